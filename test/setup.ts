@@ -1,0 +1,32 @@
+// Native modules that crash under jest are replaced here; the platform layer's own
+// stand-ins (test/platform/*) are what tests drive.
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, default: View, WebView: View };
+});
+jest.mock('@maplibre/maplibre-react-native', () => {
+  const { View } = require('react-native');
+  const stub = (props: { children?: unknown }) => props.children ?? null;
+  return { __esModule: true, MapView: View, Camera: stub, ShapeSource: stub, LineLayer: stub, FillLayer: stub, CircleLayer: stub, SymbolLayer: stub, default: { MapView: View } };
+});
+jest.mock('expo-video', () => {
+  const { View } = require('react-native');
+  return { VideoView: View, useVideoPlayer: () => ({ play: jest.fn(), pause: jest.fn(), loop: false, muted: false }) };
+});
+jest.mock('expo-speech-recognition', () => ({
+  ExpoSpeechRecognitionModule: {
+    isRecognitionAvailable: () => false,
+    requestPermissionsAsync: async () => ({ granted: false }),
+    start: jest.fn(),
+    stop: jest.fn(),
+  },
+  useSpeechRecognitionEvent: () => undefined,
+}));
+jest.mock('expo-constants', () => {
+  const config = require('../app.json').expo;
+  const constants = { expoConfig: config, manifest: config, executionEnvironment: 'storeClient', appOwnership: null };
+  return { __esModule: true, default: constants, ...constants };
+});
