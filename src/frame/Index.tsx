@@ -1,4 +1,9 @@
-import { Text } from 'react-native';
+import { Redirect } from 'expo-router';
+import { useEngine } from '@/engine/provider/EngineProvider';
+
+// Draws nothing until the stored state is loaded, then opens the tabs.
 export default function Index() {
-  return <Text>Index</Text>;
+  const { ready } = useEngine();
+  if (!ready) return null;
+  return <Redirect href="/(tabs)" />;
 }

@@ -1,0 +1,11 @@
+#!/usr/bin/env bash
+# Every check: types, lint, unit and integration tests, browser tests, the Android bundle.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensure.sh --browser
+echo "== typecheck"; npx tsc --noEmit
+echo "== lint"; npx eslint . --max-warnings=0
+echo "== jest"; npx jest --ci
+echo "== browser"; npx tsx e2e/run.ts
+echo "== android bundle"; npx expo export --platform android --output-dir dist-android >/dev/null
+echo "all checks passed"

@@ -1,0 +1,6 @@
+import { StandIn } from '@/frame/StandIn';
+
+// Stand-in until its screen is built.
+export default function BuildScreen() {
+  return <StandIn name="BuildScreen" />;
+}

@@ -1,0 +1,26 @@
+import { renderRouter, screen } from 'expo-router/testing-library';
+import { GATED_SAMPLES, SCREEN_SAMPLES } from '../../test/routeSamples';
+
+describe('route table', () => {
+  test('"/" waits for the stored state, then shows the tabs on home', async () => {
+    renderRouter('./src/routes', { initialUrl: '/' });
+    expect(await screen.findByText('HomeScreen')).toBeTruthy();
+  });
+
+  test.each(SCREEN_SAMPLES)('$url shows $screen with its parameters', async ({ url, screen: name, params }) => {
+    renderRouter('./src/routes', { initialUrl: url });
+    expect(await screen.findByText(name)).toBeTruthy();
+    for (const [k, v] of Object.entries(params ?? {})) expect(screen.getByText(`${k}=${v}`)).toBeTruthy();
+  });
+
+  test.each(GATED_SAMPLES)('hidden part %s lands on "/"', async (url) => {
+    renderRouter('./src/routes', { initialUrl: url });
+    expect(await screen.findByText('HomeScreen')).toBeTruthy();
+    expect(screen.getPathname()).toBe('/');
+  });
+
+  test('an address that matches no route says so and leads home', async () => {
+    renderRouter('./src/routes', { initialUrl: '/no/such/place' });
+    expect(await screen.findByTestId('not-found')).toBeTruthy();
+  });
+});
