@@ -30,3 +30,17 @@ jest.mock('expo-constants', () => {
   const constants = { expoConfig: config, manifest: config, executionEnvironment: 'storeClient', appOwnership: null };
   return { __esModule: true, default: constants, ...constants };
 });
+// jest-expo's native stub fills nothing; random bytes come from node here.
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  getRandomValues: <T extends Uint8Array>(a: T): T => require('crypto').webcrypto.getRandomValues(a),
+}));
+
+// The platform layer's own modules whose libraries cannot run here: drivable stand-ins.
+jest.mock('@/platform/alert', () => require('./platform/alert'));
+jest.mock('@/platform/appState', () => require('./platform/appState'));
+jest.mock('@/platform/colorScheme', () => require('./platform/colorScheme'));
+jest.mock('@/platform/locale', () => require('./platform/locale'));
+jest.mock('@/platform/secureStore', () => require('./platform/secureStore'));
+// Module state is fresh in every test file; within a file, call resetPlatform() in beforeEach
+// (or list test/platform/autoReset.ts under setupFilesAfterEnv to have it done after each test).

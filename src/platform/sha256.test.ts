@@ -1,0 +1,52 @@
+import { createHash } from 'crypto';
+import { createSha256, utf8Of } from './sha256';
+import { randomBytes, sha256Hex } from './crypto';
+
+const reference = (b: Uint8Array) => createHash('sha256').update(b).digest('hex');
+
+// Lengths around the 55/56/64-byte padding edges and across several blocks.
+const LENGTHS = [0, 1, 55, 56, 57, 63, 64, 65, 119, 120, 127, 128, 1000, 4097];
+const bytesOf = (n: number) => Uint8Array.from({ length: n }, (_, i) => (i * 31 + 7) & 255);
+
+describe('SHA-256', () => {
+  it('knows the published digests', async () => {
+    expect(await sha256Hex('')).toBe('e3b0c44298fc1c149afbf4c8996fb92427ae41e4649b934ca495991b7852b855');
+    expect(await sha256Hex('abc')).toBe('ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad');
+  });
+
+  it.each(LENGTHS)('digests %i bytes the same in one piece and in every chunk size', (n) => {
+    const data = bytesOf(n);
+    const want = reference(data);
+    for (const size of [1, 3, 63, 64, 65, 200]) {
+      const h = createSha256();
+      for (let at = 0; at < n; at += size) h.update(data.subarray(at, at + size));
+      h.update(new Uint8Array(0));
+      expect(h.digestHex()).toBe(want);
+    }
+    const one = createSha256();
+    one.update(data);
+    expect(one.digestHex()).toBe(want);
+  });
+
+  it('digests a text as UTF-8, surrogate pairs included', async () => {
+    const text = 'Grüße, 世界 😀';
+    expect(Buffer.from(utf8Of(text)).toString()).toBe(text);
+    expect(await sha256Hex(text)).toBe(createHash('sha256').update(text, 'utf8').digest('hex'));
+  });
+
+  it('refuses more data after the digest was taken', () => {
+    const h = createSha256();
+    h.update(bytesOf(10));
+    const first = h.digestHex();
+    expect(h.digestHex()).toBe(first);
+    expect(() => h.update(bytesOf(1))).toThrow();
+  });
+
+  it('gives random bytes of the asked length, beyond the browser limit too', () => {
+    expect(randomBytes(0)).toHaveLength(0);
+    const big = randomBytes(70000);
+    expect(big).toHaveLength(70000);
+    expect(big.slice(65536).some((b) => b !== 0)).toBe(true);
+    expect(reference(randomBytes(32))).not.toBe(reference(randomBytes(32)));
+  });
+});

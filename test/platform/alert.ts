@@ -1,0 +1,46 @@
+// Records alerts instead of showing them; tests press their buttons by text.
+import type * as Real from '@/platform/alert';
+
+export type ShownAlert = { title: string; message?: string; buttons: Real.AlertButton[] };
+
+let shown: ShownAlert[] = [];
+let open: ShownAlert[] = [];
+
+export const showAlert: typeof Real.showAlert = (title, message, buttons) => {
+  // Without buttons the platform shows its single default button.
+  const alert = { title, message, buttons: buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }] };
+  shown.push(alert);
+  open.push(alert);
+};
+
+export const AlertHost: typeof Real.AlertHost = () => null;
+
+/** Every alert shown since the last reset, oldest first. */
+export function shownAlerts(): ShownAlert[] {
+  return [...shown];
+}
+/** Alerts still waiting for a press, oldest first. */
+export function openAlerts(): ShownAlert[] {
+  return [...open];
+}
+export function lastAlert(): ShownAlert | undefined {
+  return shown[shown.length - 1];
+}
+
+/** Presses the button with this text on the newest open alert that has one; it closes first. */
+export function pressAlertButton(text: string): void {
+  for (let i = open.length - 1; i >= 0; i--) {
+    const button = open[i].buttons.find((b) => b.text === text);
+    if (!button) continue;
+    open.splice(i, 1);
+    button.onPress?.();
+    return;
+  }
+  const seen = open.map((a) => `"${a.title}": ${a.buttons.map((b) => b.text).join(', ')}`).join('; ');
+  throw new Error(`no open alert has a button "${text}" (open: ${seen || 'none'})`);
+}
+
+export function resetAlerts(): void {
+  shown = [];
+  open = [];
+}

@@ -1,0 +1,42 @@
+// In-memory secure store; keys are kept exactly as the app names them.
+import type * as Real from '@/platform/secureStore';
+
+const entries = new Map<string, string>();
+let failure: Error | null = null;
+
+function check() {
+  if (failure) throw failure;
+}
+
+export const getItemSync: typeof Real.getItemSync = (key) => {
+  check();
+  return entries.get(key) ?? null;
+};
+export const getItem: typeof Real.getItem = async (key) => getItemSync(key);
+export const setItem: typeof Real.setItem = async (key, value) => {
+  check();
+  entries.set(key, value);
+};
+export const deleteItem: typeof Real.deleteItem = async (key) => {
+  check();
+  entries.delete(key);
+};
+
+export function seedSecureStore(values: Record<string, string>): void {
+  for (const [k, v] of Object.entries(values)) entries.set(k, v);
+}
+
+/** A copy of what is stored now. */
+export function secureStoreEntries(): Record<string, string> {
+  return Object.fromEntries(entries);
+}
+
+/** Every following read, write and delete fails with this error (null: works again). */
+export function failSecureStore(error: Error | null): void {
+  failure = error;
+}
+
+export function resetSecureStore(): void {
+  entries.clear();
+  failure = null;
+}
