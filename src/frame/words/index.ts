@@ -1,3 +1,9 @@
-export { t } from './t';
+export { t, currentLocale, setLocale, has } from './t';
+export { detect } from './detect';
+export { dictionaries } from './dictionaries';
+export { LOCALES, LOCALE_NAMES, isLocale, type Locale } from './locales';
+export { useLocaleChoice, LOCALE_KEY, type LocaleChoice, type LocaleChoiceValue } from './useLocaleChoice';
+export { setWords, BASE_EN, BASE_ZH, BASE_WORDS, t as kitT, type Translator } from './kitWords';
+export { fillPlaceholders, type Dictionary, type WordParams } from './Dictionary';
 export { en } from './en';
-export type { Dictionary, WordParams } from './Dictionary';
+export { zh } from './zh';

@@ -1,17 +1,34 @@
-import { en } from './en';
+import { detect } from './detect';
+import { dictionaries } from './dictionaries';
 import { fillPlaceholders, type Dictionary, type WordParams } from './Dictionary';
+import type { Locale } from './locales';
 
 // Until the brand module lands.
 const APP_NAME = 'Pellomi';
 
-let current: Dictionary = en;
+let locale: Locale = detect();
 
 function entry(dict: Dictionary, key: string): string | undefined {
   return Object.prototype.hasOwnProperty.call(dict, key) ? dict[key] : undefined;
 }
 
+/** The key's text in the current locale (English when that locale lacks it, else the key). */
 export function t(key: string, params: WordParams = {}): string {
-  const text = entry(current, key) || entry(en, key);
+  const text = entry(dictionaries[locale], key) || entry(dictionaries.en, key);
   if (!text) return key;
   return fillPlaceholders(text, { app: APP_NAME, ...params });
+}
+
+export function currentLocale(): Locale {
+  return locale;
+}
+
+/** Changes the locale without telling anyone; the language choice does the telling. */
+export function setLocale(code: Locale): void {
+  locale = code;
+}
+
+/** Whether the English table holds the key. */
+export function has(key: string): boolean {
+  return entry(dictionaries.en, key) !== undefined;
 }
