@@ -1,3 +1,4 @@
+import { appName } from '@/frame/brand';
 import { fillPlaceholders, type Dictionary, type WordParams } from './Dictionary';
 
 // The UI kit's own words, used until the root layout hands it the app's lookup.
@@ -41,11 +42,6 @@ export const BASE_WORDS: Readonly<{ en: Dictionary; zh: Dictionary }> = { en: BA
 export type Translator = (key: string, params?: WordParams) => string;
 
 let translator: Translator | null = null;
-
-// Until the brand module lands.
-function appName(): string {
-  throw new Error('no brand yet');
-}
 
 /** Installs the app's lookup; from then on the kit's words come from the app's tables. */
 export function setWords(fn: Translator): void {

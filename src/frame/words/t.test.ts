@@ -12,6 +12,7 @@ function load({ languages = ['en-US'], stored = null }: Setup = {}) {
     getItem: jest.fn(async () => null),
   };
   let words!: typeof import('./index');
+  let brand!: typeof import('@/frame/brand');
   jest.isolateModules(() => {
     jest.doMock('@/platform/locale', () => ({
       preferredLanguages: typeof languages === 'function' ? languages : () => languages,
@@ -19,8 +20,9 @@ function load({ languages = ['en-US'], stored = null }: Setup = {}) {
     }));
     jest.doMock('@/platform/secureStore', () => store);
     words = require('./index');
+    brand = require('@/frame/brand');
   });
-  return { words, store };
+  return { words, store, brand };
 }
 
 describe('detection from the phone languages', () => {
@@ -118,6 +120,14 @@ describe('stored language choice at load', () => {
 });
 
 describe('the kit words', () => {
+  it('fill the product name only once the brand is handed in', () => {
+    const { words, brand } = load();
+    expect(words.kitT('brand')).toBe('');
+    brand.setAppBrand({ name: brand.APP_NAME, mark: 1 });
+    expect(words.kitT('brand')).toBe('Pellomi');
+    expect(words.kitT('brand', { app: 'X' })).toBe('X');
+  });
+
   it('use the base English until the app hands in its lookup, then the app lookup', () => {
     const { words } = load();
     words.setLocale('zh');

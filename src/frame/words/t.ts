@@ -1,10 +1,8 @@
+import { APP_NAME } from '@/frame/brand';
 import { detect } from './detect';
 import { dictionaries } from './dictionaries';
 import { fillPlaceholders, type Dictionary, type WordParams } from './Dictionary';
 import type { Locale } from './locales';
-
-// Until the brand module lands.
-const APP_NAME = 'Pellomi';
 
 let locale: Locale = detect();
 
