@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- fresh copies of the module, loaded at will */
 import table from './apps.json';
 import {
   APP_NAME,

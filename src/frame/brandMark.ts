@@ -1,5 +1,4 @@
 import type { ImageSourcePropType } from 'react-native';
 
 /** The built brand's mark picture, handed to the kit with setAppBrand. */
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 export const BRAND_MARK: ImageSourcePropType = require('../../assets/link-mark.png');

@@ -1,0 +1,6 @@
+export { relative } from './relative';
+export { verdictWord } from './verdictWord';
+export { fmtCredits, fmtDollars, fmtBytes } from './amounts';
+export { chipFor, type ChipTone } from './chipFor';
+export { goHome, type HomeNavigator } from './goHome';
+export { useKeyboardRoom } from './useKeyboardRoom';
