@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each case loads the words afresh */
 type Setup = { languages?: string[] | (() => string[]); stored?: string | null | Error };
 
 // The locale is fixed when the code loads, so each case loads it afresh with its own phone.
