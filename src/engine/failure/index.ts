@@ -1,0 +1,15 @@
+export {
+  OUR_CODES,
+  codeIn,
+  faultIn,
+  failureWord,
+  failureSaid,
+  failureDetails,
+  saidOurWay,
+  type Failure,
+  type FailureWord,
+  type FaultClass,
+  type WordLookup,
+} from './failureWords';
+export { saidOf, engineIsOlder } from './saidOf';
+export { refused, type AnswerReply } from './refused';

@@ -1,0 +1,36 @@
+/** Readers of service answers: members with their defaults. */
+
+export type JsonRecord = Record<string, unknown>;
+
+export function isRecord(value: unknown): value is JsonRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The answer as an object; an operation that reads members cannot go on without one. */
+export function recordOf(answer: unknown): JsonRecord {
+  if (!isRecord(answer)) throw new Error('the server sent no readable answer');
+  return answer;
+}
+
+/** A list member, empty when missing, null or not a list. */
+export function listOf<T = JsonRecord>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+export function numberOr(value: unknown, fallback: number): number {
+  return typeof value === 'number' ? value : fallback;
+}
+
+export function booleanOr(value: unknown, fallback: boolean): boolean {
+  return typeof value === 'boolean' ? value : fallback;
+}
+
+/** A member that is a non-empty text, else undefined. */
+export function textIn(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** `nextCursor` of a paged answer; null on the last page. */
+export function cursorOf(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}

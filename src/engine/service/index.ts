@@ -1,0 +1,12 @@
+export { ask, refusalOf, type AskOptions } from './ask';
+export { ServerRefused, type CreditShortfall } from './ServerRefused';
+export { signedIn } from './signedIn';
+export { queryString, type PageQuery } from './queryString';
+export { settled } from './settled';
+export * from './market';
+export * from './works';
+export * from './calls';
+export * from './profile';
+export * from './teams';
+export * from './machine';
+export type * from './types';
