@@ -9,6 +9,7 @@ const namesOf = (text: string) => [...new Set([...text.matchAll(PLACEHOLDER)].ma
 
 const { en, zh } = dictionaries;
 const enKeys = Object.keys(en);
+const inEn = (key: string) => Object.prototype.hasOwnProperty.call(en, key);
 
 describe('complete dictionaries', () => {
   it('hold the same keys in the same order, starting with the kit words', () => {
@@ -46,7 +47,7 @@ describe('partial dictionaries', () => {
   it.each(LOCALES.filter((code) => code !== 'en' && code !== 'zh'))('%s holds only English keys, same placeholders', (code) => {
     const dict = dictionaries[code];
     expect(Object.keys(dict)).toHaveLength(sizes[code]);
-    expect(Object.keys(dict).filter((key) => !(key in en))).toEqual([]);
+    expect(Object.keys(dict).filter((key) => !inEn(key))).toEqual([]);
     for (const [key, text] of Object.entries(dict)) expect([key, namesOf(text)]).toEqual([key, namesOf(en[key])]);
   });
 });
@@ -64,21 +65,40 @@ describe('keys the code looks up', () => {
   };
   walk(root);
 
-  const literal = /\bt\(\s*(['"])([^'"\\\n]+)\1/g;
-  const template = /\bt\(\s*`([^`$\\\n]*)(\$\{)?/g;
+  // The lookup goes by `t`, `kitT` or whatever name a file imports them under.
+  const IMPORT = /import\s*\{([^}]*)\}\s*from\s*['"](?:@\/frame\/words|\.\/t|\.\/kitWords|\.\.?\/[^'"]*words)['"]/g;
+  const lookupNames = (source: string) => {
+    const names = new Set(['t', 'kitT']);
+    for (const m of source.matchAll(IMPORT)) {
+      for (const part of m[1].split(',')) {
+        const alias = /^\s*(?:t|kitT)\s+as\s+([A-Za-z_$][\w$]*)\s*$/.exec(part);
+        if (alias) names.add(alias[1]);
+      }
+    }
+    return [...names].join('|');
+  };
 
   it('finds every literal key in en', () => {
     const missing: string[] = [];
+    let seen = 0;
     for (const file of files) {
       const source = fs.readFileSync(file, 'utf8');
       const where = path.relative(root, file);
-      for (const m of source.matchAll(literal)) if (!(m[2] in en)) missing.push(`${where}: ${m[2]}`);
+      const names = lookupNames(source);
+      const literal = new RegExp(`(?<![\\w$.])(?:${names})\\(\\s*(['"])([^'"\\\\\\n]+)\\1`, 'g');
+      const template = new RegExp(`(?<![\\w$.])(?:${names})\\(\\s*\`([^\`$\\\\\\n]*)(\\$\\{)?`, 'g');
+      for (const m of source.matchAll(literal)) {
+        seen++;
+        if (!inEn(m[2])) missing.push(`${where}: ${m[2]}`);
+      }
       for (const m of source.matchAll(template)) {
+        seen++;
         const [, head, dynamic] = m;
-        const found = dynamic ? enKeys.some((key) => key.startsWith(head)) : head in en;
+        const found = dynamic ? enKeys.some((key) => key.startsWith(head)) : inEn(head);
         if (!found) missing.push(`${where}: \`${head}${dynamic ? '${…}' : ''}\``);
       }
     }
+    expect(seen).toBeGreaterThan(0);
     expect(missing).toEqual([]);
   });
 });
