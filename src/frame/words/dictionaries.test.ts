@@ -17,6 +17,7 @@ describe('complete dictionaries', () => {
     expect(enKeys.slice(0, 13)).toEqual(Object.keys(BASE_EN));
     expect(Object.keys(BASE_ZH)).toEqual(Object.keys(BASE_EN));
     expect(enKeys).toHaveLength(1477);
+    expect(Object.keys(dictionaries)).toEqual([...LOCALES]);
   });
 
   it('have a text for every key', () => {
