@@ -1,0 +1,10 @@
+export {
+  startService,
+  type ServiceOptions,
+  type ServicePeer,
+  type LoggedRequest,
+  type Script,
+  type RefuseWith,
+} from './startService';
+export { Refusal, reply, type Answer, type RouteContext } from './routes';
+export { sampleData, type SampleData } from './sampleData';

@@ -1,0 +1,553 @@
+// The local service's default answers for every "/v1/..." endpoint the app calls.
+import { createHash, randomBytes } from 'node:crypto';
+import type { Json, Rec, SampleData } from './sampleData';
+
+export interface RouteContext {
+  method: string;
+  /** the path as it was sent, still percent-encoded */
+  path: string;
+  /** the route's placeholders, decoded */
+  params: Record<string, string>;
+  query: Record<string, string>;
+  /** the parsed JSON body, undefined when there was none or it was not JSON */
+  body: unknown;
+  text: string;
+  /** the bearer token, null without one */
+  token: string | null;
+  data: SampleData;
+  /** the service's own base address */
+  url: string;
+}
+
+/** What the service answers: JSON `body`, or a raw `text`, or a `redirect`. */
+export interface Answer {
+  status?: number;
+  body?: unknown;
+  text?: string;
+  headers?: Record<string, string>;
+  delayMs?: number;
+  redirect?: string;
+}
+
+/** Thrown by a route to refuse: sent as {error: {message, code, credit}} ("/v1/auth/": flat {code, message}). */
+export class Refusal {
+  constructor(
+    readonly status: number,
+    readonly message?: string,
+    readonly code?: string,
+    readonly credit?: { costCredits: number | null; balanceCredits: number },
+  ) {}
+}
+
+const RAW = Symbol('raw answer');
+
+/** Marks a route's result as a whole Answer (status, text, headers, redirect) rather than a JSON body. */
+export function reply(a: Answer): Answer {
+  return Object.assign({ [RAW]: true }, a);
+}
+
+export function isReply(v: unknown): v is Answer {
+  return typeof v === 'object' && v !== null && RAW in v;
+}
+
+export type RouteHandler = (ctx: RouteContext) => unknown;
+export type Route = { method: string; pattern: string; handler: RouteHandler };
+
+const routes: Route[] = [];
+const on = (method: string, pattern: string, handler: RouteHandler) => routes.push({ method, pattern, handler });
+
+const OK = { ok: true };
+
+/** The signed-in user; 401 without a token. */
+function need(ctx: RouteContext): void {
+  if (!ctx.token) throw new Refusal(401, 'sign in first', 'UNAUTHENTICATED');
+}
+
+function body(ctx: RouteContext): Rec {
+  return typeof ctx.body === 'object' && ctx.body !== null && !Array.isArray(ctx.body) ? (ctx.body as Rec) : {};
+}
+
+function notFound(what: string): never {
+  throw new Refusal(404, `no such ${what}`, 'NOT_FOUND');
+}
+
+function toggle(list: string[], key: string, onOff: boolean): void {
+  const i = list.indexOf(key);
+  if (onOff && i < 0) list.push(key);
+  if (!onOff && i >= 0) list.splice(i, 1);
+}
+
+function page<T>(list: T[], query: Record<string, string>, fallbackLimit: number): { page: T[]; nextCursor: string | null } {
+  const limit = Number(query.limit) > 0 ? Number(query.limit) : fallbackLimit;
+  const from = Number(query.cursor ?? 0) || 0;
+  const slice = list.slice(from, from + limit);
+  return { page: slice, nextCursor: from + limit < list.length ? String(from + limit) : null };
+}
+
+function matches(text: unknown, q: string | undefined): boolean {
+  return !q || JSON.stringify(text).toLowerCase().includes(q.toLowerCase());
+}
+
+// ----- marketplace -----
+
+on('GET', '/v1/registry/items', ({ data, query }) => {
+  const { page: items, nextCursor } = page(data.items.filter((i) => matches(i, query.q)), query, 60);
+  return { items, nextCursor };
+});
+on('GET', '/v1/registry/items/:ref', ({ data, params }) => data.items.find((i) => i.ref === params.ref) ?? notFound('listing'));
+on('GET', '/v1/registry/taxonomy', ({ data }) => ({ terms: data.taxonomy }));
+on('GET', '/v1/registry/names/:namespace/:name', ({ data, params, token }) => {
+  const item = data.items.find((i) => i.namespace === params.namespace && i.name === params.name) ?? notFound('listing');
+  const key = `${params.namespace}/${params.name}`;
+  return {
+    versions: [{ version: item.version, publishedAt: '2026-02-01T00:00:00.000Z' }],
+    likes: item.likes,
+    liked: token ? data.likedSpecialists.includes(key) : false,
+    access: item.priceCredits ? 'paid' : 'free',
+    runs: item.installs,
+  };
+});
+on('GET', '/v1/registry/names/:namespace/:name/posts', ({ data, params }) => ({
+  posts: data.posts[`${params.namespace}/${params.name}`] ?? [],
+}));
+on('POST', '/v1/registry/names/:namespace/:name/posts', (ctx) => {
+  need(ctx);
+  const b = body(ctx);
+  const key = `${ctx.params.namespace}/${ctx.params.name}`;
+  const post: Rec = { id: `post${Date.now()}`, body: b.body ?? '', author: ctx.data.user };
+  if (b.parentId !== undefined) post.parentId = b.parentId;
+  (ctx.data.posts[key] ??= []).push(post);
+  return { post };
+});
+on('POST', '/v1/registry/posts/:id/report', () => OK);
+on('POST', '/v1/registry/reports', () => ({ already: false }));
+on('GET', '/v1/registry/publishers/:namespace', ({ data, params }) => {
+  const items = data.items.filter((i) => i.namespace === params.namespace);
+  if (!items.length) notFound('publisher');
+  return { namespace: params.namespace, name: params.namespace, bio: '', followers: 12, items };
+});
+on('GET', '/v1/access/:namespace/:name', (ctx) => {
+  need(ctx);
+  const key = `${ctx.params.namespace}/${ctx.params.name}`;
+  return ctx.data.access[key] ?? { owned: false, priceCredits: 40 };
+});
+on('POST', '/v1/access/:namespace/:name', (ctx) => {
+  need(ctx);
+  const key = `${ctx.params.namespace}/${ctx.params.name}`;
+  const item = ctx.data.items.find((i) => `${i.namespace}/${i.name}` === key) ?? notFound('listing');
+  const cost = Number(item.priceCredits ?? 0);
+  const balance = Number(ctx.data.credit.balanceCredits ?? 0);
+  if (cost > balance) throw new Refusal(402, 'not enough credits', 'NO_CREDIT', { costCredits: cost, balanceCredits: balance });
+  ctx.data.credit.balanceCredits = balance - cost;
+  ctx.data.access[key] = { owned: true, priceCredits: cost };
+  return { owned: true };
+});
+
+// ----- discover, likes, follows -----
+
+on('GET', '/v1/discover', ({ data, query }) => {
+  const rows = query.sort === 'new' ? [...data.discover].reverse() : data.discover;
+  const { page: items, nextCursor } = page(rows, { ...query, limit: String(Math.min(Number(query.limit) || 50, 3)) }, 3);
+  return { items, nextCursor };
+});
+for (const method of ['POST', 'DELETE']) {
+  on(method, '/v1/specialists/:namespace/:name/like', ({ data, params }) => {
+    toggle(data.likedSpecialists, `${params.namespace}/${params.name}`, method === 'POST');
+    return OK;
+  });
+  on(method, '/v1/specialists/:namespace/:name/bookmark', ({ data, params }) => {
+    toggle(data.bookmarkedSpecialists, `${params.namespace}/${params.name}`, method === 'POST');
+    return OK;
+  });
+  on(method, '/v1/publishers/:namespace/follow', (ctx) => {
+    need(ctx);
+    toggle(ctx.data.following, ctx.params.namespace, method === 'POST');
+    return OK;
+  });
+}
+const rowOf = (key: string) => {
+  const [namespace, name] = key.split('/');
+  return { namespace, name };
+};
+on('GET', '/v1/specialist-likes', ({ data }) => ({ specialists: data.likedSpecialists.map(rowOf) }));
+on('GET', '/v1/specialist-bookmarks', ({ data }) => ({ specialists: data.bookmarkedSpecialists.map(rowOf) }));
+on('GET', '/v1/publishers/:namespace/following', ({ data, params, token }) => ({
+  following: !!token && data.following.includes(params.namespace),
+}));
+on('GET', '/v1/following', ({ data }) => ({ publishers: data.following.map((namespace) => ({ namespace })) }));
+on('GET', '/v1/followers', ({ data }) => ({ publishers: data.followers.map((namespace) => ({ namespace })) }));
+
+// ----- works -----
+
+const workOf = (data: SampleData, id: string) => data.works.find((w) => w.id === id) ?? notFound('work');
+
+on('GET', '/v1/works', ({ data, query }) => {
+  let works = data.works.filter((w) => query.hidden === '1' || !w.hidden);
+  if (query.specialist) works = works.filter((w) => w.specialist === query.specialist);
+  if (query.namespace) works = works.filter((w) => String(w.specialist).startsWith(`${query.namespace}/`));
+  if (query.collection) works = works.filter((w) => w.collectionId === query.collection);
+  const { page: list, nextCursor } = page(works, query, 24);
+  return { works: list, nextCursor };
+});
+on('GET', '/v1/works/:id', ({ data, params }) => workOf(data, params.id));
+on('PATCH', '/v1/works/:id', (ctx) => {
+  need(ctx);
+  const work = workOf(ctx.data, ctx.params.id);
+  Object.assign(work, body(ctx));
+  return work;
+});
+on('POST', '/v1/works/:id/withdraw', (ctx) => {
+  need(ctx);
+  workOf(ctx.data, ctx.params.id);
+  ctx.data.works = ctx.data.works.filter((w) => w.id !== ctx.params.id);
+  return OK;
+});
+on('POST', '/v1/works/:id/report', ({ data, params }) => (workOf(data, params.id), { already: false }));
+on('GET', '/v1/works/:id/comments', ({ data, params }) => ({ comments: data.comments[params.id] ?? [] }));
+on('POST', '/v1/works/:id/comments', (ctx) => {
+  need(ctx);
+  workOf(ctx.data, ctx.params.id);
+  const comment: Rec = { id: `cm${Date.now()}`, body: body(ctx).body ?? '', author: ctx.data.user, createdAt: new Date().toISOString() };
+  (ctx.data.comments[ctx.params.id] ??= []).push(comment);
+  return comment;
+});
+on('POST', '/v1/works/comments/:id/report', () => OK);
+for (const method of ['POST', 'DELETE']) {
+  on(method, '/v1/works/:id/like', (ctx) => {
+    need(ctx);
+    workOf(ctx.data, ctx.params.id);
+    toggle(ctx.data.likedWorks, ctx.params.id, method === 'POST');
+    return OK;
+  });
+  on(method, '/v1/works/:id/bookmark', (ctx) => {
+    need(ctx);
+    workOf(ctx.data, ctx.params.id);
+    toggle(ctx.data.bookmarkedWorks, ctx.params.id, method === 'POST');
+    return OK;
+  });
+}
+on('GET', '/v1/works/:id/bookmarked', ({ data, params, token }) => ({
+  bookmarked: !!token && data.bookmarkedWorks.includes(params.id),
+}));
+on('GET', '/v1/bookmarks', ({ data }) => ({
+  works: data.works.filter((w) => data.bookmarkedWorks.includes(String(w.id))),
+  bookmarkedIds: data.bookmarkedWorks,
+}));
+on('GET', '/v1/likes', ({ data }) => ({ works: data.works.filter((w) => data.likedWorks.includes(String(w.id))) }));
+on('GET', '/v1/works/:id/pieces/:piece/bytes', ({ data, params, query }) => {
+  const work = workOf(data, params.id);
+  const piece = (work.pieces as Rec[]).find((p) => p.id === params.piece) ?? notFound('piece');
+  if (typeof piece.signed === 'string' && new URLSearchParams(piece.signed).get('sig') !== query.sig) {
+    return reply({ status: 403, text: 'forbidden', headers: { 'content-type': 'text/plain' } });
+  }
+  const text = data.pieceBytes[`${params.id}/${params.piece}`] ?? '';
+  return reply({ text, headers: { 'content-type': String(piece.mediaType ?? 'application/octet-stream') } });
+});
+
+// ----- collections, share codes, reports, blocks -----
+
+on('GET', '/v1/collections/fillable', (ctx) => {
+  need(ctx);
+  return { collections: ctx.data.collections.filter((c) => c.specialist === ctx.query.specialist) };
+});
+on('GET', '/v1/collections/:id', ({ data, params }) => {
+  const c = data.collections.find((x) => x.id === params.id) ?? notFound('collection');
+  return { ...c, works: data.works.filter((w) => (c.works as Json[]).includes(w.id as Json)) };
+});
+on('POST', '/v1/share/codes', ({ data, body: b }) => {
+  const { kind, target } = (b ?? {}) as Rec;
+  if (kind !== 'work' && kind !== 'collection' && kind !== 'specialist') throw new Refusal(400, 'unknown kind', 'BAD_KIND');
+  const code = randomBytes(6).toString('base64url').replace(/[-_]/g, 'X').slice(0, 8).toUpperCase();
+  data.shareCodes[code] = { kind, target: target ?? null };
+  return { code };
+});
+on('GET', '/v1/share/codes/:code', ({ data, params }) => data.shareCodes[params.code] ?? notFound('share code'));
+on('GET', '/v1/reports/reasons', ({ data }) => ({ reasons: data.reportReasons }));
+on('POST', '/v1/me/blocks', (ctx) => {
+  need(ctx);
+  const b = body(ctx);
+  let person: Rec | undefined;
+  if (typeof b.workId === 'string') person = workOf(ctx.data, b.workId).owner as Rec;
+  else if (typeof b.listingRef === 'string') {
+    const item = ctx.data.items.find((i) => i.ref === b.listingRef) ?? notFound('listing');
+    person = { id: `pub-${item.namespace}`, name: String(item.namespace) };
+  } else if (typeof b.commentId === 'string' || typeof b.postId === 'string') person = { id: 'u-bo', name: 'Bo' };
+  if (!person) throw new Refusal(400, 'name what to block', 'BAD_REQUEST');
+  if (person.id === ctx.data.user.id) throw new Refusal(400, 'You cannot block yourself.', 'YOURSELF');
+  ctx.data.blocks.push({ id: person.id, name: person.name, blockedAt: new Date().toISOString() });
+  return { blocked: true, id: person.id, name: person.name };
+});
+on('GET', '/v1/me/blocks', ({ data }) => ({ blocks: data.blocks }));
+on('DELETE', '/v1/me/blocks/:id', ({ data, params }) => {
+  data.blocks = data.blocks.filter((b) => b.id !== params.id);
+  return OK;
+});
+
+// ----- services, calls and cloud runs -----
+
+const offerOf = (data: SampleData, ref: string) => data.offers.find((o) => o.ref === ref) ?? notFound('service');
+
+on('GET', '/v1/services', ({ data, query }) => {
+  const { page: services, nextCursor } = page(data.offers.filter((o) => matches(o, query.q)), query, 50);
+  return { services, nextCursor };
+});
+on('POST', '/v1/services/:ref/calls', (ctx) => {
+  need(ctx);
+  const offer = offerOf(ctx.data, ctx.params.ref);
+  const price = Number(offer.priceCredits ?? 0);
+  const balance = Number(ctx.data.credit.balanceCredits ?? 0);
+  if (price > balance) throw new Refusal(402, 'not enough credits', 'NO_CREDIT', { costCredits: price, balanceCredits: balance });
+  const id = `call-${Object.keys(ctx.data.calls).length + 1}`;
+  const call: Rec = {
+    id,
+    ref: offer.ref,
+    inputs: (body(ctx).inputs ?? {}) as Json,
+    where: (body(ctx).where ?? null) as Json,
+    priceCredits: price,
+    status: 'queued',
+  };
+  ctx.data.calls[id] = call;
+  ctx.data.hires.unshift({ id, ref: offer.ref, status: 'queued', priceCredits: price });
+  return { id, priceCredits: price, status: 'queued' };
+});
+on('GET', '/v1/services/calls/:id', (ctx) => {
+  need(ctx);
+  const call = ctx.data.calls[ctx.params.id] ?? notFound('call');
+  // each look moves the call on: queued, running, done
+  if (call.status === 'queued') call.status = 'running';
+  else if (call.status === 'running') {
+    call.status = 'done';
+    call.outputs = [{ name: 'result.txt', fileId: 'f1', mediaType: 'text/plain' }];
+  }
+  return call;
+});
+on('GET', '/v1/services/:ref/quote', ({ data, params }) => {
+  const offer = offerOf(data, params.ref);
+  return { network: Math.max(1, Math.round(Number(offer.priceCredits ?? 0) / 2)), cloud: offer.priceCredits, freeCredits: offer.freeCredits ?? 0 };
+});
+on('GET', '/v1/call-files/:id', ({ data, params }) => {
+  const text = data.callFiles[params.id];
+  if (text === undefined) return reply({ status: 404, text: 'not found', headers: { 'content-type': 'text/plain' } });
+  return reply({ text, headers: { 'content-type': 'text/plain' } });
+});
+on('GET', '/v1/me/services', (ctx) => (need(ctx), { services: ctx.data.myOffers, limits: { marginPercentMost: 50 } }));
+on('PATCH', '/v1/me/services/:ref/terms', (ctx) => {
+  need(ctx);
+  const offer = ctx.data.myOffers.find((o) => o.ref === ctx.params.ref) ?? notFound('offer');
+  offer.terms = body(ctx) as Json;
+  return OK;
+});
+on('POST', '/v1/me/services/:ref/status', (ctx) => {
+  need(ctx);
+  const offer = ctx.data.myOffers.find((o) => o.ref === ctx.params.ref) ?? notFound('offer');
+  offer.status = (body(ctx).status ?? null) as Json;
+  return OK;
+});
+on('GET', '/v1/me/serving-float', (ctx) => (need(ctx), { credits: ctx.data.servingFloat }));
+on('GET', '/v1/me/hires', ({ data, query }) => ({ hires: data.hires.slice(0, Number(query.limit) || 30) }));
+on('GET', '/v1/me/cloud-runs', ({ data, query }) => ({ runs: data.cloudRuns.slice(0, Number(query.limit) || 30) }));
+on('POST', '/v1/me/cloud-runs', (ctx) => {
+  const b = body(ctx);
+  const runId = `cr${ctx.data.cloudRuns.length + 1}`;
+  ctx.data.cloudRuns.unshift({ runId, specialist: b.specialist ?? null, recipe: b.recipe ?? null, inputs: b.inputs ?? {}, status: 'running' });
+  return { runId };
+});
+on('GET', '/v1/me/cloud-runs/:id', ({ data, params }) => data.cloudRuns.find((r) => r.runId === params.id) ?? notFound('cloud run'));
+
+// ----- profile, credits, time, invite, model route -----
+
+on('PUT', '/v1/me/name', (ctx) => {
+  need(ctx);
+  ctx.data.user.name = String(body(ctx).name ?? '');
+  return { name: ctx.data.user.name };
+});
+on('PUT', '/v1/me/publisher/bio', (ctx) => {
+  need(ctx);
+  ctx.data.publisher.bio = typeof body(ctx).bio === 'string' ? String(body(ctx).bio) : null;
+  return { bio: ctx.data.publisher.bio };
+});
+on('PUT', '/v1/me/publisher/namespace', (ctx) => {
+  need(ctx);
+  const namespace = String(body(ctx).namespace ?? '');
+  if (ctx.data.items.some((i) => i.namespace === namespace) && namespace !== ctx.data.publisher.namespace) {
+    throw new Refusal(409, 'That namespace is taken.', 'TAKEN');
+  }
+  ctx.data.publisher.namespace = namespace;
+  return { namespace };
+});
+on('GET', '/v1/me/publisher', (ctx) => (need(ctx), { namespace: ctx.data.publisher.namespace, bio: ctx.data.publisher.bio }));
+on('GET', '/v1/me/items', (ctx) => (need(ctx), { items: ctx.data.items.filter((i) => i.namespace === ctx.data.publisher.namespace) }));
+on('GET', '/v1/me/interests', ({ data }) => ({
+  profile: data.interests,
+  choices: ['writing', 'play', 'outdoors', 'work', 'learning'],
+  limits: { most: 3 },
+}));
+on('PUT', '/v1/me/interests', (ctx) => {
+  ctx.data.interests = { ...body(ctx), updatedAt: new Date().toISOString() };
+  return { profile: ctx.data.interests };
+});
+on('GET', '/v1/me/credit', ({ data }) => data.credit);
+on('GET', '/v1/me/credits', ({ data }) => ({ history: data.history }));
+on('GET', '/v1/me/mivo-storage', ({ data }) => data.storage);
+on('GET', '/v1/me/shop/stats', ({ query }) => ({
+  stats: { days: Number(query.days) || 7, runs: 42, earnedCredits: 168, buyers: 9 },
+}));
+on('GET', '/v1/billing/packs', () => ({ packs: [{ id: 'p100', credits: 100, priceCents: 499 }] }));
+on('GET', '/v1/me/time', ({ data, query }) => ({ ...data.time, timeZone: query.timeZone ?? data.time.timeZone }));
+on('PUT', '/v1/me/time', (ctx) => {
+  Object.assign(ctx.data.time, body(ctx));
+  return ctx.data.time;
+});
+on('POST', '/v1/me/time/beat', ({ data }) => {
+  data.time.todayMinutes = Number(data.time.todayMinutes ?? 0) + 0.5;
+  return { todayMinutes: data.time.todayMinutes, goalMinutes: data.time.goalMinutes, reached: false };
+});
+on('GET', '/v1/me/invite', ({ data }) => data.invite);
+on('GET', '/v1/me/invite/share', ({ data, query }) => ({
+  text: `Join me on ${query.brand === 'work' ? 'Tandrel' : 'Pellomi'} with the code ${String(data.invite.code)}`,
+  url: `https://pellomi.com/invite/${String(data.invite.code)}`,
+  lang: query.lang ?? 'en',
+}));
+on('POST', '/v1/me/invite/revoke', ({ data }) => ((data.invite.revoked = true), OK));
+on('POST', '/v1/me/invite/renew', ({ data }) => {
+  data.invite = { ...data.invite, code: `ADA-${randomBytes(2).toString('hex').toUpperCase()}`, uses: 0, revoked: false };
+  return data.invite;
+});
+on('POST', '/v1/me/invite/shared', () => OK);
+on('GET', '/v1/me/model-route', ({ data }) => data.modelRoute);
+on('PATCH', '/v1/me/model-route', (ctx) => {
+  Object.assign(ctx.data.modelRoute, body(ctx));
+  return ctx.data.modelRoute;
+});
+on('DELETE', '/v1/me/model-route', ({ data }) => ((data.modelRoute.on = false), OK));
+
+// ----- teams, jobs, inbox -----
+
+on('GET', '/v1/me/teams', ({ data }) => ({ teams: data.teams, invitations: data.invitations, exits: data.exits }));
+on('POST', '/v1/me/invitations/:id/accept', ({ data, params }) => {
+  const inv = data.invitations.find((i) => i.id === params.id) ?? notFound('invitation');
+  data.invitations = data.invitations.filter((i) => i !== inv);
+  data.teams.push({ ...(inv.team as Rec), members: 2 });
+  return OK;
+});
+on('POST', '/v1/me/invitations/:id/decline', ({ data, params }) => {
+  data.invitations = data.invitations.filter((i) => i.id !== params.id);
+  return OK;
+});
+on('GET', '/v1/team-terms', () => ({
+  scope: { en: ['A team shares the income of its Mivos.'], zh: ['团队分享其 Mivo 的收入。'] },
+  disputes: { en: ['Disputes go to the service first.'], zh: ['争议先交给服务处理。'] },
+}));
+on('GET', '/v1/teams/:id', ({ data, params }) => data.teamPages[params.id] ?? notFound('team'));
+on('GET', '/v1/teams/:id/wallet', ({ data, params, query }) => {
+  if (!data.teamPages[params.id]) notFound('team');
+  return { ...data.wallet, locale: query.locale ?? 'en' };
+});
+on('GET', '/v1/teams/:id/messages', ({ data, params, query }) => {
+  const all = data.board[params.id] ?? [];
+  const end = query.before ? all.findIndex((m) => m.id === query.before) : all.length;
+  const messages = all.slice(0, end < 0 ? all.length : end);
+  return { messages, me: { id: data.user.id }, more: false };
+});
+on('POST', '/v1/teams/:id/messages/seen', () => OK);
+on('POST', '/v1/teams/:id/messages', ({ data, params, body: b }) => {
+  const message: Rec = { id: `m${Date.now()}`, text: ((b ?? {}) as Rec).text ?? '', author: data.user };
+  (data.board[params.id] ??= []).push(message);
+  return { message };
+});
+on('DELETE', '/v1/teams/:id/messages/:message', ({ data, params }) => {
+  data.board[params.id] = (data.board[params.id] ?? []).filter((m) => m.id !== params.message);
+  return OK;
+});
+on('GET', '/v1/me/tasks', ({ data }) => ({ posted: data.posted, taken: data.taken }));
+on('GET', '/v1/tasks', ({ data }) => ({ tasks: data.openTasks }));
+on('GET', '/v1/tasks/:id', ({ data, params }) => {
+  const task = [...data.posted, ...data.taken, ...data.openTasks].find((t) => t.id === params.id) ?? notFound('job');
+  return { task, messages: data.jobMessages[params.id] ?? [] };
+});
+on('GET', '/v1/me/notifications', ({ data }) => ({ notifications: data.notifications }));
+on('GET', '/v1/me/reports', ({ data }) => ({ reports: data.reports }));
+
+// ----- cloud machine, push token, service questions -----
+
+on('GET', '/v1/studio', ({ data }) => data.studio);
+on('POST', '/v1/studio/start', ({ data }) => {
+  data.studio.state = data.studio.state === 'stopped' ? 'starting' : 'started';
+  return { state: data.studio.state };
+});
+on('POST', '/v1/studio/stop', ({ data }) => ((data.studio.state = 'stopped'), OK));
+on('POST', '/v1/studio/ticket', (ctx) => {
+  need(ctx);
+  return { host: '127.0.0.1', machineId: 'm-local', ticket: `ticket-${randomBytes(4).toString('hex')}`, exportOnly: false };
+});
+on('GET', '/v1/studio/specialists', ({ data }) => data.studioSpecialists);
+on('POST', '/v1/me/push-token', ({ data, body: b }) => {
+  const token = String(((b ?? {}) as Rec).token ?? '');
+  if (token && !data.pushTokens.includes(token)) data.pushTokens.push(token);
+  return OK;
+});
+on('DELETE', '/v1/me/push-token', ({ data, body: b }) => {
+  const token = String(((b ?? {}) as Rec).token ?? '');
+  data.pushTokens = data.pushTokens.filter((t) => t !== token);
+  return OK;
+});
+on('GET', '/v1/me/questions', (ctx) => (need(ctx), { questions: ctx.data.questions }));
+on('POST', '/v1/me/questions/:id/answer', (ctx) => {
+  need(ctx);
+  if (!ctx.data.questions.some((q) => q.id === ctx.params.id)) notFound('question');
+  ctx.data.answers[ctx.params.id] = (body(ctx).answer ?? null) as Json;
+  ctx.data.questions = ctx.data.questions.filter((q) => q.id !== ctx.params.id);
+  return OK;
+});
+
+// ----- capabilities and sign-in -----
+
+on('GET', '/v1/capabilities', ({ data }) => data.capabilities);
+
+function jwtFor(sub: string, ttlSeconds: number): string {
+  const part = (o: object) => Buffer.from(JSON.stringify(o)).toString('base64url');
+  return `${part({ alg: 'none', typ: 'JWT' })}.${part({ sub, exp: Math.floor(Date.now() / 1000) + ttlSeconds })}.`;
+}
+
+on('POST', '/v1/native/authorize', ({ data, body: b, url }) => {
+  const { codeChallenge, codeChallengeMethod, redirectUri } = (b ?? {}) as Rec;
+  if (codeChallengeMethod !== 'S256' || typeof codeChallenge !== 'string' || typeof redirectUri !== 'string') {
+    throw new Refusal(400, 'a PKCE challenge (S256) and a redirect address are needed', 'BAD_REQUEST');
+  }
+  const code = randomBytes(12).toString('base64url');
+  data.signIns[code] = { challenge: codeChallenge, redirectUri };
+  return { authorizeUrl: `${url}/sign-in?code=${encodeURIComponent(code)}` };
+});
+// The sign-in page: signs in at once and goes back to the app with the code.
+on('GET', '/sign-in', ({ data, query }) => {
+  const flow = data.signIns[query.code ?? ''];
+  if (!flow) return reply({ status: 404, text: 'unknown sign-in', headers: { 'content-type': 'text/plain' } });
+  return reply({ redirect: `${flow.redirectUri}?code=${encodeURIComponent(query.code!)}`, status: 302 });
+});
+on('POST', '/v1/native/token', ({ data, body: b }) => {
+  const { code, codeVerifier } = (b ?? {}) as Rec;
+  const flow = typeof code === 'string' ? data.signIns[code] : undefined;
+  if (!flow || typeof codeVerifier !== 'string') throw new Refusal(400, 'that sign-in code is not known', 'BAD_CODE');
+  if (createHash('sha256').update(codeVerifier).digest('base64url') !== flow.challenge) {
+    throw new Refusal(400, 'the verifier does not match', 'BAD_VERIFIER');
+  }
+  delete data.signIns[code as string];
+  const sessionToken = `session-${randomBytes(8).toString('hex')}`;
+  data.sessions.push(sessionToken);
+  return {
+    accessToken: jwtFor(data.user.id, 3600),
+    sessionToken,
+    sessionExpiresAt: new Date(Date.now() + 30 * 86400_000).toISOString(),
+  };
+});
+function session(ctx: RouteContext): void {
+  if (!ctx.token || !ctx.data.sessions.includes(ctx.token)) throw new Refusal(401, 'the session is over', 'UNAUTHORIZED');
+}
+on('GET', '/v1/auth/get-session', (ctx) => (session(ctx), { user: ctx.data.user }));
+on('GET', '/v1/auth/token', (ctx) => (session(ctx), { token: jwtFor(ctx.data.user.id, 3600) }));
+on('POST', '/v1/auth/sign-out', (ctx) => {
+  ctx.data.sessions = ctx.data.sessions.filter((s) => s !== ctx.token);
+  return OK;
+});
+
+export const DEFAULT_ROUTES: readonly Route[] = routes;

@@ -1,0 +1,265 @@
+// The local service's sample world: a few listings, works, collections, a user with credits,
+// teams, jobs and a cloud machine. startService builds a fresh copy for every start and reset.
+
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+export type Rec = { [key: string]: Json };
+
+function listing(namespace: string, name: string, version: string, title: string, goal: string, extra: Rec = {}): Rec {
+  return {
+    ref: `recipe:/${namespace}/${name}@${version}`,
+    namespace,
+    name,
+    version,
+    title,
+    description: goal,
+    publisher: namespace,
+    priceCredits: 0,
+    installs: 0,
+    likes: 0,
+    contract: {
+      name: `${namespace}/${name}`,
+      displayName: title,
+      description: goal,
+      recipes: [{ id: 'main', goal, inputs: [{ name: 'text', type: 'text', required: true }], outputs: [] }],
+    },
+    ...extra,
+  };
+}
+
+export function sampleData() {
+  const items: Rec[] = [
+    listing('acme', 'summarize', '1.2.0', 'Summarize', 'Turns a long text into five lines.', { installs: 1280, likes: 96 }),
+    listing('acme', 'notes', '3.0.0', 'Meeting notes', 'Writes notes and actions from a recording.', { installs: 412, likes: 40 }),
+    listing('lumen', 'tide-tables', '0.4.1', 'Tide tables', 'Tide times for a harbour, a week ahead.', {
+      priceCredits: 40,
+      installs: 58,
+      likes: 12,
+    }),
+    listing('kitsune', 'word-garden', '1.0.0', 'Word garden', 'A small word game that grows a garden.', {
+      installs: 730,
+      likes: 210,
+      interactive: true,
+    }),
+  ];
+
+  const works: Rec[] = [
+    {
+      id: 'w1',
+      title: 'Board meeting, March',
+      note: 'Five lines from the quarterly board meeting.',
+      ref: 'recipe:/acme/summarize@1.2.0#main',
+      specialist: 'acme/summarize',
+      owner: { id: 'u-bo', name: 'Bo' },
+      likes: 14,
+      liked: false,
+      bookmarked: false,
+      hidden: false,
+      collectionId: 'c1',
+      createdAt: '2026-03-02T09:00:00.000Z',
+      pieces: [{ id: 'p1', name: 'summary.md', mediaType: 'text/markdown', size: 180 }],
+    },
+    {
+      id: 'w2',
+      title: 'Tides at Porthleven',
+      note: '',
+      ref: 'recipe:/lumen/tide-tables@0.4.1#main',
+      specialist: 'lumen/tide-tables',
+      owner: { id: 'u-ada', name: 'Ada' },
+      likes: 3,
+      liked: true,
+      bookmarked: true,
+      hidden: false,
+      createdAt: '2026-03-05T18:30:00.000Z',
+      pieces: [{ id: 'p2', name: 'tides.csv', mediaType: 'text/csv', size: 96, signed: 'sig=abc123&exp=1999999999' }],
+    },
+    {
+      id: 'w3',
+      title: 'Garden of spring words',
+      note: 'Play it!',
+      ref: 'recipe:/kitsune/word-garden@1.0.0#main',
+      specialist: 'kitsune/word-garden',
+      owner: { id: 'u-kit', name: 'Kit' },
+      likes: 88,
+      liked: false,
+      bookmarked: false,
+      hidden: false,
+      interactive: true,
+      createdAt: '2026-03-07T12:00:00.000Z',
+      pieces: [{ id: 'p3', name: 'index.html', mediaType: 'text/html', size: 2048 }],
+    },
+  ];
+
+  const pieceBytes: Record<string, string> = {
+    'w1/p1': '# Board meeting\n\n- Revenue up 12%\n- Two new hires\n- Office move in May\n- Budget agreed\n- Next meeting 4 June\n',
+    'w2/p2': 'day,high,low\nMon,06:12,12:30\nTue,06:58,13:15\n',
+    'w3/p3': '<!doctype html><title>Word garden</title><p>Grow words.</p>',
+  };
+
+  const collections: Rec[] = [
+    { id: 'c1', title: 'Meetings', owner: { id: 'u-bo', name: 'Bo' }, specialist: 'acme/summarize', works: ['w1'] },
+    { id: 'c2', title: 'Coast', owner: { id: 'u-ada', name: 'Ada' }, specialist: 'lumen/tide-tables', works: ['w2'] },
+  ];
+
+  const discover: Rec[] = [
+    { kind: 'specialist', namespace: 'acme', name: 'summarize', figure: { value: 1280, unit: 'installs' }, bought: 0 },
+    { kind: 'work', id: 'w3', title: 'Garden of spring words', figure: { value: 88, unit: 'likes' } },
+    { kind: 'specialist', namespace: 'kitsune', name: 'word-garden', figure: { value: 512, unit: 'ran' }, bought: 0, note: 'rising' },
+    { kind: 'specialist', namespace: 'lumen', name: 'tide-tables', figure: { value: 58, unit: 'installs' }, bought: 9 },
+    { kind: 'specialist', namespace: 'acme', name: 'notes', figure: { value: 412, unit: 'installs' }, bought: 0 },
+  ];
+
+  const offers: Rec[] = [
+    {
+      ref: 'acme/summarize@1.2.0#main',
+      title: 'Summarize',
+      priceCredits: 4,
+      freeCredits: 5,
+      inputs: [{ name: 'text', type: 'text', required: true }],
+      must: ['five lines at most'],
+      deadlineSeconds: 120,
+      where: ['cloud', 'network'],
+    },
+    {
+      ref: 'lumen/tide-tables@0.4.1#main',
+      title: 'Tide tables',
+      priceCredits: 12,
+      inputs: [{ name: 'harbour', type: 'text', required: true }],
+      where: ['cloud'],
+    },
+  ];
+
+  return {
+    user: { id: 'u-ada', email: 'ada@example.com', name: 'Ada' },
+    publisher: { namespace: 'lumen' as string | null, bio: 'Tides and weather for small harbours.' as string | null },
+    items,
+    taxonomy: [
+      { id: 'writing', label: 'Writing' },
+      { id: 'play', label: 'Play' },
+      { id: 'outdoors', label: 'Outdoors' },
+    ] as Rec[],
+    posts: {
+      'acme/summarize': [
+        { id: 'post1', body: 'Works well on long reports.', author: { id: 'u-bo', name: 'Bo' }, createdAt: '2026-03-01T10:00:00.000Z' },
+        { id: 'post2', parentId: 'post1', body: 'Thanks!', author: { id: 'u-acme', name: 'Acme' }, createdAt: '2026-03-01T11:00:00.000Z' },
+      ],
+    } as Record<string, Rec[]>,
+    access: {} as Record<string, Rec>,
+    likedSpecialists: ['acme/summarize'] as string[],
+    bookmarkedSpecialists: ['kitsune/word-garden'] as string[],
+    following: ['acme'] as string[],
+    followers: ['kitsune'] as string[],
+    discover,
+    works,
+    pieceBytes,
+    comments: {
+      w1: [{ id: 'cm1', body: 'Very handy.', author: { id: 'u-kit', name: 'Kit' }, createdAt: '2026-03-03T08:00:00.000Z' }],
+    } as Record<string, Rec[]>,
+    likedWorks: ['w2'] as string[],
+    bookmarkedWorks: ['w2'] as string[],
+    collections,
+    shareCodes: { AB12CD34: { kind: 'work', target: 'w3' } } as Record<string, Rec>,
+    reportReasons: ['spam', 'abuse', 'copyright', 'adult', 'other'],
+    blocks: [{ id: 'u-troll', name: 'Troll', blockedAt: '2026-02-20T00:00:00.000Z' }] as Rec[],
+    offers,
+    calls: {} as Record<string, Rec>,
+    callFiles: { f1: 'The five lines you asked for.\n' } as Record<string, string>,
+    myOffers: [
+      { ref: 'lumen/tide-tables@0.4.1#main', status: 'open', terms: { marginPercent: 20 }, priceCredits: 12 },
+    ] as Rec[],
+    servingFloat: 120,
+    hires: [
+      { id: 'call-old', ref: 'acme/summarize@1.2.0#main', status: 'done', priceCredits: 4, createdAt: '2026-03-04T09:00:00.000Z' },
+    ] as Rec[],
+    cloudRuns: [
+      { runId: 'cr1', specialist: 'acme/summarize', recipe: 'main', status: 'done', startedAt: '2026-03-06T07:00:00.000Z' },
+    ] as Rec[],
+    interests: { topics: ['writing'], updatedAt: null } as Rec,
+    credit: { balanceCredits: 250, reservedCredits: 0, monthlyGrantCredits: 100 } as Rec,
+    history: [
+      { day: '2026-03-06', inCredits: 100, outCredits: 12 },
+      { day: '2026-03-07', inCredits: 0, outCredits: 4 },
+    ] as Rec[],
+    storage: { usedBytes: 12_582_912, capBytes: 104_857_600, mivos: 3 } as Rec,
+    time: { goalMinutes: 30, todayMinutes: 12, streakDays: 4, timeZone: 'UTC' } as Rec,
+    invite: { code: 'ADA-7K2P', uses: 1, usesMost: 5, revoked: false } as Rec,
+    modelRoute: { fallback: 'cloud', serveStrangers: true, on: true } as Rec,
+    teams: [{ id: 't1', name: 'Harbour crew', members: 3 }] as Rec[],
+    invitations: [{ id: 'inv1', team: { id: 't2', name: 'Word smiths' }, from: { name: 'Kit' } }] as Rec[],
+    exits: [] as Rec[],
+    teamPages: {
+      t1: {
+        team: { id: 't1', name: 'Harbour crew' },
+        members: [
+          { id: 'u-ada', name: 'Ada', shareBps: 5000 },
+          { id: 'u-bo', name: 'Bo', shareBps: 3000 },
+        ],
+        me: { id: 'u-ada', role: 'owner' },
+        youAreTheOwner: true,
+        unallocatedBps: 2000,
+        left: [
+          { id: 'u-old', name: 'Old hand', tailBps: 500 },
+          { id: 'u-gone', name: 'Gone', tailBps: 0 },
+        ],
+      },
+    } as Record<string, Rec>,
+    wallet: { balanceCredits: 75, contributions: [{ who: 'u-ada', credits: 50 }], grants: [] } as Rec,
+    board: {
+      t1: [
+        { id: 'm1', text: 'Tide tables need a new harbour.', author: { id: 'u-bo', name: 'Bo' } },
+        { id: 'm2', text: 'On it.', author: { id: 'u-ada', name: 'Ada' } },
+      ],
+    } as Record<string, Rec[]>,
+    posted: [{ id: 'j1', title: 'Translate a menu', status: 'delivered' }] as Rec[],
+    taken: [] as Rec[],
+    openTasks: [{ id: 'j2', title: 'Label 200 photos', rewardCredits: 30 }] as Rec[],
+    jobMessages: { j1: [{ id: 'jm1', text: 'Delivered, please check.' }] } as Record<string, Rec[]>,
+    notifications: [
+      { id: 'n1', kind: 'follow', namespace: 'kitsune', text: 'Kit follows you.', at: '2026-03-07T09:00:00.000Z' },
+    ] as Rec[],
+    reports: [{ id: 'r1', decision: 'removed', target: 'w9', decidedAt: '2026-03-01T00:00:00.000Z' }] as Rec[],
+    studio: {
+      available: true,
+      state: 'stopped',
+      usedHours: 3.5,
+      capHours: 40,
+      eligible: true,
+      balanceCredits: 250,
+      prices: { creditsPerHour: 6 },
+    } as Rec,
+    studioSpecialists: {
+      machine: true,
+      specialists: [{ id: 'acme/summarize@1.2.0', name: 'acme/summarize' }],
+      reportedAt: '2026-03-07T10:00:00.000Z',
+      stale: false,
+    } as Rec,
+    pushTokens: [] as string[],
+    questions: [
+      { id: 'q1', runId: 'cr2', question: 'Which harbour?', choices: ['Porthleven', 'Mousehole'], createdAt: '2026-03-07T10:01:00.000Z' },
+    ] as Rec[],
+    answers: {} as Record<string, Json>,
+    capabilities: {
+      server: 'tandrel',
+      signUp: 'open',
+      credits: true,
+      models: 'gateway',
+      cloudRuns: true,
+      push: true,
+      features: {
+        billing: true,
+        market: true,
+        publishing: true,
+        serving: true,
+        tasks: true,
+        works: true,
+        teams: true,
+        webapps: true,
+        studio: true,
+      },
+    } as Rec,
+    // sign-in flows in progress: code -> challenge
+    signIns: {} as Record<string, { challenge: string; redirectUri: string }>,
+    sessions: ['session-ada'] as string[],
+  };
+}
+
+export type SampleData = ReturnType<typeof sampleData>;
