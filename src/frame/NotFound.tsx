@@ -1,19 +1,26 @@
-import { Link } from 'expo-router';
-import { StyleSheet, Text, View } from 'react-native';
+import { usePathname, useRouter } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+import { Button, Card, Note, Screen, Title } from '@/frame/kit';
+import { kitT as t } from '@/frame/words';
 
 export default function NotFound() {
+  const router = useRouter();
+  const path = usePathname();
   return (
-    <View style={styles.page} testID="not-found">
-      <Text style={styles.title}>Not found</Text>
-      <Link href="/" replace style={styles.link}>
-        Home
-      </Link>
-    </View>
+    <Screen scroll={false}>
+      <View style={styles.page} testID="not-found">
+        <Card>
+          <Title sub={path}>Not found</Title>
+          <Note>Nothing in the app lives at this address.</Note>
+        </Card>
+        <Button kind="primary" wide onPress={() => router.replace('/')}>
+          {t('nav.home')}
+        </Button>
+      </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
-  title: { fontSize: 20, fontWeight: '600' },
-  link: { fontSize: 16, textDecorationLine: 'underline' },
+  page: { flex: 1, justifyContent: 'center', gap: 24 },
 });

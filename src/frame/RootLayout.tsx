@@ -1,7 +1,26 @@
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
 import { Stack } from 'expo-router';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { EngineProvider } from '@/engine/provider/EngineProvider';
+import { ActiveBeats } from '@/home/ActiveBeats';
+import { noteTouch } from '@/home/activity';
+import { ShelfLayoutProvider } from '@/market/ShelfLayoutProvider';
+import { AlertHost } from '@/platform/alert';
+import { useAppFonts } from '@/platform/fonts';
+import { hideSplash } from '@/platform/splash';
+import { StatusBar } from '@/platform/statusBar';
+import { ThemeProvider, useStatusBarStyle, useTheme } from './theme';
+import { PushOpener } from './PushOpener';
+import { QuickActionOpener } from './QuickActionOpener';
+import { useStayUpright } from './rotation';
+import { startUp } from './startup';
+import { ApplyUpdatesOnResume } from './updates/ApplyUpdatesOnResume';
 
-const DECLARED: { name: string; modal?: boolean }[] = [
+startUp();
+
+export const DECLARED: readonly { name: string; modal?: boolean }[] = [
   { name: 'index' },
   { name: 'pair' },
   { name: 'publish/[id]' },
@@ -23,10 +42,50 @@ const DECLARED: { name: string; modal?: boolean }[] = [
   { name: 'build/[queue]' },
 ];
 
+// Every touch start counts as activity; returning false leaves the touch to its target.
+function touched(): boolean {
+  noteTouch();
+  return false;
+}
+
 export default function RootLayout() {
+  // Ready also when a face failed: the phone's own face stands in rather than the splash staying up.
+  const fonts = useAppFonts();
+  useEffect(() => {
+    if (fonts.ready) hideSplash();
+  }, [fonts.ready]);
+  if (!fonts.ready) return null;
+  return (
+    <GestureHandlerRootView
+      style={styles.fill}
+      onTouchStart={noteTouch}
+      onStartShouldSetResponderCapture={touched}
+      testID="gesture-root"
+    >
+      <SafeAreaProvider>
+        <ThemeProvider>
+          <ShelfLayoutProvider>
+            <App />
+          </ShelfLayoutProvider>
+          <AlertHost />
+        </ThemeProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+export function App() {
+  useStayUpright();
+  const theme = useTheme();
+  const barStyle = useStatusBarStyle();
   return (
     <EngineProvider>
-      <Stack screenOptions={{ headerShown: false }}>
+      <StatusBar style={barStyle} />
+      <PushOpener />
+      <QuickActionOpener />
+      <ApplyUpdatesOnResume />
+      <ActiveBeats />
+      <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.canvas } }}>
         {DECLARED.map(({ name, modal }) => (
           <Stack.Screen key={name} name={name} options={{ presentation: modal ? 'modal' : 'card' }} />
         ))}
@@ -34,3 +93,5 @@ export default function RootLayout() {
     </EngineProvider>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,24 +1,56 @@
-import { useLocalSearchParams } from 'expo-router';
-import { StyleSheet, Text, View } from 'react-native';
+import { useLocalSearchParams, usePathname, useRouter } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+import { chipFor, goHome } from '@/frame/format';
+import { BackButton, Button, Card, Chip, Empty, Note, Pill, Row, Screen, Section, Title } from '@/frame/kit';
+import { kitT as t } from '@/frame/words';
 
 // What a screen that is not built yet shows: its name and the parameters it read.
 export function StandIn({ name }: { name: string }) {
   const params = useLocalSearchParams();
-  const shown = Object.entries(params).map(([k, v]) => `${k}=${Array.isArray(v) ? v.join(',') : v}`);
+  const path = usePathname();
+  const router = useRouter();
+  const shown = Object.entries(params).map(([k, v]) => ({ key: k, line: `${k}=${Array.isArray(v) ? v.join(',') : v}` }));
   return (
-    <View style={styles.page} testID="stand-in">
-      <Text style={styles.name}>{name}</Text>
-      {shown.map((line) => (
-        <Text key={line} style={styles.param}>
-          {line}
-        </Text>
-      ))}
-    </View>
+    <Screen>
+      <View style={styles.page} testID="stand-in">
+        {router.canGoBack() ? <BackButton /> : null}
+        <Card lead>
+          <View style={styles.head}>
+            <Chip tone={chipFor(name)}>{name.slice(0, 1).toUpperCase()}</Chip>
+            <View style={styles.name}>
+              <Title sub={path}>{name}</Title>
+            </View>
+            <Pill tone="run">stand-in</Pill>
+          </View>
+          <Note>This screen is not built yet; it shows what it was opened with.</Note>
+        </Card>
+        <Section label="Parameters" count={shown.length}>
+          {shown.length ? (
+            <Card>
+              {shown.map(({ key, line }, i) => (
+                <Row
+                  key={line}
+                  first={i === 0}
+                  chip={<Chip tone={chipFor(key)}>{key.slice(0, 1).toUpperCase()}</Chip>}
+                  title={line}
+                  meta={key}
+                />
+              ))}
+            </Card>
+          ) : (
+            <Empty>No parameters</Empty>
+          )}
+        </Section>
+        <Button kind="primary" wide onPress={() => goHome(router)}>
+          {t('nav.home')}
+        </Button>
+      </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 6 },
-  name: { fontSize: 20, fontWeight: '600' },
-  param: { fontSize: 14 },
+  page: { gap: 24 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  name: { flex: 1, minWidth: 0 },
 });

@@ -1,0 +1,185 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { palette, radius, rounded, useTheme } from '@/frame/theme';
+import { CaretDownIcon, ChatBubbleIcon } from './icons';
+import { beginDrag, letGo, moveDrag, sheetHeights, type Drag, type SheetState } from './sheetRules';
+
+export { settle, nearest, tapped, type SheetState } from './sheetRules';
+
+export type BottomSheetProps = {
+  children?: ReactNode;
+  label: string;
+  openLabel?: string;
+  top?: number;
+  peek?: number;
+  header?: ReactNode;
+  under?: number;
+  at?: SheetState;
+  onChange?: (state: SheetState) => void;
+};
+
+// Comes to rest without overshooting its height.
+const SPRING = { damping: 26, stiffness: 260, mass: 1, overshootClamping: true };
+
+/** A panel over the lower part of the screen that the user drags or taps between three heights. */
+export function BottomSheet({
+  children,
+  label,
+  openLabel,
+  top = 0,
+  peek,
+  header,
+  under,
+  at,
+  onChange,
+}: BottomSheetProps) {
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+  const peeks = peek !== undefined;
+  const heights = useMemo(
+    () => sheetHeights(window.height, insets.top, top, peek),
+    [window.height, insets.top, top, peek],
+  );
+
+  const [state, setState] = useState<SheetState>(() => at ?? (peeks ? 'min' : 'half'));
+  const height = useSharedValue(heights[state]);
+
+  // The gesture reads these, so it can be built once.
+  const live = useRef({ state, heights, peeks, onChange });
+  live.current = { ...live.current, heights, peeks, onChange };
+  const drag = useRef<Drag | null>(null);
+
+  const moveTo = useCallback(
+    (next: SheetState) => {
+      live.current.state = next;
+      setState(next);
+      live.current.onChange?.(next);
+      height.value = withSpring(live.current.heights[next], SPRING);
+    },
+    [height],
+  );
+
+  useEffect(() => {
+    if (at !== undefined && at !== live.current.state) moveTo(at);
+  }, [at, moveTo]);
+
+  // A new window size moves the resting height with it.
+  const sized = useRef(heights);
+  useEffect(() => {
+    if (sized.current === heights) return;
+    sized.current = heights;
+    if (!drag.current) height.value = heights[live.current.state];
+  }, [heights, height]);
+
+  const pan = useMemo(
+    () =>
+      Gesture.Pan()
+        .runOnJS(true)
+        .minDistance(0)
+        .onBegin(() => {
+          const { state: now, heights: h } = live.current;
+          drag.current = beginDrag(h[now]);
+        })
+        .onUpdate((e) => {
+          if (!drag.current) return;
+          drag.current = moveDrag(drag.current, e.translationY, live.current.heights);
+          height.value = drag.current.reach;
+        })
+        .onFinalize(() => {
+          const done = drag.current;
+          if (!done) return;
+          drag.current = null;
+          const { state: now, heights: h, peeks: p } = live.current;
+          moveTo(letGo(done, now, h, p));
+        })
+        .withTestId('sheet-handle'),
+    [height, moveTo],
+  );
+
+  const drawn = useAnimatedStyle(() => ({ height: height.value }));
+
+  if (state === 'min' && !peeks) {
+    return (
+      <Pressable
+        onPress={() => moveTo('half')}
+        role="button"
+        aria-label={openLabel}
+        style={[
+          styles.round,
+          { bottom: insets.bottom + 16, borderRadius: rounded(28), backgroundColor: theme.accent },
+        ]}
+        testID="sheet-open"
+      >
+        <ChatBubbleIcon size={26} color={theme.onAccent} />
+      </Pressable>
+    );
+  }
+
+  return (
+    <Animated.View
+      style={[
+        styles.sheet,
+        { backgroundColor: theme.surface, borderTopLeftRadius: radius.card, borderTopRightRadius: radius.card },
+        drawn,
+      ]}
+      testID="sheet"
+    >
+      <GestureDetector gesture={pan}>
+        <View role="slider" aria-label={label} testID="sheet-grip">
+          <View style={styles.gripRow}>
+            <View style={[styles.grip, { backgroundColor: theme.hairline, borderRadius: rounded(2) }]} />
+          </View>
+          {header}
+        </View>
+      </GestureDetector>
+      {!peeks ? (
+        // Outside the handle, so its press never counts as a tap on the handle.
+        <Pressable
+          onPress={() => moveTo('min')}
+          hitSlop={12}
+          role="button"
+          aria-label={label}
+          style={styles.collapse}
+          testID="sheet-collapse"
+        >
+          <CaretDownIcon size={18} color={theme.fgMuted} />
+        </Pressable>
+      ) : null}
+      <View style={[styles.body, { paddingBottom: under ?? insets.bottom }]}>{children}</View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    overflow: 'visible',
+    shadowColor: palette['ink-1000'],
+    shadowOpacity: 0.15,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: -2 },
+  },
+  gripRow: { height: 28, alignItems: 'center', justifyContent: 'center' },
+  grip: { width: 40, height: 4 },
+  collapse: { position: 'absolute', right: 12, top: 2, padding: 4 },
+  body: { flex: 1, overflow: 'hidden' },
+  round: {
+    position: 'absolute',
+    right: 16,
+    width: 56,
+    height: 56,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: palette['ink-1000'],
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+  },
+});

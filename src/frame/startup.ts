@@ -1,0 +1,30 @@
+import { APP_NAME, setAppBrand } from '@/frame/brand';
+import { BRAND_MARK } from '@/frame/brandMark';
+import { setWords, t } from '@/frame/words';
+import { maybeCompleteAuthSession } from '@/platform/browser';
+import { showWhileOpen } from '@/platform/notifications';
+import { fadeSplashOnHide, holdSplash } from '@/platform/splash';
+import { lockUpright } from './rotation';
+
+function quietly(step: () => void): void {
+  try {
+    step();
+  } catch {
+    // a platform without this service starts without it
+  }
+}
+
+let started = false;
+
+/** What runs once when the app's code loads, before any screen draws. */
+export function startUp(): void {
+  if (started) return;
+  started = true;
+  setWords((key, params) => t(key, params));
+  setAppBrand({ name: APP_NAME, mark: BRAND_MARK });
+  quietly(holdSplash);
+  lockUpright();
+  quietly(fadeSplashOnHide);
+  quietly(showWhileOpen);
+  quietly(maybeCompleteAuthSession);
+}
