@@ -1,0 +1,4 @@
+export { startEngine, type EngineOptions, type EnginePeer, type Reply, type Handler, type RequestContext } from './startEngine';
+export { attachRelay, type Relay, type RelayOptions } from './attachRelay';
+export { startSilentHost, type SilentHost } from './startSilentHost';
+export { installNodeWebSocket } from './nodeWebSocket';

@@ -1,0 +1,72 @@
+// Fixtures for tests against the local desktop engine and relay.
+import { createServer as createHttpServer, type Server } from 'node:http';
+import { createServer as createNetServer } from 'node:net';
+import { attachRelay, startEngine, type EngineOptions, type EnginePeer, type Relay } from '../../peers/engine';
+import type { Pairing } from '@/engine/pairing/Pairing';
+
+/** A port on 127.0.0.1 where nothing listens: connections are refused at once. */
+export async function closedPort(): Promise<number> {
+  const server = createNetServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', () => resolve()));
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  return port;
+}
+
+/** A bare HTTP host standing in for the service, with the relay on it and an engine behind it. */
+export type Desk = {
+  engine: EnginePeer;
+  relay: Relay;
+  http: Server;
+  /** the service origin the engine and relay belong to */
+  server: string;
+  close(): Promise<void>;
+};
+
+export async function startDesk(opts: EngineOptions = {}): Promise<Desk> {
+  const http = createHttpServer((_req, res) => {
+    res.writeHead(404).end();
+  });
+  await new Promise<void>((resolve) => http.listen(0, '127.0.0.1', () => resolve()));
+  const address = http.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  const server = `http://127.0.0.1:${port}`;
+  const engine = await startEngine({ server, ...opts });
+  const relay = attachRelay(http, engine);
+  return {
+    engine,
+    relay,
+    http,
+    server,
+    async close() {
+      relay.detach();
+      await engine.close();
+      await new Promise<void>((resolve) => {
+        http.close(() => resolve());
+        http.closeAllConnections();
+      });
+    },
+  };
+}
+
+export function pairingFor(desk: { engine: EnginePeer; server: string }, over: Partial<Pairing> = {}): Pairing {
+  return {
+    name: 'Stored name',
+    addresses: ['127.0.0.1'],
+    port: desk.engine.port,
+    deviceToken: 'local-device-token',
+    deviceId: 'phone-1',
+    server: desk.server,
+    pairedAt: '2025-01-01T00:00:00.000Z',
+    ...over,
+  };
+}
+
+/**
+ * A pairing names one port for all its addresses; tests that need each address on a
+ * port of its own write the port into the address and push the pairing's into a query.
+ */
+export function addressOn(port: number): string {
+  return `127.0.0.1:${port}/?`;
+}
