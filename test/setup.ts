@@ -10,7 +10,7 @@ jest.mock('react-native-webview', () => {
 jest.mock('@maplibre/maplibre-react-native', () => {
   const { View } = require('react-native');
   const stub = (props: { children?: unknown }) => props.children ?? null;
-  return { __esModule: true, MapView: View, Camera: stub, ShapeSource: stub, LineLayer: stub, FillLayer: stub, CircleLayer: stub, SymbolLayer: stub, default: { MapView: View } };
+  return { __esModule: true, Map: View, Camera: stub, GeoJSONSource: stub, Layer: stub, MapView: View, ShapeSource: stub, LineLayer: stub, FillLayer: stub, CircleLayer: stub, SymbolLayer: stub };
 });
 jest.mock('expo-video', () => {
   const { View } = require('react-native');
@@ -22,6 +22,7 @@ jest.mock('expo-speech-recognition', () => ({
     requestPermissionsAsync: async () => ({ granted: false }),
     start: jest.fn(),
     stop: jest.fn(),
+    addListener: () => ({ remove: () => undefined }),
   },
   useSpeechRecognitionEvent: () => undefined,
 }));
@@ -39,8 +40,17 @@ jest.mock('expo-crypto', () => ({
 // The platform layer's own modules whose libraries cannot run here: drivable stand-ins.
 jest.mock('@/platform/alert', () => require('./platform/alert'));
 jest.mock('@/platform/appState', () => require('./platform/appState'));
+jest.mock('@/platform/browser', () => require('./platform/browser'));
+jest.mock('@/platform/camera', () => require('./platform/camera'));
 jest.mock('@/platform/colorScheme', () => require('./platform/colorScheme'));
+jest.mock('@/platform/files', () => require('./platform/files'));
+jest.mock('@/platform/installer', () => require('./platform/installer'));
+jest.mock('@/platform/launcher', () => require('./platform/launcher'));
 jest.mock('@/platform/locale', () => require('./platform/locale'));
+jest.mock('@/platform/notifications', () => require('./platform/notifications'));
+jest.mock('@/platform/orientation', () => require('./platform/orientation'));
 jest.mock('@/platform/secureStore', () => require('./platform/secureStore'));
+jest.mock('@/platform/systemLinks', () => require('./platform/systemLinks'));
+jest.mock('@/platform/updates', () => require('./platform/updates'));
 // Module state is fresh in every test file; within a file, call resetPlatform() in beforeEach
 // (or list test/platform/autoReset.ts under setupFilesAfterEnv to have it done after each test).

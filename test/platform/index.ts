@@ -1,23 +1,55 @@
 // Drivers of the platform stand-ins that test/setup.ts puts in place of the real modules.
 import { resetAlerts } from './alert';
 import { resetAppState } from './appState';
+import { resetBrowser } from './browser';
+import { resetCamera } from './camera';
 import { resetColorScheme } from './colorScheme';
+import { resetFiles } from './files';
+import { resetInstaller } from './installer';
+import { resetLauncher } from './launcher';
 import { resetLocale } from './locale';
+import { resetNotifications } from './notifications';
+import { resetOrientation } from './orientation';
 import { resetSecureStore } from './secureStore';
+import { resetSystemLinks } from './systemLinks';
+import { resetUpdates } from './updates';
 
-export { lastAlert, openAlerts, pressAlertButton, shownAlerts } from './alert';
-export type { ShownAlert } from './alert';
+export { lastAlert, openAlerts, pressAlertButton, shownAlerts, type ShownAlert } from './alert';
 export { appStateListenerCount, bringToForeground, sendToBackground, setAppState } from './appState';
+export { browserRecord, finishAuthSession, holdAuthSession, scriptAuthSession } from './browser';
+export { answerScan, cameraPermissionRequests, scannersShowing, setCameraPermission } from './camera';
 export { schemeOverride, setSystemScheme } from './colorScheme';
+export { downloadsStarted, failFiles, fileBytes, openReaderCount, serveDownload } from './files';
+export { failInstaller, installerReceived } from './installer';
+export { pinnedShortcuts, publishedQuickActions, setLauncher, setPendingLaunchLink, tapLauncherLink } from './launcher';
 export { setPreferredLanguages, setTimeZone } from './locale';
+export {
+  launchFromNotification,
+  notificationState,
+  receiveNotification,
+  setNotificationPermission,
+  setPushToken,
+  tapNotification,
+} from './notifications';
+export { orientationCalls, orientationLock, setOrientationService } from './orientation';
 export { failSecureStore, secureStoreEntries, seedSecureStore } from './secureStore';
-export { resetAlerts, resetAppState, resetColorScheme, resetLocale, resetSecureStore };
+export { failSystemLinks, openedInSystem, sendIncomingUrl, setInitialUrl } from './systemLinks';
+export { failReload, reloadCount, scriptUpdates, setUpdates, updateCalls } from './updates';
 
-/** Puts every stand-in back to its starting state; setup runs it after each test. */
+/** Puts every stand-in back to its starting state. */
 export function resetPlatform(): void {
   resetAlerts();
   resetAppState();
+  resetBrowser();
+  resetCamera();
   resetColorScheme();
+  resetFiles();
+  resetInstaller();
+  resetLauncher();
   resetLocale();
+  resetNotifications();
+  resetOrientation();
   resetSecureStore();
+  resetSystemLinks();
+  resetUpdates();
 }

@@ -1,0 +1,37 @@
+import * as Application from 'expo-application';
+import Constants from 'expo-constants';
+import * as Device from 'expo-device';
+import { Platform } from 'react-native';
+
+/** The installed package's version name, e.g. "1.4.0". */
+export function nativeVersion(): string | null {
+  return Application.nativeApplicationVersion ?? null;
+}
+
+/** The installed package's build number as the system reports it, e.g. "37". */
+export function nativeBuild(): string | null {
+  return Application.nativeBuildVersion ?? null;
+}
+
+/** The version text of the app's configuration. */
+export function configVersion(): string | null {
+  return Constants.expoConfig?.version ?? null;
+}
+
+/** An extra value of the build configuration (`extra` in app.json), or undefined. */
+export function buildExtra(path: string): unknown {
+  let at: unknown = Constants.expoConfig?.extra;
+  for (const part of path.split('.')) {
+    if (at === null || typeof at !== 'object') return undefined;
+    at = (at as Record<string, unknown>)[part];
+  }
+  return at;
+}
+
+/** The phone's own name as the user set it, when the system tells it. */
+export function deviceName(): string | null {
+  return Device.deviceName ?? null;
+}
+
+export const PLATFORM_OS: 'android' | 'ios' | 'web' | 'other' =
+  Platform.OS === 'android' || Platform.OS === 'ios' || Platform.OS === 'web' ? Platform.OS : 'other';

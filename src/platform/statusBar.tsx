@@ -1,0 +1,8 @@
+import { StatusBar as ExpoStatusBar } from 'expo-status-bar';
+
+export type StatusBarStyle = 'light' | 'dark' | 'auto';
+
+/** The phone's status bar, with light or dark content. */
+export function StatusBar({ style }: { style: StatusBarStyle }) {
+  return <ExpoStatusBar style={style} />;
+}
