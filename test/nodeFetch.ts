@@ -3,7 +3,7 @@
  * the local peers over real HTTP call this once at the top of the file to get node's own fetch
  * back for that file.
  */
-export function useNodeFetch(): void {
+export function withNodeFetch(): void {
   const g = globalThis as unknown as { fetch: typeof fetch; originalfetch?: typeof fetch; originalFetch?: typeof fetch };
   const original = g.originalfetch ?? g.originalFetch;
   if (!original) throw new Error('node fetch is not reachable in this test environment');
@@ -16,3 +16,6 @@ export function useNodeFetch(): void {
     g.fetch = before;
   });
 }
+
+/** The earlier name; lint reads `use…` as a React hook, so prefer withNodeFetch. */
+export const useNodeFetch = withNodeFetch;

@@ -1,7 +1,7 @@
-import { useNodeFetch } from '../../test/nodeFetch';
+import { withNodeFetch } from '../../test/nodeFetch';
 import { startService, type ServicePeer } from '.';
 
-useNodeFetch();
+withNodeFetch();
 
 let peer: ServicePeer;
 beforeAll(async () => {

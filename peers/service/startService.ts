@@ -106,7 +106,7 @@ function parseJson(text: string): unknown {
 
 export async function startService(opts: ServiceOptions = {}): Promise<ServicePeer> {
   let scripts: Scripted[] = [];
-  let delays: Array<{ method: string; pattern: string; ms: number }> = [];
+  let delays: { method: string; pattern: string; ms: number }[] = [];
   const log: LoggedRequest[] = [];
   const timers = new Set<NodeJS.Timeout>();
 

@@ -1,6 +1,6 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { useNodeFetch } from '../../test/nodeFetch';
+import { withNodeFetch } from '../../test/nodeFetch';
 import {
   RedirectRefused,
   RequestTimedOut,
@@ -12,7 +12,7 @@ import {
   resolveUrl,
 } from './http';
 
-useNodeFetch();
+withNodeFetch();
 
 type Seen = { method?: string; url?: string; headers: http.IncomingHttpHeaders; body: string };
 type Handler = (req: http.IncomingMessage, res: http.ServerResponse) => void;
@@ -40,7 +40,7 @@ async function serve(handler: Handler): Promise<{ url: string; seen: Seen[]; clo
   };
 }
 
-const closers: Array<() => Promise<void>> = [];
+const closers: (() => Promise<void>)[] = [];
 afterEach(async () => {
   while (closers.length) await closers.pop()!();
 });

@@ -255,6 +255,6 @@ export function formEncodeValue(value: string | number): string {
 }
 
 /** Query pairs joined by form encoding, without the "?". */
-export function formEncode(pairs: ReadonlyArray<readonly [string, string | number]>): string {
+export function formEncode(pairs: readonly (readonly [string, string | number])[]): string {
   return pairs.map(([k, v]) => `${formEncodeValue(k)}=${formEncodeValue(v)}`).join('&');
 }

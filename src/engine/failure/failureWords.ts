@@ -16,7 +16,7 @@ export interface Failure {
 }
 
 /** The service's failure codes; their order decides which counts when a text holds several. */
-export const OUR_CODES: ReadonlyArray<{ code: string; fault: FaultClass }> = [
+export const OUR_CODES: readonly { code: string; fault: FaultClass }[] = [
   { code: 'UPSTREAM_KEY_REFUSED', fault: 'platform' },
   { code: 'UPSTREAM_BUSY', fault: 'platform' },
   { code: 'UPSTREAM_ERROR', fault: 'platform' },

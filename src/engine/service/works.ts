@@ -26,7 +26,7 @@ export interface WorksFilter {
 const FILTER_TEXTS = ['cursor', 'namespace', 'ref', 'collection', 'sort', 'specialist', 'lang'] as const;
 
 function worksQuery(filter: WorksFilter = {}): string {
-  const pairs: Array<[string, string | number]> = [];
+  const pairs: [string, string | number][] = [];
   if (typeof filter.limit === 'number' && filter.limit !== 0) pairs.push(['limit', filter.limit]);
   for (const name of FILTER_TEXTS) {
     const v = filter[name];
