@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import { download, type DownloadOptions } from './files';
 
 /**
  * The app's HTTP client: one request in, one fully read answer out. No cookies are sent or
@@ -223,6 +224,11 @@ export function jsonOf(text: string): unknown {
   } catch {
     return undefined;
   }
+}
+
+/** Downloads an address into a file, replacing it; the files module does the writing. */
+export function downloadFile(url: string, path: string, options: DownloadOptions = {}): Promise<void> {
+  return download(url, path, options);
 }
 
 // ----- addresses -----
