@@ -3,7 +3,7 @@ const ENV = { ...process.env };
 function load() {
   let mod!: typeof import('./config');
   jest.isolateModules(() => {
-    mod = require('./config');
+    mod = jest.requireActual('./config');
   });
   return mod;
 }

@@ -19,6 +19,8 @@ export function Video({ uri, loop = false, muted = false, autoPlay = false, nati
     if (autoPlay) p.play();
   });
   useEffect(() => {
+    // the player is a native object whose settings are meant to be set on it
+    // eslint-disable-next-line react-hooks/immutability
     player.loop = loop;
     player.muted = muted;
   }, [player, loop, muted]);

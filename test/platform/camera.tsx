@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 import type * as Real from '@/platform/camera';
 
@@ -18,12 +18,9 @@ const subscribe = (fn: () => void) => {
 
 export const useCameraPermission: typeof Real.useCameraPermission = () => {
   const now = useSyncExternalStore(subscribe, () => permission);
-  // Like the platform, the first answer comes after the first draw.
-  const [known, setKnown] = useState(false);
-  useEffect(() => setKnown(true), []);
   return {
-    known,
-    granted: known && now === 'granted',
+    known: true,
+    granted: now === 'granted',
     request: async () => {
       requests++;
       if (permission === 'undetermined') {
