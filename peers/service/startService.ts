@@ -108,7 +108,7 @@ export async function startService(opts: ServiceOptions = {}): Promise<ServicePe
   let scripts: Scripted[] = [];
   let delays: { method: string; pattern: string; ms: number }[] = [];
   const log: LoggedRequest[] = [];
-  const timers = new Set<NodeJS.Timeout>();
+  const timers = new Set<ReturnType<typeof setTimeout>>();
 
   const wait = (ms: number) =>
     new Promise<void>((resolve) => {
