@@ -3,6 +3,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Peers } from './peers';
 
 export const ROOT = join(__dirname, '..');
 export const DIST = join(ROOT, 'dist');
@@ -65,6 +66,7 @@ export type FlowContext = {
   page: Page;
   shot: (name: string) => Promise<void>;
   env: Record<string, string>;
+  peers: Peers;
 };
 
 export type Flow = { name: string; run: (ctx: FlowContext) => Promise<void> };

@@ -1,6 +1,53 @@
-// The local peers the browser tests run against.
-export type Peers = { env: Record<string, string>; reset: () => Promise<void>; close: () => Promise<void> };
+// The local peers the browser tests run against. Their ports are fixed because the web build
+// bakes the service address in; each flow gets a fresh engine and a reset service.
+import { attachRelay, startEngine, type EngineOptions, type EnginePeer, type Relay } from '../peers/engine';
+import { startService, type ServicePeer } from '../peers/service';
+
+export const SERVICE_PORT = Number(process.env.E2E_SERVICE_PORT ?? 18791);
+export const ENGINE_PORT = Number(process.env.E2E_ENGINE_PORT ?? 18792);
+
+export type Peers = {
+  env: Record<string, string>;
+  service: ServicePeer;
+  engine: EnginePeer;
+  relay: Relay;
+  /** starts the engine anew with these options (same port) */
+  restartEngine: (opts?: EngineOptions) => Promise<EnginePeer>;
+  reset: () => Promise<void>;
+  close: () => Promise<void>;
+};
 
 export async function startPeers(): Promise<Peers> {
-  return { env: {}, reset: async () => undefined, close: async () => undefined };
+  const service = await startService({ port: SERVICE_PORT });
+  const engineOptions = (opts: EngineOptions = {}): EngineOptions => ({
+    port: ENGINE_PORT,
+    server: service.url,
+    desktopName: 'Local desktop',
+    ...opts,
+  });
+  let engine = await startEngine(engineOptions());
+  const relay = attachRelay(service.httpServer, { get url() { return engine.url; } });
+  const peers: Peers = {
+    env: { EXPO_PUBLIC_SERVICE_URL: service.url },
+    service,
+    engine,
+    relay,
+    restartEngine: async (opts) => {
+      await engine.close();
+      engine = await startEngine(engineOptions({ relay: relay.url, ...opts }));
+      peers.engine = engine;
+      return engine;
+    },
+    reset: async () => {
+      service.reset();
+      relay.offline = false;
+      await peers.restartEngine();
+    },
+    close: async () => {
+      relay.detach();
+      await engine.close();
+      await service.close();
+    },
+  };
+  return peers;
 }

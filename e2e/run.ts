@@ -29,6 +29,7 @@ async function main() {
             app: url,
             page,
             env: peers.env,
+            peers,
             shot: async (name) => {
               await page.screenshot({ path: join(OUT, `${name}.png`) });
             },
