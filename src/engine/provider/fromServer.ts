@@ -1,0 +1,19 @@
+import type { ServiceQuestion } from '../service/types';
+import { CLOUD_ASK } from './questionIds';
+import type { Question } from './types';
+
+/** The service's questions as the provider lists them. */
+export function fromServer(list: readonly ServiceQuestion[]): Question[] {
+  return list.map((q) => {
+    const question: Question = {
+      id: `${CLOUD_ASK}${String(q.id ?? '')}`,
+      kind: 'cloud',
+      queue: '',
+      title: typeof q.specialist === 'string' ? q.specialist : '',
+      question: typeof q.question === 'string' ? q.question : '',
+    };
+    if (Array.isArray(q.choices) && q.choices.length > 0) question.choices = q.choices.map(String);
+    if (q.allowCustom === false) question.allowCustom = false;
+    return question;
+  });
+}
