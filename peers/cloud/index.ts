@@ -1,0 +1,2 @@
+export { startCloudMachine, type CloudMachine, type CloudMachineOptions, type MachineHandler } from './startCloudMachine';
+export { machineUrlFor } from './machineUrlFor';
