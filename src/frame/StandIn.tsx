@@ -1,7 +1,7 @@
-import { useLocalSearchParams, usePathname, useRouter } from 'expo-router';
+import { useLocalSearchParams, usePathname, useRouter, useSegments } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { chipFor, goHome } from '@/frame/format';
-import { BackButton, Button, Card, Chip, Empty, Note, Pill, Row, Screen, Section, Title } from '@/frame/kit';
+import { BackButton, Brand, Button, Card, Chip, Empty, Note, Pill, Row, Screen, Section, Title } from '@/frame/kit';
 import { kitT as t } from '@/frame/words';
 
 // What a screen that is not built yet shows: its name and the parameters it read.
@@ -9,11 +9,13 @@ export function StandIn({ name }: { name: string }) {
   const params = useLocalSearchParams();
   const path = usePathname();
   const router = useRouter();
+  const onTab = useSegments()[0] === '(tabs)';
   const shown = Object.entries(params).map(([k, v]) => ({ key: k, line: `${k}=${Array.isArray(v) ? v.join(',') : v}` }));
   return (
     <Screen>
       <View style={styles.page} testID="stand-in">
         {router.canGoBack() ? <BackButton /> : null}
+        <Brand />
         <Card lead>
           <View style={styles.head}>
             <Chip tone={chipFor(name)}>{name.slice(0, 1).toUpperCase()}</Chip>
@@ -26,24 +28,28 @@ export function StandIn({ name }: { name: string }) {
         </Card>
         <Section label="Parameters" count={shown.length}>
           {shown.length ? (
-            <Card>
-              {shown.map(({ key, line }, i) => (
-                <Row
-                  key={line}
-                  first={i === 0}
-                  chip={<Chip tone={chipFor(key)}>{key.slice(0, 1).toUpperCase()}</Chip>}
-                  title={line}
-                  meta={key}
-                />
-              ))}
+            <Card style={styles.list}>
+              <View>
+                {shown.map(({ key, line }, i) => (
+                  <Row
+                    key={line}
+                    first={i === 0}
+                    chip={<Chip tone={chipFor(key)}>{key.slice(0, 1).toUpperCase()}</Chip>}
+                    title={line}
+                    meta={key}
+                  />
+                ))}
+              </View>
             </Card>
           ) : (
             <Empty>No parameters</Empty>
           )}
         </Section>
-        <Button kind="primary" wide onPress={() => goHome(router)}>
-          {t('nav.home')}
-        </Button>
+        {onTab ? null : (
+          <Button kind="primary" wide onPress={() => goHome(router)}>
+            {t('nav.home')}
+          </Button>
+        )}
       </View>
     </Screen>
   );
@@ -51,6 +57,7 @@ export function StandIn({ name }: { name: string }) {
 
 const styles = StyleSheet.create({
   page: { gap: 24 },
+  list: { paddingVertical: 4 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   name: { flex: 1, minWidth: 0 },
 });

@@ -63,7 +63,11 @@ export function BottomSheet({
     [height],
   );
 
+  // Only a change of `at` moves the sheet; the user's own moves since then stand.
+  const lastAt = useRef(at);
   useEffect(() => {
+    if (at === lastAt.current) return;
+    lastAt.current = at;
     if (at !== undefined && at !== live.current.state) moveTo(at);
   }, [at, moveTo]);
 

@@ -34,7 +34,7 @@ export function Brand() {
   const theme = useTheme();
   const word = wordFor(DEFAULT_MARK_SIZE);
   return (
-    <View role="heading" aria-label={t('brand')} style={[styles.row, { gap: word.gap }]} testID="brand">
+    <View accessible role="heading" aria-label={t('brand')} style={[styles.row, { gap: word.gap }]} testID="brand">
       <BrandMark size={DEFAULT_MARK_SIZE} />
       <Text
         style={[styles.name, { color: theme.fg, fontSize: word.fontSize, letterSpacing: word.letterSpacing }]}

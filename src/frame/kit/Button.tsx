@@ -74,8 +74,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
-    // Only a wide button stretches across its container.
-    alignSelf: 'flex-start',
   },
   small: { height: 36, paddingHorizontal: 12 },
   ghost: { backgroundColor: 'transparent', borderWidth: 0, paddingHorizontal: 4 },

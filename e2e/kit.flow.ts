@@ -1,0 +1,108 @@
+import type { Page } from 'playwright-core';
+import type { Flow } from './harness';
+
+const FACES = [
+  'PlusJakartaSans_400Regular',
+  'PlusJakartaSans_500Medium',
+  'PlusJakartaSans_600SemiBold',
+  'PlusJakartaSans_700Bold',
+];
+
+// Canvas and accent of the themes the looks below are drawn in, as the browser reports them.
+const LOOKS = [
+  { theme: 'night', corners: 'round', canvas: 'rgb(17, 18, 21)', surface: 'rgb(27, 28, 31)', card: '16px' },
+  { theme: 'grey', corners: 'square', canvas: 'rgb(249, 249, 250)', surface: 'rgb(255, 255, 255)', card: '0px' },
+  { theme: 'pink', corners: 'round', canvas: 'rgb(253, 246, 248)', surface: 'rgb(255, 255, 255)', card: '16px' },
+  { theme: 'night', corners: 'square', canvas: 'rgb(17, 18, 21)', surface: 'rgb(27, 28, 31)', card: '0px' },
+] as const;
+
+/** The stored choices are in place before the app's code runs. */
+async function choose(page: Page, stored: Record<string, string>): Promise<void> {
+  await page.addInitScript((values) => {
+    for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
+  }, stored);
+}
+
+async function styleOf(page: Page, testId: string, prop: string): Promise<string> {
+  return page
+    .getByTestId(testId)
+    .first()
+    .evaluate((el, p) => getComputedStyle(el).getPropertyValue(p), prop);
+}
+
+function expectEqual(what: string, got: unknown, want: unknown): void {
+  if (got !== want) throw new Error(`${what}: got ${JSON.stringify(got)}, want ${JSON.stringify(want)}`);
+}
+
+export const flows: Flow[] = [
+  {
+    name: 'starts through the splash into the tabs with the four faces loaded',
+    run: async ({ app, page, shot }) => {
+      await page.goto(app + '/');
+      await page.getByText('HomeScreen', { exact: true }).waitFor();
+      await page.getByText('Bazolo').first().waitFor();
+      // Each face resolves from its own file: a face that failed would leave the system font.
+      const faces = await page.evaluate(
+        (names) =>
+          Promise.all(
+            names.map(async (name) => ({
+              name,
+              loaded: (await document.fonts.load(`16px ${name}`)).some((f) => f.status === 'loaded'),
+            })),
+          ),
+        FACES,
+      );
+      for (const f of faces) if (!f.loaded) throw new Error(`font face ${f.name} is not loaded`);
+      // The title is drawn in the bold face.
+      const family = await page.getByText('HomeScreen', { exact: true }).evaluate((el) => getComputedStyle(el).fontFamily);
+      if (!family.includes('PlusJakartaSans_700Bold')) throw new Error(`title face: ${family}`);
+      await shot('kit-home');
+    },
+  },
+  ...LOOKS.map<Flow>((look) => ({
+    name: `stand-ins drawn with the kit in ${look.theme}, ${look.corners} corners`,
+    run: async ({ app, page, shot }) => {
+      await choose(page, { 'tandrel.theme': look.theme, 'tandrel.corners': look.corners });
+      await page.goto(app + '/pair?code=123456&port=8792&a=127.0.0.1&name=Desk');
+      await page.getByText('PairScreen', { exact: true }).waitFor();
+      await page.getByText('code=123456', { exact: true }).waitFor();
+      // The stored choices arrive after the first drawing; wait for the canvas to turn.
+      await page.waitForFunction(
+        (want) => {
+          const el = document.querySelector('[data-testid="screen"]');
+          return !!el && getComputedStyle(el).backgroundColor === want;
+        },
+        look.canvas,
+        { timeout: 5000 },
+      );
+      expectEqual('card fill', await styleOf(page, 'card', 'background-color'), look.surface);
+      expectEqual('card corners', await styleOf(page, 'card', 'border-top-left-radius'), look.card);
+      await shot(`kit-standin-${look.theme}-${look.corners}`);
+
+      await page.goto(app + '/run/r9');
+      await page.getByText('RunScreen', { exact: true }).waitFor();
+      await page.getByText('id=r9', { exact: true }).waitFor();
+      await shot(`kit-run-${look.theme}-${look.corners}`);
+
+      await page.goto(app + '/calls');
+      await page.getByText('CallsScreen', { exact: true }).waitFor();
+      await page.getByText('No parameters').waitFor();
+      await shot(`kit-empty-${look.theme}-${look.corners}`);
+
+      await page.goto(app + '/no/such/place');
+      await page.getByTestId('not-found').waitFor();
+      await shot(`kit-notfound-${look.theme}-${look.corners}`);
+    },
+  })),
+  {
+    name: 'the home button of a stand-in leads back to the tabs',
+    run: async ({ app, page }) => {
+      await page.goto(app + '/');
+      await page.getByText('HomeScreen', { exact: true }).waitFor();
+      await page.goto(app + '/run/r9');
+      await page.getByText('RunScreen', { exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Home' }).click();
+      await page.getByText('HomeScreen', { exact: true }).waitFor();
+    },
+  },
+];
