@@ -6,8 +6,7 @@ import { startService } from './service';
 const RELAY_ID = 'local-desktop';
 const DESKTOP_NAME = 'Local desktop';
 
-function portFrom(name: string, fallback: number): number {
-  const text = process.env[name];
+function portFrom(name: string, text: string | undefined, fallback: number): number {
   if (text === undefined || text === '') return fallback;
   const port = Number(text);
   if (!Number.isInteger(port) || port < 1 || port > 65535) throw new Error(`${name} must be a port number, not "${text}"`);
@@ -21,9 +20,9 @@ export function pairLinkOf(opts: { code: string; address: string; port: number; 
 }
 
 async function main() {
-  const servicePort = portFrom('SERVICE_PORT', 8791);
-  const enginePort = portFrom('ENGINE_PORT', 8792);
-  const webPort = portFrom('WEB_PORT', 8081);
+  const servicePort = portFrom('SERVICE_PORT', process.env.SERVICE_PORT, 8791);
+  const enginePort = portFrom('ENGINE_PORT', process.env.ENGINE_PORT, 8792);
+  const webPort = portFrom('WEB_PORT', process.env.WEB_PORT, 8081);
   const code = process.env.PAIR_CODE || 'ABCD-EFGH';
 
   const service = await startService({ port: servicePort });
