@@ -1,0 +1,45 @@
+import { act } from '@testing-library/react-native';
+import { renderRouter, screen } from 'expo-router/testing-library';
+import { resetPlatform, setLauncher, setPendingLaunchLink, tapLauncherLink } from '../../test/platform';
+import { quickActionRoute } from './QuickActionOpener';
+
+beforeEach(resetPlatform);
+
+describe('quickActionRoute', () => {
+  it.each([
+    ['pellomi://mivo/acme/notes', { pathname: '/mivo/[ns]/[name]', params: { ns: 'acme', name: 'notes' } }],
+    ['tandrel://mivo/acme/notes.app', { pathname: '/mivo/[ns]/[name]', params: { ns: 'acme', name: 'notes.app' } }],
+    ['https://pellomi.com/mivo/acme/notes', { pathname: '/mivo/[ns]/[name]', params: { ns: 'acme', name: 'notes' } }],
+    ['pellomi://mivo/acme/notes@3', undefined],
+    ['pellomi://run/abc', undefined],
+  ])('%s', (link, expected) => {
+    expect(quickActionRoute(link)).toEqual(expected);
+  });
+});
+
+describe('QuickActionOpener in the app', () => {
+  it('opens the Mivo of the quick action that started the app, once', async () => {
+    setPendingLaunchLink('pellomi://mivo/acme/notes');
+    renderRouter('./src/routes', { initialUrl: '/' });
+    expect(await screen.findByText('MivoLinkScreen')).toBeTruthy();
+    expect(screen.getByText('ns=acme')).toBeTruthy();
+    expect(screen.getByText('name=notes')).toBeTruthy();
+    expect(screen.getPathname()).toBe('/mivo/acme/notes');
+  });
+
+  it('opens the Mivo of a tap while the app runs; a link without a valid Mivo opens nothing', async () => {
+    renderRouter('./src/routes', { initialUrl: '/' });
+    expect(await screen.findByText('HomeScreen')).toBeTruthy();
+    act(() => tapLauncherLink('pellomi://mivo/acme/broken@2'));
+    expect(screen.getPathname()).toBe('/');
+    act(() => tapLauncherLink('pellomi://mivo/acme/diary'));
+    expect(await screen.findByText('name=diary')).toBeTruthy();
+  });
+
+  it('does nothing without a launcher', async () => {
+    setLauncher({ present: false });
+    setPendingLaunchLink('pellomi://mivo/acme/notes');
+    renderRouter('./src/routes', { initialUrl: '/' });
+    expect(await screen.findByText('HomeScreen')).toBeTruthy();
+  });
+});

@@ -1,0 +1,10 @@
+export { redirectSystemPath } from './redirectSystemPath';
+export { sharedPath } from './sharedPath';
+export { screenFor, type SharedTarget, type SharedScreen } from './screenFor';
+export { mivoNameOf, mivoLink } from './mivoNameOf';
+export { mivoOfLink, LINK_ORIGIN } from './mivoOfLink';
+export { isMivoAddress, mivoRouteOf, MIVO_ADDRESS, MIVO_LINK_PREFIX } from './mivoAddress';
+export { oneTap, type Tap, type TapInput } from './oneTap';
+export { linkPlace, type LinkPlace } from './linkPlace';
+export { openLink } from './openLink';
+export { useAskToSignIn, type AskToSignIn, type SignInAlternative } from './useAskToSignIn';
