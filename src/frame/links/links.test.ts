@@ -1,5 +1,4 @@
-import { browserRecord, openedInSystem, failSystemLinks } from '../../../test/platform';
-import { resetPlatform } from '../../../test/platform';
+import { browserRecord, failSystemLinks, openedInSystem, resetPlatform } from '../../../test/platform';
 import {
   linkPlace,
   mivoLink,
