@@ -26,7 +26,7 @@ export interface CloudMachine {
   /** upgrades turned away */
   refused: number;
   /** requests that came over admitted sockets */
-  requests: Array<{ method: string; params: unknown }>;
+  requests: { method: string; params: unknown }[];
   readonly sockets: ReadonlySet<WebSocket>;
   /** a ticket for this machine, good for the given session token ('' for none) */
   issueTicket(session: string): string;

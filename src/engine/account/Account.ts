@@ -19,6 +19,6 @@ export const ACCOUNT_KEY = 'account';
 export const PENDING_KEY = 'pending_sign_in';
 
 /** The ways in which an account can prove itself before it is deleted. */
-export type DeleteProofs = { password: boolean; providers: Array<'apple' | 'google'> };
+export type DeleteProofs = { password: boolean; providers: ('apple' | 'google')[] };
 
 export type DeleteOutcome = 'deleted' | 'wrong-password' | 'reauth' | 'other-account';

@@ -68,7 +68,7 @@ function makeBrowser(dismissable = true) {
 let peer: ServicePeer;
 let inUse: string;
 let browser: ReturnType<typeof makeBrowser>;
-let sent: Array<{ url: string; options: HttpOptions }>;
+let sent: { url: string; options: HttpOptions }[];
 
 function client(overrides: Partial<AccountParts> = {}) {
   return createAccountClient({
