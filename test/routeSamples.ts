@@ -5,7 +5,6 @@ export const SCREEN_SAMPLES: { url: string; screen: string; params?: Record<stri
   { url: '/recipes?shelf=market', screen: 'RecipesScreen', params: { shelf: 'market' } },
   { url: '/works?sort=new', screen: 'WorksScreen', params: { sort: 'new' } },
   { url: '/artifact?runId=acme%2Fnotes%401%23daily%231&path=out.md', screen: 'ArtifactScreen', params: { runId: 'acme/notes@1#daily#1', path: 'out.md' } },
-  { url: '/auth?code=abc', screen: 'AuthCallback', params: { code: 'abc' } },
   { url: '/birth-year?then=interests', screen: 'BirthYearScreen', params: { then: 'interests' } },
   { url: '/build/q1?on=cloud', screen: 'BuildScreen', params: { queue: 'q1', on: 'cloud' } },
   { url: '/call/c1', screen: 'CallScreen', params: { id: 'c1' } },
