@@ -3,6 +3,7 @@ import type { ConnectionStatus, EngineEvent } from '../client/types';
 import type { CloudState } from '../cloud/CloudState';
 import type { Pairing, PushPrefs } from '../pairing/Pairing';
 import type { PushStatus } from '../push/prefs';
+import type { ServerMove } from '../server/moveServer';
 import type { ServerMismatch } from '../server/serverMismatch';
 import type { LiveRun } from './liveRun';
 
@@ -47,8 +48,7 @@ export type CloudHandle = {
   state: CloudState;
 };
 
-/** A move to another server: a problem of the check, nothing to do, or the new origin (null: own service). */
-export type ServerMove = { problem: string; status?: number } | { unchanged: true } | { moved: string | null };
+export type { ServerMove } from '../server/moveServer';
 
 export type DeleteProof = { password: string } | { provider: 'apple' | 'google' | 'password' };
 

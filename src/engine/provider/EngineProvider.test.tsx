@@ -1,0 +1,451 @@
+import { useEffect, type ReactNode } from 'react';
+import { act, render } from '@testing-library/react-native';
+import * as secureStoreStandIn from '../../../test/platform/secureStore';
+import { machineUrlFor, startCloudMachine, type CloudMachine } from '../../../peers/cloud';
+import { attachRelay, installNodeWebSocket, startEngine, type EnginePeer, type Relay } from '../../../peers/engine';
+import { addDeskLists, type DeskLists } from '../../../peers/engine/deskLists';
+import { startService, type ServicePeer } from '../../../peers/service';
+import { pairingFor } from '../../../test/engine/desk';
+import { FAKE_TIMERS_WITH_REAL_IO, realDelay, until } from '../../../test/engine/until';
+import { useNodeFetch } from '../../../test/nodeFetch';
+import { receiveNotification, resetPlatform, secureStoreEntries, seedSecureStore, setNotificationPermission } from '../../../test/platform';
+import type { Account } from '../account/Account';
+import type { Pairing } from '../pairing/Pairing';
+import { usePlacedEngine } from '../placement/usePlacedEngine';
+import { EngineProvider, REFRESH_IDLE_MS, REFRESH_LIVE_MS, useEngine, type EngineContextValue } from './EngineProvider';
+import type { Question } from './types';
+
+installNodeWebSocket();
+useNodeFetch();
+
+let mockMachineUrl: ((scheme: 'https' | 'wss', host: string, path: string) => string) | undefined;
+// The shipped reach goes to https and wss on the ticket's host; here that host is the local machine.
+jest.mock('../cloud/reachCloud', () => {
+  const actual = jest.requireActual('../cloud/reachCloud');
+  return {
+    ...actual,
+    reachCloud: (server: string, account: unknown, options: object) =>
+      actual.reachCloud(server, account, { ...options, machineUrl: mockMachineUrl }),
+  };
+});
+let mockProject: unknown = 'push-project';
+jest.mock('@/platform/device', () => ({
+  ...jest.requireActual('@/platform/device'),
+  buildExtra: (path: string) => (path === 'eas.projectId' ? mockProject : undefined),
+}));
+
+const PUSH_TOKEN = 'ExponentPushToken[test-device]';
+
+let service: ServicePeer;
+let machine: CloudMachine;
+let engine: EnginePeer;
+let relay: Relay;
+let desk: DeskLists;
+let unmount: (() => void) | undefined;
+
+beforeAll(async () => {
+  service = await startService();
+  process.env.EXPO_PUBLIC_SERVICE_URL = service.url;
+  machine = await startCloudMachine();
+  mockMachineUrl = machineUrlFor(machine, '127.0.0.1');
+});
+
+afterAll(async () => {
+  delete process.env.EXPO_PUBLIC_SERVICE_URL;
+  await machine.close();
+  await service.close();
+});
+
+beforeEach(async () => {
+  resetPlatform();
+  mockProject = 'push-project';
+  service.reset();
+  service.data.studio.state = 'started';
+  service.script('POST', '/v1/studio/ticket', () => ({
+    host: '127.0.0.1',
+    machineId: machine.machineId,
+    ticket: machine.issueTicket('session-ada'),
+    exportOnly: false,
+  }));
+  machine.requests.length = 0;
+  machine.script('queue.waiting', () => ({ questions: [] }));
+  engine = await startEngine({ server: service.url });
+  relay = attachRelay(service.httpServer, engine);
+  desk = addDeskLists(engine);
+});
+
+afterEach(async () => {
+  await act(async () => unmount?.());
+  unmount = undefined;
+  jest.useRealTimers();
+  relay.detach();
+  await engine.close();
+  machine.drop();
+});
+
+// ----- helpers -----
+
+/** A token whose expiry is far away, so that no renewal runs during a test. */
+function accessToken(name: string): string {
+  const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  return `${part({ alg: 'none' })}.${part({ sub: name, exp: 4_102_444_800 })}.sig`;
+}
+
+function account(over: Partial<Account> = {}): Account {
+  return { accessToken: accessToken('ada'), sessionToken: 'session-ada', server: service.url, id: 'u-ada-000001', name: 'Ada', ...over };
+}
+
+function pairing(over: Partial<Pairing> = {}): Pairing {
+  return pairingFor({ engine, server: service.url }, over);
+}
+
+function seed(values: { account?: Account; pairing?: Pairing; server?: string }) {
+  const entries: Record<string, string> = {};
+  if (values.account) entries.account = JSON.stringify(values.account);
+  if (values.pairing) entries['tandrel.pairing'] = JSON.stringify(values.pairing);
+  if (values.server) entries['tandrel.server'] = JSON.stringify({ origin: values.server });
+  seedSecureStore(entries);
+}
+
+type Seen = { value: EngineContextValue; values: EngineContextValue[]; rerender(extra?: ReactNode): void };
+
+function renderEngine(extra?: ReactNode): Seen {
+  const seen = { values: [] } as unknown as Seen;
+  function Probe() {
+    const value = useEngine();
+    seen.value = value;
+    seen.values.push(value);
+    return null;
+  }
+  const tree = (more?: ReactNode) => (
+    <EngineProvider>
+      <Probe />
+      {more}
+    </EngineProvider>
+  );
+  const view = render(tree(extra));
+  unmount = view.unmount;
+  seen.rerender = (more) => view.rerender(tree(more));
+  return seen;
+}
+
+// Socket answers update the provider at any moment; React renders them on its own scheduler here
+// (real immediates), and the tests watch the result on the real event loop.
+beforeAll(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+});
+
+const settle = (cond: () => boolean, what: string, limitMs = 3_000) => until(cond, what, limitMs);
+/** Lets what is in flight land. */
+const tick = () => realDelay(20);
+
+const requestsOf = (method: string) => engine.requests.filter((r) => r.method === method);
+
+async function connected(seen: Seen) {
+  await settle(() => seen.value.status === 'connected', 'the desktop to connect');
+  // the refresh that the connection starts
+  await settle(() => seen.value.reviews.length > 0, 'the first refresh');
+}
+
+const desktopQuestion = (id: string, more: Partial<Question> = {}) => ({
+  id,
+  kind: 'queue',
+  title: 'Trip planner',
+  queue: 'trip',
+  question: 'Where?',
+  ...more,
+});
+
+// ----- start-up -----
+
+describe('start-up', () => {
+  test('first start with nothing stored: ready, no pairing, no account, idle, and call fails "not paired"', async () => {
+    const seen = renderEngine();
+    expect(seen.values[0].ready).toBe(false);
+    await settle(() => seen.value.ready, 'ready');
+    expect(seen.value).toMatchObject({ pairing: undefined, account: undefined, status: 'idle', server: service.url });
+    await expect(seen.value.call('run.list')).rejects.toThrow('not paired');
+  });
+
+  test('ready turns true only once the stored reads are in, and with all of them at once', async () => {
+    seed({ account: account(), pairing: pairing() });
+    let releaseAccount!: () => void;
+    const held = new Promise<void>((resolve) => (releaseAccount = resolve));
+    const getItem = secureStoreStandIn.getItem;
+    const spy = jest.spyOn(secureStoreStandIn, 'getItem').mockImplementation(async (key) => {
+      if (key === 'account') await held;
+      return getItem(key);
+    });
+    try {
+      const seen = renderEngine();
+      await act(async () => realDelay(50));
+      expect(seen.value.ready).toBe(false);
+      expect(seen.value.pairing).toBeUndefined();
+      releaseAccount();
+      await settle(() => seen.value.ready, 'ready');
+      const first = seen.values.find((v) => v.ready)!;
+      expect(first.pairing?.deviceId).toBe('phone-1');
+      expect(first.account?.id).toBe('u-ada-000001');
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
+  test('a stored account of another server than the chosen one counts for nothing', async () => {
+    const other = await startService();
+    try {
+      seed({ account: account(), server: other.url });
+      const seen = renderEngine();
+      await settle(() => seen.value.ready, 'ready');
+      expect(seen.value).toMatchObject({ chosenServer: other.url, server: other.url, account: undefined, serverMismatch: undefined });
+      expect(seen.value.cloud.state.phase).toBe('idle');
+      // the stored account stays stored
+      expect(secureStoreEntries().account).toBeDefined();
+    } finally {
+      await other.close();
+    }
+  });
+
+  test('useEngine outside the provider throws', () => {
+    function Lonely() {
+      useEngine();
+      return null;
+    }
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => render(<Lonely />)).toThrow('useEngine outside EngineProvider');
+    jest.mocked(console.error).mockRestore();
+  });
+});
+
+// ----- the desktop -----
+
+describe('the desktop connection', () => {
+  test('connects, reads the lists, registers push and says which account it is signed in as', async () => {
+    desk.account = { id: 'desk-account-42' };
+    seed({ account: account(), pairing: pairing() });
+    const seen = renderEngine();
+    await connected(seen);
+    expect(seen.value).toMatchObject({
+      via: 'lan',
+      desktopName: 'Local desktop',
+      workspaces: [{ slug: 'home', name: 'Home' }],
+      currentWorkspace: 'home',
+      reviews: [{ id: 'r-1' }],
+    });
+    expect(seen.value.questions.map((q) => q.id)).toContain('q-1');
+    expect(requestsOf('run.list')[0].params).toEqual({ limit: 30 });
+    await settle(() => seen.value.push !== undefined, 'the push registration');
+    expect(seen.value.push).toBe('on');
+    expect(desk.pushes).toEqual([{ token: PUSH_TOKEN, ask: true, done: true, locale: 'en' }]);
+    // the mismatch card: the desktop's account has no name, so its id's first 8 characters stand in
+    expect(requestsOf('connection.accounts')[0].params).toEqual({ phone: { id: 'u-ada-000001', name: 'Ada' } });
+    await settle(() => seen.value.accountMismatch !== undefined, 'the account check');
+    expect(seen.value.accountMismatch).toEqual({ desktop: 'desk-acc', phone: 'Ada' });
+  });
+
+  test('the same account on both sides shows no mismatch; a lost connection clears it', async () => {
+    seed({ account: account(), pairing: pairing() });
+    const seen = renderEngine();
+    await connected(seen);
+    await settle(() => requestsOf('connection.accounts').length > 0, 'the account check');
+    await tick();
+    expect(seen.value.accountMismatch).toBeUndefined();
+
+    desk.account = { id: 'someone-else', name: 'Bo' };
+    await act(async () => seen.value.renamed('Ada L.'));
+    await settle(() => seen.value.accountMismatch !== undefined, 'the second check');
+    expect(seen.value.accountMismatch).toEqual({ desktop: 'Bo', phone: 'Ada L.' });
+    await act(async () => engine.drop());
+    await settle(() => seen.value.status !== 'connected', 'the drop');
+    await settle(() => seen.value.accountMismatch === undefined, 'the mismatch to clear');
+  });
+
+  test('a relay named in the hello is stored and a new client connects with it', async () => {
+    engine.relay = relay.url;
+    seed({ pairing: pairing() });
+    const seen = renderEngine();
+    await settle(() => seen.value.pairing?.relay === relay.url, 'the new relay');
+    expect(JSON.parse(secureStoreEntries()['tandrel.pairing']).relay).toBe(relay.url);
+    await settle(() => engine.connections === 2 && seen.value.status === 'connected', 'the new client');
+    await realDelay(50);
+    // the replaced client is gone, and the new one does not ask again
+    expect(engine.sockets.size).toBe(1);
+    expect(engine.connections).toBe(2);
+  });
+
+  test('a desktop that names its server fills a pairing without one, and keeps the client', async () => {
+    seed({ pairing: pairing({ server: undefined }) });
+    const seen = renderEngine();
+    await connected(seen);
+    expect(seen.value.pairing?.server).toBe(service.url);
+    expect(JSON.parse(secureStoreEntries()['tandrel.pairing']).server).toBe(service.url);
+    expect(engine.connections).toBe(1);
+  });
+
+  test('a desktop of another service blocks the deployment', async () => {
+    const other = await startEngine({ server: 'http://127.0.0.1:1' });
+    try {
+      seed({ pairing: pairing({ port: other.port, server: undefined }) });
+      const seen = renderEngine();
+      await settle(() => seen.value.deploymentBlocked, 'the refusal');
+      expect(seen.value.status).toBe('offline');
+    } finally {
+      await other.close();
+    }
+  });
+
+  test.each([
+    ['both pushes off', { ask: false, done: false }, () => undefined, { token: null }, 'off'],
+    ['a wish on without permission', { ask: true, done: false }, () => setNotificationPermission('denied', 'denied'), { token: null }, 'unavailable'],
+    ['a wish on without a push project', { ask: false, done: true }, () => (mockProject = undefined), { token: null }, 'unavailable'],
+  ])('push wishes: %s', async (_what, wishes, arrange, sent, status) => {
+    arrange();
+    seed({ pairing: pairing() });
+    const seen = renderEngine();
+    await connected(seen);
+    await settle(() => desk.pushes.length === 1, 'the first registration');
+    await act(async () => seen.value.setPushPrefs(wishes));
+    expect(desk.pushes[1]).toEqual(sent);
+    expect(seen.value.push).toBe(status);
+    expect(seen.value.pushPrefs).toEqual(wishes);
+    expect(JSON.parse(secureStoreEntries()['tandrel.pairing']).push).toEqual(wishes);
+  });
+
+  test('unpair stops the client and forgets everything of the desktop', async () => {
+    seed({ pairing: pairing() });
+    const seen = renderEngine();
+    await connected(seen);
+    await act(async () => engine.push({ type: 'recipe-started', data: { runId: 'notes#daily#1' } }));
+    await settle(() => seen.value.live !== undefined, 'the live run');
+    await act(async () => seen.value.unpair());
+    expect(seen.value).toMatchObject({
+      pairing: undefined,
+      status: 'idle',
+      questions: [],
+      reviews: [],
+      runs: [],
+      live: undefined,
+      revoked: false,
+      deploymentBlocked: false,
+      workspaces: [],
+      currentWorkspace: undefined,
+    });
+    expect(secureStoreEntries()['tandrel.pairing']).toBeUndefined();
+    await settle(() => engine.sockets.size === 0, 'the socket to close');
+  });
+
+  test('unpair after a revoked device forgets the revoked flag too', async () => {
+    seed({ pairing: pairing({ deviceToken: 'revoked-token' }) });
+    const seen = renderEngine();
+    await settle(() => seen.value.revoked, 'the revocation');
+    await act(async () => seen.value.unpair());
+    expect(seen.value.revoked).toBe(false);
+  });
+});
+
+// ----- the live run and the refresh -----
+
+describe('the live run and the refresh timer', () => {
+  const refreshes = () => requestsOf('queue.waiting').length;
+
+  /** Advances the app's clock and says how many refreshes that brought. */
+  async function after(ms: number): Promise<number> {
+    await tick();
+    const before = refreshes();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(ms);
+    });
+    await tick();
+    return refreshes() - before;
+  }
+
+  test('every 30 s without a live run, every 4 s with one, restarted by each step; the end refreshes at once', async () => {
+    jest.useFakeTimers(FAKE_TIMERS_WITH_REAL_IO);
+    seed({ pairing: pairing() });
+    const seen = renderEngine();
+    await connected(seen);
+    expect(await after(REFRESH_IDLE_MS - 1)).toBe(0);
+    expect(await after(1)).toBe(1);
+
+    desk.startRun('notes@1#daily#1');
+    await settle(() => seen.value.live !== undefined, 'the live run');
+    expect(seen.value.live).toMatchObject({ runId: 'notes@1#daily#1', workflowId: 'notes@1', steps: [] });
+    expect(await after(REFRESH_LIVE_MS - 1)).toBe(0);
+    expect(await after(1)).toBe(1);
+
+    expect(await after(3_000)).toBe(0);
+    desk.progress('notes@1#daily#1', { nodeId: 'fetch', phase: 'start' });
+    await settle(() => seen.value.live?.steps.length === 1, 'the step');
+    // the step started the timer anew: nothing at the old moment, one 4 s after the step
+    expect(await after(REFRESH_LIVE_MS - 1)).toBe(0);
+    expect(await after(1)).toBe(1);
+
+    const before = refreshes();
+    desk.finishRun({ runId: 'notes@1#daily#1', status: 'done' });
+    await settle(() => seen.value.live === undefined && refreshes() > before, 'the end and its refresh');
+    await settle(() => seen.value.runs.length === 1, 'the finished run in the list');
+    expect(await after(REFRESH_LIVE_MS)).toBe(0);
+    expect(await after(REFRESH_IDLE_MS - REFRESH_LIVE_MS)).toBe(1);
+  });
+
+  test('a live run that the run list names has ended, even without its event', async () => {
+    jest.useFakeTimers(FAKE_TIMERS_WITH_REAL_IO);
+    seed({ pairing: pairing() });
+    const seen = renderEngine();
+    await connected(seen);
+    desk.startRun('notes@1#daily#2');
+    await settle(() => seen.value.live !== undefined, 'the live run');
+    desk.runs.unshift({ runId: 'notes@1#daily#2' });
+    expect(await after(REFRESH_LIVE_MS)).toBe(1);
+    await settle(() => seen.value.live === undefined, 'the live run to end');
+    expect(await after(REFRESH_LIVE_MS)).toBe(0);
+  });
+
+  test('steps merge only into the run they belong to', async () => {
+    seed({ pairing: pairing() });
+    const seen = renderEngine();
+    await connected(seen);
+    engine.push({ type: 'recipe-progress', data: { runId: 'a#1', nodeId: 'early', phase: 'start' } });
+    await tick();
+    expect(seen.value.live).toBeUndefined();
+
+    desk.startRun('a#1');
+    await settle(() => seen.value.live !== undefined, 'the live run');
+    desk.progress('b#7', { nodeId: 'other', phase: 'start' });
+    desk.progress('a#1', { nodeId: 'mine', phase: 'start', doing: { what: 'model', name: 'fast' } });
+    engine.push({ type: 'recipe-progress', data: { nodeId: 'unnamed', phase: 'done' } });
+    await settle(() => seen.value.live?.steps.length === 2, 'two steps');
+    expect(seen.value.live?.steps.map((s) => s.nodeId)).toEqual(['mine', 'unnamed']);
+
+    const before = refreshes();
+    engine.push({ type: 'recipe-finished', data: { runId: 'b#7' } });
+    await settle(() => refreshes() > before, 'the refresh');
+    expect(seen.value.live?.runId).toBe('a#1');
+  });
+
+  test('subscribers hear every event in the order they subscribed, until they let go', async () => {
+    seed({ pairing: pairing() });
+    const heard: string[] = [];
+    function Listener({ name }: { name: string }) {
+      const { subscribe } = useEngine();
+      useEffect(() => subscribe((event) => heard.push(`${name}:${event.type}`)), [subscribe]);
+      return null;
+    }
+    function Listeners({ b }: { b: boolean }) {
+      return (
+        <>
+          <Listener name="a" />
+          {b ? <Listener name="b" /> : null}
+        </>
+      );
+    }
+    const seen = renderEngine(<Listeners b />);
+    await connected(seen);
+    engine.push({ type: 'queue-changed' });
+    await settle(() => heard.length === 2, 'both listeners');
+    seen.rerender(<Listeners b={false} />);
+    engine.push({ type: 'workspace-changed' });
+    await settle(() => heard.length === 3, 'the one listener left');
+    expect(heard).toEqual(['a:queue-changed', 'b:queue-changed', 'a:workspace-changed']);
+  });
+});
