@@ -552,3 +552,21 @@ describe('the cloud machine', () => {
     await nextAttemptAfter(passing.client, 1_000, () => reaches);
   });
 });
+
+describe('stop and start while a race runs', () => {
+  beforeEach(() => jest.useFakeTimers(FAKE_TIMERS_WITH_REAL_IO));
+
+  test('a stop after a quick restart still ends the new race', async () => {
+    const { client } = watch(pairing({ addresses: [addressOn(silent.port)], relay: desk.relay.url }));
+    client.start();
+    client.stop();
+    client.start();
+    await realDelay(30);
+    client.stop();
+    await jest.advanceTimersByTimeAsync(10_000);
+    await realDelay(20);
+    expect(desk.relay.connections).toBe(0);
+    expect(client.status).toBe('idle');
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

@@ -176,14 +176,17 @@ export class EngineClient {
     }
     if (gone()) return;
 
+    let cancelThis: (() => void) | undefined;
     const winner = await firstOpen(
       list,
       (candidate) => this.open(candidate),
       (cancel) => {
+        cancelThis = cancel;
         this.cancelRace = cancel;
       },
     );
-    this.cancelRace = undefined;
+    // A start after a stop may already race anew: leave its cancel in place.
+    if (this.cancelRace === cancelThis) this.cancelRace = undefined;
     if (gone()) {
       winner?.socket.close();
       return;
