@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
@@ -48,9 +48,11 @@ export function BottomSheet({
   const [state, setState] = useState<SheetState>(() => at ?? (peeks ? 'min' : 'half'));
   const height = useSharedValue(heights[state]);
 
-  // The gesture reads these, so it can be built once.
+  // The gesture reads these when touched, so it can be built once.
   const live = useRef({ state, heights, peeks, onChange });
-  live.current = { ...live.current, heights, peeks, onChange };
+  useLayoutEffect(() => {
+    Object.assign(live.current, { heights, peeks, onChange });
+  });
   const drag = useRef<Drag | null>(null);
 
   const moveTo = useCallback(
@@ -58,7 +60,7 @@ export function BottomSheet({
       live.current.state = next;
       setState(next);
       live.current.onChange?.(next);
-      height.value = withSpring(live.current.heights[next], SPRING);
+      height.set(withSpring(live.current.heights[next], SPRING));
     },
     [height],
   );
@@ -76,9 +78,10 @@ export function BottomSheet({
   useEffect(() => {
     if (sized.current === heights) return;
     sized.current = heights;
-    if (!drag.current) height.value = heights[live.current.state];
+    if (!drag.current) height.set(heights[live.current.state]);
   }, [heights, height]);
 
+  /* eslint-disable react-hooks/refs -- the callbacks run on touches, never while drawing */
   const pan = useMemo(
     () =>
       Gesture.Pan()
@@ -91,7 +94,7 @@ export function BottomSheet({
         .onUpdate((e) => {
           if (!drag.current) return;
           drag.current = moveDrag(drag.current, e.translationY, live.current.heights);
-          height.value = drag.current.reach;
+          height.set(drag.current.reach);
         })
         .onFinalize(() => {
           const done = drag.current;
@@ -103,8 +106,9 @@ export function BottomSheet({
         .withTestId('sheet-handle'),
     [height, moveTo],
   );
+  /* eslint-enable react-hooks/refs */
 
-  const drawn = useAnimatedStyle(() => ({ height: height.value }));
+  const drawn = useAnimatedStyle(() => ({ height: height.get() }));
 
   if (state === 'min' && !peeks) {
     return (

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 
 type Callback = () => void;
 
@@ -34,7 +34,9 @@ export const NearEndContext = createContext<NearEndSet | null>(null);
 export function useNearEnd(fn: Callback): void {
   const set = useContext(NearEndContext);
   const latest = useRef(fn);
-  latest.current = fn;
+  useLayoutEffect(() => {
+    latest.current = fn;
+  });
   useEffect(() => {
     if (!set) return undefined;
     // One entry per mount; it always calls the newest callback.

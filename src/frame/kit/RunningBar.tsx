@@ -33,20 +33,18 @@ export function RunningBar({ t }: { t?: Theme }) {
   const track = useSharedValue(0);
 
   useEffect(() => {
-    track.value = width;
+    track.set(width);
     if (!moving || width <= 0) return undefined;
-    progress.value = 0;
-    progress.value = withRepeat(
-      withTiming(1, { duration: LOOP_MS, easing: Easing.bezier(0.42, 0, 0.58, 1) }),
-      -1,
-      false,
+    progress.set(0);
+    progress.set(
+      withRepeat(withTiming(1, { duration: LOOP_MS, easing: Easing.bezier(0.42, 0, 0.58, 1) }), -1, false),
     );
     return () => cancelAnimation(progress);
   }, [moving, width, progress, track]);
 
   const sliding = useAnimatedStyle(() => {
-    const own = track.value * SHARE;
-    return { transform: [{ translateX: -own + progress.value * (track.value + own) }] };
+    const own = track.get() * SHARE;
+    return { transform: [{ translateX: -own + progress.get() * (track.get() + own) }] };
   });
 
   return (
