@@ -1,3 +1,6 @@
+// The account endpoints register themselves with the route table.
+import './auth';
+
 export {
   startService,
   type ServiceOptions,
