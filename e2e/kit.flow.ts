@@ -59,6 +59,21 @@ export const flows: Flow[] = [
       await shot('kit-home');
     },
   },
+  {
+    name: 'a font face that cannot load does not hold the app on the splash',
+    run: async ({ app, page, shot }) => {
+      let refused = 0;
+      await page.route(/PlusJakartaSans_500Medium.*\.ttf$/, (route) => {
+        refused += 1;
+        return route.abort();
+      });
+      await page.goto(app + '/');
+      // The font loader gives up on the missing face after its own time limit; then the app goes on.
+      await page.getByText('HomeScreen', { exact: true }).waitFor({ timeout: 30000 });
+      if (refused === 0) throw new Error('the medium face was never asked for');
+      await shot('kit-home-without-medium-face');
+    },
+  },
   ...LOOKS.map<Flow>((look) => ({
     name: `stand-ins drawn with the kit in ${look.theme}, ${look.corners} corners`,
     run: async ({ app, page, shot }) => {

@@ -20,7 +20,7 @@ import { ApplyUpdatesOnResume } from './updates/ApplyUpdatesOnResume';
 
 startUp();
 
-export const DECLARED: readonly { name: string; modal?: boolean }[] = [
+const DECLARED: readonly { name: string; modal?: boolean }[] = [
   { name: 'index' },
   { name: 'pair' },
   { name: 'publish/[id]' },
