@@ -1,4 +1,5 @@
 import { renderRouter, screen } from 'expo-router/testing-library';
+import { currentPathname } from '../../test/router';
 import { GATED_SAMPLES, SCREEN_SAMPLES } from '../../test/routeSamples';
 
 describe('route table', () => {
@@ -16,7 +17,7 @@ describe('route table', () => {
   test.each(GATED_SAMPLES)('hidden part %s lands on "/"', async (url) => {
     renderRouter('./src/routes', { initialUrl: url });
     expect(await screen.findByText('HomeScreen')).toBeTruthy();
-    expect(screen.getPathname()).toBe('/');
+    expect(currentPathname()).toBe('/');
   });
 
   test('an address that matches no route says so and leads home', async () => {
