@@ -1,4 +1,9 @@
-// Stand-in: the over-the-air update watcher is not built yet; it draws nothing.
+import { useEffect } from 'react';
+import { updatesEnabled } from '@/platform/updates';
+import { watchReturns } from './watchReturns';
+
+/** The over-the-air update watcher of the root layout; draws nothing. */
 export function ApplyUpdatesOnResume() {
+  useEffect(() => (updatesEnabled() ? watchReturns() : undefined), []);
   return null;
 }

@@ -1,0 +1,12 @@
+export { FROM_WEBSITE, UPDATE_HOST, APK_MANIFEST_URL, apkManifestUrl, packageAddressAllowed, pointUpdatesAt } from './updateConfig';
+export { apkReleaseOf, isNewer, releaseLabel, hex, type ApkRelease } from './apkRelease';
+export { runningBuild } from './runningBuild';
+export { useAppUpdate, updateState, subscribeUpdate, type UpdateState, type ApkState, type ApkFailure } from './updateStore';
+export { checkApk, checkOnLaunch } from './checkApk';
+export { installApk, READ_CHUNK } from './installApk';
+export { checkNow, checkOta, applyOta } from './checkNow';
+export { onReturn, reloadAfterFetch, CHECK_AFTER_AWAY_MS, APPLY_PENDING_AFTER_AWAY_MS, RELOAD_WITHIN_MS_OF_RETURN, type ReturnDecision } from './onReturn';
+export { watchReturns } from './watchReturns';
+export { ApplyUpdatesOnResume } from './ApplyUpdatesOnResume';
+export { UpdateBanner } from './UpdateBanner';
+export { UpdatesSection, versionText } from './UpdatesSection';
