@@ -1,19 +1,103 @@
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Tabs } from 'expo-router';
-import { t } from '@/frame/words';
-import { useLocaleChoice } from '@/frame/words';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useEngine } from '@/engine/provider/EngineProvider';
+import { TAB_NAMES, TAB_ROUTES, TABS } from '@/frame/brand';
+import { dockIndex, shownTabs, TAB_TABLE } from '@/frame/tabs/tabTable';
+import { TAB_BAR_HEIGHT, TAB_BAR_SIDE, tabBarBottom, tabBarRoom, tabGapCentre } from '@/frame/tabs/tabBarMetrics';
+import { inboxCount } from '@/frame/tabs/inboxCount';
+import { TabIcon } from '@/frame/tabs/TabIcon';
+import { useCapabilitiesOnReturn } from '@/frame/tabs/useCapabilitiesOnReturn';
+import { fontFamily, rounded, shadowCard, useTheme } from '@/frame/theme';
+import { t, useLocaleChoice } from '@/frame/words';
+import { FrontDeskButton } from '@/home/FrontDeskButton';
+import { useInterestGuide } from '@/me/useInterestGuide';
+import { peopleWaiting } from '@/people/peopleWaiting';
+import { usePeopleThreads } from '@/people/usePeopleThreads';
+import { useRunsEverywhere } from '@/runs/useRunsEverywhere';
 
-// Stand-in tab layout: the built brand's five tabs; teams and jobs hidden.
+export { TAB_BAR_HEIGHT, TAB_BAR_SIDE, tabBarBottom, tabBarRoom, tabGapCentre } from '@/frame/tabs/tabBarMetrics';
+
+// The brand's tabs first, in their order, then the rest; the order never changes, only which show.
+const DECLARED = [...TABS, ...TAB_NAMES.filter((name) => !TABS.includes(name))];
+
+/** The floating tab bar over the tab screens, with the inbox badge and the front desk button. */
 export default function TabsLayout() {
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const { questions, reviews, server, account } = useEngine();
+  const threads = usePeopleThreads(server, account?.accessToken, true);
+  const { going } = useRunsEverywhere();
+  const badge = inboxCount({
+    questions: questions.length,
+    reviews: reviews.length,
+    peopleWaiting: peopleWaiting(threads),
+    going: going.length,
+  });
   useLocaleChoice();
+  useInterestGuide();
+  const capabilities = useCapabilitiesOnReturn(server);
+  const shown = shownTabs(TABS, capabilities);
+  const gapCentreX = tabGapCentre(width, dockIndex(shown), shown.length);
+  const bottom = tabBarBottom(insets.bottom);
+
   return (
-    <Tabs screenOptions={{ headerShown: false }}>
-      <Tabs.Screen name="index" options={{ title: t('tab.home') }} />
-      <Tabs.Screen name="recipes" options={{ title: t('tab.recipes') }} />
-      <Tabs.Screen name="works" options={{ title: t('tab.works') }} />
-      <Tabs.Screen name="inbox" options={{ title: t('tab.inbox') }} />
-      <Tabs.Screen name="me" options={{ title: t('tab.me') }} />
-      <Tabs.Screen name="teams" options={{ href: null }} />
-      <Tabs.Screen name="jobs" options={{ href: null }} />
-    </Tabs>
+    <View style={styles.fill} testID="tabs-layout">
+      <Tabs
+        screenOptions={{
+          headerShown: false,
+          tabBarActiveTintColor: theme.accent,
+          tabBarInactiveTintColor: theme.fgMuted,
+          tabBarLabelPosition: 'below-icon',
+          tabBarStyle: {
+            position: 'absolute',
+            start: TAB_BAR_SIDE,
+            end: TAB_BAR_SIDE,
+            left: TAB_BAR_SIDE,
+            right: TAB_BAR_SIDE,
+            bottom,
+            height: TAB_BAR_HEIGHT,
+            paddingTop: 6,
+            paddingBottom: 6,
+            paddingHorizontal: 0,
+            borderRadius: rounded(30),
+            borderWidth: 1,
+            borderTopWidth: 1,
+            borderColor: theme.hairline,
+            backgroundColor: theme.surface,
+            ...shadowCard,
+          },
+          tabBarLabelStyle: { fontFamily: fontFamily.medium, fontSize: 10.5 },
+          sceneStyle: { backgroundColor: theme.canvas, paddingBottom: tabBarRoom(insets.bottom) },
+        }}
+      >
+        {DECLARED.map((name) => {
+          const route = TAB_ROUTES[name];
+          if (!shown.includes(name)) return <Tabs.Screen key={name} name={route} options={{ href: null }} />;
+          const label = t(TAB_TABLE[name].label);
+          const counted = name === 'messages' && badge > 0;
+          return (
+            <Tabs.Screen
+              key={name}
+              name={route}
+              options={{
+                title: label,
+                tabBarLabel: label,
+                tabBarButtonTestID: `tab-${name}`,
+                tabBarIcon: ({ color }) => <TabIcon name={name} size={22} color={String(color)} />,
+                tabBarBadge: counted ? badge : undefined,
+                tabBarBadgeStyle: counted
+                  ? { backgroundColor: theme.badFg, fontFamily: fontFamily.semibold, fontSize: 10 }
+                  : undefined,
+              }}
+            />
+          );
+        })}
+      </Tabs>
+      <FrontDeskButton gapCentreX={gapCentreX} />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
