@@ -20,18 +20,18 @@ describe('quickActionRoute', () => {
 describe('QuickActionOpener in the app', () => {
   it('opens the Mivo of the quick action that started the app, once', async () => {
     setPendingLaunchLink('pellomi://mivo/acme/notes');
-    renderRouter('./src/routes', { initialUrl: '/' });
+    const app = renderRouter('./src/routes', { initialUrl: '/' });
     expect(await screen.findByText('MivoLinkScreen')).toBeTruthy();
     expect(screen.getByText('ns=acme')).toBeTruthy();
     expect(screen.getByText('name=notes')).toBeTruthy();
-    expect(screen.getPathname()).toBe('/mivo/acme/notes');
+    expect(app.getPathname()).toBe('/mivo/acme/notes');
   });
 
   it('opens the Mivo of a tap while the app runs; a link without a valid Mivo opens nothing', async () => {
-    renderRouter('./src/routes', { initialUrl: '/' });
+    const app = renderRouter('./src/routes', { initialUrl: '/' });
     expect(await screen.findByText('HomeScreen')).toBeTruthy();
     act(() => tapLauncherLink('pellomi://mivo/acme/broken@2'));
-    expect(screen.getPathname()).toBe('/');
+    expect(app.getPathname()).toBe('/');
     act(() => tapLauncherLink('pellomi://mivo/acme/diary'));
     expect(await screen.findByText('name=diary')).toBeTruthy();
   });
