@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { EngineEvent } from '../client/types';
 import type { CloudState } from '../cloud/CloudState';
 import { useEngine } from '../provider/EngineProvider';
@@ -29,21 +29,16 @@ export function usePlacedEngine(place: Place, options: { hold?: boolean } = {}):
     // `hold` changes with the provider's cloud connection, which lets go of the old one.
   }, [place, holdWish, retries, hold]);
 
-  const holdRef = useRef(hold);
-  holdRef.current = hold;
-  const connectedRef = useRef(cloudConnected);
-  connectedRef.current = cloudConnected;
-
   const want = useCallback(async () => {
     if (place !== 'cloud') return;
-    const release = holdRef.current();
+    const release = hold();
     setHoldWish(true);
     try {
-      await connectedRef.current();
+      await cloudConnected();
     } finally {
       release();
     }
-  }, [place]);
+  }, [place, hold, cloudConnected]);
 
   const retry = useCallback(() => {
     if (place === 'cloud' && holdWish) setRetries((n) => n + 1);

@@ -8,7 +8,15 @@ import { startService, type ServicePeer } from '../../../peers/service';
 import { pairingFor } from '../../../test/engine/desk';
 import { FAKE_TIMERS_WITH_REAL_IO, realDelay, until } from '../../../test/engine/until';
 import { useNodeFetch } from '../../../test/nodeFetch';
-import { receiveNotification, resetPlatform, secureStoreEntries, seedSecureStore, setNotificationPermission } from '../../../test/platform';
+import {
+  bringToForeground,
+  receiveNotification,
+  resetPlatform,
+  secureStoreEntries,
+  seedSecureStore,
+  sendToBackground,
+  setNotificationPermission,
+} from '../../../test/platform';
 import type { Account } from '../account/Account';
 import type { Pairing } from '../pairing/Pairing';
 import { usePlacedEngine } from '../placement/usePlacedEngine';
@@ -16,6 +24,7 @@ import { EngineProvider, REFRESH_IDLE_MS, REFRESH_LIVE_MS, useEngine, type Engin
 import type { Question } from './types';
 
 installNodeWebSocket();
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a jest helper, not a hook
 useNodeFetch();
 
 let mockMachineUrl: ((scheme: 'https' | 'wss', host: string, path: string) => string) | undefined;
@@ -62,10 +71,7 @@ beforeEach(async () => {
   service.reset();
   service.data.studio.state = 'started';
   service.script('POST', '/v1/studio/ticket', () => ({
-    host: '127.0.0.1',
-    machineId: machine.machineId,
-    ticket: machine.issueTicket('session-ada'),
-    exportOnly: false,
+    body: { host: '127.0.0.1', machineId: machine.machineId, ticket: machine.issueTicket('session-ada'), exportOnly: false },
   }));
   machine.requests.length = 0;
   machine.script('queue.waiting', () => ({ questions: [] }));
@@ -428,7 +434,7 @@ describe('the live run and the refresh timer', () => {
     const heard: string[] = [];
     function Listener({ name }: { name: string }) {
       const { subscribe } = useEngine();
-      useEffect(() => subscribe((event) => heard.push(`${name}:${event.type}`)), [subscribe]);
+      useEffect(() => subscribe((event) => heard.push(`${name}:${event.type}`)), [subscribe, name]);
       return null;
     }
     function Listeners({ b }: { b: boolean }) {
@@ -447,5 +453,387 @@ describe('the live run and the refresh timer', () => {
     engine.push({ type: 'workspace-changed' });
     await settle(() => heard.length === 3, 'the one listener left');
     expect(heard).toEqual(['a:queue-changed', 'b:queue-changed', 'a:workspace-changed']);
+  });
+});
+
+// ----- questions and answers -----
+
+describe('questions and answers', () => {
+  const cloudAsk = { id: 'c1', kind: 'run', title: 'On the cloud', question: 'Go on?', queue: 'cq' };
+
+  async function everywhere() {
+    machine.script('queue.waiting', () => ({ questions: [cloudAsk, { ...cloudAsk, id: 'c2', kind: 'queue', proposal: { add: 1 } }] }));
+    machine.script('askUser.answer', () => ({ answered: true }));
+    machine.script('queue.answer', () => ({ answered: false, said: 'The cloud machine says no.' }));
+    machine.script('contract.decide', () => ({ ok: true }));
+    service.data.questions = [{ id: '7', specialist: 'acme/notes', question: 'Which harbour?', choices: [] }];
+    desk.questions = [desktopQuestion('cloud:7'), desktopQuestion('7'), desktopQuestion('r1', { kind: 'run' })];
+    seed({ account: account(), pairing: pairing() });
+    const seen = renderEngine();
+    await connected(seen);
+    const release = seen.value.cloud.hold();
+    await settle(() => seen.value.questions.length === 5, 'every question', 5_000);
+    return { seen, release };
+  }
+
+  const find = (seen: Seen, id: string) => seen.value.questions.find((q) => q.id === id)!;
+
+  test('the cloud machine first, then the service, then the desktop questions the service does not list', async () => {
+    const { seen, release } = await everywhere();
+    expect(seen.value.questions.map((q) => [q.id, q.kind, q.on])).toEqual([
+      ['studio:c1', 'run', 'cloud'],
+      ['studio:c2', 'queue', 'cloud'],
+      ['cloud:7', 'cloud', undefined],
+      ['7', 'queue', undefined],
+      ['r1', 'run', undefined],
+    ]);
+    expect(find(seen, 'cloud:7')).toEqual({ id: 'cloud:7', kind: 'cloud', queue: '', title: 'acme/notes', question: 'Which harbour?' });
+    release();
+  });
+
+  test('each answer goes where its id says, with its refusal', async () => {
+    const { seen, release } = await everywhere();
+
+    // the cloud machine: its own id, the method by kind, and no refresh of the desktop after it
+    const desktopReads = requestsOf('queue.waiting').length;
+    await act(async () => seen.value.answer(find(seen, 'studio:c1'), 'yes'));
+    expect(machine.requests.filter((r) => r.method.endsWith('.answer'))).toEqual([{ method: 'askUser.answer', params: { id: 'c1', answer: 'yes' } }]);
+    await expect(seen.value.answer(find(seen, 'studio:c2'), 'no')).rejects.toThrow('The cloud machine says no.');
+    expect(machine.requests.at(-1)).toEqual({ method: 'queue.answer', params: { id: 'c2', answer: 'no' } });
+    expect(requestsOf('queue.waiting').length).toBe(desktopReads);
+
+    // the service: its own id, a body with the answer alone, and the list read again
+    await act(async () => seen.value.answer(find(seen, 'cloud:7'), 'Porthleven'));
+    expect(service.requests('POST', '/v1/me/questions/:id/answer').map((r) => [r.path, r.json])).toEqual([
+      ['/v1/me/questions/7/answer', { answer: 'Porthleven' }],
+    ]);
+    // with the service's question gone, the desktop's own "cloud:7" shows in its place
+    expect(find(seen, 'cloud:7').kind).toBe('queue');
+
+    // the desktop: a run's question through askUser.answer, any other through queue.answer
+    await act(async () => seen.value.answer(find(seen, 'r1'), 'fine'));
+    await act(async () => seen.value.answer(find(seen, '7'), 'Lisbon'));
+    expect(desk.answers).toEqual([
+      { method: 'askUser.answer', id: 'r1', answer: 'fine' },
+      { method: 'queue.answer', id: '7', answer: 'Lisbon' },
+    ]);
+    expect(seen.value.questions.map((q) => q.id)).not.toContain('r1');
+
+    // refusals: the engine's words, else the app's own
+    desk.questions.push(desktopQuestion('pick', { choices: ['a', 'b'], allowCustom: false }));
+    await act(async () => seen.value.refresh());
+    await expect(seen.value.answer(find(seen, 'pick'), 'c')).rejects.toThrow('Pick one of the choices.');
+    engine.scriptOnce('queue.answer', { result: { answered: false } });
+    await expect(seen.value.answer(find(seen, 'pick'), 'a')).rejects.toThrow('That answer was not taken. Try again.');
+    release();
+  });
+
+  test('decisions go to the engine that asked', async () => {
+    desk.questions = [desktopQuestion('p1', { queue: 'wish-1', proposal: { rename: 'x' } })];
+    const { seen, release } = await (async () => {
+      machine.script('queue.waiting', () => ({ questions: [{ ...cloudAsk, id: 'c2', kind: 'queue', proposal: { add: 1 } }] }));
+      machine.script('contract.decide', () => ({ ok: true }));
+      seed({ account: account(), pairing: pairing() });
+      const s = renderEngine();
+      await connected(s);
+      const r = s.value.cloud.hold();
+      await settle(() => s.value.questions.length === 3, 'the questions', 5_000);
+      return { seen: s, release: r };
+    })();
+    await act(async () => seen.value.decide(find(seen, 'p1'), 'accept'));
+    expect(desk.decisions).toEqual([{ queue: 'wish-1', proposal: 'accept' }]);
+    await act(async () => seen.value.decide(find(seen, 'studio:c2'), 'reject'));
+    expect(machine.requests.at(-1)).toEqual({ method: 'contract.decide', params: { queue: 'cq', proposal: 'reject' } });
+    release();
+  });
+
+  test('a service question cannot be answered signed out, and nothing is sent', async () => {
+    const seen = renderEngine();
+    await settle(() => seen.value.ready, 'ready');
+    const question = { id: 'cloud:7', kind: 'cloud', title: 's', question: '?', queue: '' };
+    await expect(seen.value.answer(question, 'x')).rejects.toThrow('Sign in on this phone to answer it.');
+    expect(service.requests('POST', '/v1/me/questions/:id/answer')).toEqual([]);
+    // and a desktop question without a desktop
+    await expect(seen.value.answer({ ...question, id: '7', kind: 'queue' }, 'x')).rejects.toThrow('not paired');
+  });
+
+  test('an answered desktop question does not come back with a read that started before the answer', async () => {
+    seed({ pairing: pairing() });
+    const seen = renderEngine();
+    await connected(seen);
+    const before = { questions: desk.questions.map((q) => ({ ...q })), reviews: desk.reviews };
+    engine.scriptOnce('queue.waiting', { result: before, delayMs: 300 });
+    let slow!: Promise<void>;
+    await act(async () => {
+      slow = seen.value.refresh();
+      await realDelay(20);
+      await seen.value.answer(find(seen, 'q-1'), 'Lisbon');
+    });
+    expect(seen.value.questions.map((q) => q.id)).not.toContain('q-1');
+    await act(async () => slow);
+    await tick();
+    expect(seen.value.questions.map((q) => q.id)).not.toContain('q-1');
+  });
+
+  test('an answered service question does not come back with a read that started before the answer', async () => {
+    seed({ account: account() });
+    const seen = renderEngine();
+    await settle(() => seen.value.questions.some((q) => q.id === 'cloud:q1'), 'the service question');
+    service.script(
+      'GET',
+      '/v1/me/questions',
+      async ({ data }) => {
+        const snapshot = [...data.questions];
+        await realDelay(300);
+        return { body: { questions: snapshot } };
+      },
+      { times: 1 },
+    );
+    await act(async () => {
+      void seen.value.refresh();
+      await realDelay(20);
+      await seen.value.answer(find(seen, 'cloud:q1'), 'Mousehole');
+    });
+    await act(async () => realDelay(400));
+    expect(service.requests('GET', '/v1/me/questions').length).toBeGreaterThanOrEqual(3);
+    expect(seen.value.questions.map((q) => q.id)).not.toContain('cloud:q1');
+  });
+
+  test('the service questions are read again on return to the foreground and on a "cloud-question" push', async () => {
+    seed({ account: account() });
+    const seen = renderEngine();
+    await settle(() => seen.value.questions.length === 1, 'the service question');
+    const reads = () => service.requests('GET', '/v1/me/questions').length;
+    const before = reads();
+    sendToBackground();
+    bringToForeground();
+    await settle(() => reads() === before + 1, 'the foreground read');
+    receiveNotification({ kind: 'run-finished', id: 'a#1' });
+    receiveNotification({ kind: 'cloud-question', id: '8' });
+    await settle(() => reads() === before + 2, 'the pushed read');
+    await tick();
+    expect(reads()).toBe(before + 2);
+  });
+});
+
+// ----- account and server -----
+
+describe('account and server operations', () => {
+  test('chooseServer leaves the old server and forgets everything that belonged to it', async () => {
+    const other = await startService();
+    try {
+      setNotificationPermission('granted');
+      seed({ account: account(), pairing: pairing({ relay: relay.url }) });
+      seedSecureStore({ calls: JSON.stringify([{ id: 'call-1' }]) });
+      machine.script('queue.waiting', () => ({ questions: [{ id: 'c1', kind: 'run', title: 'C', question: '?', queue: 'q' }] }));
+      const seen = renderEngine();
+      await connected(seen);
+      const release = seen.value.cloud.hold();
+      await settle(() => seen.value.questions.some((q) => q.id === 'studio:c1') && seen.value.questions.some((q) => q.id === 'cloud:q1'), 'questions from everywhere', 5_000);
+      await settle(() => service.requests('POST', '/v1/me/push-token').length === 1, 'the push token on the service');
+
+      let move: unknown;
+      await act(async () => {
+        move = await seen.value.chooseServer(other.url);
+      });
+      expect(move).toEqual({ moved: other.url });
+      expect(service.requests('DELETE', '/v1/me/push-token').map((r) => r.json)).toEqual([{ token: PUSH_TOKEN }]);
+      expect(service.requests('POST', '/v1/auth/sign-out')).toHaveLength(1);
+      expect(seen.value).toMatchObject({ account: undefined, chosenServer: other.url, server: other.url });
+      expect(seen.value.pairing?.relay).toBeUndefined();
+      expect(seen.value.pairing?.server).toBeUndefined();
+      expect(seen.value.questions.filter((q) => q.id.startsWith('cloud:') || q.id.startsWith('studio:'))).toEqual([]);
+      const stored = secureStoreEntries();
+      expect(stored.calls).toBeUndefined();
+      expect(stored.account).toBeUndefined();
+      expect(JSON.parse(stored['tandrel.server'])).toEqual({ origin: other.url });
+      expect(JSON.parse(stored['tandrel.pairing'])).not.toHaveProperty('relay');
+      expect(JSON.parse(stored['tandrel.pairing'])).not.toHaveProperty('server');
+      // a new client for the new server, on the local network: this desktop belongs to the old one
+      await settle(() => seen.value.deploymentBlocked, 'the new client to meet the old desktop');
+      expect(seen.value.cloud.state.phase).toBe('idle');
+      release();
+    } finally {
+      await other.close();
+    }
+  });
+
+  test('chooseServer to the server in use changes nothing; a server that fails the check neither', async () => {
+    seed({ account: account(), pairing: pairing() });
+    const seen = renderEngine();
+    await settle(() => seen.value.ready, 'ready');
+    await act(async () => {
+      expect(await seen.value.chooseServer(service.url)).toEqual({ unchanged: true });
+      expect(await seen.value.chooseServer(null)).toEqual({ unchanged: true });
+      expect(await seen.value.chooseServer('http://127.0.0.1:1')).toMatchObject({ problem: 'unreachable' });
+    });
+    expect(seen.value.account?.id).toBe('u-ada-000001');
+    expect(seen.value.pairing?.server).toBe(service.url);
+    expect(service.requests('POST', '/v1/auth/sign-out')).toEqual([]);
+  });
+
+  test('signOut waits at most 8 s for a server that does not forget the push token', async () => {
+    jest.useFakeTimers(FAKE_TIMERS_WITH_REAL_IO);
+    setNotificationPermission('granted');
+    service.delay('DELETE', '/v1/me/push-token', 60_000);
+    seed({ account: account() });
+    const seen = renderEngine();
+    await settle(() => seen.value.account !== undefined, 'the account');
+    let done = false;
+    let signingOut!: Promise<void>;
+    act(() => {
+      signingOut = seen.value.signOut().then(() => {
+        done = true;
+      });
+    });
+    await settle(() => service.requests('DELETE', '/v1/me/push-token').length === 1, 'the removal to be asked');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(7_999);
+    });
+    expect(done).toBe(false);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1);
+      await signingOut;
+    });
+    expect(seen.value.account).toBeUndefined();
+    expect(secureStoreEntries().account).toBeUndefined();
+    // let the held answer go
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(60_000);
+    });
+  });
+
+  test('signOut without a push token asks the service nothing and goes on', async () => {
+    setNotificationPermission('denied', 'denied');
+    seed({ account: account() });
+    const seen = renderEngine();
+    await settle(() => seen.value.account !== undefined, 'the account');
+    await act(async () => seen.value.signOut());
+    expect(seen.value.account).toBeUndefined();
+    expect(service.requests('DELETE', '/v1/me/push-token')).toEqual([]);
+  });
+
+  test('the access token is renewed a minute before it runs out; a refused renewal signs out', async () => {
+    jest.useFakeTimers(FAKE_TIMERS_WITH_REAL_IO);
+    const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+    const soon = `${part({})}.${part({ exp: Math.floor(Date.now() / 1000) + 600 })}.sig`;
+    seed({ account: account({ accessToken: soon }) });
+    const seen = renderEngine();
+    await settle(() => seen.value.account !== undefined, 'the account');
+    const renewals = () => service.requests('GET', '/v1/auth/token').length;
+    await tick();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(540_000 - 2_000);
+    });
+    expect(renewals()).toBe(0);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(2_000);
+    });
+    await settle(() => seen.value.account?.accessToken !== soon, 'the renewed token');
+    expect(renewals()).toBe(1);
+
+    service.refuse('GET', '/v1/auth/token', { status: 403 });
+    // the renewed token is an hour long: back in the foreground after that, the renewal is late and runs at once
+    const later = Date.now() + 3_600_000;
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(later);
+    try {
+      sendToBackground();
+      bringToForeground();
+      await settle(() => seen.value.account === undefined, 'the sign-out');
+    } finally {
+      clock.mockRestore();
+    }
+    expect(renewals()).toBe(2);
+    await settle(() => secureStoreEntries().account === undefined, 'the stored account to go');
+  });
+});
+
+// ----- placement -----
+
+describe('usePlacedEngine', () => {
+  type Placed = ReturnType<typeof usePlacedEngine>;
+  const placed: { now?: Placed } = {};
+  function Screen({ place, hold }: { place: 'desktop' | 'cloud'; hold?: boolean }) {
+    placed.now = usePlacedEngine(place, hold === undefined ? {} : { hold });
+    return null;
+  }
+
+  test('a cloud screen holds the machine while it is open and lets it go when it closes', async () => {
+    jest.useFakeTimers(FAKE_TIMERS_WITH_REAL_IO);
+    seed({ account: account() });
+    const seen = renderEngine();
+    await settle(() => seen.value.ready, 'ready');
+    seen.rerender(<Screen place="cloud" />);
+    await settle(() => placed.now?.connected === true, 'the machine', 5_000);
+    expect(placed.now?.cloud?.phase).toBe('connected');
+    await expect(placed.now!.call('queue.waiting')).resolves.toEqual({ questions: [] });
+    seen.rerender();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(19_000);
+    });
+    expect(seen.value.cloud.state.phase).toBe('connected');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1_000);
+    });
+    await settle(() => seen.value.cloud.state.phase === 'idle', 'the release');
+    await settle(() => machine.sockets.size === 0, 'the machine socket to close');
+  });
+
+  test('with {hold: false} nothing is held until want; from then on the screen holds it', async () => {
+    jest.useFakeTimers(FAKE_TIMERS_WITH_REAL_IO);
+    seed({ account: account() });
+    const seen = renderEngine();
+    await settle(() => seen.value.ready, 'ready');
+    seen.rerender(<Screen place="cloud" hold={false} />);
+    await tick();
+    expect(seen.value.cloud.state.phase).toBe('idle');
+    await act(async () => placed.now!.want());
+    expect(seen.value.cloud.state.phase).toBe('connected');
+    // the hold of `want` is let go, but the screen's own keeps the machine past the release delay
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(25_000);
+    });
+    expect(seen.value.cloud.state.phase).toBe('connected');
+    seen.rerender();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(20_000);
+    });
+    await settle(() => seen.value.cloud.state.phase === 'idle', 'the release');
+  });
+
+  test('retry after a refusal starts the machine anew', async () => {
+    service.data.studio.available = false;
+    seed({ account: account() });
+    const phases: string[] = [];
+    function Watcher() {
+      const { cloud } = useEngine();
+      phases.push(cloud.state.phase);
+      return null;
+    }
+    const seen = renderEngine();
+    await settle(() => seen.value.ready, 'ready');
+    seen.rerender(
+      <>
+        <Screen place="cloud" />
+        <Watcher />
+      </>,
+    );
+    await settle(() => placed.now?.cloud?.phase === 'failed', 'the refusal');
+    expect(placed.now?.cloud?.error?.reason).toBe('unavailable');
+    phases.length = 0;
+    act(() => placed.now!.retry());
+    await settle(() => phases.includes('starting') && placed.now?.cloud?.phase === 'failed', 'the second try');
+  });
+
+  test('the desktop place: connected with a connected pairing, want resolves at once', async () => {
+    seed({ pairing: pairing() });
+    const seen = renderEngine(<Screen place="desktop" />);
+    expect(placed.now?.connected).toBe(false);
+    await act(async () => placed.now!.want());
+    await connected(seen);
+    expect(placed.now).toMatchObject({ place: 'desktop', connected: true });
+    expect(placed.now?.cloud).toBeUndefined();
+    await expect(placed.now!.call('workspace.list')).resolves.toMatchObject({ current: 'home' });
+    expect(seen.value.cloud.state.phase).toBe('idle');
   });
 });

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { t } from '@/frame/words';
 import { forgetCalls } from '@/market/forgetCalls';
 import { onAppStateChange } from '@/platform/appState';
@@ -64,6 +64,8 @@ const LIST_EVENTS = new Set(['ask-user', 'ask-user-resolved', 'queue-waiting', '
 /** Cloud machine events after which its questions are read again. */
 const CLOUD_QUESTION_EVENTS = new Set(['ask-user', 'ask-user-resolved', 'queue-waiting', 'queue-changed']);
 
+const NO_QUESTIONS: Question[] = [];
+
 const EngineContext = createContext<EngineContextValue | null>(null);
 
 function listOf<T>(value: unknown): T[] {
@@ -101,8 +103,10 @@ export function EngineProvider({ children }: { children: ReactNode }) {
   const [accountsReply, setAccountsReply] = useState<AccountsReply | undefined>(undefined);
   const [revoked, setRevoked] = useState(false);
   const [deploymentBlocked, setDeploymentBlocked] = useState(false);
-  const [cloudQuestions, setCloudQuestions] = useState<Question[]>([]);
-  const [serviceQuestions, setServiceQuestions] = useState<Question[]>([]);
+  /** The cloud machine's questions, as read from one connection. */
+  const [cloudAsked, setCloudAsked] = useState<{ of: CloudConnection; list: Question[] } | undefined>(undefined);
+  /** The service's questions, as read for one server and access token. */
+  const [serviceAsked, setServiceAsked] = useState<{ of: string; list: Question[] } | undefined>(undefined);
   const [desktopQuestions, setDesktopQuestions] = useState<Question[]>([]);
   const [reviews, setReviews] = useState<Review[]>([]);
   const [runs, setRuns] = useState<Run[]>([]);
@@ -119,20 +123,18 @@ export function EngineProvider({ children }: { children: ReactNode }) {
 
   // Read at the moment they are needed, not as they were when a handler was made.
   const accountRef = useRef(account);
-  accountRef.current = account;
   const pairingRef = useRef(pairing);
-  pairingRef.current = pairing;
   const serverRef = useRef(currentServer);
-  serverRef.current = currentServer;
+  const runsRef = useRef<Run[]>([]);
   const clientRef = useRef<EngineClient | undefined>(undefined);
   const unhookClient = useRef<(() => void) | undefined>(undefined);
   const subscribers = useRef(new Set<(event: EngineEvent) => void>());
   /** Set once a sign-in or a sign-out has replaced the account, so the start-up read cannot undo it. */
   const accountTouched = useRef(false);
 
-  const serviceReads = useRef(newest()).current;
-  const cloudReads = useRef(newest()).current;
-  const desktopReads = useRef({ queue: newest(), runs: newest(), workspaces: newest() }).current;
+  const [serviceReads] = useState(newest);
+  const [cloudReads] = useState(newest);
+  const [desktopReads] = useState(() => ({ queue: newest(), runs: newest(), workspaces: newest() }));
 
   const replaceAccount = useCallback((next: Account | undefined) => {
     accountTouched.current = true;
@@ -140,19 +142,27 @@ export function EngineProvider({ children }: { children: ReactNode }) {
     setLoadedAccount(next);
   }, []);
 
+  /** The account as it is at the moment of asking. */
+  const accountNow = useCallback(() => accountRef.current, []);
+
   // The cloud machine of the current server; made anew when the server changes.
   const cloudConnection = useMemo(
     () =>
+      // eslint-disable-next-line react-hooks/refs -- the reach runs when a screen holds the machine, never while drawing
       new CloudConnection({
         name: t('home.place.cloud'),
         reach: (onPhase, signal) => {
-          const mine = accountRef.current;
+          const mine = accountNow();
           return reachCloud(server, mine && belongsTo(mine.server, server) ? mine : undefined, { onPhase, signal });
         },
       }),
-    [server],
+    [server, accountNow],
   );
-  const [cloudState, setCloudState] = useState<CloudState>(cloudConnection.state);
+  const [cloudStateOf, setCloudStateOf] = useState<{ of: CloudConnection; state: CloudState } | undefined>(undefined);
+  const cloudState = cloudStateOf?.of === cloudConnection ? cloudStateOf.state : cloudConnection.state;
+  const cloudQuestions = cloudAsked?.of === cloudConnection ? cloudAsked.list : NO_QUESTIONS;
+  const askedOf = accessToken ? `${currentServer} ${accessToken}` : undefined;
+  const serviceQuestions = askedOf !== undefined && serviceAsked?.of === askedOf ? serviceAsked.list : NO_QUESTIONS;
 
   const readCloudQuestions = useCallback(
     async (connection: CloudConnection) => {
@@ -165,25 +175,23 @@ export function EngineProvider({ children }: { children: ReactNode }) {
       }
       if (!cloudReads.apply(ticket)) return;
       const listed = listOf<Question>(recordOf(answer).questions).map((q) => ({ ...q, id: `${STUDIO_ASK}${q.id}`, on: 'cloud' as const }));
-      setCloudQuestions(listed);
+      setCloudAsked({ of: connection, list: listed });
     },
     [cloudReads],
   );
 
   const readServiceQuestions = useCallback(async () => {
     const ticket = serviceReads.take();
-    if (!accessToken) {
-      if (serviceReads.apply(ticket)) setServiceQuestions([]);
-      return;
-    }
+    // Without an access token there are none: the list shown belongs to the token it was read with.
+    if (!accessToken || askedOf === undefined) return;
     let list: Awaited<ReturnType<typeof myQuestions>>;
     try {
       list = await myQuestions(currentServer, accessToken);
     } catch {
       return;
     }
-    if (serviceReads.apply(ticket)) setServiceQuestions(fromServer(list));
-  }, [accessToken, currentServer, serviceReads]);
+    if (serviceReads.apply(ticket)) setServiceAsked({ of: askedOf, list: fromServer(list) });
+  }, [accessToken, askedOf, currentServer, serviceReads]);
 
   const refresh = useCallback(async () => {
     void readServiceQuestions();
@@ -210,23 +218,33 @@ export function EngineProvider({ children }: { children: ReactNode }) {
       setDesktopQuestions(listOf<Question>(q.questions));
       setReviews(listOf<Review>(q.reviews));
     }
-    if (runList !== undefined && desktopReads.runs.apply(tickets.runs)) setRuns(listOf<Run>(recordOf(runList).runs));
+    if (runList !== undefined && desktopReads.runs.apply(tickets.runs)) {
+      const list = listOf<Run>(recordOf(runList).runs);
+      runsRef.current = list;
+      setRuns(list);
+      // A live run that the list names has finished.
+      setLive((current) => (current && list.some((run) => run.runId === current.runId) ? undefined : current));
+    }
   }, [readServiceQuestions, desktopReads]);
   const refreshRef = useRef(refresh);
-  refreshRef.current = refresh;
+
+  useLayoutEffect(() => {
+    accountRef.current = account;
+    pairingRef.current = pairing;
+    serverRef.current = currentServer;
+    refreshRef.current = refresh;
+  });
 
   // 1. The cloud machine connection: its state, its questions; closed when replaced.
   useEffect(() => {
     const connection = cloudConnection;
-    setCloudState(connection.state);
-    setCloudQuestions([]);
     cloudReads.drop();
     const offChange = connection.onChange((state) => {
-      setCloudState(state);
+      setCloudStateOf({ of: connection, state });
       if (state.phase === 'connected') void readCloudQuestions(connection);
       else if (state.phase === 'idle' || state.phase === 'failed') {
         cloudReads.drop();
-        setCloudQuestions([]);
+        setCloudAsked(undefined);
       }
     });
     const offEvents = connection.subscribe((event) => {
@@ -322,6 +340,7 @@ export function EngineProvider({ children }: { children: ReactNode }) {
 
   // 6. The service's questions: now, on return to the foreground and when one is pushed.
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the read sets its list only once the service answers
     void readServiceQuestions();
     const offForeground = onAppStateChange((state) => {
       if (state === 'active') void readServiceQuestions();
@@ -354,6 +373,8 @@ export function EngineProvider({ children }: { children: ReactNode }) {
 
     const onStatus = (next: ConnectionStatus) => {
       setStatus(next);
+      // Which account the desktop is signed in as is asked again on each connection.
+      if (next !== 'connected') setAccountsReply(undefined);
       setVia(client.via === 'lan' || client.via === 'relay' ? client.via : undefined);
       setReportedName(client.desktopName);
       const paired = pairingRef.current;
@@ -397,9 +418,11 @@ export function EngineProvider({ children }: { children: ReactNode }) {
           );
           return;
         }
-        case 'recipe-started':
-          setLive(liveRunOf(runIdOf(data), Date.now()));
+        case 'recipe-started': {
+          const started = liveRunOf(runIdOf(data), Date.now());
+          setLive(runsRef.current.some((run) => run.runId === started.runId) ? undefined : started);
           return;
+        }
         case 'recipe-progress': {
           const step = stepOf(data);
           if (!step) return;
@@ -455,10 +478,7 @@ export function EngineProvider({ children }: { children: ReactNode }) {
   const accountId = account?.id;
   const accountName = account?.name;
   useEffect(() => {
-    if (status !== 'connected') {
-      setAccountsReply(undefined);
-      return undefined;
-    }
+    if (status !== 'connected') return undefined;
     let current = true;
     const phone = accountId ? (accountName ? { id: accountId, name: accountName } : { id: accountId }) : null;
     call('connection.accounts', { phone }).then(
@@ -480,11 +500,6 @@ export function EngineProvider({ children }: { children: ReactNode }) {
     const every = setInterval(() => void refresh(), live ? REFRESH_LIVE_MS : REFRESH_IDLE_MS);
     return () => clearInterval(every);
   }, [live, refresh]);
-
-  // 10. A live run that `run.list` lists has finished.
-  useEffect(() => {
-    if (live && runs.some((run) => run.runId === live.runId)) setLive(undefined);
-  }, [runs, live]);
 
   const subscribe = useCallback((listener: (event: EngineEvent) => void) => {
     subscribers.current.add(listener);
@@ -543,6 +558,7 @@ export function EngineProvider({ children }: { children: ReactNode }) {
     desktopReads.workspaces.drop();
     setDesktopQuestions([]);
     setReviews([]);
+    runsRef.current = [];
     setRuns([]);
     setLive(undefined);
     setRevoked(false);
@@ -610,7 +626,7 @@ export function EngineProvider({ children }: { children: ReactNode }) {
 
   const deleteProofs = useCallback(async () => {
     const mine = accountRef.current;
-    if (!mine) return { password: false, providers: [] as Array<'apple' | 'google'> };
+    if (!mine) return { password: false, providers: [] as ('apple' | 'google')[] };
     return accountClient.deleteProofs(mine);
   }, []);
 
@@ -648,8 +664,8 @@ export function EngineProvider({ children }: { children: ReactNode }) {
           }
           serviceReads.drop();
           cloudReads.drop();
-          setServiceQuestions([]);
-          setCloudQuestions([]);
+          setServiceAsked(undefined);
+          setCloudAsked(undefined);
           await forgetCalls().catch(() => undefined);
           const paired = pairingRef.current;
           if (paired && (paired.relay !== undefined || paired.server !== undefined)) {

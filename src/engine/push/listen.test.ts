@@ -10,7 +10,6 @@ import {
 import { onOpened, onReceived } from './listen';
 import { token } from './token';
 
-jest.mock('@/platform/notifications', () => require('../../../test/platform/notifications'));
 let mockProject: unknown = 'mockProject-1';
 jest.mock('@/platform/device', () => ({ buildExtra: (path: string) => (path === 'eas.projectId' ? mockProject : undefined) }));
 
