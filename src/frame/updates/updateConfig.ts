@@ -1,7 +1,9 @@
 import appsJson from '@/frame/apps.json';
+import { PLATFORM_OS } from '@/platform/device';
 
-/** This build is the one users install from the web site: it updates its own package. */
-export const FROM_WEBSITE: boolean = true;
+/** This build is the one users install from the web site: it updates its own package. A browser
+ * has no package to replace, so the web build never looks for one. */
+export const FROM_WEBSITE: boolean = PLATFORM_OS !== 'web';
 
 const MANIFEST_PATH = '/download/android/latest.json';
 
