@@ -766,6 +766,9 @@ describe('usePlacedEngine', () => {
     seen.rerender(<Screen place="cloud" />);
     await settle(() => placed.now?.connected === true, 'the machine', 5_000);
     expect(placed.now?.cloud?.phase).toBe('connected');
+    // a new handle for every state, the same functions throughout, so the screen's hold is taken once
+    expect(new Set(seen.values.map((v) => v.cloud.state)).size).toBeGreaterThan(2);
+    expect(new Set(seen.values.map((v) => v.cloud.hold)).size).toBe(1);
     await expect(placed.now!.call('queue.waiting')).resolves.toEqual({ questions: [] });
     seen.rerender();
     await act(async () => {

@@ -690,17 +690,17 @@ export function EngineProvider({ children }: { children: ReactNode }) {
     [ownServer, forgetPushToken, replaceAccount, serviceReads, cloudReads],
   );
 
-  const cloud: CloudHandle = useMemo(
+  // The four functions stay the same for one connection; the handle is new with every state.
+  const cloudCalls = useMemo(
     () => ({
       hold: () => cloudConnection.hold(),
       connected: () => cloudConnection.connected(),
       call: (method: string, params: Record<string, unknown> = {}) => cloudConnection.call(method, params),
       subscribe: (listener: (event: EngineEvent) => void) => cloudConnection.subscribe(listener),
-      state: cloudState,
     }),
-    // The four functions stay the same for one connection; the handle is new with every state.
-    [cloudConnection, cloudState],
+    [cloudConnection],
   );
+  const cloud: CloudHandle = useMemo(() => ({ ...cloudCalls, state: cloudState }), [cloudCalls, cloudState]);
 
   const questions = useMemo(
     () => [...cloudQuestions, ...mergeQuestions(desktopQuestions, serviceQuestions)],

@@ -1,0 +1,27 @@
+import { act } from '@testing-library/react-native';
+import { renderRouter, screen } from 'expo-router/testing-library';
+import { launchFromNotification, resetPlatform, tapNotification } from '../../test/platform';
+
+beforeEach(() => resetPlatform());
+
+describe('PushOpener', () => {
+  test('a cold start from a tapped notification opens its screen once the app has mounted', async () => {
+    launchFromNotification({ kind: 'ask-user', id: 'q7', on: 'cloud' });
+    renderRouter('./src/routes', { initialUrl: '/' });
+    expect(await screen.findByText('QuestionScreen')).toBeTruthy();
+    expect(screen.getByText('id=q7')).toBeTruthy();
+    expect(screen.getByText('on=cloud')).toBeTruthy();
+  });
+
+  test('a tap while the app runs opens its screen at once; a tap without a usable target opens nothing', async () => {
+    renderRouter('./src/routes', { initialUrl: '/' });
+    expect(await screen.findByText('HomeScreen')).toBeTruthy();
+    act(() => tapNotification({ kind: 'comment', id: '../../(tabs)/me' }));
+    act(() => tapNotification({ kind: 'party', id: 'w1' }));
+    expect(screen.getPathname()).toBe('/');
+    act(() => tapNotification({ kind: 'comment', workId: 'w-5' }));
+    expect(await screen.findByText('WorkScreen')).toBeTruthy();
+    expect(screen.getByText('id=w-5')).toBeTruthy();
+    expect(screen.getPathname()).toBe('/work/w-5');
+  });
+});
