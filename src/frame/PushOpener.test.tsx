@@ -14,14 +14,14 @@ describe('PushOpener', () => {
   });
 
   test('a tap while the app runs opens its screen at once; a tap without a usable target opens nothing', async () => {
-    renderRouter('./src/routes', { initialUrl: '/' });
+    const app = renderRouter('./src/routes', { initialUrl: '/' });
     expect(await screen.findByText('HomeScreen')).toBeTruthy();
     act(() => tapNotification({ kind: 'comment', id: '../../(tabs)/me' }));
     act(() => tapNotification({ kind: 'party', id: 'w1' }));
-    expect(screen.getPathname()).toBe('/');
+    expect(app.getPathname()).toBe('/');
     act(() => tapNotification({ kind: 'comment', workId: 'w-5' }));
     expect(await screen.findByText('WorkScreen')).toBeTruthy();
     expect(screen.getByText('id=w-5')).toBeTruthy();
-    expect(screen.getPathname()).toBe('/work/w-5');
+    expect(app.getPathname()).toBe('/work/w-5');
   });
 });
