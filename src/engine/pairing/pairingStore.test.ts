@@ -31,26 +31,27 @@ test('a pairing without server, relay or push wishes is still a pairing', async 
   expect(await loadPairing()).toEqual(bare);
 });
 
-// Whatever is stored, the app starts: anything that is not the record is no pairing.
+// Whatever is stored, the app starts: a value that is no record is no pairing.
 test.each([
   ['not JSON', '{oops'],
   ['null', 'null'],
   ['a list', '[1,2]'],
   ['a text', '"paired"'],
-  ['no addresses', JSON.stringify({ ...pairing, addresses: undefined })],
-  ['addresses as text', JSON.stringify({ ...pairing, addresses: '192.168.1.20' })],
-  ['an address that is a number', JSON.stringify({ ...pairing, addresses: [1] })],
-  ['port as text', JSON.stringify({ ...pairing, port: '8792' })],
-  ['no device token', JSON.stringify({ ...pairing, deviceToken: undefined })],
-  ['a device id that is a number', JSON.stringify({ ...pairing, deviceId: 7 })],
-  ['no name', JSON.stringify({ ...pairing, name: undefined })],
-  ['no pairing time', JSON.stringify({ ...pairing, pairedAt: undefined })],
-  ['a relay that is an object', JSON.stringify({ ...pairing, relay: {} })],
-  ['a server that is null', JSON.stringify({ ...pairing, server: null })],
-  ['push wishes as text', JSON.stringify({ ...pairing, push: 'on' })],
-])('a stored value with %s loads as no pairing', async (_name, text) => {
+])('a stored value that is %s loads as no pairing', async (_name, text) => {
   seedSecureStore({ 'tandrel.pairing': text });
   expect(await loadPairing()).toBeUndefined();
+});
+
+// A record's fields are taken as stored, so a pairing an older build wrote is not lost.
+test.each([
+  ['a server that is null', { ...pairing, server: null }],
+  ['no pairing time', { ...pairing, pairedAt: undefined }],
+  ['the port as text', { ...pairing, port: '8792' }],
+  ['push wishes of another shape', { ...pairing, push: 'on' }],
+])('a record with %s still loads as it was stored', async (_name, record) => {
+  const text = JSON.stringify(record);
+  seedSecureStore({ 'tandrel.pairing': text });
+  expect(await loadPairing()).toEqual(JSON.parse(text));
 });
 
 test('a failing store reads as no pairing, but saving and clearing pass the failure on', async () => {
