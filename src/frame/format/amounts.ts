@@ -5,7 +5,8 @@ export function fmtCredits(amount: number): string {
   if (amount >= 1_000_000) return `${(amount / 1_000_000).toFixed(1)}M`;
   if (amount >= 10_000) return `${(amount / 1_000).toFixed(0)}K`;
   if (amount >= 1_000) return `${(amount / 1_000).toFixed(1)}K`;
-  if (Number.isInteger(amount)) return amount.toLocaleString();
+  // -0 (a sum of nothing, negated) would read "-0".
+  if (Number.isInteger(amount)) return (amount === 0 ? 0 : amount).toLocaleString();
   return amount.toFixed(2);
 }
 
