@@ -2,3 +2,4 @@ export { startEngine, type EngineOptions, type EnginePeer, type Reply, type Hand
 export { attachRelay, type Relay, type RelayOptions } from './attachRelay';
 export { startSilentHost, type SilentHost } from './startSilentHost';
 export { installNodeWebSocket } from './nodeWebSocket';
+export { addDeskLists, type DeskLists, type DeskListsOptions } from './deskLists';
