@@ -31,12 +31,15 @@ test('a pairing without server, relay or push wishes is still a pairing', async 
   expect(await loadPairing()).toEqual(bare);
 });
 
-// Whatever is stored, the app starts: a value that is no record is no pairing.
+// Whatever is stored, the app starts: a value that is no record, or one that names nothing to dial, is no pairing.
 test.each([
   ['not JSON', '{oops'],
   ['null', 'null'],
   ['a list', '[1,2]'],
   ['a text', '"paired"'],
+  ['a record without addresses', JSON.stringify({ ...pairing, addresses: undefined })],
+  ['a record whose addresses are not texts', JSON.stringify({ ...pairing, addresses: [{}] })],
+  ['a record without a device token', JSON.stringify({ ...pairing, deviceToken: 7 })],
 ])('a stored value that is %s loads as no pairing', async (_name, text) => {
   seedSecureStore({ 'tandrel.pairing': text });
   expect(await loadPairing()).toBeUndefined();

@@ -6,14 +6,20 @@ export { parsePairPayload } from './parsePairPayload';
 
 export const PAIRING_KEY = 'tandrel.pairing';
 
+function canConnect(value: unknown): boolean {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const { addresses, deviceToken } = value as Record<string, unknown>;
+  return Array.isArray(addresses) && addresses.every((a) => typeof a === 'string') && typeof deviceToken === 'string';
+}
+
 export async function loadPairing(): Promise<Pairing | undefined> {
   try {
     const text = await getItem(PAIRING_KEY);
     if (!text) return undefined;
     const value: unknown = JSON.parse(text);
-    // Fields are taken as stored: a record an older build wrote still connects. Only a value
-    // that is no record at all (null, a list, a bare text) counts as no pairing.
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Pairing) : undefined;
+    // Fields are taken as stored, so a record an older build wrote still connects; but without
+    // its addresses and device token nothing can be dialled, and that counts as no pairing.
+    return canConnect(value) ? (value as Pairing) : undefined;
   } catch {
     return undefined;
   }
