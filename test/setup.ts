@@ -50,6 +50,7 @@ jest.mock('@/platform/locale', () => require('./platform/locale'));
 jest.mock('@/platform/notifications', () => require('./platform/notifications'));
 jest.mock('@/platform/orientation', () => require('./platform/orientation'));
 jest.mock('@/platform/secureStore', () => require('./platform/secureStore'));
+jest.mock('@/platform/splash', () => require('./platform/splash'));
 jest.mock('@/platform/systemLinks', () => require('./platform/systemLinks'));
 jest.mock('@/platform/updates', () => require('./platform/updates'));
 // Module state is fresh in every test file; within a file, call resetPlatform() in beforeEach

@@ -1,3 +1,4 @@
+import { resetSplash } from './splash';
 // Drivers of the platform stand-ins that test/setup.ts puts in place of the real modules.
 import { resetAlerts } from './alert';
 import { resetAppState } from './appState';
@@ -36,6 +37,8 @@ export { failSecureStore, secureStoreEntries, seedSecureStore } from './secureSt
 export { failSystemLinks, openedInSystem, sendIncomingUrl, setInitialUrl } from './systemLinks';
 export { failReload, reloadCount, scriptUpdates, setUpdates, updateCalls } from './updates';
 
+export { splashCalls, resetSplash } from './splash';
+
 /** Puts every stand-in back to its starting state. */
 export function resetPlatform(): void {
   resetAlerts();
@@ -50,6 +53,7 @@ export function resetPlatform(): void {
   resetNotifications();
   resetOrientation();
   resetSecureStore();
+  resetSplash();
   resetSystemLinks();
   resetUpdates();
 }
