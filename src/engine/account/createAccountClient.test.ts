@@ -295,6 +295,17 @@ describe('one sign-in coming back twice', () => {
     expect(tokenCalls()).toBe(1);
   });
 
+  it('the same link later gives what is stored then: the renamed account, and nothing after a sign-out', async () => {
+    const { c, signing, link } = await signedInBrowser();
+    browser.comeBack();
+    const first = await signing;
+    const named = await c.keepName(first, 'Ada Renamed');
+    expect(await c.completeDeepLinkSignIn(link)).toEqual(named);
+    await c.signOut();
+    expect(await c.completeDeepLinkSignIn(link)).toBeUndefined();
+    expect(tokenCalls()).toBe(1);
+  });
+
   it('both at once: the code is traded once and both succeed', async () => {
     const { c, signing, link } = await signedInBrowser();
     peer.delay('POST', '/v1/native/token', 30);

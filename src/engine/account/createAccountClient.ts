@@ -186,6 +186,17 @@ export function createAccountClient(parts: AccountParts): AccountClient {
     return running;
   }
 
+  /**
+   * A link whose code is already being traded waits for that trade. The trade stored what it
+   * got, and what is stored now (renewed, renamed) is what the link gives.
+   */
+  async function joinTrade(running: Promise<Account | undefined>, noted: number): Promise<Account | undefined> {
+    const account = await running;
+    if (!account) return undefined;
+    check(account.server, noted);
+    return (await loadAccount()) ?? account;
+  }
+
   async function signIn(options: SignInOptions = {}): Promise<Account> {
     const noted = signOuts;
     const server = parts.server();
@@ -274,11 +285,7 @@ export function createAccountClient(parts: AccountParts): AccountClient {
     if (!code) return undefined;
 
     const joined = trades.get(code);
-    if (joined) {
-      const account = await joined;
-      if (account) check(account.server, noted);
-      return account;
-    }
+    if (joined) return joinTrade(joined, noted);
 
     let raw: string | null;
     try {
@@ -288,11 +295,7 @@ export function createAccountClient(parts: AccountParts): AccountClient {
     }
     // The browser session may have taken this code up while the record was read.
     const late = trades.get(code);
-    if (late) {
-      const account = await late;
-      if (account) check(account.server, noted);
-      return account;
-    }
+    if (late) return joinTrade(late, noted);
     if (!raw) return loadAccount();
     let pending: unknown;
     try {
@@ -340,6 +343,9 @@ export function createAccountClient(parts: AccountParts): AccountClient {
 
   async function signOut(): Promise<void> {
     signOuts += 1;
+    // A code traded before the sign-out must not bring the account back when its link comes again.
+    trades.clear();
+    tradesFor.clear();
     await queued(() => parts.store.deleteItem(PENDING_KEY));
     await queued(() => parts.store.deleteItem(ACCOUNT_KEY));
   }
