@@ -318,16 +318,19 @@ describe('the desktop connection', () => {
   });
 
   test('unpair stops the client and forgets everything of the desktop', async () => {
-    seed({ pairing: pairing() });
+    desk.account = { id: 'someone-else', name: 'Bo' };
+    seed({ account: account(), pairing: pairing() });
     const seen = renderEngine();
     await connected(seen);
+    await settle(() => seen.value.accountMismatch !== undefined, 'the mismatch card');
     await act(async () => engine.push({ type: 'recipe-started', data: { runId: 'notes#daily#1' } }));
     await settle(() => seen.value.live !== undefined, 'the live run');
     await act(async () => seen.value.unpair());
+    // the service's own questions stay: they belong to the account, not to the desktop
+    expect(seen.value.questions.map((q) => q.id)).toEqual(['cloud:q1']);
     expect(seen.value).toMatchObject({
       pairing: undefined,
       status: 'idle',
-      questions: [],
       reviews: [],
       runs: [],
       live: undefined,
@@ -335,6 +338,7 @@ describe('the desktop connection', () => {
       deploymentBlocked: false,
       workspaces: [],
       currentWorkspace: undefined,
+      accountMismatch: undefined,
     });
     expect(secureStoreEntries()['tandrel.pairing']).toBeUndefined();
     await settle(() => engine.sockets.size === 0, 'the socket to close');

@@ -478,7 +478,12 @@ export function EngineProvider({ children }: { children: ReactNode }) {
   const accountId = account?.id;
   const accountName = account?.name;
   useEffect(() => {
-    if (status !== 'connected') return undefined;
+    // Unpairing and a server move drop the client without a last status change of its own.
+    if (status !== 'connected') {
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- the reply belongs to one connection
+      setAccountsReply(undefined);
+      return undefined;
+    }
     let current = true;
     const phone = accountId ? (accountName ? { id: accountId, name: accountName } : { id: accountId }) : null;
     call('connection.accounts', { phone }).then(
