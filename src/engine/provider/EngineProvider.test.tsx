@@ -717,6 +717,24 @@ describe('account and server operations', () => {
     expect(service.requests('DELETE', '/v1/me/push-token')).toEqual([]);
   });
 
+  test('a renewed access token keeps the service questions while the service cannot be read', async () => {
+    jest.useFakeTimers(FAKE_TIMERS_WITH_REAL_IO);
+    const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+    const soon = `${part({})}.${part({ exp: Math.floor(Date.now() / 1000) + 600 })}.sig`;
+    seed({ account: account({ accessToken: soon }) });
+    const seen = renderEngine();
+    await settle(() => seen.value.questions.some((q) => q.id === 'cloud:q1'), 'the service question');
+    service.refuse('GET', '/v1/me/questions', { status: 503 });
+    const reads = service.requests('GET', '/v1/me/questions').length;
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(540_000);
+    });
+    await settle(() => seen.value.account?.accessToken !== soon, 'the renewed token');
+    await settle(() => service.requests('GET', '/v1/me/questions').length > reads, 'the read with the new token');
+    await tick();
+    expect(seen.value.questions.map((q) => q.id)).toEqual(['cloud:q1']);
+  });
+
   test('the access token is renewed a minute before it runs out; a refused renewal signs out', async () => {
     jest.useFakeTimers(FAKE_TIMERS_WITH_REAL_IO);
     const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');

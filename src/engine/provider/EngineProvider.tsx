@@ -105,7 +105,7 @@ export function EngineProvider({ children }: { children: ReactNode }) {
   const [deploymentBlocked, setDeploymentBlocked] = useState(false);
   /** The cloud machine's questions, as read from one connection. */
   const [cloudAsked, setCloudAsked] = useState<{ of: CloudConnection; list: Question[] } | undefined>(undefined);
-  /** The service's questions, as read for one server and access token. */
+  /** The service's questions, as read for one server and sign-in. */
   const [serviceAsked, setServiceAsked] = useState<{ of: string; list: Question[] } | undefined>(undefined);
   const [desktopQuestions, setDesktopQuestions] = useState<Question[]>([]);
   const [reviews, setReviews] = useState<Review[]>([]);
@@ -161,7 +161,8 @@ export function EngineProvider({ children }: { children: ReactNode }) {
   const [cloudStateOf, setCloudStateOf] = useState<{ of: CloudConnection; state: CloudState } | undefined>(undefined);
   const cloudState = cloudStateOf?.of === cloudConnection ? cloudStateOf.state : cloudConnection.state;
   const cloudQuestions = cloudAsked?.of === cloudConnection ? cloudAsked.list : NO_QUESTIONS;
-  const askedOf = accessToken ? `${currentServer} ${accessToken}` : undefined;
+  // A renewed access token is the same sign-in: the list stays until the next read replaces it.
+  const askedOf = accessToken ? `${currentServer} ${account?.sessionToken ?? accessToken}` : undefined;
   const serviceQuestions = askedOf !== undefined && serviceAsked?.of === askedOf ? serviceAsked.list : NO_QUESTIONS;
 
   const readCloudQuestions = useCallback(
@@ -182,7 +183,7 @@ export function EngineProvider({ children }: { children: ReactNode }) {
 
   const readServiceQuestions = useCallback(async () => {
     const ticket = serviceReads.take();
-    // Without an access token there are none: the list shown belongs to the token it was read with.
+    // Without an access token there are none: the list shown belongs to the sign-in it was read for.
     if (!accessToken || askedOf === undefined) return;
     let list: Awaited<ReturnType<typeof myQuestions>>;
     try {
