@@ -1,6 +1,194 @@
-import { StandIn } from '@/frame/StandIn';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { DeploymentMismatch } from '@/engine/deployment';
+import { pairPayloadFrom, pairWithDesktop, parsePairPayload, type PairPayload } from '@/engine/pairing';
+import { useEngine } from '@/engine/provider/EngineProvider';
+import { Brand, Button, Note, Screen, Title } from '@/frame/kit';
+import { font, fontFamily, rounded, useTheme } from '@/frame/theme';
+import { t } from '@/frame/words';
+import { QrScanner, useCameraPermission } from '@/platform/camera';
+import { deviceName } from '@/platform/device';
+import { BackLink } from './BackLink';
+import { Field } from './Field';
+import { PairOffer } from './PairOffer';
+import { pairingOf, TYPED_PORT, typedPayload, type PairForm } from './pairingOf';
 
-// Stand-in until its screen is built.
-export default function PairScreen() {
-  return <StandIn name="PairScreen" />;
+const FALLBACK_DEVICE_NAME = 'Android phone';
+
+function messageOf(failure: unknown): string {
+  if (failure instanceof DeploymentMismatch) return t('pair.deploymentMismatch');
+  return failure instanceof Error ? failure.message : String(failure);
 }
+
+/** Pairs the phone with a desktop: a scanned code, a pair link the user confirms, or the typed form. */
+export default function PairScreen() {
+  const theme = useTheme();
+  const router = useRouter();
+  const params = useLocalSearchParams<{ code?: string; a?: string | string[]; port?: string; name?: string; relay?: string }>();
+  const { pair, server, account } = useEngine();
+  const camera = useCameraPermission();
+
+  const [cameraWanted, setCameraWanted] = useState(false);
+  const [typing, setTyping] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState('');
+  const [form, setForm] = useState<PairForm>({ host: '', port: String(TYPED_PORT), code: '' });
+  const [offer, setOffer] = useState<PairPayload | undefined>(undefined);
+  const inFlight = useRef(false);
+  const open = useRef(true);
+  const askedCamera = useRef(false);
+
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const finish = useCallback(
+    async (payload: PairPayload) => {
+      if (inFlight.current) return;
+      inFlight.current = true;
+      setBusy(true);
+      setError('');
+      try {
+        const phone = account?.id ? (account.name ? { id: account.id, name: account.name } : { id: account.id }) : null;
+        const reply = await pairWithDesktop(payload, deviceName() || FALLBACK_DEVICE_NAME, server, phone);
+        await pair(pairingOf(payload, reply));
+        if (open.current) router.replace('/(tabs)');
+      } catch (failure) {
+        if (!open.current) return;
+        setError(messageOf(failure));
+        inFlight.current = false;
+        setBusy(false);
+      }
+    },
+    [account, pair, router, server],
+  );
+
+  // A pair link comes from outside the app: it names the desktop, and pairs only once the user confirms.
+  const linkCode = Array.isArray(params.code) ? params.code[0] : params.code;
+  // Read after the first drawing (the web's pre-rendered page has no parameters), and again
+  // only when the link's code changes.
+  useEffect(() => {
+    const payload = pairPayloadFrom(params);
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (payload) setOffer(payload);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [linkCode]);
+
+  useEffect(() => {
+    if (!cameraWanted || !camera.known || camera.granted || askedCamera.current) return;
+    askedCamera.current = true;
+    void camera.request().catch(() => false);
+  }, [cameraWanted, camera]);
+
+  const onScan = useCallback(
+    (data: string) => {
+      const payload = parsePairPayload(data);
+      if (payload) void finish(payload);
+      else setError(t('pair.notOurs'));
+    },
+    [finish],
+  );
+
+  const openCamera = () => {
+    askedCamera.current = false;
+    setCameraWanted(true);
+  };
+
+  const back = typing ? (
+    <BackLink label={t('pair.title')} onPress={() => setTyping(false)} />
+  ) : router.canGoBack() ? (
+    <BackLink label={t('run.back')} onPress={() => router.back()} />
+  ) : null;
+
+  const failure = error ? (
+    <Text style={[styles.error, { color: theme.badFg }]} testID="pair-error">
+      {error}
+    </Text>
+  ) : null;
+
+  if (typing) {
+    const ready = form.host !== '' && form.code !== '';
+    return (
+      <Screen>
+        <View style={styles.page} testID="pair-typing">
+          {back}
+          <Brand />
+          <Title sub={t('pair.manualSub')}>{t('pair.manual')}</Title>
+          <View style={styles.fields}>
+            <Field
+              testID="pair-host"
+              label={t('pair.host')}
+              value={form.host}
+              onChangeText={(host) => setForm((f) => ({ ...f, host }))}
+              placeholder="192.168.1.20"
+              keyboardType="numbers-and-punctuation"
+            />
+            <Field
+              testID="pair-port"
+              label={t('pair.port')}
+              value={form.port}
+              onChangeText={(port) => setForm((f) => ({ ...f, port }))}
+              keyboardType="number-pad"
+            />
+            <Field
+              testID="pair-code"
+              label={t('pair.code')}
+              value={form.code}
+              onChangeText={(code) => setForm((f) => ({ ...f, code: code.toUpperCase() }))}
+              placeholder="ABCD-EFGH"
+              autoCapitalize="characters"
+            />
+          </View>
+          <Button kind="primary" wide disabled={busy || !ready} onPress={() => void finish(typedPayload(form))} testID="pair-submit">
+            {busy ? t('pair.connecting') : t('pair.pair')}
+          </Button>
+          {failure}
+          <Note>{t('pair.tokenNote')}</Note>
+        </View>
+      </Screen>
+    );
+  }
+
+  const showCamera = cameraWanted && camera.granted;
+  const note = cameraWanted && camera.known && !camera.granted ? t('pair.needCamera') : t('pair.cameraHere');
+  return (
+    <Screen>
+      <View style={styles.page} testID="pair-scanning">
+        {back}
+        <Brand />
+        <Title sub={t('pair.sub')}>{t('pair.title')}</Title>
+        {offer ? (
+          <PairOffer payload={offer} busy={busy} onPair={() => void finish(offer)} onCancel={() => setOffer(undefined)} />
+        ) : (
+          <View style={[styles.box, { borderRadius: rounded(20), backgroundColor: theme.surfaceSunken }]} testID="pair-camera-box">
+            {showCamera ? (
+              <QrScanner onScan={onScan} style={StyleSheet.absoluteFill} />
+            ) : (
+              <Note style={styles.boxNote}>{note}</Note>
+            )}
+          </View>
+        )}
+        <Button kind="primary" wide disabled={busy} onPress={openCamera} testID="pair-open-camera">
+          {busy ? t('pair.connecting') : t('pair.openCamera')}
+        </Button>
+        <Button wide onPress={() => setTyping(true)} testID="pair-manual">
+          {t('pair.manual')}
+        </Button>
+        {failure}
+        <Note>{t('pair.tokenNote')}</Note>
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { gap: 16 },
+  fields: { gap: 12 },
+  box: { width: '100%', aspectRatio: 1, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  boxNote: { textAlign: 'center', paddingHorizontal: 24 },
+  error: { fontFamily: fontFamily.medium, fontSize: font['sm-touch'], lineHeight: 19 },
+});
