@@ -1,6 +1,184 @@
-import { StandIn } from '@/frame/StandIn';
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { useRouter } from 'expo-router';
+import { useEngine } from '@/engine/provider/EngineProvider';
+import type { ServerCheck } from '@/engine/server/checkServer';
+import { checkServerHere } from '@/engine/server/checkServerHere';
+import { hostOf } from '@/engine/server/hostOf';
+import { Button, Card, Note, Pill, Row, Screen, Section, Title } from '@/frame/kit';
+import { font, fontFamily, radius, useTheme } from '@/frame/theme';
+import { t } from '@/frame/words';
+import { problemWords, sameServer } from './serverWords';
 
-// Stand-in until its screen is built.
+type Result = ServerCheck | undefined;
+
+const EXAMPLE_HOST = 'https://studio.example.org';
+
+/** Which server the phone uses; checks another one and moves the phone to it or back. */
 export default function ServerScreen() {
-  return <StandIn name="ServerScreen" />;
+  const theme = useTheme();
+  const router = useRouter();
+  const { server, chosenServer, ownServer, account, chooseServer } = useEngine();
+  const [typed, setTyped] = useState('');
+  const [result, setResult] = useState<Result>(undefined);
+  const [busy, setBusy] = useState(false);
+  const [moveError, setMoveError] = useState('');
+  // The return key and the button share one guard, so a check never runs beside another.
+  const working = useRef(false);
+
+  const usable = result && 'origin' in result ? result : undefined;
+  const here = usable ? sameServer(usable.origin, server) : false;
+
+  const check = async () => {
+    if (working.current) return;
+    working.current = true;
+    setBusy(true);
+    setMoveError('');
+    setResult(undefined);
+    try {
+      setResult(await checkServerHere(typed));
+    } finally {
+      working.current = false;
+      setBusy(false);
+    }
+  };
+
+  const move = async (target: string | null) => {
+    if (working.current) return;
+    working.current = true;
+    setBusy(true);
+    setMoveError('');
+    try {
+      const moved = await chooseServer(target);
+      if ('problem' in moved) {
+        setResult(moved);
+      } else {
+        setResult(undefined);
+        setTyped('');
+        if ('moved' in moved) router.replace('/(tabs)/me');
+      }
+    } catch (failure) {
+      setMoveError(failure instanceof Error ? failure.message : String(failure));
+    } finally {
+      working.current = false;
+      setBusy(false);
+    }
+  };
+
+  const who = account ? t('server.signedInAs', { who: account.email || account.name || t('account.signedIn') }) : t('server.signedOut');
+  const note = here
+    ? t('server.already')
+    : account
+      ? t('server.leaveNote', { host: hostOf(server) })
+      : t('server.leaveNoteSignedOut');
+
+  return (
+    <Screen bar={{ title: t('server.title') }}>
+      <Title sub={t('server.sub')}>{t('server.title')}</Title>
+
+      <Section label={t('server.now')}>
+        <Card style={styles.nowCard}>
+          <Row
+            first
+            title={hostOf(server)}
+            meta={who}
+            right={chosenServer ? <Pill tone="run">{t('server.pillChosen')}</Pill> : <Pill tone="neutral">{t('server.pillOwn')}</Pill>}
+          />
+        </Card>
+        <Note style={styles.mono} numberOfLines={1}>
+          {server}
+        </Note>
+      </Section>
+
+      <Section label={t('server.another')}>
+        <Card>
+          <View style={styles.line}>
+            <TextInput
+              testID="server-address"
+              aria-label={t('server.another')}
+              value={typed}
+              onChangeText={(text) => {
+                setTyped(text);
+                setResult(undefined);
+              }}
+              onSubmitEditing={() => void check()}
+              placeholder={EXAMPLE_HOST}
+              placeholderTextColor={theme.fgSubtle}
+              keyboardType="url"
+              autoCapitalize="none"
+              autoCorrect={false}
+              spellCheck={false}
+              returnKeyType="go"
+              style={[
+                styles.field,
+                { borderRadius: radius.md, borderColor: theme.hairline, backgroundColor: theme.surfaceSunken, color: theme.fg },
+              ]}
+            />
+            <Button small disabled={busy || typed.trim() === ''} onPress={() => void check()} testID="server-check">
+              {busy && !usable ? t('server.checking') : t('server.check')}
+            </Button>
+          </View>
+          {result && 'problem' in result ? (
+            <Text style={[styles.problem, { color: theme.badFg }]} testID="server-problem">
+              {problemWords(result)}
+            </Text>
+          ) : null}
+          {usable ? (
+            <View
+              style={[styles.panel, { backgroundColor: theme.surfaceSunken, borderLeftColor: theme.accent, borderRadius: radius.sm }]}
+              testID="server-found"
+            >
+              <Text style={[styles.origin, { color: theme.fg }]} numberOfLines={1}>
+                {usable.origin}
+              </Text>
+              <View style={styles.pills}>
+                <Pill tone="ok">
+                  {usable.capabilities.server === 'selfhost' ? t('server.kindSelfhost') : t('server.kindTandrel')}
+                </Pill>
+                <Pill tone="neutral">
+                  {usable.capabilities.signUp === 'invite' ? t('server.signUpInvite') : t('server.signUpOpen')}
+                </Pill>
+              </View>
+              <Note>{note}</Note>
+            </View>
+          ) : null}
+        </Card>
+      </Section>
+
+      {usable && !here ? (
+        <Button kind="primary" wide disabled={busy} onPress={() => void move(usable.origin)} testID="server-use">
+          {t('server.use', { host: hostOf(usable.origin) })}
+        </Button>
+      ) : null}
+      {chosenServer ? (
+        <Button kind="ghost" wide disabled={busy} onPress={() => void move(null)} testID="server-back">
+          {t('server.back', { host: hostOf(ownServer) })}
+        </Button>
+      ) : null}
+      {moveError ? (
+        <Text style={[styles.problem, { color: theme.badFg }]} testID="server-move-error">
+          {moveError}
+        </Text>
+      ) : null}
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({
+  nowCard: { paddingVertical: 4 },
+  mono: { fontFamily: fontFamily.mono, paddingHorizontal: 4 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  field: {
+    flex: 1,
+    minWidth: 0,
+    height: 40,
+    borderWidth: 1,
+    paddingHorizontal: 12,
+    fontFamily: fontFamily.mono,
+    fontSize: font['sm-touch'],
+  },
+  problem: { fontFamily: fontFamily.medium, fontSize: font['sm-touch'], lineHeight: 19 },
+  panel: { borderLeftWidth: 3, padding: 12, gap: 8 },
+  origin: { fontFamily: fontFamily.mono, fontSize: font['sm-touch'] },
+  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+});
