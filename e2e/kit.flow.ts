@@ -78,9 +78,9 @@ export const flows: Flow[] = [
     name: `stand-ins drawn with the kit in ${look.theme}, ${look.corners} corners`,
     run: async ({ app, page, shot }) => {
       await choose(page, { 'tandrel.theme': look.theme, 'tandrel.corners': look.corners });
-      await page.goto(app + '/pair?code=123456&port=8792&a=127.0.0.1&name=Desk');
-      await page.getByText('PairScreen', { exact: true }).waitFor();
-      await page.getByText('code=123456', { exact: true }).waitFor();
+      await page.goto(app + '/market/recipe%3A%2Facme%2Fnotes%403?go=run');
+      await page.getByText('MarketItemScreen', { exact: true }).waitFor();
+      await page.getByText('ref=recipe:/acme/notes@3', { exact: true }).waitFor();
       // The stored choices arrive after the first drawing; wait for the canvas to turn.
       await page.waitForFunction(
         (want) => {
