@@ -1,4 +1,4 @@
-import { GATED_SAMPLES, SCREEN_SAMPLES } from '../test/routeSamples';
+import { BUILT_SAMPLES, GATED_SAMPLES, SCREEN_SAMPLES } from '../test/routeSamples';
 import type { Flow } from './harness';
 
 export const flows: Flow[] = [
@@ -17,6 +17,15 @@ export const flows: Flow[] = [
         await page.goto(app + s.url);
         await page.getByText(s.screen, { exact: true }).waitFor({ timeout: 10000 });
         for (const [k, v] of Object.entries(s.params ?? {})) await page.getByText(`${k}=${v}`, { exact: true }).first().waitFor();
+      }
+    },
+  },
+  {
+    name: 'the built screens show at their routes',
+    run: async ({ app, page }) => {
+      for (const s of BUILT_SAMPLES) {
+        await page.goto(app + s.url);
+        await page.getByTestId(s.testID).waitFor({ timeout: 10000 });
       }
     },
   },

@@ -14,12 +14,10 @@ export const SCREEN_SAMPLES: { url: string; screen: string; params?: Record<stri
   { url: '/collection/k1', screen: 'CollectionScreen', params: { id: 'k1' } },
   { url: '/create?wish=plan', screen: 'CreateScreen', params: { wish: 'plan' } },
   { url: '/delete-account', screen: 'DeleteAccountScreen' },
-  { url: '/desktop-guide', screen: 'DesktopGuideScreen' },
   { url: '/interests?guide=1', screen: 'InterestsScreen', params: { guide: '1' } },
   { url: '/manage/work/w1', screen: 'ManageWorkScreen', params: { id: 'w1' } },
   { url: '/market/recipe%3A%2Facme%2Fnotes%403?go=run', screen: 'MarketItemScreen', params: { ref: 'recipe:/acme/notes@3', go: 'run' } },
   { url: '/mivo/acme/notes', screen: 'MivoLinkScreen', params: { ns: 'acme', name: 'notes' } },
-  { url: '/pair?code=123456&port=8792&a=127.0.0.1&name=Desk', screen: 'PairScreen', params: { code: '123456', port: '8792', a: '127.0.0.1', name: 'Desk' } },
   { url: '/play/s1', screen: 'PlayScreen', params: { shareId: 's1' } },
   { url: '/play/work/w1?auto=1', screen: 'WorkPlayScreen', params: { workId: 'w1', auto: '1' } },
   { url: '/publish/acme%2Fnotes?on=cloud', screen: 'PublishScreen', params: { id: 'acme/notes', on: 'cloud' } },
@@ -29,11 +27,18 @@ export const SCREEN_SAMPLES: { url: string; screen: string; params?: Record<stri
   { url: '/run/r9', screen: 'RunScreen', params: { id: 'r9' } },
   { url: '/runs', screen: 'AllRunsScreen' },
   { url: '/search?q=notes&shelf=works', screen: 'SearchScreen', params: { q: 'notes', shelf: 'works' } },
-  { url: '/server', screen: 'ServerScreen' },
   { url: '/shared/w/ABCDEF12', screen: 'SharedScreen', params: { code: 'ABCDEF12' } },
   { url: '/specialist/acme%2Fnotes%401?at=%2Fhome', screen: 'SpecialistScreen', params: { id: 'acme/notes@1', at: '/home' } },
   { url: '/studio/s1?name=Notes', screen: 'StudioTermsScreen', params: { id: 's1', name: 'Notes' } },
   { url: '/work/w1?page=1', screen: 'WorkScreen', params: { id: 'w1', page: '1' } },
+];
+
+// Routes whose screens are built: each shows the element with this test id.
+export const BUILT_SAMPLES: { url: string; testID: string }[] = [
+  { url: '/pair', testID: 'pair-scanning' },
+  { url: '/pair?code=123456&port=8792&a=127.0.0.1&name=Desk', testID: 'pair-offer' },
+  { url: '/server', testID: 'server-address' },
+  { url: '/desktop-guide', testID: 'guide-step-1' },
 ];
 
 // Routes of the parts the built brand hides: each lands on "/".

@@ -1,6 +1,6 @@
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { currentPathname } from '../../test/router';
-import { GATED_SAMPLES, SCREEN_SAMPLES } from '../../test/routeSamples';
+import { BUILT_SAMPLES, GATED_SAMPLES, SCREEN_SAMPLES } from '../../test/routeSamples';
 
 describe('route table', () => {
   test('"/" waits for the stored state, then shows the tabs on home', async () => {
@@ -12,6 +12,11 @@ describe('route table', () => {
     renderRouter('./src/routes', { initialUrl: url });
     expect(await screen.findByText(name)).toBeTruthy();
     for (const [k, v] of Object.entries(params ?? {})) expect(screen.getByText(`${k}=${v}`)).toBeTruthy();
+  });
+
+  test.each(BUILT_SAMPLES)('$url shows its built screen', async ({ url, testID }) => {
+    renderRouter('./src/routes', { initialUrl: url });
+    expect(await screen.findByTestId(testID)).toBeTruthy();
   });
 
   test.each(GATED_SAMPLES)('hidden part %s lands on "/"', async (url) => {
