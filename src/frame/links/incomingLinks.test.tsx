@@ -1,0 +1,30 @@
+import { renderRouter, screen } from 'expo-router/testing-library';
+import { resetPlatform } from '../../../test/platform';
+
+beforeEach(resetPlatform);
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+// The router hands every incoming system address to the "+native-intent" rewriter before it matches it.
+// (The test router reads only an address's path, so app-scheme links are covered by the unit table.)
+describe('incoming links through the route table', () => {
+  it.each([
+    ['/mivo/acme/notes-app/', 'MivoLinkScreen', ['ns=acme', 'name=notes-app']],
+    ['https://pellomi.com/mivo/acme/notes-app?from=share', 'MivoLinkScreen', ['ns=acme', 'name=notes-app']],
+    ['https://pellomi.com/w/ABCDEF', 'SharedScreen', ['code=abcdef']],
+    ['/run/r9', 'RunScreen', ['id=r9']],
+    ['https://pellomi.com/w/abcde', 'NotFound', []],
+  ])('%s opens %s', async (url, name, params) => {
+    renderRouter('./src/routes', { initialUrl: url });
+    if (name === 'NotFound') expect(await screen.findByTestId('not-found')).toBeTruthy();
+    else expect(await screen.findByText(name)).toBeTruthy();
+    for (const p of params) expect(screen.getByText(p)).toBeTruthy();
+  });
+
+  it('a pair link reaches the pair screen with its data, which asks before it pairs', async () => {
+    renderRouter('./src/routes', { initialUrl: '/pair?code=ABCD-EFGH&a=10.0.0.2&port=8792&name=Studio' });
+    expect(await screen.findByTestId('pair-offer')).toBeTruthy();
+    expect(screen.getByText('Studio')).toBeTruthy();
+  });
+});
