@@ -1,6 +1,6 @@
 // The engine's socket. React Native's WebSocket takes request headers as a third
 // argument (the cloud machine needs them); the `ws` package used under node takes
-// the same form, so tests that install it as the global talk to real sockets.
+// the same form; a browser cannot send headers and is only ever given none.
 
 export const SOCKET_OPEN = 1;
 
