@@ -68,7 +68,9 @@ export default function TabsLayout() {
             backgroundColor: theme.surface,
             ...shadowCard,
           },
-          tabBarLabelStyle: { fontFamily: fontFamily.medium, fontSize: 10.5 },
+          // Icon and label share the room the bar leaves inside (the tab's own padding included).
+          tabBarIconStyle: { height: 22 },
+          tabBarLabelStyle: { fontFamily: fontFamily.medium, fontSize: 10.5, lineHeight: 13 },
           sceneStyle: { backgroundColor: theme.canvas, paddingBottom: tabBarRoom(insets.bottom) },
         }}
       >

@@ -1,0 +1,230 @@
+// The first screens a user meets: pairing, the tab bar and its badge, the server screen, the desktop
+// guide and incoming links, against the local desktop engine and service.
+import type { Page } from 'playwright-core';
+import { startService, type ServicePeer } from '../peers/service';
+import { redirectSystemPath } from '../src/frame/links/redirectSystemPath';
+import { en } from '../src/frame/words/en';
+import { zh } from '../src/frame/words/zh';
+import type { Flow } from './harness';
+import type { Peers } from './peers';
+
+function expectEqual(what: string, got: unknown, want: unknown): void {
+  if (got !== want) throw new Error(`${what}: got ${JSON.stringify(got)}, want ${JSON.stringify(want)}`);
+}
+
+async function until(cond: () => boolean, what: string, limitMs = 8000): Promise<void> {
+  const end = Date.now() + limitMs;
+  while (!cond()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+async function inChinese(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('tandrel:locale', 'zh'));
+}
+
+const pairCalls = (peers: Peers) => peers.engine.requests.filter((r) => r.method === 'connection.pair');
+
+function pairLink(peers: Peers): string {
+  const port = new URL(peers.engine.url).port;
+  return `/pair?code=${encodeURIComponent(peers.engine.code)}&a=127.0.0.1&port=${port}&name=${encodeURIComponent('Local desktop')}`;
+}
+
+/** Opens a pair link for the local desktop, confirms it and waits on the tabs for the connection. */
+async function pairByLink(page: Page, app: string, peers: Peers): Promise<void> {
+  await page.goto(app + pairLink(peers));
+  await page.getByTestId('pair-offer-pair').click();
+  await page.waitForURL((u) => u.pathname === '/');
+  await page.getByTestId('tab-home').waitFor();
+  await until(() => peers.engine.sockets.size > 0, 'the app to connect to the desktop');
+}
+
+/** A second service on 127.0.0.1, for the server screen to move to. */
+async function withOtherService(run: (other: ServicePeer) => Promise<void>): Promise<void> {
+  const other = await startService();
+  try {
+    await run(other);
+  } finally {
+    await other.close();
+  }
+}
+
+export const flows: Flow[] = [
+  {
+    name: 'a pair link names the local desktop, pairs once confirmed and lands on the tabs connected',
+    run: async ({ app, page, shot, peers }) => {
+      await page.goto(app + pairLink(peers));
+      await page.getByTestId('pair-offer').waitFor();
+      await page.getByText('Local desktop', { exact: true }).waitFor();
+      await page.getByText(`127.0.0.1:${new URL(peers.engine.url).port}`, { exact: true }).waitFor();
+      await shot('first-pair-link-offer');
+      expectEqual('pairings before the user confirms', pairCalls(peers).length, 0);
+      await page.getByTestId('pair-offer-pair').click();
+      await page.waitForURL((u) => u.pathname === '/');
+      await page.getByTestId('tab-home').waitFor();
+      await until(() => peers.engine.sockets.size > 0, 'the app to connect to the desktop');
+      expectEqual('pairings', pairCalls(peers).length, 1);
+      const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('tandrel.pairing') ?? 'null'));
+      expectEqual('stored desktop name', stored?.name, peers.engine.desktopName);
+      await shot('first-pair-link-connected');
+    },
+  },
+  {
+    name: 'the local desktop asks a question and the inbox badge shows it',
+    run: async ({ app, page, shot, peers }) => {
+      await pairByLink(page, app, peers);
+      const badge = page.getByTestId('tab-messages').getByText('1', { exact: true });
+      if (await badge.count()) throw new Error('a badge before anything waits');
+      peers.desk.ask({ id: 'q-7', kind: 'queue', title: 'Trip planner', queue: 'trip-planner', question: 'Which city first?' });
+      await badge.waitFor();
+      await shot('first-tabs-badge');
+    },
+  },
+  {
+    name: 'pairs by typing the address, port and code',
+    run: async ({ app, page, shot, peers }) => {
+      await page.goto(app + '/pair');
+      await page.getByTestId('pair-manual').click();
+      await page.getByTestId('pair-host').fill('127.0.0.1');
+      await page.getByTestId('pair-port').fill(new URL(peers.engine.url).port);
+      await page.getByTestId('pair-code').fill(peers.engine.code.toLowerCase());
+      expectEqual('code field', await page.getByTestId('pair-code').inputValue(), peers.engine.code);
+      await shot('first-pair-typed');
+      await page.getByTestId('pair-submit').click();
+      await page.waitForURL((u) => u.pathname === '/');
+      await until(() => peers.engine.sockets.size > 0, 'the app to connect to the desktop');
+      expectEqual('pairings', pairCalls(peers).length, 1);
+    },
+  },
+  {
+    name: 'a wrong typed code shows the desktop’s refusal and keeps the form',
+    run: async ({ app, page, shot, peers }) => {
+      await page.goto(app + '/pair');
+      await page.getByTestId('pair-manual').click();
+      await page.getByTestId('pair-host').fill('127.0.0.1');
+      await page.getByTestId('pair-port').fill(new URL(peers.engine.url).port);
+      await page.getByTestId('pair-code').fill('WXYZ-0000');
+      await page.getByTestId('pair-submit').click();
+      await page.getByTestId('pair-error').waitFor();
+      expectEqual('host kept', await page.getByTestId('pair-host').inputValue(), '127.0.0.1');
+      await shot('first-pair-refused');
+    },
+  },
+  {
+    name: 'the server screen checks another service, shows what it offers, moves there and lands on Me',
+    run: async ({ app, page, shot }) => {
+      await withOtherService(async (other) => {
+        other.script('GET', '/v1/capabilities', ({ data }) => ({ body: { ...data.capabilities, server: 'selfhost', signUp: 'invite' } }));
+        await page.goto(app + '/server');
+        await page.getByText(en['server.pillOwn'], { exact: true }).waitFor();
+        await page.getByTestId('server-address').fill(other.url);
+        await page.getByTestId('server-check').click();
+        await page.getByTestId('server-found').waitFor();
+        await page.getByText(en['server.kindSelfhost'], { exact: true }).waitFor();
+        await page.getByText(en['server.signUpInvite'], { exact: true }).waitFor();
+        await shot('first-server-found');
+        await page.getByTestId('server-use').click();
+        await page.waitForURL((u) => u.pathname === '/me');
+        await page.getByText('MeScreen', { exact: true }).waitFor();
+        const chosen = await page.evaluate(() => localStorage.getItem('tandrel.server'));
+        if (!chosen?.includes(new URL(other.url).host)) throw new Error(`stored server: ${chosen}`);
+        await shot('first-server-moved');
+        await page.goto(app + '/server');
+        await page.getByText(en['server.pillChosen'], { exact: true }).waitFor();
+        await shot('first-server-chosen');
+      });
+    },
+  },
+  {
+    name: 'an address that answers 404 or redirects shows the server screen’s words',
+    run: async ({ app, page, shot }) => {
+      await withOtherService(async (other) => {
+        other.refuse('GET', '/v1/capabilities', { status: 404 });
+        await page.goto(app + '/server');
+        await page.getByTestId('server-address').fill(other.url);
+        await page.keyboard.press('Enter');
+        const notAServer = en['server.problem.notAServer'].replace('{{status}}', ' (HTTP 404)');
+        await page.getByText(notAServer, { exact: true }).waitFor();
+        await shot('first-server-404');
+        other.reset();
+        other.script('GET', '/v1/capabilities', { redirect: 'https://elsewhere.example/v1/capabilities' });
+        await page.getByTestId('server-address').fill(`${other.url}/`);
+        await page.getByTestId('server-check').click();
+        await page.getByText(en['server.problem.unreachable'], { exact: true }).waitFor();
+        await shot('first-server-redirect');
+      });
+    },
+  },
+  {
+    name: 'a Mivo app link and a share link land on their rewritten routes',
+    run: async ({ app, page, shot }) => {
+      const mivo = redirectSystemPath({ path: 'pellomi://mivo/acme/notes-app' });
+      expectEqual('rewritten Mivo link', mivo, '/mivo/acme/notes-app');
+      await page.goto(app + mivo);
+      await page.getByText('MivoLinkScreen', { exact: true }).waitFor();
+      await page.getByText('ns=acme', { exact: true }).waitFor();
+      await page.getByText('name=notes-app', { exact: true }).waitFor();
+      await shot('first-link-mivo');
+      const shared = redirectSystemPath({ path: 'https://pellomi.com/w/K2M3N4P5' });
+      expectEqual('rewritten share link', shared, '/shared/w/k2m3n4p5');
+      await page.goto(app + shared);
+      await page.getByText('SharedScreen', { exact: true }).waitFor();
+      await page.getByText('code=k2m3n4p5', { exact: true }).waitFor();
+      await shot('first-link-shared');
+    },
+  },
+  {
+    name: 'the results tab appears once the server says works are on',
+    run: async ({ app, page, shot, peers }) => {
+      peers.service.delay('GET', '/v1/capabilities', 2500);
+      await page.goto(app + '/');
+      await page.getByTestId('tab-home').waitFor();
+      expectEqual('results tab before the answer', await page.getByTestId('tab-results').count(), 0);
+      await shot('first-tabs-before-capabilities');
+      await page.getByTestId('tab-results').waitFor({ timeout: 8000 });
+      await page.getByText(en['tab.works'], { exact: true }).waitFor();
+      await shot('first-tabs-with-results');
+    },
+  },
+  {
+    name: 'the desktop guide leads to the pair screen and back',
+    run: async ({ app, page, shot }) => {
+      await page.goto(app + '/desktop-guide');
+      await page.getByText(en['desktopGuide.pairBody'], { exact: true }).waitFor();
+      await page.getByText('Get Pellomi for your desktop', { exact: true }).waitFor();
+      await shot('first-guide');
+      await page.getByTestId('guide-pair').click();
+      await page.getByTestId('pair-scanning').waitFor();
+      await shot('first-guide-pair');
+      await page.getByTestId('back-link').click();
+      await page.getByTestId('guide-step-1').waitFor();
+    },
+  },
+  {
+    name: 'the first screens in Chinese',
+    run: async ({ app, page, shot, peers }) => {
+      await inChinese(page);
+      await page.goto(app + pairLink(peers));
+      await page.getByText(zh['pair.title'], { exact: true }).waitFor();
+      await page.getByText(zh['pair.pair'], { exact: true }).waitFor();
+      await shot('first-zh-pair-link');
+      await page.goto(app + '/pair');
+      await page.getByTestId('pair-manual').click();
+      await page.getByText(zh['pair.host'], { exact: true }).waitFor();
+      await shot('first-zh-pair-typed');
+      await page.goto(app + '/server');
+      await page.getByText(zh['server.now'], { exact: true }).waitFor();
+      await page.getByTestId('server-address').fill('http://example.com');
+      await page.getByTestId('server-check').click();
+      await page.getByText(zh['server.problem.insecure'], { exact: true }).waitFor();
+      await shot('first-zh-server');
+      await page.goto(app + '/desktop-guide');
+      await page.getByText(zh['desktopGuide.pairBody'], { exact: true }).waitFor();
+      await shot('first-zh-guide');
+      await page.goto(app + '/');
+      await page.getByText(zh['tab.inbox'], { exact: true }).waitFor();
+      await shot('first-zh-tabs');
+    },
+  },
+];
