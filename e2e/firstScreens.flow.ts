@@ -202,6 +202,31 @@ export const flows: Flow[] = [
     },
   },
   {
+    name: 'a desktop signed in as another account shows the mismatch card on the inbox, Me and runs',
+    run: async ({ app, page, shot, peers, env }) => {
+      const server = env.EXPO_PUBLIC_SERVICE_URL;
+      const account = { accessToken: 'at-phone', server, id: 'u-phone-0001', name: 'Ana', email: 'ana@example.com' };
+      // The after-sign-in guides were skipped by this user, so the tabs stay in front.
+      const ending = `${server}|${account.id}`.replace(/[^A-Za-z0-9._-]/g, '_');
+      const stored = { account: JSON.stringify(account), [`tandrel.interests.skipped.${ending}`]: '1', [`tandrel.age.skipped.${ending}`]: '1' };
+      await page.addInitScript((entries) => {
+        for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+      }, stored);
+      peers.desk.account = { id: 'u-desk-0002', name: 'Bo' };
+      await pairByLink(page, app, peers);
+      const words = en['account.mismatch'].replace('{{desktop}}', 'Bo').replace('{{phone}}', 'Ana');
+      await page.getByTestId('tab-messages').click();
+      await page.getByText(words, { exact: true }).waitFor();
+      await shot('first-mismatch-inbox');
+      for (const path of ['/me', '/runs']) {
+        await page.goto(app + path);
+        await page.getByText(words, { exact: true }).waitFor();
+      }
+      await page.getByTestId('mismatch-pair-own').click();
+      await page.getByTestId('pair-scanning').waitFor();
+    },
+  },
+  {
     name: 'the first screens in Chinese',
     run: async ({ app, page, shot, peers }) => {
       await inChinese(page);

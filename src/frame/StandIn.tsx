@@ -1,11 +1,13 @@
 import { useLocalSearchParams, usePathname, useRouter, useSegments } from 'expo-router';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { chipFor, goHome } from '@/frame/format';
 import { BackButton, Brand, Button, Card, Chip, Empty, Note, Pill, Row, Screen, Section, Title } from '@/frame/kit';
 import { kitT as t } from '@/frame/words';
 
-// What a screen that is not built yet shows: its name and the parameters it read.
-export function StandIn({ name }: { name: string }) {
+// What a screen that is not built yet shows: its name and the parameters it read, under
+// whatever the real screen already must show (`children`).
+export function StandIn({ name, children }: { name: string; children?: ReactNode }) {
   const params = useLocalSearchParams();
   const path = usePathname();
   const router = useRouter();
@@ -16,6 +18,7 @@ export function StandIn({ name }: { name: string }) {
       <View style={styles.page} testID="stand-in">
         {router.canGoBack() ? <BackButton /> : null}
         <Brand />
+        {children}
         <Card lead>
           <View style={styles.head}>
             <Chip tone={chipFor(name)}>{name.slice(0, 1).toUpperCase()}</Chip>

@@ -1,6 +1,11 @@
+import { AccountMismatchCard } from '@/engine/screens/AccountMismatchCard';
 import { StandIn } from '@/frame/StandIn';
 
-// Stand-in until its screen is built.
+// Stand-in until its screen is built; the account mismatch card already shows here.
 export default function AllRunsScreen() {
-  return <StandIn name="AllRunsScreen" />;
+  return (
+    <StandIn name="AllRunsScreen">
+      <AccountMismatchCard />
+    </StandIn>
+  );
 }
