@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { palette } from './palette';
 
 /** Spacing steps in points; there is no step 7. */
@@ -23,8 +24,9 @@ export const fontFamily = {
   medium: 'PlusJakartaSans_500Medium',
   semibold: 'PlusJakartaSans_600SemiBold',
   bold: 'PlusJakartaSans_700Bold',
-  // Not loaded: the phone draws whatever it has under this name.
-  mono: 'Menlo',
+  // Not loaded: the phone draws whatever it has under this name; a browser without it would fall
+  // back to a serif face, so it is told to use its own monospace face instead.
+  mono: Platform.OS === 'web' ? 'Menlo, ui-monospace, monospace' : 'Menlo',
 } as const;
 
 export const shadowCard = {
