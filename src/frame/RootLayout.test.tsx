@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
-import { useFonts } from 'expo-font';
 import { lastTouchAt } from '@/home/activity';
 import { hideSplash } from '@/platform/splash';
 import { StatusBar } from '@/platform/statusBar';
@@ -22,7 +21,8 @@ jest.mock('@/platform/orientation', () => ({
 }));
 jest.mock('@/platform/statusBar', () => ({ ...jest.requireActual('@/platform/statusBar'), StatusBar: jest.fn(() => null) }));
 
-const fonts = jest.mocked(useFonts);
+// The font library itself is stubbed: the test drives what the platform's font hook hears from it.
+const fonts: jest.Mock = jest.requireMock('expo-font').useFonts;
 const hide = jest.mocked(hideSplash);
 
 beforeEach(() => {
