@@ -9,7 +9,8 @@ const SAMPLE_RUNS = [
   { runId: 'trip-planner#4', title: 'Trip planner', status: 'failed', verdict: 'fail', startedAt: '2025-01-01T09:30:00.000Z' },
 ];
 
-const SAMPLE_QUESTIONS = [
+/** The question the local desktop waits on when nothing else is scripted. */
+export const SAMPLE_QUESTIONS = [
   {
     id: 'q-1',
     kind: 'queue',

@@ -1,6 +1,7 @@
 // Live lists for the local desktop engine: questions, reviews, runs and workspaces that answers
 // and decisions change, with the events a desktop sends when they do. Installed on an engine
 // through its `script` hook, so the engine's own defaults stay as they are.
+import { SAMPLE_QUESTIONS } from './defaultAnswers';
 import type { EnginePeer } from './startEngine';
 
 export type DeskQuestion = {
@@ -51,23 +52,12 @@ export type DeskLists = {
   switchWorkspace(slug: string): void;
 };
 
-const SAMPLE_QUESTIONS: DeskQuestion[] = [
-  {
-    id: 'q-1',
-    kind: 'queue',
-    title: 'Trip planner',
-    queue: 'trip-planner',
-    question: 'Which city should the plan start in?',
-    choices: ['Lisbon', 'Porto'],
-    allowCustom: true,
-  },
-];
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export function addDeskLists(engine: EnginePeer, opts: DeskListsOptions = {}): DeskLists {
   const lists: DeskLists = {
-    questions: opts.questions ? [...opts.questions] : SAMPLE_QUESTIONS.map((q) => ({ ...q })),
+    questions: opts.questions ? [...opts.questions] : SAMPLE_QUESTIONS.map((q): DeskQuestion => ({ ...q, choices: [...q.choices] })),
     reviews: opts.reviews ? [...opts.reviews] : [{ id: 'r-1', title: 'Daily digest', result: 'Three new items.' }],
     runs: opts.runs ? [...opts.runs] : [],
     workspaces: opts.workspaces ? [...opts.workspaces] : [{ slug: 'home', name: 'Home' }],
