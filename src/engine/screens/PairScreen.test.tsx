@@ -1,4 +1,5 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { installNodeWebSocket, startEngine, type EnginePeer } from '../../../peers/engine';
 import { answerScan, cameraPermissionRequests, resetPlatform, setCameraPermission } from '../../../test/platform';
@@ -148,6 +149,19 @@ describe('PairScreen', () => {
     await openPair('?code=ABCD-EFGH&a=127.0.0.1&port=87.5');
     await act(async () => undefined);
     expect(screen.queryByTestId('pair-offer')).toBeNull();
+  });
+
+  it('opening the camera puts a pair link’s offer aside, and a link that comes while typing shows its offer', async () => {
+    await openPair(`?code=ABCD-EFGH&a=127.0.0.1&port=${engine.port}&name=Desk`);
+    await screen.findByTestId('pair-offer');
+    fireEvent.press(screen.getByTestId('pair-open-camera'));
+    expect(await screen.findByTestId('qr-scanner')).toBeTruthy();
+    expect(screen.queryByTestId('pair-offer')).toBeNull();
+    fireEvent.press(screen.getByTestId('pair-manual'));
+    act(() => router.setParams({ code: 'WXYZ-0000', name: 'Other desk' }));
+    expect(await screen.findByTestId('pair-offer')).toBeTruthy();
+    expect(screen.getByText('Other desk')).toBeTruthy();
+    expect(pairRequests()).toHaveLength(0);
   });
 
   it('asks for the camera, scans, says when a code is not ours, and pairs a scanned code at once', async () => {

@@ -73,8 +73,11 @@ export default function PairScreen() {
   // only when the link's code changes.
   useEffect(() => {
     const payload = pairPayloadFrom(params);
+    if (!payload) return;
+    // The offer shows where the camera box is, so a link that comes while typing brings that back.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (payload) setOffer(payload);
+    setOffer(payload);
+    setTyping(false);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [linkCode]);
 
@@ -93,8 +96,10 @@ export default function PairScreen() {
     [finish],
   );
 
+  // The camera takes the box back from a pair link's offer: the user chose to scan instead.
   const openCamera = () => {
     askedCamera.current = false;
+    setOffer(undefined);
     setCameraWanted(true);
   };
 
