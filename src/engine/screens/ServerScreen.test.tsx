@@ -1,4 +1,5 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { startService, type ServicePeer } from '../../../peers/service';
 import { closedPort } from '../../../test/engine/desk';
@@ -168,6 +169,17 @@ describe('ServerScreen', () => {
     expect(screen.getByText(t('server.checking'))).toBeTruthy();
     await waitFor(() => expect(app.getPathname()).toBe('/me'));
     expect(engineNow().chosenServer).toBeUndefined();
+  });
+
+  it('a move that ends after the user left the screen leaves them where they went', async () => {
+    const app = await openServer();
+    await checkTyped(other.url);
+    other.delay('GET', '/v1/capabilities', 300);
+    fireEvent.press(screen.getByTestId('server-use'));
+    act(() => router.replace('/desktop-guide'));
+    await waitFor(() => expect(engineNow().chosenServer).toBe(other.url));
+    await act(() => realDelay(50));
+    expect(app.getPathname()).toBe('/desktop-guide');
   });
 
   it('a move whose second check fails shows that problem and moves nothing', async () => {

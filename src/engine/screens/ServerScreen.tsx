@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useRouter } from 'expo-router';
 import { useEngine } from '@/engine/provider/EngineProvider';
@@ -25,6 +25,14 @@ export default function ServerScreen() {
   const [moveError, setMoveError] = useState('');
   // The return key and the button share one guard, so a check never runs beside another.
   const working = useRef(false);
+  // A move that ends after the user left must not pull them to the Me tab.
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
 
   const usable = result && 'origin' in result ? result : undefined;
   const here = usable ? sameServer(usable.origin, server) : false;
@@ -50,6 +58,7 @@ export default function ServerScreen() {
     setMoveError('');
     try {
       const moved = await chooseServer(target);
+      if (!open.current) return;
       if ('problem' in moved) {
         setResult(moved);
       } else {
