@@ -78,6 +78,7 @@ export const flows: Flow[] = [
       if (await badge.count()) throw new Error('a badge before anything waits');
       peers.desk.ask({ id: 'q-7', kind: 'queue', title: 'Trip planner', queue: 'trip-planner', question: 'Which city first?' });
       await badge.waitFor();
+      await page.waitForTimeout(600); // the badge grows in; let it settle for the picture
       await shot('first-tabs-badge');
     },
   },
