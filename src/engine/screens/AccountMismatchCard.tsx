@@ -14,7 +14,7 @@ export function AccountMismatchCard() {
       <Note>{t('account.mismatch', { desktop, phone })}</Note>
       <Note>{t('account.mismatchPaused', { desktop })}</Note>
       <Note>{t('account.mismatchSignInDesktop', { phone })}</Note>
-      <Button kind="primary" onPress={() => router.push('/pair')} testID="mismatch-pair-own">
+      <Button kind="primary" onPress={() => router.navigate('/pair')} testID="mismatch-pair-own">
         {t('account.mismatchPairOwn')}
       </Button>
     </Card>

@@ -1,4 +1,5 @@
 import { act, fireEvent } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { browserRecord, resetPlatform } from '../../../test/platform';
@@ -43,6 +44,17 @@ describe('DesktopGuideScreen', () => {
     expect(await screen.findByTestId('pair-scanning')).toBeTruthy();
     expect(app.getPathname()).toBe('/pair');
     expect(screen.getByText(`‹ ${t('run.back')}`)).toBeTruthy();
+  });
+
+  it('a quick double tap opens the pair screen once: one step back is the guide again', async () => {
+    const app = renderRouter('./src/routes', { initialUrl: '/desktop-guide' });
+    const pair = await screen.findByTestId('guide-pair');
+    fireEvent.press(pair);
+    fireEvent.press(pair);
+    expect(await screen.findByTestId('pair-scanning')).toBeTruthy();
+    act(() => router.back());
+    expect(await screen.findByTestId('guide-pair')).toBeTruthy();
+    expect(app.getPathname()).toBe('/desktop-guide');
   });
 });
 

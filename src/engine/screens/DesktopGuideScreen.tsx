@@ -28,7 +28,7 @@ export default function DesktopGuideScreen() {
         </Button>
       </Step>
       <Step n={2} title={t('desktopGuide.pairTitle')} body={who ? t('desktopGuide.pairBodyAs', { who }) : t('desktopGuide.pairBody')}>
-        <Button kind="primary" wide onPress={() => router.push('/pair')} testID="guide-pair">
+        <Button kind="primary" wide onPress={() => router.navigate('/pair')} testID="guide-pair">
           {t('desktopGuide.pairButton')}
         </Button>
       </Step>
