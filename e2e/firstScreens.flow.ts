@@ -5,24 +5,8 @@ import { startService, type ServicePeer } from '../peers/service';
 import { redirectSystemPath } from '../src/frame/links/redirectSystemPath';
 import { en } from '../src/frame/words/en';
 import { zh } from '../src/frame/words/zh';
-import type { Flow } from './harness';
+import { expectEqual, storeBeforeStart, until, type Flow } from './harness';
 import type { Peers } from './peers';
-
-function expectEqual(what: string, got: unknown, want: unknown): void {
-  if (got !== want) throw new Error(`${what}: got ${JSON.stringify(got)}, want ${JSON.stringify(want)}`);
-}
-
-async function until(cond: () => boolean, what: string, limitMs = 8000): Promise<void> {
-  const end = Date.now() + limitMs;
-  while (!cond()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
-
-async function inChinese(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('tandrel:locale', 'zh'));
-}
 
 const pairCalls = (peers: Peers) => peers.engine.requests.filter((r) => r.method === 'connection.pair');
 
@@ -210,9 +194,7 @@ export const flows: Flow[] = [
       // The after-sign-in guides were skipped by this user, so the tabs stay in front.
       const ending = `${server}|${account.id}`.replace(/[^A-Za-z0-9._-]/g, '_');
       const stored = { account: JSON.stringify(account), [`tandrel.interests.skipped.${ending}`]: '1', [`tandrel.age.skipped.${ending}`]: '1' };
-      await page.addInitScript((entries) => {
-        for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-      }, stored);
+      await storeBeforeStart(page, stored);
       peers.desk.account = { id: 'u-desk-0002', name: 'Bo' };
       await pairByLink(page, app, peers);
       const words = en['account.mismatch'].replace('{{desktop}}', 'Bo').replace('{{phone}}', 'Ana');
@@ -230,7 +212,7 @@ export const flows: Flow[] = [
   {
     name: 'the first screens in Chinese',
     run: async ({ app, page, shot, peers }) => {
-      await inChinese(page);
+      await storeBeforeStart(page, { 'tandrel:locale': 'zh' });
       await page.goto(app + pairLink(peers));
       await page.getByText(zh['pair.title'], { exact: true }).waitFor();
       await page.getByText(zh['pair.pair'], { exact: true }).waitFor();

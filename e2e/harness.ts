@@ -70,3 +70,23 @@ export type FlowContext = {
 };
 
 export type Flow = { name: string; run: (ctx: FlowContext) => Promise<void> };
+
+export function expectEqual(what: string, got: unknown, want: unknown): void {
+  if (got !== want) throw new Error(`${what}: got ${JSON.stringify(got)}, want ${JSON.stringify(want)}`);
+}
+
+/** Waits, within a bound, for something a peer records. */
+export async function until(cond: () => boolean, what: string, limitMs = 8000): Promise<void> {
+  const end = Date.now() + limitMs;
+  while (!cond()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/** The stored entries are in place before the app's code runs. */
+export async function storeBeforeStart(page: Page, stored: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+  }, stored);
+}

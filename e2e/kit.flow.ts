@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import type { Flow } from './harness';
+import { expectEqual, storeBeforeStart, type Flow } from './harness';
 
 const FACES = [
   'PlusJakartaSans_400Regular',
@@ -16,22 +16,11 @@ const LOOKS = [
   { theme: 'night', corners: 'square', canvas: 'rgb(17, 18, 21)', surface: 'rgb(27, 28, 31)', card: '0px' },
 ] as const;
 
-/** The stored choices are in place before the app's code runs. */
-async function choose(page: Page, stored: Record<string, string>): Promise<void> {
-  await page.addInitScript((values) => {
-    for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
-  }, stored);
-}
-
 async function styleOf(page: Page, testId: string, prop: string): Promise<string> {
   return page
     .getByTestId(testId)
     .first()
     .evaluate((el, p) => getComputedStyle(el).getPropertyValue(p), prop);
-}
-
-function expectEqual(what: string, got: unknown, want: unknown): void {
-  if (got !== want) throw new Error(`${what}: got ${JSON.stringify(got)}, want ${JSON.stringify(want)}`);
 }
 
 export const flows: Flow[] = [
@@ -77,7 +66,7 @@ export const flows: Flow[] = [
   ...LOOKS.map<Flow>((look) => ({
     name: `stand-ins drawn with the kit in ${look.theme}, ${look.corners} corners`,
     run: async ({ app, page, shot }) => {
-      await choose(page, { 'tandrel.theme': look.theme, 'tandrel.corners': look.corners });
+      await storeBeforeStart(page, { 'tandrel.theme': look.theme, 'tandrel.corners': look.corners });
       await page.goto(app + '/market/recipe%3A%2Facme%2Fnotes%403?go=run');
       await page.getByText('MarketItemScreen', { exact: true }).waitFor();
       await page.getByText('ref=recipe:/acme/notes@3', { exact: true }).waitFor();

@@ -1,6 +1,6 @@
 import { themes } from '../src/frame/theme/themes';
 import { zh } from '../src/frame/words/zh';
-import type { Flow } from './harness';
+import { storeBeforeStart, type Flow } from './harness';
 
 function rgb(hex: string): string {
   const n = parseInt(hex.slice(1), 16);
@@ -11,10 +11,7 @@ export const flows: Flow[] = [
   {
     name: 'a stored Chinese language and pink theme show at start',
     run: async ({ app, page, shot }) => {
-      await page.addInitScript(() => {
-        localStorage.setItem('tandrel:locale', 'zh');
-        localStorage.setItem('tandrel.theme', 'pink');
-      });
+      await storeBeforeStart(page, { 'tandrel:locale': 'zh', 'tandrel.theme': 'pink' });
       await page.goto(app + '/');
       for (const key of ['tab.home', 'tab.recipes', 'tab.inbox', 'tab.me'] as const) {
         await page.getByText(zh[key], { exact: true }).first().waitFor();
