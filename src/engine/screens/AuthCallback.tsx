@@ -6,6 +6,7 @@ import { font, fontFamily, space, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
 import { REDIRECT_URI } from '../account/createAccountClient';
 import { useEngine } from '../provider/EngineProvider';
+import { useStillOpen } from './useStillOpen';
 
 function firstOf(value: string | string[] | undefined): string | undefined {
   const one = Array.isArray(value) ? value[0] : value;
@@ -20,14 +21,7 @@ export default function AuthCallback() {
   const theme = useTheme();
   const [message, setMessage] = useState<string | undefined>(code ? undefined : t('auth.noCode'));
   const asked = useRef(false);
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useStillOpen();
 
   useEffect(() => {
     // One code is completed once, however often the screen draws.
@@ -43,7 +37,7 @@ export default function AuthCallback() {
         if (shown.current) setMessage(t('auth.error'));
       },
     );
-  }, [code, completeAuth, router]);
+  }, [code, completeAuth, router, shown]);
 
   return (
     <Screen scroll={false}>

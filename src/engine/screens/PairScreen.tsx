@@ -13,6 +13,7 @@ import { BackLink } from './BackLink';
 import { Field } from './Field';
 import { PairOffer } from './PairOffer';
 import { pairingOf, TYPED_PORT, typedPayload, type PairForm } from './pairingOf';
+import { useStillOpen } from './useStillOpen';
 
 const FALLBACK_DEVICE_NAME = 'Android phone';
 
@@ -36,15 +37,8 @@ export default function PairScreen() {
   const [form, setForm] = useState<PairForm>({ host: '', port: String(TYPED_PORT), code: '' });
   const [offer, setOffer] = useState<PairPayload | undefined>(undefined);
   const inFlight = useRef(false);
-  const open = useRef(true);
+  const open = useStillOpen();
   const askedCamera = useRef(false);
-
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
 
   const finish = useCallback(
     async (payload: PairPayload) => {
@@ -64,7 +58,7 @@ export default function PairScreen() {
         setBusy(false);
       }
     },
-    [account, pair, router, server],
+    [account, open, pair, router, server],
   );
 
   // A pair link comes from outside the app: it names the desktop, and pairs only once the user confirms.

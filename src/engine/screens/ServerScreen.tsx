@@ -1,14 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useRouter } from 'expo-router';
 import { useEngine } from '@/engine/provider/EngineProvider';
 import type { ServerCheck } from '@/engine/server/checkServer';
 import { checkServerHere } from '@/engine/server/checkServerHere';
 import { hostOf } from '@/engine/server/hostOf';
+import { sameServer } from '@/engine/server/sameServer';
 import { Button, Card, Note, Pill, Row, Screen, Section, Title } from '@/frame/kit';
 import { font, fontFamily, radius, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
-import { problemWords, sameServer } from './serverWords';
+import { problemWords } from './serverWords';
+import { useStillOpen } from './useStillOpen';
 
 type Result = ServerCheck | undefined;
 
@@ -26,13 +28,7 @@ export default function ServerScreen() {
   // The return key and the button share one guard, so a check never runs beside another.
   const working = useRef(false);
   // A move that ends after the user left must not pull them to the Me tab.
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const open = useStillOpen();
 
   const usable = result && 'origin' in result ? result : undefined;
   const here = usable ? sameServer(usable.origin, server) : false;
