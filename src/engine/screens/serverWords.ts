@@ -9,16 +9,3 @@ export function problemWords(result: ServerProblemResult): string {
   const key = result.problem === 'not-a-server' ? 'server.problem.notAServer' : `server.problem.${result.problem}`;
   return t(key, { status });
 }
-
-/** Two addresses name the same server when their origins match. */
-export function sameServer(a: string, b: string): boolean {
-  const origin = (address: string) => {
-    try {
-      const o = new URL(address).origin;
-      return o && o !== 'null' ? o : address;
-    } catch {
-      return address;
-    }
-  };
-  return origin(a) === origin(b);
-}

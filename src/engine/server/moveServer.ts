@@ -1,4 +1,5 @@
 import type { ServerCheck } from './checkServer';
+import { sameServer } from './sameServer';
 
 /** The outcome of a move: the check's problem, no change, or the new origin (null: the built-in service). */
 export type ServerMove = Exclude<ServerCheck, { origin: string }> | { unchanged: true } | { moved: string | null };
@@ -16,25 +17,15 @@ export interface MoveHooks {
   choose: (origin: string | null) => Promise<void>;
 }
 
-function originOf(address: string): string {
-  try {
-    const origin = new URL(address).origin;
-    if (origin && origin !== 'null') return origin;
-  } catch {
-    // compared as written
-  }
-  return address;
-}
-
 /** Checks the new server first, then leaves the old one completely, then stores the choice. */
 export async function moveServer(target: string | null, hooks: MoveHooks): Promise<ServerMove> {
   let next: string | null = null;
   if (target !== null) {
     const checked = await hooks.check(target);
     if (!('origin' in checked)) return checked;
-    next = originOf(checked.origin) === originOf(hooks.own) ? null : checked.origin;
+    next = sameServer(checked.origin, hooks.own) ? null : checked.origin;
   }
-  if (originOf(next ?? hooks.own) === originOf(hooks.current)) return { unchanged: true };
+  if (sameServer(next ?? hooks.own, hooks.current)) return { unchanged: true };
   await hooks.leave();
   await hooks.forgetPerServer();
   await hooks.choose(next);
