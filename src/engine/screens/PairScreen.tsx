@@ -1,17 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { DeploymentMismatch } from '@/engine/deployment';
 import { pairPayloadFrom, pairWithDesktop, parsePairPayload, type PairPayload } from '@/engine/pairing';
 import { useEngine } from '@/engine/provider/EngineProvider';
 import { Brand, Button, Note, Screen, Title } from '@/frame/kit';
-import { font, fontFamily, rounded, useTheme } from '@/frame/theme';
+import { rounded, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
 import { QrScanner, useCameraPermission } from '@/platform/camera';
 import { deviceName } from '@/platform/device';
 import { BackLink } from './BackLink';
 import { Field } from './Field';
 import { PairOffer } from './PairOffer';
+import { ProblemText } from './ProblemText';
 import { pairingOf, TYPED_PORT, typedPayload, type PairForm } from './pairingOf';
 import { useStillOpen } from './useStillOpen';
 
@@ -103,11 +104,7 @@ export default function PairScreen() {
     <BackLink label={t('run.back')} onPress={() => router.back()} />
   ) : null;
 
-  const failure = error ? (
-    <Text style={[styles.error, { color: theme.badFg }]} testID="pair-error">
-      {error}
-    </Text>
-  ) : null;
+  const failure = error ? <ProblemText testID="pair-error">{error}</ProblemText> : null;
 
   if (typing) {
     const ready = form.host !== '' && form.code !== '';
@@ -189,5 +186,4 @@ const styles = StyleSheet.create({
   fields: { gap: 12 },
   box: { width: '100%', aspectRatio: 1, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   boxNote: { textAlign: 'center', paddingHorizontal: 24 },
-  error: { fontFamily: fontFamily.medium, fontSize: font['sm-touch'], lineHeight: 19 },
 });

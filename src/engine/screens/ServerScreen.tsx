@@ -9,6 +9,7 @@ import { sameServer } from '@/engine/server/sameServer';
 import { Button, Card, Note, Pill, Row, Screen, Section, Title } from '@/frame/kit';
 import { font, fontFamily, radius, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
+import { ProblemText } from './ProblemText';
 import { problemWords } from './serverWords';
 import { useStillOpen } from './useStillOpen';
 
@@ -124,9 +125,7 @@ export default function ServerScreen() {
             </Button>
           </View>
           {result && 'problem' in result ? (
-            <Text style={[styles.problem, { color: theme.badFg }]} testID="server-problem">
-              {problemWords(result)}
-            </Text>
+            <ProblemText testID="server-problem">{problemWords(result)}</ProblemText>
           ) : null}
           {usable ? (
             <View
@@ -161,9 +160,7 @@ export default function ServerScreen() {
         </Button>
       ) : null}
       {moveError ? (
-        <Text style={[styles.problem, { color: theme.badFg }]} testID="server-move-error">
-          {moveError}
-        </Text>
+        <ProblemText testID="server-move-error">{moveError}</ProblemText>
       ) : null}
     </Screen>
   );
@@ -182,7 +179,6 @@ const styles = StyleSheet.create({
     fontFamily: fontFamily.mono,
     fontSize: font['sm-touch'],
   },
-  problem: { fontFamily: fontFamily.medium, fontSize: font['sm-touch'], lineHeight: 19 },
   panel: { borderLeftWidth: 3, padding: 12, gap: 8 },
   origin: { fontFamily: fontFamily.mono, fontSize: font['sm-touch'] },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
