@@ -3,6 +3,7 @@ import type { HttpAnswer, HttpOptions } from '@/platform/http';
 import { jsonOf, resolveUrl } from '@/platform/http';
 import { belongsTo, requireService } from '../deployment/serviceOrigin';
 import { requireSignInPage } from '../deployment/requireSignInPage';
+import { isRecord } from '../service/answerOf';
 import { ACCOUNT_KEY, PENDING_KEY, type Account, type DeleteProofs } from './Account';
 import { createPkcePair } from './pkce';
 import { SignInCancelled } from './SignInCancelled';
@@ -50,10 +51,6 @@ export interface AccountClient {
 }
 
 type Json = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;

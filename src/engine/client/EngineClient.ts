@@ -3,6 +3,7 @@ import { openWebSocket, SOCKET_OPEN, type PlatformSocket } from '@/platform/webs
 import { DeploymentMismatch } from '../deployment/DeploymentMismatch';
 import { requireRelay } from '../deployment/requireRelay';
 import { requireService } from '../deployment/serviceOrigin';
+import { isRecord } from '../service/answerOf';
 import {
   CONNECTION_STOPPED,
   EngineError,
@@ -34,10 +35,6 @@ type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => vo
 type Opening = { socket: PlatformSocket; timer: ReturnType<typeof setTimeout>; fail: (message: string) => void };
 
 type Timer = ReturnType<typeof setTimeout>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function errorText(message: unknown): string {
   if (typeof message === 'string') return message;

@@ -5,16 +5,13 @@ import { isLegacyRefusal } from '../client/isLegacyRefusal';
 import { DeploymentMismatch } from '../deployment/DeploymentMismatch';
 import { requireRelay } from '../deployment/requireRelay';
 import { requireService } from '../deployment/serviceOrigin';
+import { isRecord } from '../service/answerOf';
 import type { PairingReply, PairPayload } from './Pairing';
 import { isAddress } from './pairPayloadFrom';
 
 export const PAIR_WITHIN_MS = 5_000;
 
 type Account = { id: string; name?: string } | null;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isPort(port: unknown): boolean {
   return typeof port === 'number' && Number.isInteger(port) && port >= 1 && port <= 65535;

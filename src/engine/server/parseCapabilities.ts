@@ -1,8 +1,5 @@
+import { isRecord } from '../service/answerOf';
 import { ASSUMED_WITHOUT_AN_ANSWER, PLATFORM_FEATURES, type Capabilities, type PlatformFeature } from './Capabilities';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A valid answer of "/v1/capabilities" as `Capabilities`; nothing for anything else. */
 export function parseCapabilities(value: unknown): Capabilities | undefined {
