@@ -2,8 +2,9 @@
 // ticket this machine issued, with its machine id and the session the ticket was issued for.
 import { randomBytes } from 'node:crypto';
 import { createServer, type IncomingHttpHeaders, type IncomingMessage, type Server } from 'node:http';
-import type { AddressInfo, Socket } from 'node:net';
+import type { Socket } from 'node:net';
 import { WebSocket, WebSocketServer } from 'ws';
+import { listenLocal } from '../listenLocal';
 
 export type MachineHandler = (params: Record<string, unknown>) => unknown;
 
@@ -112,8 +113,7 @@ export async function startCloudMachine(opts: CloudMachineOptions = {}): Promise
     if (ws.readyState === WebSocket.OPEN) ws.send(JSON.stringify(reply));
   };
 
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', () => resolve()));
-  const port = (server.address() as AddressInfo).port;
+  const port = await listenLocal(server);
 
   const machine: CloudMachine = {
     url: `http://127.0.0.1:${port}`,

@@ -3,6 +3,7 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { Socket } from 'node:net';
 import { WebSocket, WebSocketServer } from 'ws';
+import { listenLocal } from '../listenLocal';
 import { defaultAnswers } from './defaultAnswers';
 
 export type EngineErrorReply = { message: string; data?: unknown; code?: number };
@@ -264,12 +265,7 @@ export async function startEngine(opts: EngineOptions = {}): Promise<EnginePeer>
     } else finish();
   });
 
-  await new Promise<void>((resolve, reject) => {
-    http.once('error', reject);
-    http.listen(opts.port ?? 0, '127.0.0.1', () => resolve());
-  });
-  const address = http.address();
-  peer.port = typeof address === 'object' && address ? address.port : 0;
+  peer.port = await listenLocal(http, opts.port);
   peer.url = `ws://127.0.0.1:${peer.port}`;
   return peer;
 }

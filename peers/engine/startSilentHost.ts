@@ -1,5 +1,6 @@
 // A host that takes the TCP connection and never answers: a desktop that is there but never opens.
 import { createServer, type Socket } from 'node:net';
+import { listenLocal } from '../listenLocal';
 
 export type SilentHost = { port: number; url: string; accepted: number; close(): Promise<void> };
 
@@ -21,9 +22,7 @@ export async function startSilentHost(): Promise<SilentHost> {
         server.close(() => resolve());
       }),
   };
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', () => resolve()));
-  const address = server.address();
-  host.port = typeof address === 'object' && address ? address.port : 0;
+  host.port = await listenLocal(server);
   host.url = `ws://127.0.0.1:${host.port}`;
   return host;
 }

@@ -1,6 +1,6 @@
 // The local service on 127.0.0.1: every "/v1/..." endpoint with sample data, scriptable by tests.
 import http, { type IncomingHttpHeaders, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { listenLocal } from '../listenLocal';
 import { DEFAULT_ROUTES, Refusal, isReply, type Answer, type RouteContext, type RouteHandler } from './routes';
 import { sampleData, type SampleData } from './sampleData';
 
@@ -217,14 +217,7 @@ export async function startService(opts: ServiceOptions = {}): Promise<ServicePe
   };
 
   const httpServer = http.createServer(onRequest);
-  await new Promise<void>((resolve, reject) => {
-    httpServer.once('error', reject);
-    httpServer.listen(opts.port ?? 0, '127.0.0.1', () => {
-      httpServer.off('error', reject);
-      resolve();
-    });
-  });
-  const { port } = httpServer.address() as AddressInfo;
+  const port = await listenLocal(httpServer, opts.port);
 
   const peer: ServicePeer = {
     url: `http://127.0.0.1:${port}`,

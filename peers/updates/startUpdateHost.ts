@@ -1,7 +1,7 @@
 // A local update host on 127.0.0.1: the Android manifest and packages, scriptable by tests.
 import { createHash } from 'node:crypto';
 import http, { type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { listenLocal } from '../listenLocal';
 
 export const MANIFEST_PATH = '/download/android/latest.json';
 
@@ -90,8 +90,7 @@ export async function startUpdateHost(opts: UpdateHostOptions = {}): Promise<Upd
     sockets.add(s);
     s.on('close', () => sockets.delete(s));
   });
-  await new Promise<void>((resolve) => server.listen(opts.port ?? 0, '127.0.0.1', resolve));
-  const port = (server.address() as AddressInfo).port;
+  const port = await listenLocal(server, opts.port);
   const origin = `http://127.0.0.1:${port}`;
 
   return {
