@@ -1,5 +1,6 @@
 import { createServer, type Server } from 'node:http';
 import { WebSocket } from 'ws';
+import { listenLocal } from '../listenLocal';
 import { attachRelay, startEngine, startSilentHost, type EnginePeer, type Relay } from '.';
 
 let engine: EnginePeer;
@@ -9,7 +10,7 @@ let relay: Relay;
 beforeAll(async () => {
   engine = await startEngine();
   http = createServer((_q, s) => void s.writeHead(404).end());
-  await new Promise<void>((resolve) => http.listen(0, '127.0.0.1', () => resolve()));
+  await listenLocal(http);
   relay = attachRelay(http, engine, { id: 'abc' });
 });
 afterAll(async () => {

@@ -1,6 +1,6 @@
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { withNodeFetch } from '../../test/nodeFetch';
+import { listenLocal } from '../../peers/listenLocal';
 import {
   RedirectRefused,
   RequestTimedOut,
@@ -27,8 +27,7 @@ async function serve(handler: Handler): Promise<{ url: string; seen: Seen[]; clo
       handler(req, res);
     });
   });
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', () => r()));
-  const { port } = server.address() as AddressInfo;
+  const port = await listenLocal(server);
   return {
     url: `http://127.0.0.1:${port}`,
     seen,

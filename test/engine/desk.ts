@@ -2,14 +2,13 @@
 import { createServer as createHttpServer, type Server } from 'node:http';
 import { createServer as createNetServer } from 'node:net';
 import { attachRelay, startEngine, type EngineOptions, type EnginePeer, type Relay } from '../../peers/engine';
+import { listenLocal } from '../../peers/listenLocal';
 import type { Pairing } from '@/engine/pairing/Pairing';
 
 /** A port on 127.0.0.1 where nothing listens: connections are refused at once. */
 export async function closedPort(): Promise<number> {
   const server = createNetServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', () => resolve()));
-  const address = server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
+  const port = await listenLocal(server);
   await new Promise<void>((resolve) => server.close(() => resolve()));
   return port;
 }
@@ -28,10 +27,7 @@ export async function startDesk(opts: EngineOptions = {}): Promise<Desk> {
   const http = createHttpServer((_req, res) => {
     res.writeHead(404).end();
   });
-  await new Promise<void>((resolve) => http.listen(0, '127.0.0.1', () => resolve()));
-  const address = http.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
-  const server = `http://127.0.0.1:${port}`;
+  const server = `http://127.0.0.1:${await listenLocal(http)}`;
   const engine = await startEngine({ server, ...opts });
   const relay = attachRelay(http, engine);
   return {

@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { withNodeFetch } from '../../../test/nodeFetch';
+import { listenLocal } from '../../../peers/listenLocal';
 import { closedPort } from '../../../test/engine/desk';
 import { FAKE_TIMERS_WITH_REAL_IO, until } from '../../../test/engine/until';
 import { askCapabilities } from './askCapabilities';
@@ -32,9 +33,7 @@ beforeEach(async () => {
     seen.push(req);
     behave(req, res);
   });
-  await new Promise<void>((resolve) => http.listen(0, '127.0.0.1', () => resolve()));
-  const address = http.address();
-  origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  origin = `http://127.0.0.1:${await listenLocal(http)}`;
 });
 afterEach(async () => {
   jest.useRealTimers();

@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { createServer, type Server, type ServerResponse } from 'node:http';
 import { withNodeFetch } from '../../../test/nodeFetch';
+import { listenLocal } from '../../../peers/listenLocal';
 import { realDelay } from '../../../test/engine/until';
 import { useCapabilitiesOf } from './useCapabilitiesOf';
 
@@ -12,9 +13,7 @@ const answer = (kind: 'tandrel' | 'selfhost') => ({ server: kind, signUp: 'open'
 async function heldServer(kind: 'tandrel' | 'selfhost' | 500) {
   const held: ServerResponse[] = [];
   const http: Server = createServer((_req, res) => void held.push(res));
-  await new Promise<void>((resolve) => http.listen(0, '127.0.0.1', () => resolve()));
-  const address = http.address();
-  const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  const origin = `http://127.0.0.1:${await listenLocal(http)}`;
   return {
     origin,
     held,

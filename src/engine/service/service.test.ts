@@ -1,6 +1,5 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { startService, type Answer, type ServicePeer } from '../../../peers/service';
+import { closedPort } from '../../../test/engine/desk';
 import { withNodeFetch } from '../../../test/nodeFetch';
 import * as svc from '.';
 import { ServerRefused, ask, queryString, settled, signedIn } from '.';
@@ -479,11 +478,7 @@ describe('ask', () => {
   });
 
   it('passes a network failure through, not as ServerRefused', async () => {
-    const closed = http.createServer();
-    await new Promise<void>((r) => closed.listen(0, '127.0.0.1', () => r()));
-    const { port } = closed.address() as AddressInfo;
-    await new Promise<void>((r) => closed.close(() => r()));
-    const e = await svc.reportReasons(`http://127.0.0.1:${port}`).catch((x: unknown) => x);
+    const e = await svc.reportReasons(`http://127.0.0.1:${await closedPort()}`).catch((x: unknown) => x);
     expect(e).not.toBeInstanceOf(ServerRefused);
     expect((e as Error).name).toBe('TypeError');
   });
