@@ -25,6 +25,7 @@ import { callServer, desktopServerOf, rememberServer } from '../server/desktopSe
 import { moveServer } from '../server/moveServer';
 import { serverChoice } from '../server/serverChoice';
 import { serverMismatch as serverMismatchOf } from '../server/serverMismatch';
+import { isRecord, listOf } from '../service/answerOf';
 import { answerQuestion, myQuestions, registerPushTokenOnServer, unregisterPushTokenOnServer } from '../service/machine';
 import { accountMismatchOf, accountsReplyOf } from './accountMismatchOf';
 import { fromServer } from './fromServer';
@@ -68,15 +69,13 @@ const NO_QUESTIONS: Question[] = [];
 
 const EngineContext = createContext<EngineContextValue | null>(null);
 
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
+/** The members of an answer; none when it is not an object. */
+function membersOf(value: unknown): Record<string, unknown> {
+  return isRecord(value) ? value : {};
 }
 
-function recordOf(value: unknown): Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-}
-
-function phoneOf(account: Account | undefined): { id: string; name?: string } | null {
+/** The phone's account as the desktop is told it: `name` only when present; null without an id. */
+function phoneOf(account: Pick<Account, 'id' | 'name'> | undefined): { id: string; name?: string } | null {
   if (!account?.id) return null;
   return account.name ? { id: account.id, name: account.name } : { id: account.id };
 }
@@ -175,7 +174,7 @@ export function EngineProvider({ children }: { children: ReactNode }) {
         return;
       }
       if (!cloudReads.apply(ticket)) return;
-      const listed = listOf<Question>(recordOf(answer).questions).map((q) => ({ ...q, id: `${STUDIO_ASK}${q.id}`, on: 'cloud' as const }));
+      const listed = listOf<Question>(membersOf(answer).questions).map((q) => ({ ...q, id: `${STUDIO_ASK}${q.id}`, on: 'cloud' as const }));
       setCloudAsked({ of: connection, list: listed });
     },
     [cloudReads],
@@ -209,18 +208,18 @@ export function EngineProvider({ children }: { children: ReactNode }) {
     // A client that was replaced or forgotten meanwhile speaks for no desktop of ours.
     if (clientRef.current !== client) return;
     if (workspaceList !== undefined && desktopReads.workspaces.apply(tickets.workspaces)) {
-      const w = recordOf(workspaceList);
+      const w = membersOf(workspaceList);
       const list = listOf<Workspace>(w.workspaces);
       setWorkspaces(list);
       setCurrentWorkspace(typeof w.current === 'string' ? w.current : typeof list[0]?.slug === 'string' ? list[0].slug : undefined);
     }
     if (queue !== undefined && desktopReads.queue.apply(tickets.queue)) {
-      const q = recordOf(queue);
+      const q = membersOf(queue);
       setDesktopQuestions(listOf<Question>(q.questions));
       setReviews(listOf<Review>(q.reviews));
     }
     if (runList !== undefined && desktopReads.runs.apply(tickets.runs)) {
-      const list = listOf<Run>(recordOf(runList).runs);
+      const list = listOf<Run>(membersOf(runList).runs);
       runsRef.current = list;
       setRuns(list);
       // A live run that the list names has finished.
@@ -427,7 +426,7 @@ export function EngineProvider({ children }: { children: ReactNode }) {
         case 'recipe-progress': {
           const step = stepOf(data);
           if (!step) return;
-          const named = recordOf(data).runId;
+          const named = membersOf(data).runId;
           setLive((current) => {
             if (!current) return current;
             // A step of another run (two runs at once) is not this run's progress.
@@ -486,8 +485,7 @@ export function EngineProvider({ children }: { children: ReactNode }) {
       return undefined;
     }
     let current = true;
-    const phone = accountId ? (accountName ? { id: accountId, name: accountName } : { id: accountId }) : null;
-    call('connection.accounts', { phone }).then(
+    call('connection.accounts', { phone: phoneOf({ id: accountId, name: accountName }) }).then(
       (answer) => {
         if (current) setAccountsReply(accountsReplyOf(answer));
         void refreshRef.current();
