@@ -14,6 +14,7 @@ import {
   seedSecureStore,
 } from '../../../test/platform';
 import { withNodeFetch } from '../../../test/nodeFetch';
+import { until } from '../../../test/engine/until';
 import { startService, type ServicePeer } from '../../../peers/service';
 import { accountWorld } from '../../../peers/service/auth';
 import { DeploymentMismatch } from '../deployment/DeploymentMismatch';
@@ -47,7 +48,7 @@ function makeBrowser(dismissable = true) {
     },
     /** the redirect address, once the page is open and visited */
     async visited(): Promise<string> {
-      for (let i = 0; i < 400 && browserRecord().sessions.length === 0; i++) await new Promise((r) => setTimeout(r, 5));
+      await until(() => browserRecord().sessions.length > 0, 'the sign-in page', 2_000);
       const [session] = browserRecord().sessions;
       if (!session) throw new Error('no sign-in page was opened');
       expect(session.redirectUrl).toBe('pellomi://auth');
