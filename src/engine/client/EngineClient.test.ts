@@ -1,6 +1,7 @@
 import { installNodeWebSocket, startSilentHost, type SilentHost } from '../../../peers/engine';
 import { addressOn, closedPort, pairingFor, startDesk, type Desk } from '../../../test/engine/desk';
 import { FAKE_TIMERS_WITH_REAL_IO, realDelay, until } from '../../../test/engine/until';
+import { rejection } from '../../../test/engine/rejection';
 import { DeploymentMismatch } from '../deployment/DeploymentMismatch';
 import type { Pairing } from '../pairing/Pairing';
 import { EngineClient } from './EngineClient';
@@ -54,15 +55,6 @@ function watch(target: EngineTarget, server = desk.server, account?: () => { id:
 const pairing = (over: Partial<Pairing> = {}) => pairingFor(desk, over);
 const connected = (c: EngineClient) => until(() => c.status === 'connected', 'connected');
 const retrying = (c: EngineClient) => until(() => c.timer !== undefined, 'a retry to be scheduled');
-
-async function rejection(p: Promise<unknown>): Promise<Error> {
-  try {
-    await p;
-  } catch (e) {
-    return e as Error;
-  }
-  throw new Error('expected a rejection');
-}
 
 /** The next attempt starts exactly `ms` after now, not a millisecond earlier. */
 async function nextAttemptAfter(client: EngineClient, ms: number, attempts: () => number) {

@@ -2,6 +2,7 @@ import { t } from '@/frame/words';
 import { installNodeWebSocket, startSilentHost, type SilentHost } from '../../../peers/engine';
 import { addressOn, closedPort, startDesk, type Desk } from '../../../test/engine/desk';
 import { FAKE_TIMERS_WITH_REAL_IO, realDelay, until } from '../../../test/engine/until';
+import { rejection } from '../../../test/engine/rejection';
 import { DeploymentMismatch } from '../deployment/DeploymentMismatch';
 import type { PairPayload } from './Pairing';
 import { pairWithDesktop } from './pairWithDesktop';
@@ -37,15 +38,6 @@ const payload = (over: Partial<PairPayload> = {}): PairPayload => ({
   port: desk.engine.port,
   ...over,
 });
-
-async function failure(p: Promise<unknown>): Promise<Error> {
-  try {
-    await p;
-  } catch (e) {
-    return e as Error;
-  }
-  throw new Error('expected a failure');
-}
 
 describe('pairing by address', () => {
   test('sends the deployment check, then the code, and gives the reply', async () => {
@@ -124,19 +116,19 @@ describe('pairing by address', () => {
   ])('%s', async (_name, arrange, check) => {
     arrange();
     const code = _name.startsWith('a wrong code') ? 'WRONG' : 'ABCD-EFGH';
-    check(await failure(pairWithDesktop(payload({ code }), 'Pixel', desk.server)));
+    check(await rejection(pairWithDesktop(payload({ code }), 'Pixel', desk.server)));
   });
 
   test('a desktop of another service stops the handshake: the relay is not tried', async () => {
     desk.engine.script('connection.deployment', { error: { message: 'forbidden' } });
-    const e = await failure(pairWithDesktop(payload({ relay: desk.relay.url }), 'Pixel', desk.server));
+    const e = await rejection(pairWithDesktop(payload({ relay: desk.relay.url }), 'Pixel', desk.server));
     expect(e).toBeInstanceOf(DeploymentMismatch);
     await realDelay(20);
     expect(desk.relay.connections).toBe(0);
   });
 
   test('a relay of another service fails before any socket opens', async () => {
-    const e = await failure(pairWithDesktop(payload({ relay: 'wss://other.example/v1/relay/x' }), 'Pixel', desk.server));
+    const e = await rejection(pairWithDesktop(payload({ relay: 'wss://other.example/v1/relay/x' }), 'Pixel', desk.server));
     expect(e).toBeInstanceOf(DeploymentMismatch);
     expect(desk.engine.upgrades).toBe(0);
   });
@@ -169,14 +161,14 @@ describe('trying the addresses in turn', () => {
   test('when every address and the relay fail, the relay’s failure reaches the caller', async () => {
     const refused = await closedPort();
     desk.relay.offline = true;
-    const e = await failure(pairWithDesktop(payload({ addresses: [addressOn(refused), addressOn(refused)], relay: desk.relay.url }), 'Pixel', desk.server));
+    const e = await rejection(pairWithDesktop(payload({ addresses: [addressOn(refused), addressOn(refused)], relay: desk.relay.url }), 'Pixel', desk.server));
     expect(e.message).toBe('desktop offline');
   });
 
   test('a relay that never answers the code times out after 5 s', async () => {
     jest.useFakeTimers(FAKE_TIMERS_WITH_REAL_IO);
     desk.engine.script('connection.pair', { silent: true });
-    const pairing = failure(pairWithDesktop(payload({ addresses: [], relay: desk.relay.url }), 'Pixel', desk.server));
+    const pairing = rejection(pairWithDesktop(payload({ addresses: [], relay: desk.relay.url }), 'Pixel', desk.server));
     await until(() => desk.engine.frames.length === 2);
     await jest.advanceTimersByTimeAsync(5_000);
     expect((await pairing).message).toBe('pairing timed out');
@@ -187,12 +179,12 @@ describe('trying the addresses in turn', () => {
   });
 
   test('an address that refuses the connection: "could not reach desktop"', async () => {
-    const e = await failure(pairWithDesktop(payload({ port: await closedPort() }), 'Pixel', desk.server));
+    const e = await rejection(pairWithDesktop(payload({ port: await closedPort() }), 'Pixel', desk.server));
     expect(e.message).toBe('could not reach desktop');
   });
 
   test('no address at all: "no address answered"', async () => {
-    expect((await failure(pairWithDesktop(payload({ addresses: [] }), 'Pixel', desk.server))).message).toBe('no address answered');
+    expect((await rejection(pairWithDesktop(payload({ addresses: [] }), 'Pixel', desk.server))).message).toBe('no address answered');
   });
 
   // A typed code can carry what a link cannot: these are refused with the pair screen's words.
@@ -204,7 +196,7 @@ describe('trying the addresses in turn', () => {
     ['an empty address', { addresses: [''] }],
     ['an address of spaces', { addresses: ['   '] }],
   ])('%s is refused without dialling', async (_name, over) => {
-    const e = await failure(pairWithDesktop(payload(over), 'Pixel', desk.server));
+    const e = await rejection(pairWithDesktop(payload(over), 'Pixel', desk.server));
     expect(e.message).toBe(t('pair.notOurs'));
     expect(e.message).toBe('That is not a Pellomi pairing code.');
     expect(desk.engine.upgrades).toBe(0);
