@@ -5,6 +5,9 @@ type IconProps = { size: number; color: string };
 // The kit's few icons, drawn as vectors so they take any colour and need no icon font.
 const BOLD = 2.6;
 
+/** The house outline, also drawn by the tab bar at its own line weight. */
+export const HOUSE_PATH = 'M3.5 10.5 12 3.8l8.5 6.7M5.8 9v10.2c0 .6.4 1 1 1h3.7v-5.6h3v5.6h3.7c.6 0 1-.4 1-1V9';
+
 export function ArrowLeftIcon({ size, color }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" aria-hidden>
@@ -23,7 +26,7 @@ export function HouseIcon({ size, color }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" aria-hidden>
       <Path
-        d="M3.5 10.5 12 3.8l8.5 6.7M5.8 9v10.2c0 .6.4 1 1 1h3.7v-5.6h3v5.6h3.7c.6 0 1-.4 1-1V9"
+        d={HOUSE_PATH}
         stroke={color}
         strokeWidth={BOLD - 0.4}
         strokeLinecap="round"

@@ -1,5 +1,6 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import type { TabName } from '@/frame/brand';
+import { HOUSE_PATH } from '@/frame/kit/icons';
 
 type IconProps = { name: TabName; size: number; color: string };
 
@@ -12,7 +13,7 @@ export function TabIcon({ name, size, color }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" aria-hidden testID={`tab-icon-${name}`}>
       {name === 'home' ? (
-        <Path {...stroke} d="M3.5 10.5 12 3.8l8.5 6.7M5.8 9v10.2c0 .6.4 1 1 1h3.7v-5.6h3v5.6h3.7c.6 0 1-.4 1-1V9" />
+        <Path {...stroke} d={HOUSE_PATH} />
       ) : name === 'teams' ? (
         <>
           <Circle {...stroke} cx={12} cy={8.2} r={3} />
