@@ -1,6 +1,6 @@
 // The local peers the browser tests run against. Their ports are fixed because the web build
 // bakes the service address in; each flow gets a fresh engine and a reset service.
-import { addDeskLists, attachRelay, startEngine, type DeskLists, type DeskListsOptions, type EngineOptions, type EnginePeer, type Relay } from '../peers/engine';
+import { addSampleDesk, attachRelay, startEngine, type EngineOptions, type EnginePeer, type Relay, type SampleDesk, type SampleDeskOptions } from '../peers/engine';
 import { startService, type ServicePeer } from '../peers/service';
 
 export const SERVICE_PORT = Number(process.env.E2E_SERVICE_PORT ?? 18791);
@@ -11,10 +11,10 @@ export type Peers = {
   service: ServicePeer;
   engine: EnginePeer;
   /** the desktop's live lists (questions, reviews, runs, workspaces, its account); empty at each start */
-  desk: DeskLists;
+  desk: SampleDesk;
   relay: Relay;
   /** starts the engine anew with these options (same port) */
-  restartEngine: (opts?: EngineOptions, lists?: DeskListsOptions) => Promise<EnginePeer>;
+  restartEngine: (opts?: EngineOptions, lists?: SampleDeskOptions) => Promise<EnginePeer>;
   reset: () => Promise<void>;
   close: () => Promise<void>;
 };
@@ -27,20 +27,20 @@ export async function startPeers(): Promise<Peers> {
     desktopName: 'Local desktop',
     ...opts,
   });
-  const EMPTY: DeskListsOptions = { questions: [], reviews: [], runs: [] };
+  const EMPTY: SampleDeskOptions = { questions: [], reviews: [], runs: [] };
   let engine = await startEngine(engineOptions());
   const relay = attachRelay(service.httpServer, { get url() { return engine.url; } });
   const peers: Peers = {
     env: { EXPO_PUBLIC_SERVICE_URL: service.url },
     service,
     engine,
-    desk: addDeskLists(engine, EMPTY),
+    desk: addSampleDesk(engine, EMPTY),
     relay,
     restartEngine: async (opts, lists) => {
       await engine.close();
       engine = await startEngine(engineOptions({ relay: relay.url, ...opts }));
       peers.engine = engine;
-      peers.desk = addDeskLists(engine, { ...EMPTY, ...lists });
+      peers.desk = addSampleDesk(engine, { ...EMPTY, ...lists });
       return engine;
     },
     reset: async () => {

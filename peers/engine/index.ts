@@ -3,3 +3,4 @@ export { attachRelay, type Relay, type RelayOptions } from './attachRelay';
 export { startSilentHost, type SilentHost } from './startSilentHost';
 export { installNodeWebSocket } from './nodeWebSocket';
 export { addDeskLists, type DeskLists, type DeskListsOptions } from './deskLists';
+export { addSampleDesk, type SampleDesk, type SampleDeskOptions } from './sampleDesk';

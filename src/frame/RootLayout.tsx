@@ -13,6 +13,7 @@ import { hideSplash } from '@/platform/splash';
 import { StatusBar } from '@/platform/statusBar';
 import { ThemeProvider, useStatusBarStyle, useTheme } from './theme';
 import { PushOpener } from './PushOpener';
+import { QueryProvider } from './queries';
 import { QuickActionOpener } from './QuickActionOpener';
 import { useStayUpright } from './rotation';
 import { startUp } from './startup';
@@ -65,7 +66,9 @@ export default function RootLayout() {
       <SafeAreaProvider>
         <ThemeProvider>
           <ShelfLayoutProvider>
-            <App />
+            <QueryProvider>
+              <App />
+            </QueryProvider>
           </ShelfLayoutProvider>
           <AlertHost />
         </ThemeProvider>

@@ -1,0 +1,13 @@
+// The local desktop as `npm start` and the browser tests have it: its live lists, and the sample
+// Mivos with which every screen of the phone can be walked. Each feature adds what it serves here.
+import { addDeskLists, type DeskLists, type DeskListsOptions } from './deskLists';
+import type { EnginePeer } from './startEngine';
+
+export type SampleDeskOptions = DeskListsOptions;
+
+export type SampleDesk = DeskLists;
+
+export function addSampleDesk(engine: EnginePeer, opts: SampleDeskOptions = {}): SampleDesk {
+  const desk = addDeskLists(engine, opts);
+  return desk;
+}

@@ -1,0 +1,2 @@
+export { makeQueryClient, queryClient } from './queryClient';
+export { QueryProvider } from './QueryProvider';
