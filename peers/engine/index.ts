@@ -4,3 +4,4 @@ export { startSilentHost, type SilentHost } from './startSilentHost';
 export { installNodeWebSocket } from './nodeWebSocket';
 export { addDeskLists, type DeskLists, type DeskListsOptions } from './deskLists';
 export { addSampleDesk, type SampleDesk, type SampleDeskOptions } from './sampleDesk';
+export { addRunRecords, SAMPLE_RUN_IDS, TRIP_PLANNER, DAILY_DIGEST, type RunRecord, type RunRecords, type RunFile } from './runRecords';
