@@ -1,6 +1,6 @@
 // `npm start`: the local service (with the relay) and a local desktop engine on 127.0.0.1,
 // then a pair link for that desktop. Ports: SERVICE_PORT (8791), ENGINE_PORT (8792).
-import { addSampleDesk, attachRelay, startEngine } from './engine';
+import { addSampleDesk, attachRelay, sampleFinishedRuns, startEngine } from './engine';
 import { startService } from './service';
 
 const RELAY_ID = 'local-desktop';
@@ -29,7 +29,8 @@ async function main() {
   const relayUrl = `ws://127.0.0.1:${service.port}/v1/relay/${RELAY_ID}`;
   const engine = await startEngine({ port: enginePort, server: service.url, desktopName: DESKTOP_NAME, code, relay: relayUrl });
   const relay = attachRelay(service.httpServer, engine, { id: RELAY_ID });
-  addSampleDesk(engine);
+  // Sample runs play by themselves, a step every 1.5 s, stopping where they ask.
+  addSampleDesk(engine, { runs: sampleFinishedRuns(), mivos: { playMs: 1500 } });
 
   const pairing = { code, address: '127.0.0.1', port: engine.port, name: DESKTOP_NAME, relay: relayUrl };
   console.log(`service  ${service.url} (relay ${relayUrl})`);

@@ -2,14 +2,20 @@
 // Mivos with which every screen of the phone can be walked. Each feature adds what it serves here.
 import { addDeskLists, type DeskLists, type DeskListsOptions } from './deskLists';
 import { addRunRecords, type RunRecords } from './runRecords';
+import { addSampleRuns, type SampleRuns, type SampleRunsOptions } from './sampleRuns';
 import type { EnginePeer } from './startEngine';
 
-export type SampleDeskOptions = DeskListsOptions;
+export type SampleDeskOptions = DeskListsOptions & { mivos?: SampleRunsOptions };
 
-export type SampleDesk = DeskLists & { runRecords: RunRecords };
+export type SampleDesk = DeskLists & {
+  runRecords: RunRecords;
+  /** the sample Mivos' runs: started ones, and the moves a test makes them take */
+  mivos: SampleRuns;
+};
 
 export function addSampleDesk(engine: EnginePeer, opts: SampleDeskOptions = {}): SampleDesk {
   const desk = addDeskLists(engine, opts);
   const runRecords = addRunRecords(engine);
-  return Object.assign(desk, { runRecords });
+  const mivos = addSampleRuns(engine, desk, { reserved: () => runRecords.records.keys(), ...opts.mivos });
+  return Object.assign(desk, { runRecords, mivos });
 }

@@ -1,4 +1,5 @@
-import type { RunStep } from './stepOf';
+import { mergeStep } from './mergeStep';
+import { stepOf, type RunStep } from './stepOf';
 
 /** The desktop run in progress, followed from its events. */
 export type LiveRun = { runId: string; workflowId: string; startedAt: number; steps: RunStep[] };
@@ -18,4 +19,27 @@ export function runIdOf(data: unknown): string {
   if (typeof data !== 'object' || data === null) return '';
   const runId = (data as Record<string, unknown>).runId;
   return runId === undefined || runId === null ? '' : String(runId);
+}
+
+/**
+ * The live run after one engine event: a "recipe-started" begins a new one, a "recipe-progress"
+ * merges its step (unless it names another run), its own "recipe-finished" ends it.
+ */
+export function followLive(current: LiveRun | undefined, event: { type: string; data?: unknown }, now: number): LiveRun | undefined {
+  switch (event.type) {
+    case 'recipe-started':
+      return liveRunOf(runIdOf(event.data), now);
+    case 'recipe-progress': {
+      const step = stepOf(event.data);
+      if (!step || !current) return current;
+      const named = typeof event.data === 'object' && event.data !== null ? (event.data as Record<string, unknown>).runId : undefined;
+      // A step of another run (two runs at once) is not this run's progress.
+      if (named !== undefined && named !== null && String(named) !== current.runId) return current;
+      return { ...current, steps: mergeStep(current.steps, step) };
+    }
+    case 'recipe-finished':
+      return current && current.runId === runIdOf(event.data) ? undefined : current;
+    default:
+      return current;
+  }
 }
