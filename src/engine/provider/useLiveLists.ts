@@ -2,11 +2,9 @@ import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from '
 import type { EngineClient } from '../client/EngineClient';
 import type { EngineEvent } from '../client/types';
 import { listOf } from '../service/answerOf';
-import { liveRunOf, runIdOf, type LiveRun } from './liveRun';
+import { followLive, type LiveRun } from './liveRun';
 import { membersOf } from './membersOf';
-import { mergeStep } from './mergeStep';
 import { newest } from './newest';
-import { stepOf } from './stepOf';
 import type { Question, Review, Run, Workspace } from './types';
 
 export const RUN_LIST_LIMIT = 30;
@@ -73,31 +71,20 @@ export function useLiveLists(clientRef: RefObject<EngineClient | undefined>, rea
 
   /** The live run and the lists follow the desktop's events. */
   const onEvent = useCallback((event: EngineEvent) => {
-    const data = event.data;
     switch (event.type) {
       case 'recipe-started': {
-        const started = liveRunOf(runIdOf(data), Date.now());
-        setLive(runsRef.current.some((run) => run.runId === started.runId) ? undefined : started);
+        const started = followLive(undefined, event, Date.now());
+        // A run that the list already names has finished.
+        setLive(started && runsRef.current.some((run) => run.runId === started.runId) ? undefined : started);
         return;
       }
-      case 'recipe-progress': {
-        const step = stepOf(data);
-        if (!step) return;
-        const named = membersOf(data).runId;
-        setLive((current) => {
-          if (!current) return current;
-          // A step of another run (two runs at once) is not this run's progress.
-          if (named !== undefined && named !== null && String(named) !== current.runId) return current;
-          return { ...current, steps: mergeStep(current.steps, step) };
-        });
+      case 'recipe-progress':
+        setLive((current) => followLive(current, event, Date.now()));
         return;
-      }
-      case 'recipe-finished': {
-        const finished = runIdOf(data);
-        setLive((current) => (current && current.runId === finished ? undefined : current));
+      case 'recipe-finished':
+        setLive((current) => followLive(current, event, Date.now()));
         void refreshRef.current();
         return;
-      }
       default:
         if (LIST_EVENTS.has(event.type)) void refreshRef.current();
     }
