@@ -1,4 +1,5 @@
 import { fmtBytes, fmtCredits, fmtDollars } from './amounts';
+import { sumExact } from './decimal';
 
 describe('fmtCredits', () => {
   it.each([
@@ -19,7 +20,13 @@ describe('fmtCredits', () => {
     [0.33, '0.33'],
     [-2.75, '-2.75'],
     [0.125, '0.13'],
-    [1.005, '1.00'],
+    [1.005, '1.01'],
+    [2.675, '2.68'],
+    [-1.005, '-1.01'],
+    [0.1 + 0.2, '0.30'],
+    [1_050, '1.1K'],
+    [1_049.99, '1.0K'],
+    [2_250_000, '2.3M'],
   ])('%p credits read %j', (amount, text) => {
     expect(fmtCredits(amount)).toBe(text);
   });
@@ -55,5 +62,18 @@ describe('fmtBytes', () => {
     [1024 ** 5, '1024 TB'],
   ])('%p bytes read %j', (bytes, text) => {
     expect(fmtBytes(bytes)).toBe(text);
+  });
+});
+
+describe('sumExact', () => {
+  it.each([
+    [[0.1, 0.2], 0.3],
+    [[1.005, 0], 1.005],
+    [[0.7, 0.1, 0.1, 0.1], 1],
+    [[1e-7, 1], 1.0000001],
+    [[-2.5, 2.5], 0],
+    [[], 0],
+  ])('%p sums to %p', (amounts, total) => {
+    expect(sumExact(amounts)).toBe(total);
   });
 });

@@ -1,13 +1,16 @@
-// toFixed rounds the exact stored value, a tie away from zero: 0.125 gives 0.13, 1.005 gives 1.00.
+import { roundedText } from './decimal';
+
+// Rounded on the amount as written in decimal, a half away from zero: 1.005 gives 1.01, as a
+// person reckons it, not 1.00 as the binary value just below 1.005 would.
 
 /** A short credit amount: 1.2K, 16K, 2.3M, or the number itself below a thousand. */
 export function fmtCredits(amount: number): string {
-  if (amount >= 1_000_000) return `${(amount / 1_000_000).toFixed(1)}M`;
-  if (amount >= 10_000) return `${(amount / 1_000).toFixed(0)}K`;
-  if (amount >= 1_000) return `${(amount / 1_000).toFixed(1)}K`;
+  if (amount >= 1_000_000) return `${roundedText(amount, 1, 6)}M`;
+  if (amount >= 10_000) return `${roundedText(amount, 0, 3)}K`;
+  if (amount >= 1_000) return `${roundedText(amount, 1, 3)}K`;
   // -0 (a sum of nothing, negated) would read "-0".
   if (Number.isInteger(amount)) return (amount === 0 ? 0 : amount).toLocaleString();
-  return amount.toFixed(2);
+  return roundedText(amount, 2);
 }
 
 /** Cents as dollars: whole dollars from $100 up, else with cents. */

@@ -1,6 +1,7 @@
 export { relative } from './relative';
 export { verdictWord } from './verdictWord';
 export { fmtCredits, fmtDollars, fmtBytes } from './amounts';
+export { sumExact, roundedText } from './decimal';
 export { chipFor, type ChipTone } from './chipFor';
 export { goHome, type HomeNavigator } from './goHome';
 export { useKeyboardRoom } from './useKeyboardRoom';
