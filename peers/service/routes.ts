@@ -1,6 +1,7 @@
 // The local service's default answers for every "/v1/..." endpoint the app calls.
 import { createHash, randomBytes } from 'node:crypto';
 import type { Json, Rec, SampleData } from './sampleData';
+import { beatOn, preferTime, timeSummaryOf } from './timeWorld';
 
 export interface RouteContext {
   method: string;
@@ -393,15 +394,14 @@ on('GET', '/v1/me/shop/stats', ({ query }) => ({
   stats: { days: Number(query.days) || 7, runs: 42, earnedCredits: 168, buyers: 9 },
 }));
 on('GET', '/v1/billing/packs', () => ({ packs: [{ id: 'p100', credits: 100, priceCents: 499 }] }));
-on('GET', '/v1/me/time', ({ data, query }) => ({ ...data.time, timeZone: query.timeZone ?? data.time.timeZone }));
+on('GET', '/v1/me/time', ({ data, query }) => timeSummaryOf(data.time, query.timeZone));
 on('PUT', '/v1/me/time', (ctx) => {
-  Object.assign(ctx.data.time, body(ctx));
-  return ctx.data.time;
+  preferTime(ctx.data.time, body(ctx));
+  return timeSummaryOf(ctx.data.time, typeof body(ctx).timeZone === 'string' ? String(body(ctx).timeZone) : undefined);
 });
-on('POST', '/v1/me/time/beat', ({ data }) => {
-  data.time.todayMinutes = Number(data.time.todayMinutes ?? 0) + 0.5;
-  return { todayMinutes: data.time.todayMinutes, goalMinutes: data.time.goalMinutes, reached: false };
-});
+on('POST', '/v1/me/time/beat', (ctx) =>
+  beatOn(ctx.data.time, typeof body(ctx).timeZone === 'string' ? String(body(ctx).timeZone) : undefined),
+);
 on('GET', '/v1/me/invite', ({ data }) => data.invite);
 on('GET', '/v1/me/invite/share', ({ data, query }) => ({
   text: `Join me on ${query.brand === 'work' ? 'Tandrel' : 'Pellomi'} with the code ${String(data.invite.code)}`,

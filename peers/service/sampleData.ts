@@ -1,6 +1,8 @@
 // The local service's sample world: a few listings, works, collections, a user with credits,
 // teams, jobs and a cloud machine. startService builds a fresh copy for every start and reset.
 
+import { sampleHistory, sampleTime } from './timeWorld';
+
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type Rec = { [key: string]: Json };
 
@@ -174,13 +176,10 @@ export function sampleData() {
       { runId: 'cr1', specialist: 'acme/summarize', recipe: 'main', status: 'done', startedAt: '2026-03-06T07:00:00.000Z' },
     ] as Rec[],
     interests: { topics: ['writing'], updatedAt: null } as Rec,
-    credit: { balanceCredits: 250, reservedCredits: 0, monthlyGrantCredits: 100 } as Rec,
-    history: [
-      { day: '2026-03-06', inCredits: 100, outCredits: 12 },
-      { day: '2026-03-07', inCredits: 0, outCredits: 4 },
-    ] as Rec[],
+    credit: { balance: 250, balanceCredits: 250, reservedCredits: 0, monthlyGrantCredits: 100 } as Rec,
+    history: sampleHistory(),
     storage: { usedBytes: 12_582_912, capBytes: 104_857_600, mivos: 3 } as Rec,
-    time: { goalMinutes: 30, todayMinutes: 12, streakDays: 4, timeZone: 'UTC' } as Rec,
+    time: sampleTime(),
     invite: { code: 'ADA-7K2P', uses: 1, usesMost: 5, revoked: false } as Rec,
     modelRoute: { fallback: 'cloud', serveStrangers: true, on: true } as Rec,
     teams: [{ id: 't1', name: 'Harbour crew', members: 3 }] as Rec[],

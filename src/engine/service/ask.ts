@@ -8,6 +8,8 @@ export interface AskOptions {
   headers?: Record<string, string>;
   /** A JSON text. */
   body?: string;
+  /** Gives up with RequestTimedOut after this many ms; no limit when absent. */
+  timeoutMs?: number;
 }
 
 /**
@@ -23,6 +25,7 @@ export async function ask<T = unknown>(server: string, path: string, options: As
     method: options.method ?? 'GET',
     headers,
     body: options.body,
+    timeoutMs: options.timeoutMs,
   });
   // A 2xx whose body broke off is no success.
   if (answer.ok && answer.body === 'unfinished') throw answer.bodyError;

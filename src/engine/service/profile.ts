@@ -107,8 +107,9 @@ export async function timeBeat(
   server: string,
   token: Token,
   beat: { timeZone: string; language: string },
+  timeoutMs?: number,
 ): Promise<TimeBeat | undefined> {
-  return ask<TimeBeat>(server, '/v1/me/time/beat', { method: 'POST', headers: signedIn(token), body: json(beat) });
+  return ask<TimeBeat>(server, '/v1/me/time/beat', { method: 'POST', headers: signedIn(token), body: json(beat), timeoutMs });
 }
 
 // ----- invite -----
