@@ -2,11 +2,12 @@ import { act, render } from '@testing-library/react-native';
 import * as service from '@/engine/service';
 import { setLocale } from '@/frame/words';
 import { bringToForeground, resetPlatform, sendToBackground } from '../../test/platform';
+import { deferred } from '../../test/deferred';
 import { resetEngine, setEngine } from '../../test/screens/fakeEngine';
+import { summaryWith } from '../../test/timeSummary';
 import { ActiveBeats, BEAT_LIMIT_MS, startBeats } from './ActiveBeats';
 import { EVERY_MS, noteTouch } from './activity';
 import { readTime, resetTime, timeFor, timeKeyOf } from './timeStore';
-import type { TimeSummary } from './TimeSummary';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/engine/provider/EngineProvider', () => require('../../test/screens/fakeEngine').engineModule);
@@ -19,18 +20,7 @@ const timeBeat = service.timeBeat as jest.Mock;
 const timeSummary = service.timeSummary as jest.Mock;
 
 const S = 'https://a.example';
-const base: TimeSummary = {
-  today: '2024-05-10',
-  todayMinutes: 5,
-  goalMinutes: 10,
-  metToday: false,
-  currentStreak: 0,
-  longestStreak: 0,
-  showStreak: false,
-  last7: [],
-  last30: [],
-  lifetimeMinutes: 5,
-};
+const base = summaryWith({ lifetimeMinutes: 5 });
 
 const never = () => new Promise(() => undefined);
 const tick = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
@@ -93,12 +83,12 @@ describe('beats', () => {
   });
 
   it('the next beat goes as soon as the outstanding one has answered', async () => {
-    let finish: (v: unknown) => void = () => undefined;
-    timeBeat.mockImplementationOnce(() => new Promise((r) => (finish = r)));
+    const answer = deferred<unknown>();
+    timeBeat.mockReturnValueOnce(answer.promise);
     const stop = startBeats(S, 'tok');
     await tick(EVERY_MS);
     noteTouch();
-    await act(async () => finish({ today: '2024-05-10', todayMinutes: 6, metToday: false }));
+    await act(async () => answer.resolve({ today: '2024-05-10', todayMinutes: 6, metToday: false }));
     await tick(EVERY_MS);
     expect(timeBeat).toHaveBeenCalledTimes(2);
     stop();
@@ -114,11 +104,11 @@ describe('beats', () => {
 
   it('an answer that comes after the limit is not folded', async () => {
     await readTime(S, 'tok');
-    let finish: (v: unknown) => void = () => undefined;
-    timeBeat.mockImplementationOnce(() => new Promise((r) => (finish = r)));
+    const answer = deferred<unknown>();
+    timeBeat.mockReturnValueOnce(answer.promise);
     const stop = startBeats(S, 'tok');
     await tick(EVERY_MS + BEAT_LIMIT_MS);
-    await act(async () => finish({ today: '2024-05-10', todayMinutes: 9, metToday: false }));
+    await act(async () => answer.resolve({ today: '2024-05-10', todayMinutes: 9, metToday: false }));
     expect(timeFor(timeKeyOf(S, 'tok'))?.todayMinutes).toBe(5);
     stop();
   });
@@ -158,14 +148,14 @@ describe('ActiveBeats', () => {
   });
 
   it('a beat of the earlier account does not reach the next one', async () => {
-    let finish: (v: unknown) => void = () => undefined;
-    timeBeat.mockImplementationOnce(() => new Promise((r) => (finish = r)));
+    const answer = deferred<unknown>();
+    timeBeat.mockReturnValueOnce(answer.promise);
     setEngine({ server: S, account: { accessToken: 'old' } as never });
     render(<ActiveBeats />);
     await tick(EVERY_MS);
     await act(async () => setEngine({ account: { accessToken: 'tok' } as never }));
     await readTime(S, 'tok');
-    await act(async () => finish({ today: '2024-05-10', todayMinutes: 40, metToday: true }));
+    await act(async () => answer.resolve({ today: '2024-05-10', todayMinutes: 40, metToday: true }));
     expect(timeFor(timeKeyOf(S, 'tok'))).toMatchObject({ todayMinutes: 5, metToday: false });
   });
 });

@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import * as service from '@/engine/service';
+import { deferred } from '../../test/deferred';
+import { summaryWith } from '../../test/timeSummary';
 import { noteBeat, readTime, resetTime, saveTime, timeFor, timeKeyOf } from './timeStore';
 import type { TimeBeat, TimeSummary } from './TimeSummary';
 import { useTime } from './useTime';
@@ -16,12 +18,8 @@ const setTimePreferences = service.setTimePreferences as jest.Mock;
 const S = 'https://a.example';
 const KEY = timeKeyOf(S, 'tok');
 
-function summary(over: Partial<TimeSummary> = {}): TimeSummary {
-  return {
-    today: '2024-05-10',
-    todayMinutes: 5,
-    goalMinutes: 10,
-    metToday: false,
+const summary = (over: Partial<TimeSummary> = {}) =>
+  summaryWith({
     currentStreak: 2,
     longestStreak: 2,
     showStreak: true,
@@ -32,19 +30,7 @@ function summary(over: Partial<TimeSummary> = {}): TimeSummary {
     last30: [{ day: '2024-05-10', minutes: 5, met: false }],
     lifetimeMinutes: 100,
     ...over,
-  };
-}
-
-/** A promise the test settles by hand. */
-function held<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
   });
-  return { promise, resolve, reject };
-}
 
 async function stored(s: TimeSummary, key = KEY) {
   const [server, token] = key.split('|');
@@ -153,7 +139,7 @@ describe('reading and saving', () => {
   });
 
   it('an answer for the earlier account never reaches the one that follows it', async () => {
-    const slow = held<TimeSummary>();
+    const slow = deferred<TimeSummary>();
     timeSummary.mockReturnValueOnce(slow.promise).mockResolvedValueOnce(summary({ todayMinutes: 9 }));
     const { rerender } = render(<Shown server={S} token="old" />);
     rerender(<Shown server={S} token="tok" />);
@@ -165,7 +151,7 @@ describe('reading and saving', () => {
   });
 
   it('signing out while a read runs leaves null, not the late answer', async () => {
-    const slow = held<TimeSummary>();
+    const slow = deferred<TimeSummary>();
     timeSummary.mockReturnValueOnce(slow.promise);
     const reading = readTime(S, 'tok');
     await readTime(S, undefined);
@@ -188,7 +174,7 @@ describe('reading and saving', () => {
   });
 
   it('a save answered after the account changed is not stored for the new one', async () => {
-    const slow = held<TimeSummary>();
+    const slow = deferred<TimeSummary>();
     await stored(summary());
     setTimePreferences.mockReturnValueOnce(slow.promise);
     const saving = saveTime(S, 'tok', { goalMinutes: 60 });

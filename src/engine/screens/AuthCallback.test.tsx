@@ -6,6 +6,7 @@ import * as platformBrowser from '@/platform/browser';
 import { randomBytes } from '@/platform/crypto';
 import { request } from '@/platform/http';
 import * as secureStore from '@/platform/secureStore';
+import { deferred } from '../../../test/deferred';
 import { withNodeFetch } from '../../../test/nodeFetch';
 import { browserRecord, finishAuthSession, holdAuthSession, resetPlatform } from '../../../test/platform';
 import { startService, type ServicePeer } from '../../../peers/service';
@@ -18,15 +19,6 @@ jest.mock('../provider/EngineProvider', () => ({ useEngine: () => mockEngine }))
 
 withNodeFetch();
 
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const show = (url: string) =>
   renderRouter({ auth: AuthCallback, '(tabs)/index': () => <Text>the tabs</Text> }, { initialUrl: url });

@@ -1,8 +1,7 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { startService, type ServicePeer } from '../../../peers/service';
-import { withNodeFetch } from '../../../test/nodeFetch';
+import { withLocalService } from '../../../test/localService';
 import { resetEngine, setEngine } from '../../../test/screens/fakeEngine';
 import { setLocale, t } from '@/frame/words';
 import { daysBefore, todayHere } from '../moneyFlow';
@@ -11,15 +10,8 @@ import { MoneyInOut } from './MoneyInOut';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/engine/provider/EngineProvider', () => require('../../../test/screens/fakeEngine').engineModule);
 
-withNodeFetch();
-
-let peer: ServicePeer;
-beforeAll(async () => {
-  peer = await startService();
-});
-afterAll(() => peer.close());
+const service = withLocalService();
 beforeEach(() => {
-  peer.reset();
   resetEngine();
   setLocale('en');
 });
@@ -38,7 +30,7 @@ async function show() {
 
 describe('MoneyInOut against the local service', () => {
   it('shows the balance, what came in and went out in the last 30 days, and the biggest reasons in', async () => {
-    setEngine({ server: peer.url, account: { accessToken: 'tok' } as never });
+    setEngine({ server: service().url, account: { accessToken: 'tok' } as never });
     await show();
     expect(screen.getByTestId('money-balance').props.children).toBe('250');
     // 100 + 40 + 4 in (the sign-up bonus is 40 days old); 12 + 4.5 + 30 out.
@@ -49,13 +41,13 @@ describe('MoneyInOut against the local service', () => {
       t('me.creditReason.serviceEarned.operator'),
       t('me.creditReason.service_call_refunded'),
     ]);
-    expect(peer.requests('GET', '/v1/me/credit')[0].headers.authorization).toBe('Bearer tok');
+    expect(service().requests('GET', '/v1/me/credit')[0].headers.authorization).toBe('Bearer tok');
     fireEvent.press(screen.getByText(t('work.ledger')));
     expect(await screen.findByTestId('me')).toBeTruthy();
   });
 
   it('shows the went-out side when more went out, with "Service bought" for a paid call', async () => {
-    peer.script('GET', '/v1/me/credits', {
+    service().script('GET', '/v1/me/credits', {
       body: {
         history: [
           { day: ago(0), reason: 'service_call_paid', credits: -9 },
@@ -64,7 +56,7 @@ describe('MoneyInOut against the local service', () => {
         ],
       },
     });
-    setEngine({ server: peer.url, account: { accessToken: 'tok' } as never });
+    setEngine({ server: service().url, account: { accessToken: 'tok' } as never });
     await show();
     expect(screen.getAllByTestId('money-reason').map((r) => r.props.children[0].props.children)).toEqual([
       t('me.creditReason.serviceBought'),
@@ -77,17 +69,17 @@ describe('MoneyInOut against the local service', () => {
     ['shown with a balance of 500 and an empty history', { body: { balance: 500 } }, { body: { history: [] } }, true],
     ['hidden while the balance cannot be read, even with a history', { status: 500 }, undefined, false],
   ])('%s', async (_name, credit, history, shown) => {
-    peer.script('GET', '/v1/me/credit', credit);
-    if (history) peer.script('GET', '/v1/me/credits', history);
-    setEngine({ server: peer.url, account: { accessToken: 'tok' } as never });
+    service().script('GET', '/v1/me/credit', credit);
+    if (history) service().script('GET', '/v1/me/credits', history);
+    setEngine({ server: service().url, account: { accessToken: 'tok' } as never });
     await show();
     expect(screen.queryByTestId('money-balance') !== null).toBe(shown);
   });
 
   it('is hidden signed out and asks nothing', async () => {
-    setEngine({ server: peer.url, account: undefined });
+    setEngine({ server: service().url, account: undefined });
     await show();
     expect(screen.queryByText(t('work.money'))).toBeNull();
-    expect(peer.log).toHaveLength(0);
+    expect(service().log).toHaveLength(0);
   });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, TextInput } from 'react-native';
 import * as Reanimated from 'react-native-reanimated';
 import { setLocale, t } from '@/frame/words';
+import { summaryWith } from '../../../test/timeSummary';
 import { TimePanel } from '../TimePanel';
 import type { TimeSummary } from '../TimeSummary';
 import { ownGoalOf } from './GoalControls';
@@ -11,24 +12,15 @@ import { barHeight, weekdayOf, weekScale } from './WeekBars';
 let mockReduced = false;
 jest.mock('@/platform/motion', () => ({ useReducedMotion: () => mockReduced }));
 
-function summary(over: Partial<TimeSummary> = {}): TimeSummary {
-  return {
-    today: '2024-05-10',
-    todayMinutes: 5,
-    goalMinutes: 10,
-    metToday: false,
-    currentStreak: 0,
-    longestStreak: 0,
-    showStreak: false,
+const summary = (over: Partial<TimeSummary> = {}) =>
+  summaryWith({
     last7: [
       { day: '2024-05-09', minutes: 30, met: true },
       { day: '2024-05-10', minutes: 5, met: false },
     ],
-    last30: [],
     lifetimeMinutes: 119,
     ...over,
-  };
-}
+  });
 
 beforeEach(() => {
   mockReduced = false;

@@ -1,3 +1,4 @@
+import { summaryWith } from '../../../test/timeSummary';
 import type { TimeDay, TimeSummary } from '../TimeSummary';
 import { CHEER_LINES, SITUATIONS } from './cheerLines';
 import {
@@ -14,21 +15,7 @@ import {
 
 const day = (d: string, minutes = 0, met = false): TimeDay => ({ day: d, minutes, met });
 
-function summary(over: Partial<TimeSummary> = {}): TimeSummary {
-  return {
-    today: '2024-05-10',
-    todayMinutes: 0,
-    goalMinutes: 10,
-    metToday: false,
-    currentStreak: 0,
-    longestStreak: 0,
-    showStreak: true,
-    last7: [],
-    last30: [],
-    lifetimeMinutes: 0,
-    ...over,
-  };
-}
+const summary = (over: Partial<TimeSummary> = {}) => summaryWith({ todayMinutes: 0, ...over });
 
 // Yesterday unmet, the day before met: the pattern of a streak that just broke.
 const brokenWeek = [day('2024-05-08', 12, true), day('2024-05-09', 0, false), day('2024-05-10')];

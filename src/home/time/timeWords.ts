@@ -80,7 +80,7 @@ export function creditsInThisWeek(history: readonly CreditEntry[], today: string
   ).inCredits;
 }
 
-type RunLike = { at?: unknown; mivo?: unknown; title?: unknown };
+type RunLike = { at?: unknown; mivo?: unknown; title?: unknown; [field: string]: unknown };
 export type RunsSeen = { going: readonly RunLike[]; finished?: Readonly<Record<string, readonly RunLike[]>> };
 
 export function allRunsOf(view: RunsSeen): RunLike[] {

@@ -1,0 +1,20 @@
+import { startService, type ServicePeer } from '../peers/service';
+import { withNodeFetch } from './nodeFetch';
+
+/**
+ * The local service for the tests of one file, over real HTTP: started once, reset before each
+ * test. Read the peer through the returned function once the tests run.
+ */
+export function withLocalService(): () => ServicePeer {
+  withNodeFetch();
+  let peer: ServicePeer | undefined;
+  beforeAll(async () => {
+    peer = await startService();
+  });
+  afterAll(() => peer?.close());
+  beforeEach(() => peer?.reset());
+  return () => {
+    if (!peer) throw new Error('the local service is not started yet');
+    return peer;
+  };
+}
