@@ -1407,6 +1407,7 @@ export const en: Dictionary = {
   'view.actionDone': 'Done: {{what}}',
   'view.offline': 'Reaching the desktop…',
   'view.openExternal': 'Open {{host}} in your browser?',
+  'view.openMail': 'Write an e-mail to {{address}}?',
   'safety.more': 'More',
   'safety.fromPhone': 'Reported from the {{app}} app.',
   'safety.signIn': 'Sign in to report or block.',

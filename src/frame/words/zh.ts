@@ -1407,6 +1407,7 @@ export const zh: Dictionary = {
   'view.actionDone': '已完成：{{what}}',
   'view.offline': '正在连接桌面端…',
   'view.openExternal': '在浏览器中打开 {{host}}？',
+  'view.openMail': '给 {{address}} 写邮件？',
   'safety.more': '更多',
   'safety.fromPhone': '从 {{app}} App 举报。',
   'safety.signIn': '登录后才能举报或屏蔽。',

@@ -1,0 +1,113 @@
+// Markdown drawn with native text: headings, lists, quotes, code, tables that scroll sideways,
+// pictures from the web or the run's own files, and links under one rule.
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { font, fontFamily, radius, space, useTheme } from '@/frame/theme';
+import { blocksOf, type MarkdownBlock } from './blocksOf';
+import { MarkdownPicture, type PictureOf } from './markdown/MarkdownPicture';
+import { MarkdownTable } from './markdown/MarkdownTable';
+import { Words } from './markdown/Words';
+import type { MarkdownLabels } from './viewLabels';
+
+export { Words } from './markdown/Words';
+export { MarkdownTable } from './markdown/MarkdownTable';
+export { MarkdownPicture, type PictureOf } from './markdown/MarkdownPicture';
+export { Link, type LinkProps } from './markdown/Link';
+export { leave } from './leave';
+
+/** Past this, a document is drawn only up to the last line end before it. */
+export const MARKDOWN_DRAW_LIMIT = 64 * 1024;
+
+function bounded(text: string): string {
+  if (text.length <= MARKDOWN_DRAW_LIMIT) return text;
+  const cut = text.slice(0, MARKDOWN_DRAW_LIMIT);
+  const end = cut.lastIndexOf('\n');
+  return end > 0 ? cut.slice(0, end) : cut;
+}
+
+export type MarkdownProps = {
+  text: string;
+  labels: MarkdownLabels;
+  pictures?: boolean;
+  pictureOf?: PictureOf;
+};
+
+export function Markdown({ text, labels, pictures = false, pictureOf }: MarkdownProps) {
+  const source = typeof text === 'string' ? text : '';
+  const local = pictureOf !== undefined;
+  const blocks = useMemo(() => blocksOf(bounded(source), { pictures, local }), [source, pictures, local]);
+  return (
+    <View style={styles.column} testID="markdown">
+      {blocks.map((block, i) => (
+        <Block key={i} block={block} labels={labels} pictureOf={pictureOf} />
+      ))}
+    </View>
+  );
+}
+
+function Block({ block, labels, pictureOf }: { block: MarkdownBlock; labels: MarkdownLabels; pictureOf?: PictureOf }) {
+  const theme = useTheme();
+  const base = [styles.base, { color: theme.fg }];
+  switch (block.kind) {
+    case 'paragraph':
+      return (
+        <Text style={base}>
+          <Words inline={block.inline} labels={labels} />
+        </Text>
+      );
+    case 'heading':
+      return (
+        <Text role="heading" style={[base, styles.heading, { fontSize: block.level === 1 ? font['lg-touch'] : font['base-touch'] }]}>
+          <Words inline={block.inline} labels={labels} />
+        </Text>
+      );
+    case 'list':
+      return (
+        <View style={styles.list}>
+          {block.items.map((item, i) => (
+            <View key={i} style={styles.item}>
+              <Text style={[styles.base, { color: theme.fgMuted }]}>{block.ordered ? `${i + 1}.` : '•'}</Text>
+              <Text style={[base, styles.fill]}>
+                <Words inline={item} labels={labels} />
+              </Text>
+            </View>
+          ))}
+        </View>
+      );
+    case 'quote':
+      return (
+        <View style={[styles.quote, { borderLeftColor: theme.hairline }]}>
+          <Text style={[styles.base, { color: theme.fgMuted }]}>
+            <Words inline={block.inline} labels={labels} />
+          </Text>
+        </View>
+      );
+    case 'code':
+      return (
+        <ScrollView
+          horizontal
+          style={[styles.codeBox, { borderRadius: radius.md, backgroundColor: theme.surface, borderColor: theme.hairline }]}
+        >
+          <Text style={[styles.code, { color: theme.fg }]}>{block.text}</Text>
+        </ScrollView>
+      );
+    case 'table':
+      return <MarkdownTable head={block.head} rows={block.rows} labels={labels} />;
+    case 'image':
+      return <MarkdownPicture src={block.src} alt={block.alt} pictureOf={pictureOf} />;
+    default:
+      return null;
+  }
+}
+
+const styles = StyleSheet.create({
+  column: { gap: space[2] },
+  base: { fontFamily: fontFamily.regular, fontSize: font['base-touch'], lineHeight: 22 },
+  heading: { fontFamily: fontFamily.semibold },
+  list: { gap: space[1] },
+  item: { flexDirection: 'row', gap: space[2] },
+  fill: { flex: 1 },
+  quote: { paddingLeft: space[3], borderLeftWidth: 3 },
+  codeBox: { borderWidth: 1, flexGrow: 0 },
+  code: { fontFamily: fontFamily.mono, fontSize: font['xs-touch'], lineHeight: 17, padding: space[3] },
+});
