@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { launchFromNotification, resetPlatform, tapNotification } from '../../test/platform';
 
@@ -16,12 +17,30 @@ describe('PushOpener', () => {
   test('a tap while the app runs opens its screen at once; a tap without a usable target opens nothing', async () => {
     const app = renderRouter('./src/routes', { initialUrl: '/' });
     expect(await screen.findByText('HomeScreen')).toBeTruthy();
-    act(() => tapNotification({ kind: 'comment', id: '../../(tabs)/me' }));
+    act(() => tapNotification({ kind: 'comment', id: 'w\u0000' }));
     act(() => tapNotification({ kind: 'party', id: 'w1' }));
     expect(app.getPathname()).toBe('/');
     act(() => tapNotification({ kind: 'comment', workId: 'w-5' }));
     expect(await screen.findByText('WorkScreen')).toBeTruthy();
     expect(screen.getByText('id=w-5')).toBeTruthy();
     expect(app.getPathname()).toBe('/work/w-5');
+  });
+
+  test('an id shaped like a path stays one parameter of its own screen', async () => {
+    renderRouter('./src/routes', { initialUrl: '/' });
+    expect(await screen.findByText('HomeScreen')).toBeTruthy();
+    act(() => tapNotification({ kind: 'comment', id: '../../(tabs)/me' }));
+    expect(await screen.findByText('WorkScreen')).toBeTruthy();
+    expect(screen.getByText('id=../../(tabs)/me')).toBeTruthy();
+  });
+
+  test('a launching tap that the platform replays opens its screen once', async () => {
+    launchFromNotification({ kind: 'ask-user', id: 'q8' }, 'launch-q8 default');
+    const app = renderRouter('./src/routes', { initialUrl: '/' });
+    expect(await screen.findByText('QuestionScreen')).toBeTruthy();
+    act(() => tapNotification({ kind: 'ask-user', id: 'q8' }, 'launch-q8 default'));
+    act(() => router.back());
+    expect(await screen.findByText('HomeScreen')).toBeTruthy();
+    expect(app.getPathname()).toBe('/');
   });
 });

@@ -41,14 +41,26 @@ export function showWhileOpen(): void {
   });
 }
 
-/** The tap that launched the app, if any. */
+/** One tap on one notification: the same for a launching tap and the platform's replay of it. */
+const tapOf = (r: Notifications.NotificationResponse): TappedNotification => ({
+  data: dataOf(r.notification),
+  key: `${r.notification.request.identifier} ${r.actionIdentifier}`,
+});
+
+/** The tap that launched the app, if any; taken once, so a reload of the app's code does not see it again. */
 export async function lastTappedNotification(): Promise<TappedNotification | null> {
-  const response = await Notifications.getLastNotificationResponseAsync();
-  return response ? { data: dataOf(response.notification) } : null;
+  const response = Notifications.getLastNotificationResponse();
+  if (!response) return null;
+  try {
+    Notifications.clearLastNotificationResponse();
+  } catch {
+    // an older platform keeps it; the tap's key still stops a second opening in this run
+  }
+  return tapOf(response);
 }
 
 export function onNotificationTap(fn: (tapped: TappedNotification) => void): () => void {
-  const sub = Notifications.addNotificationResponseReceivedListener((r) => fn({ data: dataOf(r.notification) }));
+  const sub = Notifications.addNotificationResponseReceivedListener((r) => fn(tapOf(r)));
   return () => sub.remove();
 }
 

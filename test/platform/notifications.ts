@@ -7,7 +7,7 @@ let permission: Permission = 'undetermined';
 let answerWhenAsked: 'granted' | 'denied' = 'granted';
 let timesAsked = 0;
 let token: string | Error = 'ExponentPushToken[test-device]';
-let lastTapped: Data | null = null;
+let lastTapped: Real.TappedNotification | null = null;
 let showingWhileOpen = false;
 const channels = new Map<string, string>();
 const tapListeners = new Set<(t: Real.TappedNotification) => void>();
@@ -30,7 +30,12 @@ export const devicePushToken: typeof Real.devicePushToken = async (projectId) =>
 export const showWhileOpen: typeof Real.showWhileOpen = () => {
   showingWhileOpen = true;
 };
-export const lastTappedNotification: typeof Real.lastTappedNotification = async () => (lastTapped ? { data: lastTapped } : null);
+// Taken once, as the platform's is.
+export const lastTappedNotification: typeof Real.lastTappedNotification = async () => {
+  const tapped = lastTapped;
+  lastTapped = null;
+  return tapped;
+};
 export const onNotificationTap: typeof Real.onNotificationTap = (fn) => {
   tapListeners.add(fn);
   return () => {
@@ -44,17 +49,17 @@ export const onNotificationArrival: typeof Real.onNotificationArrival = (fn) => 
   };
 };
 
-/** The user taps a notification carrying this payload while the app runs. */
-export function tapNotification(data: Data): void {
-  [...tapListeners].forEach((fn) => fn({ data }));
+/** The user taps a notification carrying this payload while the app runs; `key` names the tap. */
+export function tapNotification(data: Data, key?: string): void {
+  [...tapListeners].forEach((fn) => fn(key === undefined ? { data } : { data, key }));
 }
 /** A notification with this payload arrives while the app runs. */
 export function receiveNotification(data: Data): void {
   [...arrivalListeners].forEach((fn) => fn(data));
 }
-/** The app was launched by tapping a notification with this payload. */
-export function launchFromNotification(data: Data | null): void {
-  lastTapped = data;
+/** The app was launched by tapping a notification with this payload; `key` names the tap. */
+export function launchFromNotification(data: Data | null, key?: string): void {
+  lastTapped = data === null ? null : key === undefined ? { data } : { data, key };
 }
 /** The permission as it stands, and what the user answers when asked. */
 export function setNotificationPermission(now: Permission, whenAsked: 'granted' | 'denied' = 'granted'): void {

@@ -37,6 +37,40 @@ describe('onOpened', () => {
     expect(seen).toHaveLength(2);
     expect(notificationState().tapListeners).toBe(0);
   });
+
+  test('a launching tap that the platform also replays as a tap opens once; other taps still open', async () => {
+    launchFromNotification({ kind: 'ask-user', id: 'q-1' }, 'n-1 default');
+    const seen: unknown[] = [];
+    const off = onOpened((target) => seen.push(target));
+    await flush();
+    tapNotification({ kind: 'ask-user', id: 'q-1' }, 'n-1 default');
+    tapNotification({ kind: 'ask-user', id: 'q-1' }, 'n-2 default');
+    expect(seen).toEqual([
+      { kind: 'ask-user', id: 'q-1' },
+      { kind: 'ask-user', id: 'q-1' },
+    ]);
+    off();
+  });
+
+  test('after a reload of the app’s code the launching tap opens nothing again', async () => {
+    launchFromNotification({ kind: 'comment', workId: 'w-1' }, 'n-9 default');
+    const first: unknown[] = [];
+    const off = onOpened((target) => first.push(target));
+    await flush();
+    off();
+    // A reload starts this module afresh; the platform still holds whatever it was not told to forget.
+    const again: unknown[] = [];
+    let offAgain = () => undefined as void;
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const fresh: typeof import('./listen') = require('./listen');
+      offAgain = fresh.onOpened((target) => again.push(target));
+    });
+    await flush();
+    offAgain();
+    expect(first).toEqual([{ kind: 'comment', id: 'w-1' }]);
+    expect(again).toEqual([]);
+  });
 });
 
 describe('onReceived', () => {

@@ -46,17 +46,27 @@ describe('routeOf', () => {
     expect(targetOfData(payload)).toBeUndefined();
   });
 
-  // The payload is outside input: an id of the wrong form never reaches a route.
+  // The payload is outside input: its id travels as an encoded route parameter, so every form a
+  // real id may take passes; only what could not be an id at all is refused.
   test.each([
-    ['a question id with a path', { kind: 'ask-user', id: '../../(tabs)/me' }],
-    ['a question id with a query', { kind: 'ask-user', id: 'q-1?go=cloud' }],
-    ['a run id without a recipe', { kind: 'run-finished', id: 'acme/notes@3' }],
-    ['a run id with spaces', { kind: 'run-told', id: 'a#b c' }],
-    ['a reference to another scheme', { kind: 'cloud-only', id: 'javascript:/x/y@1' }],
-    ['a reference with an action', { kind: 'cloud-only', id: 'recipe:/acme/notes@3?go=cloud' }],
-    ['a namespace with a slash', { kind: 'follow', namespace: 'acme/../x' }],
+    ['a run id without "#"', { kind: 'run-finished', id: 'local/trip-planner@1.0.0' }, { pathname: '/run/[id]', params: { id: 'local/trip-planner@1.0.0' } }],
+    ['a question id with spaces and a colon', { kind: 'ask-user', id: 'ask 7: where' }, { pathname: '/question/[id]', params: { id: 'ask 7: where' } }],
+    ['a queue name with a slash and a hash', { kind: 'build-turn', id: 'wish/12#b' }, { pathname: '/build/[queue]', params: { queue: 'wish/12#b' } }],
+    ['a work id in another script', { kind: 'comment', workId: '作品-1' }, { pathname: '/work/[id]', params: { id: '作品-1' } }],
+    ['a path-like id, which the router encodes', { kind: 'comment', id: '../../(tabs)/me' }, { pathname: '/work/[id]', params: { id: '../../(tabs)/me' } }],
+    ['an id of the longest sane length', { kind: 'comment', id: 'w'.repeat(512) }, { pathname: '/work/[id]', params: { id: 'w'.repeat(512) } }],
+  ])('%s opens its screen', (_what, payload, expected) => {
+    expect(route(payload)).toEqual(expected);
+  });
+
+  test.each([
     ['a work id with a newline', { kind: 'comment', workId: 'w-1\n' }],
-    ['an overlong id', { kind: 'comment', id: 'w'.repeat(201) }],
+    ['a question id with a NUL', { kind: 'ask-user', id: 'q\u00001' }],
+    ['a run id with DEL', { kind: 'run-told', id: 'a#b\u007f' }],
+    ['a namespace with a C1 control', { kind: 'follow', namespace: 'acme\u0085' }],
+    ['an id with a line separator', { kind: 'comment', id: 'w\u2028' }],
+    ['an id with a lone surrogate', { kind: 'comment', id: 'w\ud800' }],
+    ['an absurdly long id', { kind: 'comment', id: 'w'.repeat(513) }],
   ])('%s opens the app without a target', (_what, payload) => {
     expect(targetOfData(payload)).toBeUndefined();
   });

@@ -20,7 +20,7 @@ export function targetOfData(payload: NotificationData | null | undefined): Noti
       break;
     }
   }
-  if (id === undefined || !idFits(kind, id)) return undefined;
+  if (id === undefined || !idFits(id)) return undefined;
   const target: NotificationTarget = { kind, id };
   if (payload.on === 'cloud') target.on = 'cloud';
   return target;
