@@ -237,12 +237,11 @@ describe('refusals of the reach', () => {
   });
 
   it.each(['evil.example:8443', 'user@evil.example', 'evil.example/x', '[::1]', 'evil .example', 'a..b', '-a.example'])(
-    'a ticket host %j is refused before anything is sent to it',
+    'a ticket host %j is refused as unavailable before anything is sent to it',
     async (host) => {
       issueTickets({ host });
-      const failure = await reach({ machineUrl: undefined }).catch((e: unknown) => e);
-      expect(failure).toBeInstanceOf(Error);
-      expect(failure).not.toBeInstanceOf(CloudRefused);
+      const r = await refusal(reach({ machineUrl: undefined }));
+      expect([r.reason, r.message]).toEqual(['unavailable', 'the server named no usable cloud machine']);
       expect(machine.healthChecks).toEqual([]);
     },
   );

@@ -87,7 +87,8 @@ export async function reachCloud(
   const admission = async (): Promise<StudioTicket> => {
     const ticket = await studioTicket(server, token);
     going();
-    if (!isPlainHost(ticket.host)) throw new Error('the server named no usable cloud machine');
+    // Final, like the other refusals: a server that names such a host will not name another on a retry.
+    if (!isPlainHost(ticket.host)) throw new CloudRefused('unavailable', 'the server named no usable cloud machine');
     return ticket;
   };
 
