@@ -18,7 +18,7 @@ export type DeskQuestion = {
 export type DeskReview = { id: string; title: string; result?: string; build?: string };
 export type DeskRun = { runId: string; [field: string]: unknown };
 export type DeskWorkspace = { slug: string; name?: string };
-export type DeskAccount = { id: string; name?: string };
+export type DeskAccount = { id?: string; name?: string };
 
 export type DeskListsOptions = {
   questions?: DeskQuestion[];

@@ -1,7 +1,7 @@
 import { usePathname, useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { Button, Card, Note, Screen, Title } from '@/frame/kit';
-import { kitT as t } from '@/frame/words';
+import { t } from '@/frame/words';
 
 export default function NotFound() {
   const router = useRouter();
@@ -10,8 +10,8 @@ export default function NotFound() {
     <Screen scroll={false}>
       <View style={styles.page} testID="not-found">
         <Card>
-          <Title sub={path}>Not found</Title>
-          <Note>Nothing in the app lives at this address.</Note>
+          <Title sub={path}>{t('notFound.title')}</Title>
+          <Note>{t('notFound.body')}</Note>
         </Card>
         <Button kind="primary" wide onPress={() => router.replace('/')}>
           {t('nav.home')}

@@ -1,5 +1,6 @@
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { currentPathname } from '../../test/router';
+import { setLocale, t } from '@/frame/words';
 import { BUILT_SAMPLES, GATED_SAMPLES, SCREEN_SAMPLES } from '../../test/routeSamples';
 
 describe('route table', () => {
@@ -28,5 +29,17 @@ describe('route table', () => {
   test('an address that matches no route says so and leads home', async () => {
     renderRouter('./src/routes', { initialUrl: '/no/such/place' });
     expect(await screen.findByTestId('not-found')).toBeTruthy();
+    expect(screen.getByText('Not found')).toBeTruthy();
+  });
+
+  test('the not-found screen speaks the chosen language', async () => {
+    setLocale('zh');
+    try {
+      renderRouter('./src/routes', { initialUrl: '/no/such/place' });
+      expect(await screen.findByText(t('notFound.title'))).toBeTruthy();
+      expect(screen.getByText('应用里没有这个地址。')).toBeTruthy();
+    } finally {
+      setLocale('en');
+    }
   });
 });

@@ -1,4 +1,3 @@
-import { t } from '@/frame/words';
 import { installNodeWebSocket, startSilentHost, type SilentHost } from '../../../peers/engine';
 import { addressOn, closedPort, startDesk, type Desk } from '../../../test/engine/desk';
 import { FAKE_TIMERS_WITH_REAL_IO, realDelay, until } from '../../../test/engine/until';
@@ -187,7 +186,7 @@ describe('trying the addresses in turn', () => {
     expect((await rejection(pairWithDesktop(payload({ addresses: [] }), 'Pixel', desk.server))).message).toBe('no address answered');
   });
 
-  // A typed code can carry what a link cannot: these are refused with the pair screen's words.
+  // A typed code can carry what a link cannot: these are refused in the handshake's own words.
   test.each<[string, Partial<PairPayload>]>([
     ['port 0', { port: 0 }],
     ['port 70000', { port: 70_000 }],
@@ -197,8 +196,7 @@ describe('trying the addresses in turn', () => {
     ['an address of spaces', { addresses: ['   '] }],
   ])('%s is refused without dialling', async (_name, over) => {
     const e = await rejection(pairWithDesktop(payload(over), 'Pixel', desk.server));
-    expect(e.message).toBe(t('pair.notOurs'));
-    expect(e.message).toBe('That is not a Pellomi pairing code.');
+    expect(e.message).toBe('the code names no usable address or port');
     expect(desk.engine.upgrades).toBe(0);
   });
 });

@@ -1,4 +1,3 @@
-import { t } from '@/frame/words';
 import { apiFor } from '@/platform/config';
 import { openWebSocket, type PlatformSocket } from '@/platform/websocket';
 import { isLegacyRefusal } from '../client/isLegacyRefusal';
@@ -101,7 +100,7 @@ export async function pairWithDesktop(
   requireRelay(payload.relay, server);
   // A code with no usable port or a blank address is not dialled at all.
   if (!isPort(payload.port) || !Array.isArray(payload.addresses) || !payload.addresses.every(isAddress)) {
-    throw new Error(t('pair.notOurs'));
+    throw new Error('the code names no usable address or port');
   }
   const urls = payload.addresses.map((address) => `ws://${address}:${payload.port}`);
   if (payload.relay) urls.push(`${payload.relay}?role=phone`);

@@ -662,6 +662,37 @@ describe('account and server operations', () => {
     }
   });
 
+  test('after a move the old desktop’s lists go while its client is stopped, and come back with the connection', async () => {
+    const other = await startService();
+    try {
+      seed({ account: account(), pairing: pairing() });
+      desk.questions = [desktopQuestion('q-9')];
+      const seen = renderEngine();
+      await connected(seen);
+      await settle(() => seen.value.questions.some((q) => q.id === 'q-9'), 'the desktop question');
+      // The desktop follows the phone to the new server; its greeting waits until the test lets it.
+      engine.server = other.url;
+      let greet!: () => void;
+      const greeted = new Promise<void>((resolve) => (greet = resolve));
+      engine.script('connection.hello', async () => {
+        await greeted;
+        return { desktopName: engine.desktopName, server: engine.server };
+      });
+      await act(async () => {
+        expect(await seen.value.chooseServer(other.url)).toEqual({ moved: other.url });
+      });
+      expect(seen.value.status).not.toBe('connected');
+      expect(seen.value.questions).toEqual([]);
+      expect(seen.value.reviews).toEqual([]);
+      expect(seen.value.runs).toEqual([]);
+      greet();
+      await settle(() => seen.value.status === 'connected', 'the desktop on the new server');
+      await settle(() => seen.value.questions.some((q) => q.id === 'q-9'), 'the lists back');
+    } finally {
+      await other.close();
+    }
+  });
+
   test('chooseServer to the server in use changes nothing; a server that fails the check neither', async () => {
     seed({ account: account(), pairing: pairing() });
     const seen = renderEngine();

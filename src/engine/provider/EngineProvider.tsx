@@ -58,11 +58,14 @@ export function EngineProvider({ children }: { children: ReactNode }) {
 
   const { forget: forgetServiceQuestions } = asked;
   const { forgetQuestions: forgetCloudQuestions } = machine;
+  // The old desktop's lists go too: nothing on the phone could answer them while its client is
+  // stopped, and they come back with the next connection's refresh.
   const forgetServer = useCallback(() => {
     stopClient();
+    forgetLists();
     forgetServiceQuestions();
     forgetCloudQuestions();
-  }, [stopClient, forgetServiceQuestions, forgetCloudQuestions]);
+  }, [stopClient, forgetLists, forgetServiceQuestions, forgetCloudQuestions]);
   const chooseServer = useServerMove({
     own: ownServer,
     serverRef,

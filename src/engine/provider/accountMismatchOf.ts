@@ -12,11 +12,14 @@ export function accountMismatchOf(reply: AccountsReply | undefined): AccountMism
 export function accountsReplyOf(value: unknown): AccountsReply | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
   const v = value as Record<string, unknown>;
+  // A side counts when it can be labelled: by its name, else by the start of its id.
   const side = (s: unknown): AccountsSide | undefined => {
     if (typeof s !== 'object' || s === null) return undefined;
     const r = s as Record<string, unknown>;
-    if (typeof r.id !== 'string') return undefined;
-    return typeof r.name === 'string' ? { id: r.id, name: r.name } : { id: r.id };
+    const named: AccountsSide = {};
+    if (typeof r.id === 'string' && r.id !== '') named.id = r.id;
+    if (typeof r.name === 'string' && r.name !== '') named.name = r.name;
+    return named.id !== undefined || named.name !== undefined ? named : undefined;
   };
   const reply: AccountsReply = { mismatch: v.mismatch === true };
   const desktop = side(v.desktop);

@@ -31,7 +31,8 @@ export type Run = { runId?: string; [field: string]: unknown };
 /** A desktop workspace as `workspace.list` gives it. */
 export type Workspace = { slug?: string; [field: string]: unknown };
 
-export type AccountsSide = { id: string; name?: string };
+/** One side's account as the desktop names it: an id, a name, or both. */
+export type AccountsSide = { id?: string; name?: string };
 
 /** The desktop's answer to `connection.accounts`. */
 export type AccountsReply = { mismatch: boolean; desktop?: AccountsSide; phone?: AccountsSide };

@@ -67,6 +67,14 @@ describe('AccountMismatchCard with the engine provider and the local desktop', (
     expect(screen.getByText(t('account.mismatchPaused', { desktop: 'bob-0001' }))).toBeTruthy();
   });
 
+  it('shows for a desktop account that has a name but no id, naming it', async () => {
+    addDeskLists(engine, { account: { name: 'Bob' } });
+    signedInAndPaired();
+    renderRouter(routes, { initialUrl: '/' });
+    expect(await screen.findByText(t('account.mismatch', { desktop: 'Bob', phone: 'Ada' }), {}, { timeout: 8000 })).toBeTruthy();
+    expect(screen.getByText(t('account.mismatchPaused', { desktop: 'Bob' }))).toBeTruthy();
+  });
+
   it('shows nothing when the desktop is signed in as the phone’s account', async () => {
     addDeskLists(engine, { account: { id: 'u-ada', name: 'Ada' } });
     signedInAndPaired();

@@ -1,28 +1,34 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { PairPayload } from '@/engine/pairing';
 import { Button, Card, Note } from '@/frame/kit';
-import { font, fontFamily, useTheme } from '@/frame/theme';
+import { fontFamily } from '@/frame/theme';
 import { t } from '@/frame/words';
 
 function hostPort(address: string, port: number): string {
   return address.includes(':') ? `[${address}]:${port}` : `${address}:${port}`;
 }
 
-/** A pair link from outside: which desktop it names, paired only when the user says so. */
-export function PairOffer({ payload, busy, onPair, onCancel }: { payload: PairPayload; busy: boolean; onPair: () => void; onCancel: () => void }) {
-  const theme = useTheme();
+/** The desktop a pair link names: its name, else its first address. */
+export function offeredName(payload: PairPayload): string {
+  return payload.name || hostPort(payload.addresses[0] ?? '', payload.port);
+}
+
+type OfferProps = { payload: PairPayload; busy: boolean; onPair: () => void; onCamera: () => void; onCancel: () => void };
+
+/** A pair link from outside: where the desktop it names is, paired only when the user says so. */
+export function PairOffer({ payload, busy, onPair, onCamera, onCancel }: OfferProps) {
   const where = payload.addresses.map((address) => hostPort(address, payload.port)).join(', ');
   return (
     <Card lead>
       <View style={styles.head} testID="pair-offer">
-        <Text numberOfLines={2} style={[styles.name, { color: theme.fg }]}>
-          {payload.name || hostPort(payload.addresses[0] ?? '', payload.port)}
-        </Text>
         <Note style={styles.mono}>{where}</Note>
         {payload.relay ? <Note style={styles.mono}>{payload.relay}</Note> : null}
       </View>
       <Button kind="primary" wide disabled={busy} onPress={onPair} testID="pair-offer-pair">
         {busy ? t('pair.connecting') : t('pair.pair')}
+      </Button>
+      <Button wide disabled={busy} onPress={onCamera} testID="pair-open-camera">
+        {t('pair.openCamera')}
       </Button>
       <Button kind="ghost" disabled={busy} onPress={onCancel} style={styles.cancel} testID="pair-offer-cancel">
         {t('safety.cancel')}
@@ -33,7 +39,6 @@ export function PairOffer({ payload, busy, onPair, onCancel }: { payload: PairPa
 
 const styles = StyleSheet.create({
   head: { gap: 4 },
-  name: { fontFamily: fontFamily.semibold, fontSize: font['lg-touch'] },
   mono: { fontFamily: fontFamily.mono },
   cancel: { alignSelf: 'center' },
 });

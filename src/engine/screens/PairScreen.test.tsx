@@ -6,7 +6,7 @@ import { answerScan, cameraPermissionRequests, resetPlatform, setCameraPermissio
 import { resetEngine, setEngine } from '../../../test/screens/fakeEngine';
 import type { Pairing } from '@/engine/pairing';
 import { t } from '@/frame/words';
-import { pairingOf, typedPayload } from './pairingOf';
+import { pairingOf, typedPayload, typedProblem } from './pairingOf';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/engine/provider/EngineProvider', () => require('../../../test/screens/fakeEngine').engineModule);
@@ -77,6 +77,18 @@ describe('pairingOf and typedPayload', () => {
     ['abc', 8792],
   ])('a typed port %j pairs on %d', (port, expected) => {
     expect(typedPayload({ host: ' 10.0.0.2 ', port, code: ' AB ' })).toEqual({ v: 1, code: 'AB', name: '', addresses: ['10.0.0.2'], port: expected });
+    expect(typedProblem({ host: ' 10.0.0.2 ', port, code: 'AB' })).toBeUndefined();
+  });
+  it.each([
+    ['', '8792', 'pair.hostNeeded'],
+    ['   ', '8792', 'pair.hostNeeded'],
+    ['10.0.0.2', '65536', 'pair.portRange'],
+    ['10.0.0.2', '-1', 'pair.portRange'],
+    ['10.0.0.2', '80.5', 'pair.portRange'],
+    ['10.0.0.2', '65535', undefined],
+    ['10.0.0.2', '1', undefined],
+  ])('a typed host %j and port %j: %s', (host, port, problem) => {
+    expect(typedProblem({ host, port, code: 'AB' })).toBe(problem);
   });
 });
 
@@ -115,16 +127,23 @@ describe('PairScreen', () => {
     expect(await screen.findByText(t('pair.deploymentMismatch'))).toBeTruthy();
   });
 
-  it('keeps the Pair button off until host and code are typed; a host of spaces fails with the handshake’s words', async () => {
+  it('keeps the Pair button off until host and code are typed; a blank host or a port out of range is worded, not dialled', async () => {
     await openPair();
+    const dialled = engine.upgrades;
     fireEvent.press(screen.getByTestId('pair-manual'));
     expect(screen.getByTestId('pair-submit').props.accessibilityState?.disabled).toBe(true);
     fireEvent.changeText(screen.getByTestId('pair-host'), '   ');
     fireEvent.changeText(screen.getByTestId('pair-port'), '');
     fireEvent.changeText(screen.getByTestId('pair-code'), 'x');
     fireEvent.press(screen.getByTestId('pair-submit'));
-    expect(await screen.findByTestId('pair-error')).toBeTruthy();
+    expect(screen.getByTestId('pair-error')).toHaveTextContent(t('pair.hostNeeded'));
+    fireEvent.changeText(screen.getByTestId('pair-host'), '127.0.0.1');
+    fireEvent.changeText(screen.getByTestId('pair-port'), '70000');
+    fireEvent.press(screen.getByTestId('pair-submit'));
+    expect(screen.getByTestId('pair-error')).toHaveTextContent(t('pair.portRange'));
+    await act(async () => undefined);
     expect(pairRequests()).toHaveLength(0);
+    expect(engine.upgrades).toBe(dialled);
     fireEvent.press(screen.getByTestId('back-link'));
     expect(screen.getByTestId('pair-scanning')).toBeTruthy();
   });
@@ -132,7 +151,7 @@ describe('PairScreen', () => {
   it('shows a pair link’s desktop and address and pairs only when the user confirms', async () => {
     const app = await openPair(`?code=ABCD-EFGH&a=127.0.0.1&port=${engine.port}&name=Desk`);
     expect(await screen.findByTestId('pair-offer')).toBeTruthy();
-    expect(screen.getByText('Desk')).toBeTruthy();
+    expect(screen.getByText(t('pair.offerTitle', { desktop: 'Desk' }))).toBeTruthy();
     expect(screen.getByText(`127.0.0.1:${engine.port}`)).toBeTruthy();
     await act(async () => undefined);
     expect(pairRequests()).toHaveLength(0);
@@ -141,10 +160,28 @@ describe('PairScreen', () => {
     expect(stored[0].name).toBe('Studio PC');
   });
 
-  it('drops a pair link the user cancels, and ignores one whose port is no whole number', async () => {
-    await openPair(`?code=ABCD-EFGH&a=127.0.0.1&port=${engine.port}`);
+  it('asks whether to pair with the desktop a link names', async () => {
+    await openPair(`?code=ABCD-EFGH&a=127.0.0.1&port=${engine.port}&name=Desk`);
+    expect(await screen.findByText(t('pair.offerTitle', { desktop: 'Desk' }))).toBeTruthy();
+    expect(screen.getByText(t('pair.openCamera'))).toBeTruthy();
+    expect(screen.queryByTestId('pair-camera-box')).toBeNull();
+  });
+
+  it('cancelling a pair link opened straight from outside leads to the tabs, and back when a screen is behind', async () => {
+    const app = await openPair(`?code=ABCD-EFGH&a=127.0.0.1&port=${engine.port}`);
     fireEvent.press(await screen.findByTestId('pair-offer-cancel'));
-    expect(screen.getByTestId('pair-camera-box')).toBeTruthy();
+    await waitFor(() => expect(app.getPathname()).toBe('/'));
+    act(() => router.push('/runs'));
+    act(() => router.push(`/pair?code=ABCD-EFGH&a=127.0.0.1&port=${engine.port}`));
+    fireEvent.press(await screen.findByTestId('pair-offer-cancel'));
+    await waitFor(() => expect(app.getPathname()).toBe('/runs'));
+    expect(pairRequests()).toHaveLength(0);
+  });
+
+  it('leads to the tabs from a reloaded pair screen, and ignores a link whose port is no whole number', async () => {
+    const app = await openPair();
+    fireEvent.press(screen.getByTestId('back-link'));
+    await waitFor(() => expect(app.getPathname()).toBe('/'));
     screen.unmount();
     await openPair('?code=ABCD-EFGH&a=127.0.0.1&port=87.5');
     await act(async () => undefined);
@@ -160,7 +197,7 @@ describe('PairScreen', () => {
     fireEvent.press(screen.getByTestId('pair-manual'));
     act(() => router.setParams({ code: 'WXYZ-0000', name: 'Other desk' }));
     expect(await screen.findByTestId('pair-offer')).toBeTruthy();
-    expect(screen.getByText('Other desk')).toBeTruthy();
+    expect(screen.getByText(t('pair.offerTitle', { desktop: 'Other desk' }))).toBeTruthy();
     expect(pairRequests()).toHaveLength(0);
   });
 

@@ -4,6 +4,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { DeploymentMismatch } from '@/engine/deployment';
 import { pairPayloadFrom, pairWithDesktop, parsePairPayload, type PairPayload } from '@/engine/pairing';
 import { useEngine } from '@/engine/provider/EngineProvider';
+import { goBack } from '@/frame/format';
 import { Brand, Button, Note, Screen, Title } from '@/frame/kit';
 import { rounded, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
@@ -11,9 +12,9 @@ import { QrScanner, useCameraPermission } from '@/platform/camera';
 import { deviceName } from '@/platform/device';
 import { BackLink } from './BackLink';
 import { Field } from './Field';
-import { PairOffer } from './PairOffer';
+import { offeredName, PairOffer } from './PairOffer';
 import { ProblemText } from './ProblemText';
-import { pairingOf, TYPED_PORT, typedPayload, type PairForm } from './pairingOf';
+import { pairingOf, TYPED_PORT, typedPayload, typedProblem, type PairForm } from './pairingOf';
 import { useStillOpen } from './useStillOpen';
 
 const FALLBACK_DEVICE_NAME = 'Android phone';
@@ -98,11 +99,18 @@ export default function PairScreen() {
     setCameraWanted(true);
   };
 
+  // Opened from a link or a reload there is nothing behind: back then leads to the tabs.
   const back = typing ? (
     <BackLink label={t('pair.title')} onPress={() => setTyping(false)} />
-  ) : router.canGoBack() ? (
-    <BackLink label={t('run.back')} onPress={() => router.back()} />
-  ) : null;
+  ) : (
+    <BackLink label={t('run.back')} onPress={() => goBack(router)} />
+  );
+
+  const submitTyped = () => {
+    const problem = typedProblem(form);
+    if (problem) setError(t(problem));
+    else void finish(typedPayload(form));
+  };
 
   const failure = error ? <ProblemText testID="pair-error">{error}</ProblemText> : null;
 
@@ -139,9 +147,25 @@ export default function PairScreen() {
               autoCapitalize="characters"
             />
           </View>
-          <Button kind="primary" wide disabled={busy || !ready} onPress={() => void finish(typedPayload(form))} testID="pair-submit">
+          <Button kind="primary" wide disabled={busy || !ready} onPress={submitTyped} testID="pair-submit">
             {busy ? t('pair.connecting') : t('pair.pair')}
           </Button>
+          {failure}
+          <Note>{t('pair.tokenNote')}</Note>
+        </View>
+      </Screen>
+    );
+  }
+
+  // A pair link asks one question: pair with the desktop it names? Cancel leaves the screen.
+  if (offer) {
+    return (
+      <Screen>
+        <View style={styles.page} testID="pair-scanning">
+          {back}
+          <Brand />
+          <Title>{t('pair.offerTitle', { desktop: offeredName(offer) })}</Title>
+          <PairOffer payload={offer} busy={busy} onPair={() => void finish(offer)} onCamera={openCamera} onCancel={() => goBack(router)} />
           {failure}
           <Note>{t('pair.tokenNote')}</Note>
         </View>
@@ -157,17 +181,13 @@ export default function PairScreen() {
         {back}
         <Brand />
         <Title sub={t('pair.sub')}>{t('pair.title')}</Title>
-        {offer ? (
-          <PairOffer payload={offer} busy={busy} onPair={() => void finish(offer)} onCancel={() => setOffer(undefined)} />
-        ) : (
-          <View style={[styles.box, { borderRadius: rounded(20), backgroundColor: theme.surfaceSunken }]} testID="pair-camera-box">
-            {showCamera ? (
-              <QrScanner onScan={onScan} style={StyleSheet.absoluteFill} />
-            ) : (
-              <Note style={styles.boxNote}>{note}</Note>
-            )}
-          </View>
-        )}
+        <View style={[styles.box, { borderRadius: rounded(20), backgroundColor: theme.surfaceSunken }]} testID="pair-camera-box">
+          {showCamera ? (
+            <QrScanner onScan={onScan} style={StyleSheet.absoluteFill} />
+          ) : (
+            <Note style={styles.boxNote}>{note}</Note>
+          )}
+        </View>
         <Button kind="primary" wide disabled={busy} onPress={openCamera} testID="pair-open-camera">
           {busy ? t('pair.connecting') : t('pair.openCamera')}
         </Button>

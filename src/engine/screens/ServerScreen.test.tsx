@@ -1,3 +1,5 @@
+import { StyleSheet } from 'react-native';
+import { themes } from '@/frame/theme/themes';
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter, screen } from 'expo-router/testing-library';
@@ -94,6 +96,17 @@ describe('ServerScreen', () => {
     expect(screen.getByText('Pellomi')).toBeTruthy();
     expect(screen.getByText(t('server.signUpOpen'))).toBeTruthy();
     expect(screen.queryByTestId('server-use')).toBeNull();
+  });
+
+  it('draws the sign-up pill on a fill of its own, apart from its panel’s, in every theme', async () => {
+    await openServer();
+    await checkTyped(own.url);
+    const fillOf = (id: string, at = 0) => StyleSheet.flatten(screen.getAllByTestId(id)[at].props.style).backgroundColor;
+    const panel = fillOf('server-found');
+    const pills = screen.getAllByTestId('pill-neutral');
+    const pill = fillOf('pill-neutral', pills.length - 1);
+    expect(pill).not.toBe(panel);
+    for (const theme of Object.values(themes)) expect(theme.surface).not.toBe(theme.surfaceSunken);
   });
 
   it.each([

@@ -139,7 +139,8 @@ export default function ServerScreen() {
                 <Pill tone="ok">
                   {usable.capabilities.server === 'selfhost' ? t('server.kindSelfhost') : t('server.kindTandrel')}
                 </Pill>
-                <Pill tone="neutral">
+                {/* The panel is a sunken fill already: the neutral pill takes the surface's so it still reads as a pill. */}
+                <Pill tone="neutral" style={{ backgroundColor: theme.surface }}>
                   {usable.capabilities.signUp === 'invite' ? t('server.signUpInvite') : t('server.signUpOpen')}
                 </Pill>
               </View>

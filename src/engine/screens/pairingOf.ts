@@ -20,6 +20,17 @@ export function pairingOf(payload: PairPayload, reply: PairingReply, now: Date =
 
 export type PairForm = { host: string; port: string; code: string };
 
+/**
+ * What keeps the typed form from dialling, as a word key: a blank address, or a port that is a
+ * number outside 1 to 65535. A port that is no number, 0 or empty pairs on 8792.
+ */
+export function typedProblem(form: PairForm): 'pair.hostNeeded' | 'pair.portRange' | undefined {
+  if (form.host.trim() === '') return 'pair.hostNeeded';
+  const port = Number(form.port);
+  if (port && !(Number.isInteger(port) && port >= 1 && port <= 65535)) return 'pair.portRange';
+  return undefined;
+}
+
 /** The payload of the typed form: one address, the port (8792 when it is no number or 0). */
 export function typedPayload(form: PairForm): PairPayload {
   const port = Number(form.port);

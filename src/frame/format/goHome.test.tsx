@@ -1,6 +1,7 @@
 import { Text } from 'react-native';
 import { Stack, Tabs, router } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { goBack } from './goBack';
 import { goHome } from './goHome';
 
 function page(name: string) {
@@ -45,4 +46,22 @@ it('replaces a lone screen with the tabs', () => {
   expect(screen.queryByText('run screen')).toBeNull();
   expect(app.getPathname()).toBe('/');
   expect(router.canGoBack()).toBe(false);
+});
+
+describe('goBack', () => {
+  it('goes back one screen when there is one behind', () => {
+    renderRouter(ROUTES, { initialUrl: '/me' });
+    act(() => router.push('/run/1'));
+    act(() => router.push('/question/2'));
+    act(() => goBack());
+    expect(screen.getByText('run screen')).toBeTruthy();
+  });
+
+  it('leads a screen opened straight from a link to the tabs', () => {
+    const app = renderRouter(ROUTES, { initialUrl: '/question/2' });
+    expect(router.canGoBack()).toBe(false);
+    act(() => goBack());
+    expect(screen.getByText('home tab')).toBeTruthy();
+    expect(app.getPathname()).toBe('/');
+  });
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useRouter } from 'expo-router';
 import { font, fontFamily, useTheme } from '@/frame/theme';
+import { goBack } from '@/frame/format';
 import { kitT as t } from '@/frame/words';
 import { ArrowLeftIcon } from './icons';
 
@@ -10,7 +11,7 @@ export type BackButtonProps = { label?: string; onPress?: () => void };
 export function BackButton({ label, onPress }: BackButtonProps) {
   const theme = useTheme();
   const router = useRouter();
-  const press = onPress ?? (() => router.canGoBack() && router.back());
+  const press = onPress ?? (() => goBack(router));
   return (
     <Pressable
       onPress={press}

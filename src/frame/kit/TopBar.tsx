@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useRouter } from 'expo-router';
 import { fontFamily, font, useTheme } from '@/frame/theme';
 import { kitT as t } from '@/frame/words';
-import { goHome } from '@/frame/format';
+import { goBack, goHome } from '@/frame/format';
 import { ArrowLeftIcon, HouseIcon } from './icons';
 
 export type TopBarProps = {
@@ -19,7 +19,7 @@ const SLOP = 8;
 export function TopBar({ title, named = false, onBack, right }: TopBarProps) {
   const theme = useTheme();
   const router = useRouter();
-  const back = onBack ?? (() => router.canGoBack() && router.back());
+  const back = onBack ?? (() => goBack(router));
   const titleShows = named && !!title;
   return (
     <View

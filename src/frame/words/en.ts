@@ -19,6 +19,9 @@ export const en: Dictionary = {
   'pair.code': 'Pairing code',
   'pair.pair': 'Pair',
   'pair.tokenNote': 'This phone receives a device token the desktop can revoke at any time — not a password. The desktop’s Settings page lists it and can remove it.',
+  'pair.hostNeeded': 'Type the desktop’s address on this network.',
+  'pair.portRange': 'The port is a number from 1 to 65535.',
+  'pair.offerTitle': 'Pair this phone with {{desktop}}?',
   'tab.home': 'Home',
   'tab.recipes': 'Bazolo',
   'tab.inbox': 'Messages',
@@ -1469,4 +1472,6 @@ export const en: Dictionary = {
   'cloudModels.offRowSub': 'To use your own desktop’s models, turn it on in the desktop app: Models → Your cloud runs',
   'cloudModels.strangers': 'Also answers your served Mivos’ callers',
   'cloudModels.strangersSub': 'Their questions reach that desktop’s models. Turn it back on from the desktop',
+  'notFound.title': 'Not found',
+  'notFound.body': 'Nothing in the app lives at this address.',
 };

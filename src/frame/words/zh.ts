@@ -19,6 +19,9 @@ export const zh: Dictionary = {
   'pair.code': '配对码',
   'pair.pair': '配对',
   'pair.tokenNote': '这台手机会收到一个设备令牌（不是密码），桌面端随时可以撤销。桌面端的设置页会列出它，也可以将它移除。',
+  'pair.hostNeeded': '请输入桌面端在这个网络上的地址。',
+  'pair.portRange': '端口须为 1 到 65535 之间的数字。',
+  'pair.offerTitle': '要把这台手机与 {{desktop}} 配对吗？',
   'tab.home': '首页',
   'tab.recipes': 'Bazolo',
   'tab.inbox': '消息',
@@ -1469,4 +1472,6 @@ export const zh: Dictionary = {
   'cloudModels.offRowSub': '想用你自己桌面端上的模型，请在桌面端开启：「模型 → 你的云端运行」',
   'cloudModels.strangers': '也为调用你 Mivo 服务的人应答',
   'cloudModels.strangersSub': '他们的请求会发到那台桌面端的模型上。要重新开启，请在桌面端操作',
+  'notFound.title': '找不到页面',
+  'notFound.body': '应用里没有这个地址。',
 };
