@@ -1,9 +1,13 @@
 // expo-secure-store accepts only [A-Za-z0-9._-] in keys, while the app names keys such as
-// "tandrel:locale". Every other character, and the escape "_" itself, becomes "_" plus four
-// hex digits of its UTF-16 unit, so the mapping is reversible and two keys never collide.
+// "tandrel:locale". A key made only of those characters is stored under its own name. In any other
+// key every character outside [A-Za-z0-9.-], "_" included, becomes "_" plus four hex digits of its
+// UTF-16 unit. So that the two forms never meet, a key that already holds such an escape
+// ("_" and four lowercase hex digits) is escaped as well.
+const ALLOWED = /^[A-Za-z0-9._-]*$/;
+const LOOKS_ESCAPED = /_[0-9a-f]{4}/;
 const PLAIN = /[A-Za-z0-9.-]/;
 
-export function storeKeyOf(key: string): string {
+function escaped(key: string): string {
   let out = '';
   for (let i = 0; i < key.length; i++) {
     const ch = key[i];
@@ -12,7 +16,23 @@ export function storeKeyOf(key: string): string {
   return out;
 }
 
+export function storeKeyOf(key: string): string {
+  return ALLOWED.test(key) && !LOOKS_ESCAPED.test(key) ? key : escaped(key);
+}
+
+/**
+ * Where earlier builds stored a key: every key was escaped. Differs from `storeKeyOf` only for
+ * keys with "_" that are now stored under their own name ("pending_sign_in").
+ */
+export function formerStoreKeyOf(key: string): string {
+  return escaped(key);
+}
+
 export function appKeyOf(stored: string): string {
+  if (!LOOKS_ESCAPED.test(stored)) {
+    if (!ALLOWED.test(stored)) throw new Error(`not a stored key: ${stored}`);
+    return stored;
+  }
   let out = '';
   for (let i = 0; i < stored.length; i++) {
     if (stored[i] !== '_') {
