@@ -1,6 +1,5 @@
 import { createHash } from 'crypto';
-import { createSha256, utf8Of } from './sha256';
-import { randomBytes, sha256Hex } from './crypto';
+import { base64urlOf, bytesOfBase64url, createSha256, randomBytes, sha256Hex, utf8Of } from './crypto';
 
 const reference = (b: Uint8Array) => createHash('sha256').update(b).digest('hex');
 
@@ -48,5 +47,20 @@ describe('SHA-256', () => {
     expect(big).toHaveLength(70000);
     expect(big.slice(65536).some((b) => b !== 0)).toBe(true);
     expect(reference(randomBytes(32))).not.toBe(reference(randomBytes(32)));
+  });
+});
+
+describe('base64url', () => {
+  it.each([0, 1, 2, 3, 4, 31, 32, 33])('encodes %i bytes as Node does, without padding, and back', (n) => {
+    const data = bytesOf(n);
+    const text = base64urlOf(data);
+    expect(text).toBe(Buffer.from(data).toString('base64url'));
+    expect(bytesOfBase64url(text)).toEqual(data);
+  });
+
+  it('reads padded text, and refuses the plain alphabet and stray characters', () => {
+    expect(bytesOfBase64url('Eqs=')).toEqual(Uint8Array.from([0x12, 0xab]));
+    expect(() => bytesOfBase64url('a+b/')).toThrow();
+    expect(() => bytesOfBase64url('ab c')).toThrow();
   });
 });
