@@ -1,5 +1,6 @@
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { resetPlatform } from '../../../test/platform';
+import { t } from '@/frame/words';
 
 beforeEach(resetPlatform);
 afterEach(() => {
@@ -25,6 +26,6 @@ describe('incoming links through the route table', () => {
   it('a pair link reaches the pair screen with its data, which asks before it pairs', async () => {
     renderRouter('./src/routes', { initialUrl: '/pair?code=ABCD-EFGH&a=10.0.0.2&port=8792&name=Studio' });
     expect(await screen.findByTestId('pair-offer')).toBeTruthy();
-    expect(screen.getByText('Studio')).toBeTruthy();
+    expect(screen.getByText(t('pair.offerTitle', { desktop: 'Studio' }))).toBeTruthy();
   });
 });
