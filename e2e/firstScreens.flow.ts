@@ -40,7 +40,7 @@ export const flows: Flow[] = [
     run: async ({ app, page, shot, peers }) => {
       await page.goto(app + pairLink(peers));
       await page.getByTestId('pair-offer').waitFor();
-      await page.getByText('Local desktop', { exact: true }).waitFor();
+      await page.getByText(en['pair.offerTitle'].replace('{{desktop}}', 'Local desktop'), { exact: true }).waitFor();
       await page.getByText(`127.0.0.1:${new URL(peers.engine.url).port}`, { exact: true }).waitFor();
       await shot('first-pair-link-offer');
       expectEqual('pairings before the user confirms', pairCalls(peers).length, 0);
@@ -214,7 +214,7 @@ export const flows: Flow[] = [
     run: async ({ app, page, shot, peers }) => {
       await storeBeforeStart(page, { 'tandrel:locale': 'zh' });
       await page.goto(app + pairLink(peers));
-      await page.getByText(zh['pair.title'], { exact: true }).waitFor();
+      await page.getByText(zh['pair.offerTitle'].replace('{{desktop}}', 'Local desktop'), { exact: true }).waitFor();
       await page.getByText(zh['pair.pair'], { exact: true }).waitFor();
       await shot('first-zh-pair-link');
       await page.goto(app + '/pair');
