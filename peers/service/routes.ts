@@ -1,5 +1,6 @@
 // The local service's default answers for every "/v1/..." endpoint the app calls.
 import { createHash, randomBytes } from 'node:crypto';
+import { callOf, lookAt, stepsToDone } from './sampleCalls';
 import type { Json, Rec, SampleData } from './sampleData';
 import { beatOn, preferTime, timeSummaryOf } from './timeWorld';
 
@@ -20,11 +21,12 @@ export interface RouteContext {
   url: string;
 }
 
-/** What the service answers: JSON `body`, or a raw `text`, or a `redirect`. */
+/** What the service answers: JSON `body`, or a raw `text` or `bytes`, or a `redirect`. */
 export interface Answer {
   status?: number;
   body?: unknown;
   text?: string;
+  bytes?: Uint8Array;
   headers?: Record<string, string>;
   delayMs?: number;
   redirect?: string;
@@ -298,38 +300,27 @@ on('POST', '/v1/services/:ref/calls', (ctx) => {
   const price = Number(offer.priceCredits ?? 0);
   const balance = Number(ctx.data.credit.balanceCredits ?? 0);
   if (price > balance) throw new Refusal(402, 'not enough credits', 'NO_CREDIT', { costCredits: price, balanceCredits: balance });
-  const id = `call-${Object.keys(ctx.data.calls).length + 1}`;
-  const call: Rec = {
-    id,
-    ref: offer.ref,
-    inputs: (body(ctx).inputs ?? {}) as Json,
-    where: (body(ctx).where ?? null) as Json,
-    priceCredits: price,
-    status: 'queued',
-  };
-  ctx.data.calls[id] = call;
+  const id = `call-${Object.keys(ctx.data.calls).filter((k) => /^call-\d+$/.test(k)).length + 1}`;
+  const inputs = (body(ctx).inputs ?? {}) as Json;
+  const where = (body(ctx).where ?? null) as Json;
+  ctx.data.calls[id] = callOf(id, { ref: offer.ref, inputs, where, priceCredits: price }, stepsToDone());
   ctx.data.hires.unshift({ id, ref: offer.ref, status: 'queued', priceCredits: price });
   return { id, priceCredits: price, status: 'queued' };
 });
+// each look moves the call one step along its script (see sampleCalls)
 on('GET', '/v1/services/calls/:id', (ctx) => {
   need(ctx);
-  const call = ctx.data.calls[ctx.params.id] ?? notFound('call');
-  // each look moves the call on: queued, running, done
-  if (call.status === 'queued') call.status = 'running';
-  else if (call.status === 'running') {
-    call.status = 'done';
-    call.outputs = [{ name: 'result.txt', fileId: 'f1', mediaType: 'text/plain' }];
-  }
-  return call;
+  return lookAt(ctx.data.calls[ctx.params.id] ?? notFound('call'));
 });
 on('GET', '/v1/services/:ref/quote', ({ data, params }) => {
   const offer = offerOf(data, params.ref);
   return { network: Math.max(1, Math.round(Number(offer.priceCredits ?? 0) / 2)), cloud: offer.priceCredits, freeCredits: offer.freeCredits ?? 0 };
 });
 on('GET', '/v1/call-files/:id', ({ data, params }) => {
-  const text = data.callFiles[params.id];
-  if (text === undefined) return reply({ status: 404, text: 'not found', headers: { 'content-type': 'text/plain' } });
-  return reply({ text, headers: { 'content-type': 'text/plain' } });
+  const file = Object.prototype.hasOwnProperty.call(data.callFiles, params.id) ? data.callFiles[params.id] : undefined;
+  if (!file) return reply({ status: 404, text: 'not found', headers: { 'content-type': 'text/plain' } });
+  const headers = { 'content-type': file.contentType };
+  return reply(typeof file.body === 'string' ? { text: file.body, headers } : { bytes: file.body, headers });
 });
 on('GET', '/v1/me/services', (ctx) => (need(ctx), { services: ctx.data.myOffers, limits: { marginPercentMost: 50 } }));
 on('PATCH', '/v1/me/services/:ref/terms', (ctx) => {

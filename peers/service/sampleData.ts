@@ -1,5 +1,6 @@
 // The local service's sample world: a few listings, works, collections, a user with credits,
 // teams, jobs and a cloud machine. startService builds a fresh copy for every start and reset.
+import { sampleCallFiles, sampleCalls } from './sampleCalls';
 
 import { sampleHistory, sampleTime } from './timeWorld';
 
@@ -163,8 +164,8 @@ export function sampleData() {
     reportReasons: ['spam', 'abuse', 'copyright', 'adult', 'other'],
     blocks: [{ id: 'u-troll', name: 'Troll', blockedAt: '2026-02-20T00:00:00.000Z' }] as Rec[],
     offers,
-    calls: {} as Record<string, Rec>,
-    callFiles: { f1: 'The five lines you asked for.\n' } as Record<string, string>,
+    calls: sampleCalls(),
+    callFiles: sampleCallFiles(),
     myOffers: [
       { ref: 'lumen/tide-tables@0.4.1#main', status: 'open', terms: { marginPercent: 20 }, priceCredits: 12 },
     ] as Rec[],

@@ -127,6 +127,11 @@ export async function startService(opts: ServiceOptions = {}): Promise<ServicePe
       res.end();
       return;
     }
+    if (a.bytes !== undefined) {
+      res.writeHead(a.status ?? 200, headers);
+      res.end(Buffer.from(a.bytes));
+      return;
+    }
     let text: string;
     if (a.text !== undefined) text = a.text;
     else if (a.body !== undefined) {

@@ -157,6 +157,30 @@ describe('request', () => {
       expect((await request(`${p.url}/`, { maxBytes: 12 })).text).toBe('éééééé');
     });
   });
+
+  describe('binary bodies', () => {
+    const PNG_HEAD = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0xff, 0x00]);
+
+    it('keeps the bytes as they came, not as text', async () => {
+      const p = await peer((req, res) => {
+        res.writeHead(200, { 'content-type': 'image/png' });
+        res.end(Buffer.from(PNG_HEAD));
+      });
+      const a = await request(`${p.url}/`, { binary: true });
+      expect(a).toMatchObject({ body: 'read', text: '' });
+      expect(Array.from(a.bytes ?? [])).toEqual(Array.from(PNG_HEAD));
+    });
+
+    it('stops past the bound when the length is not announced', async () => {
+      const p = await peer((req, res) => {
+        res.writeHead(200);
+        res.write(Buffer.alloc(600));
+        res.end(Buffer.alloc(600));
+      });
+      expect(await request(`${p.url}/`, { binary: true, maxBytes: 1000 })).toMatchObject({ body: 'too-long' });
+      expect((await request(`${p.url}/`, { binary: true, maxBytes: 1200 })).bytes?.byteLength).toBe(1200);
+    });
+  });
 });
 
 describe('addresses', () => {

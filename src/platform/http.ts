@@ -22,6 +22,8 @@ export interface HttpOptions {
   maxBytes?: number;
   /** The caller's own abort. */
   signal?: AbortSignal;
+  /** Keeps the body as bytes (`bytes`) rather than text; `text` is then empty. */
+  binary?: boolean;
   /** Another fetch to send with (tests, the server check). */
   fetchImpl?: typeof fetch;
 }
@@ -37,6 +39,8 @@ export interface HttpAnswer {
   header(name: string): string | null;
   /** The body as UTF-8 text; the empty text unless `body` is 'read'. */
   text: string;
+  /** The body's bytes, only when asked for `binary` and `body` is 'read'. */
+  bytes?: Uint8Array;
   body: BodyState;
   /** Why an unfinished body broke off. */
   bodyError?: unknown;
@@ -101,17 +105,42 @@ function utf8Length(text: string): number {
   return unescape(encodeURIComponent(text)).length;
 }
 
-function decodeUtf8(chunks: Uint8Array[], total: number): string {
+function joined(chunks: Uint8Array[], total: number): Uint8Array {
   const all = new Uint8Array(total);
   let at = 0;
   for (const c of chunks) {
     all.set(c, at);
     at += c.byteLength;
   }
-  return new TextDecoder('utf-8').decode(all);
+  return all;
 }
 
-async function readBody(res: Response, maxBytes: number | undefined): Promise<Pick<HttpAnswer, 'text' | 'body' | 'bodyError'>> {
+type ReadBody = Pick<HttpAnswer, 'text' | 'bytes' | 'body' | 'bodyError'>;
+
+/** Reads the body's bytes, stopping past `maxBytes` whatever the answer announced. */
+async function readBytes(res: Response, maxBytes: number | undefined): Promise<Uint8Array | 'too-long'> {
+  const reader = typeof res.body?.getReader === 'function' ? res.body.getReader() : undefined;
+  if (!reader) {
+    const bytes = new Uint8Array(await res.arrayBuffer());
+    return maxBytes !== undefined && bytes.byteLength > maxBytes ? 'too-long' : bytes;
+  }
+  const chunks: Uint8Array[] = [];
+  let total = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    if (!value) continue;
+    total += value.byteLength;
+    if (maxBytes !== undefined && total > maxBytes) {
+      reader.cancel().catch(() => undefined);
+      return 'too-long';
+    }
+    chunks.push(value);
+  }
+  return joined(chunks, total);
+}
+
+async function readBody(res: Response, maxBytes: number | undefined, binary: boolean): Promise<ReadBody> {
   try {
     if (maxBytes !== undefined) {
       const announced = res.headers.get('content-length');
@@ -119,22 +148,16 @@ async function readBody(res: Response, maxBytes: number | undefined): Promise<Pi
         cancelBody(res);
         return { text: '', body: 'too-long' };
       }
-      const reader = typeof res.body?.getReader === 'function' ? res.body.getReader() : undefined;
-      if (reader && typeof TextDecoder !== 'undefined') {
-        const chunks: Uint8Array[] = [];
-        let total = 0;
-        for (;;) {
-          const { done, value } = await reader.read();
-          if (done) break;
-          if (!value) continue;
-          total += value.byteLength;
-          if (total > maxBytes) {
-            reader.cancel().catch(() => undefined);
-            return { text: '', body: 'too-long' };
-          }
-          chunks.push(value);
-        }
-        return { text: decodeUtf8(chunks, total), body: 'read' };
+    }
+    if (binary) {
+      const bytes = await readBytes(res, maxBytes);
+      return bytes === 'too-long' ? { text: '', body: 'too-long' } : { text: '', bytes, body: 'read' };
+    }
+    if (maxBytes !== undefined) {
+      const hasReader = typeof res.body?.getReader === 'function' && typeof TextDecoder !== 'undefined';
+      if (hasReader) {
+        const bytes = await readBytes(res, maxBytes);
+        return bytes === 'too-long' ? { text: '', body: 'too-long' } : { text: new TextDecoder('utf-8').decode(bytes), body: 'read' };
       }
       const text = await res.text();
       return utf8Length(text) > maxBytes ? { text: '', body: 'too-long' } : { text, body: 'read' };
@@ -201,7 +224,7 @@ export async function request(url: string, options: HttpOptions = {}): Promise<H
       }
       if (originOf(at) !== startOrigin) headers = withoutHeader(headers, 'authorization');
     }
-    const read = await readBody(res, options.maxBytes);
+    const read = await readBody(res, options.maxBytes, options.binary === true);
     if (read.body === 'unfinished' && timedOut) read.bodyError = new RequestTimedOut();
     return {
       status: res.status,

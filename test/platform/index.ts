@@ -5,6 +5,7 @@ import { resetAppState } from './appState';
 import { resetBrowser } from './browser';
 import { resetCamera } from './camera';
 import { resetColorScheme } from './colorScheme';
+import { resetDocumentViewer } from './documentViewer';
 import { resetFiles } from './files';
 import { resetInstaller } from './installer';
 import { resetLauncher } from './launcher';
@@ -12,6 +13,7 @@ import { resetLocale } from './locale';
 import { resetNotifications } from './notifications';
 import { resetOrientation } from './orientation';
 import { resetSecureStore } from './secureStore';
+import { resetShare } from './share';
 import { resetSystemLinks } from './systemLinks';
 import { resetUpdates } from './updates';
 
@@ -20,6 +22,7 @@ export { appStateListenerCount, bringToForeground, sendToBackground, setAppState
 export { browserRecord, finishAuthSession, holdAuthSession, scriptAuthSession } from './browser';
 export { answerScan, cameraPermissionRequests, scannersShowing, setCameraPermission } from './camera';
 export { schemeOverride, setSystemScheme } from './colorScheme';
+export { failDocumentViewer, openedDocuments } from './documentViewer';
 export { downloadsStarted, failFiles, fileBytes, openReaderCount, serveDownload } from './files';
 export { failInstaller, installerReceived } from './installer';
 export { pinnedShortcuts, publishedQuickActions, setLauncher, setPendingLaunchLink, tapLauncherLink } from './launcher';
@@ -34,6 +37,7 @@ export {
 } from './notifications';
 export { orientationCalls, orientationLock, setOrientationService } from './orientation';
 export { failSecureStore, secureStoreEntries, seedSecureStore } from './secureStore';
+export { sharedItems } from './share';
 export { failSystemLinks, openedInSystem, sendIncomingUrl, setInitialUrl } from './systemLinks';
 export { failReload, reloadCount, scriptUpdates, setUpdates, updateCalls } from './updates';
 
@@ -46,6 +50,7 @@ export function resetPlatform(): void {
   resetBrowser();
   resetCamera();
   resetColorScheme();
+  resetDocumentViewer();
   resetFiles();
   resetInstaller();
   resetLauncher();
@@ -53,6 +58,7 @@ export function resetPlatform(): void {
   resetNotifications();
   resetOrientation();
   resetSecureStore();
+  resetShare();
   resetSplash();
   resetSystemLinks();
   resetUpdates();

@@ -56,12 +56,26 @@ export function callFileAt(server: string, token: Token, id: string): { uri: str
   return { uri: resolveUrl(server, apiPath`/v1/call-files/${id}`), headers: signedIn(token) };
 }
 
-export async function callFileText(server: string, token: Token, id: string): Promise<string> {
+/**
+ * A call file's text. With `maxBytes`, no more than that is read, whatever length the answer
+ * announces; a longer file fails. Redirects are refused, so the token stays with the service.
+ */
+export async function callFileText(server: string, token: Token, id: string, maxBytes?: number): Promise<string> {
   const { uri, headers } = callFileAt(server, token, id);
-  const answer = await request(uri, { headers });
+  const answer = await request(uri, { headers, redirects: 'refuse', maxBytes });
   if (!answer.ok) throw new ServerRefused(`the file could not be read (${answer.status})`, answer.status);
   if (answer.body === 'unfinished') throw answer.bodyError;
+  if (answer.body === 'too-long') throw new Error('the file is too long to show here');
   return answer.text;
+}
+
+/** A call file's bytes, fetched with the token and no redirects; a refusal fails as callFileText does. */
+export async function callFileBytes(server: string, token: Token, id: string): Promise<Uint8Array> {
+  const { uri, headers } = callFileAt(server, token, id);
+  const answer = await request(uri, { headers, redirects: 'refuse', binary: true });
+  if (!answer.ok) throw new ServerRefused(`the file could not be read (${answer.status})`, answer.status);
+  if (answer.body === 'unfinished') throw answer.bodyError;
+  return answer.bytes ?? new Uint8Array();
 }
 
 // ----- the user's own offers -----
