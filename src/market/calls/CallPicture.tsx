@@ -38,9 +38,9 @@ export function CallPicture({ file, server, token, callId }: CallPictureProps) {
       source={uri ? { uri } : undefined}
       resizeMode="contain"
       accessibilityLabel={file.name}
-      onLoad={(e) => {
-        const { width, height } = e.nativeEvent.source ?? {};
-        if (width > 0 && height > 0) setRatio(width / height);
+      onLoad={() => {
+        // the load event carries the size only on the phones; asking works everywhere
+        if (uri) Image.getSize(uri, (width, height) => width > 0 && height > 0 && setRatio(width / height), () => undefined);
       }}
       onError={() => setDrawFailed(true)}
       style={[styles.picture, { aspectRatio: ratio, borderRadius: radius.card, backgroundColor: theme.surfaceSunken }]}
