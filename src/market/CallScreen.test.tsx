@@ -1,35 +1,22 @@
 import { act, fireEvent } from '@testing-library/react-native';
-import { notifyManager } from '@tanstack/react-query';
-import { Stack } from 'expo-router';
-import { renderRouter, screen } from 'expo-router/testing-library';
+import { screen } from 'expo-router/testing-library';
 import { callOf, stepsToDone } from '../../peers/service/sampleCalls';
-import { startService, type ServicePeer } from '../../peers/service';
+import type { ServicePeer } from '../../peers/service';
 import { FAKE_TIMERS_WITH_REAL_IO, until } from '../../test/engine/until';
-import { withNodeFetch } from '../../test/nodeFetch';
-import { browserRecord, failDocumentViewer, fileBytes, openedDocuments, resetPlatform, sharedItems } from '../../test/platform';
-import { freshQueries } from '../../test/queries';
-import { resetEngine, setEngine } from '../../test/screens/fakeEngine';
-import { QueryProvider } from '@/frame/queries';
+import { browserRecord, failDocumentViewer, fileBytes, openedDocuments, sharedItems } from '../../test/platform';
+import { setEngine } from '../../test/screens/fakeEngine';
+import { showRoutes, signInTo, withLocalService } from '../../test/screens/serviceScreens';
 import { t } from '@/frame/words';
 import CallScreen from './CallScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/engine/provider/EngineProvider', () => require('../../test/screens/fakeEngine').engineModule);
 
-withNodeFetch();
-
+const localService = withLocalService();
 let service: ServicePeer;
-beforeAll(async () => {
-  service = await startService();
-  // Answers come over real sockets; hand them to the screen without waiting on the fake clock.
-  notifyManager.setScheduler(queueMicrotask);
-});
-afterAll(() => service.close());
 beforeEach(() => {
-  service.reset();
-  resetPlatform();
-  resetEngine();
-  setEngine({ server: service.url, account: { accessToken: 'tok-ada', server: service.url, id: 'u-ada', name: 'Ada' } });
+  service = localService();
+  signInTo(service);
 });
 afterEach(() => jest.useRealTimers());
 
@@ -39,21 +26,7 @@ const WITH_A_FAKE_CLOCK: Parameters<typeof jest.useFakeTimers>[0] = {
   doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'hrtime', 'performance'],
 };
 
-function show(id: string) {
-  const { client } = freshQueries();
-  renderRouter(
-    {
-      _layout: () => (
-        <QueryProvider client={client}>
-          <Stack />
-        </QueryProvider>
-      ),
-      'call/[id]': CallScreen,
-    },
-    { initialUrl: `/call/${encodeURIComponent(id)}` },
-  );
-  return client;
-}
+const show = (id: string) => showRoutes({ 'call/[id]': CallScreen }, `/call/${encodeURIComponent(id)}`);
 
 const looks = (id: string) => service.requests('GET', `/v1/services/calls/${encodeURIComponent(id)}`).length;
 

@@ -1,39 +1,27 @@
 import { act, fireEvent } from '@testing-library/react-native';
-import { notifyManager } from '@tanstack/react-query';
-import { Stack, useLocalSearchParams } from 'expo-router';
-import { renderRouter, screen } from 'expo-router/testing-library';
+import { useLocalSearchParams } from 'expo-router';
+import { screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { callOf } from '../../peers/service/sampleCalls';
-import { startService, type ServicePeer } from '../../peers/service';
+import type { ServicePeer } from '../../peers/service';
 import { FAKE_TIMERS_WITH_REAL_IO, until } from '../../test/engine/until';
-import { withNodeFetch } from '../../test/nodeFetch';
-import { resetPlatform, seedSecureStore } from '../../test/platform';
-import { freshQueries } from '../../test/queries';
-import { resetEngine, setEngine } from '../../test/screens/fakeEngine';
-import { QueryProvider } from '@/frame/queries';
+import { seedSecureStore } from '../../test/platform';
+import { setEngine } from '../../test/screens/fakeEngine';
+import { showRoutes, signInTo, withLocalService } from '../../test/screens/serviceScreens';
 import { t } from '@/frame/words';
 import CallsScreen from './CallsScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/engine/provider/EngineProvider', () => require('../../test/screens/fakeEngine').engineModule);
 
-withNodeFetch();
-
+const localService = withLocalService();
 let service: ServicePeer;
-beforeAll(async () => {
-  service = await startService();
-  notifyManager.setScheduler(queueMicrotask);
-});
-afterAll(() => service.close());
 beforeEach(() => {
-  service.reset();
-  resetPlatform();
-  resetEngine();
+  service = localService();
 });
 afterEach(() => jest.useRealTimers());
 
-const ACCOUNT = { accessToken: 'tok-ada', server: '', id: 'u-ada', name: 'Ada' };
-const signIn = () => setEngine({ server: service.url, account: { ...ACCOUNT, server: service.url } });
+const signIn = () => signInTo(service);
 
 function remember(...calls: { id: string; ref: string; priceCredits: number; at?: number }[]) {
   seedSecureStore({ calls: JSON.stringify(calls.map((c) => ({ at: Date.now(), ...c }))) });
@@ -44,21 +32,7 @@ function CallProbe() {
   return <Text>{`call ${id}`}</Text>;
 }
 
-function show() {
-  const { client } = freshQueries();
-  renderRouter(
-    {
-      _layout: () => (
-        <QueryProvider client={client}>
-          <Stack />
-        </QueryProvider>
-      ),
-      calls: CallsScreen,
-      'call/[id]': CallProbe,
-    },
-    { initialUrl: '/calls' },
-  );
-}
+const show = () => showRoutes({ calls: CallsScreen, 'call/[id]': CallProbe }, '/calls');
 
 const looks = (id: string) => service.requests('GET', `/v1/services/calls/${id}`).length;
 async function after(ms: number) {

@@ -1,11 +1,11 @@
 import { act, fireEvent } from '@testing-library/react-native';
-import { router, Stack, useLocalSearchParams } from 'expo-router';
-import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { router, useLocalSearchParams } from 'expo-router';
+import { screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { startService, type ServicePeer } from '../../peers/service';
-import { withNodeFetch } from '../../test/nodeFetch';
-import { openAlerts, pressAlertButton, resetPlatform } from '../../test/platform';
-import { resetEngine, setEngine } from '../../test/screens/fakeEngine';
+import type { ServicePeer } from '../../peers/service';
+import { openAlerts, pressAlertButton } from '../../test/platform';
+import { setEngine } from '../../test/screens/fakeEngine';
+import { showRoutes, signInTo, withLocalService } from '../../test/screens/serviceScreens';
 import { t } from '@/frame/words';
 import { MivoFirst } from './MivoFirst';
 import { PublishMivoEntry } from './PublishMivoEntry';
@@ -14,21 +14,12 @@ import { useMivoOnBazolo } from './useMivoOnBazolo';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/engine/provider/EngineProvider', () => require('../../test/screens/fakeEngine').engineModule);
 
-withNodeFetch();
-
+const localService = withLocalService();
 let service: ServicePeer;
-beforeAll(async () => {
-  service = await startService();
-});
-afterAll(() => service.close());
 beforeEach(() => {
-  service.reset();
-  resetPlatform();
-  resetEngine();
+  service = localService();
 });
-
-const ACCOUNT = { accessToken: 'tok-ada', server: '', id: 'u-ada', name: 'Ada' };
-const signIn = () => setEngine({ server: service.url, account: { ...ACCOUNT, server: service.url } });
+const signIn = () => signInTo(service);
 
 function items(list: object[], namespace: string | null = 'ada') {
   service.script('GET', '/v1/me/items', { body: { items: list } });
@@ -46,9 +37,8 @@ function PublishProbe() {
 }
 
 const show = (id: string, place: 'desktop' | 'cloud' = 'desktop', label?: string) =>
-  renderRouter(
+  showRoutes(
     {
-      _layout: () => <Stack />,
       index: () => (
         <>
           <PublishMivoEntry id={id} place={place} label={label} />
@@ -58,7 +48,7 @@ const show = (id: string, place: 'desktop' | 'cloud' = 'desktop', label?: string
       other: () => <Text>elsewhere</Text>,
       'publish/[id]': PublishProbe,
     },
-    { initialUrl: '/' },
+    '/',
   );
 
 const mine = 'local/trip-planner@1.0.0';
@@ -164,10 +154,7 @@ describe('PublishMivoEntry and useMivoOnBazolo', () => {
 
 describe('MivoFirst', () => {
   const first = (state?: Parameters<typeof MivoFirst>[0]['state']) =>
-    renderRouter(
-      { index: () => <MivoFirst id={mine} place="desktop" state={state} />, 'publish/[id]': PublishProbe },
-      { initialUrl: '/' },
-    );
+    showRoutes({ index: () => <MivoFirst id={mine} place="desktop" state={state} />, 'publish/[id]': PublishProbe }, '/');
 
   test.each([
     [{ state: 'inReview' as const, version: '1' }, t('publish.resultWaitsReview')],
