@@ -1,5 +1,5 @@
 import { createHash } from 'crypto';
-import { base64urlOf, bytesOfBase64url, createSha256, randomBytes, sha256Hex, utf8Of } from './crypto';
+import { base64Of, base64urlOf, bytesOfBase64url, createSha256, randomBytes, sha256Hex, utf8Of } from './crypto';
 
 const reference = (b: Uint8Array) => createHash('sha256').update(b).digest('hex');
 
@@ -62,5 +62,12 @@ describe('base64url', () => {
     expect(bytesOfBase64url('Eqs=')).toEqual(Uint8Array.from([0x12, 0xab]));
     expect(() => bytesOfBase64url('a+b/')).toThrow();
     expect(() => bytesOfBase64url('ab c')).toThrow();
+  });
+});
+
+describe('base64', () => {
+  it.each([0, 1, 2, 3, 4, 31, 32, 33, 255])('encodes %i bytes as Node does, with padding and the plain alphabet', (n) => {
+    const data = bytesOf(n);
+    expect(base64Of(data)).toBe(Buffer.from(data).toString('base64'));
   });
 });

@@ -1,6 +1,6 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { base64urlnopad } from '@scure/base';
+import { base64, base64urlnopad } from '@scure/base';
 import { getRandomValues } from 'expo-crypto';
 
 // Digests of downloads, uploads and bundles are a trust boundary: they come from audited libraries
@@ -32,6 +32,11 @@ export function utf8Of(text: string): Uint8Array {
 /** Base64url (RFC 4648) without the trailing "=". */
 export function base64urlOf(bytes: Uint8Array): string {
   return base64urlnopad.encode(bytes);
+}
+
+/** Standard Base64 (RFC 4648) with its padding, as data addresses carry it. */
+export function base64Of(bytes: Uint8Array): string {
+  return base64.encode(bytes);
 }
 
 /** The bytes of base64url text, with or without its trailing "="; fails on anything else. */

@@ -1,9 +1,9 @@
-import { base64 } from '@scure/base';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { callFileBytes } from '@/engine/service';
 import { radius, useTheme } from '@/frame/theme';
+import { base64Of } from '@/platform/crypto';
 import { CallFileRow } from './CallFileRow';
 import type { CallFile } from './callResult';
 import { mediaTypeOfFile } from './openCallFile';
@@ -22,7 +22,7 @@ export function CallPicture({ file, server, token, callId }: CallPictureProps) {
   const theme = useTheme();
   const fetched = useQuery({
     queryKey: ['call-file-picture', server, token, file.callFile],
-    queryFn: async () => `data:${mediaTypeOfFile(file)};base64,${base64.encode(await callFileBytes(server, token, file.callFile))}`,
+    queryFn: async () => `data:${mediaTypeOfFile(file)};base64,${base64Of(await callFileBytes(server, token, file.callFile))}`,
     // a call's files do not change once it has made them
     staleTime: Infinity,
     gcTime: PICTURE_KEPT_MS,
