@@ -7,8 +7,6 @@ export const SCREEN_SAMPLES: { url: string; screen: string; params?: Record<stri
   { url: '/artifact?runId=acme%2Fnotes%401%23daily%231&path=out.md', screen: 'ArtifactScreen', params: { runId: 'acme/notes@1#daily#1', path: 'out.md' } },
   { url: '/birth-year?then=interests', screen: 'BirthYearScreen', params: { then: 'interests' } },
   { url: '/build/q1?on=cloud', screen: 'BuildScreen', params: { queue: 'q1', on: 'cloud' } },
-  { url: '/call/c1', screen: 'CallScreen', params: { id: 'c1' } },
-  { url: '/calls', screen: 'CallsScreen' },
   { url: '/chat/notes?title=Notes', screen: 'ChatScreen', params: { name: 'notes', title: 'Notes' } },
   { url: '/cloud-run/r1', screen: 'CloudRunScreen', params: { id: 'r1' } },
   { url: '/collection/k1', screen: 'CollectionScreen', params: { id: 'k1' } },
@@ -39,6 +37,8 @@ export const BUILT_SAMPLES: { url: string; testID: string }[] = [
   { url: '/pair?code=123456&port=8792&a=127.0.0.1&name=Desk', testID: 'pair-offer' },
   { url: '/server', testID: 'server-address' },
   { url: '/desktop-guide', testID: 'guide-step-1' },
+  { url: '/call/c1', testID: 'call-status' },
+  { url: '/calls', testID: 'calls-list' },
 ];
 
 // Routes of the parts the built brand hides: each lands on "/".

@@ -54,24 +54,26 @@ export default function CallScreen() {
   return (
     <Screen bar={{ title }}>
       <Title sub={call ? callRecipeOf(call.ref) : undefined}>{title}</Title>
-      <Card>
-        {shown !== undefined ? (
-          <View style={styles.row}>
-            <Pill tone={statusTone(shown)}>{t(`calls.status.${shown}`)}</Pill>
-          </View>
-        ) : null}
-        {going ? (
-          <>
-            <RunningBar />
-            <Note>
-              {seconds !== undefined ? `${phaseWords(call.phase)} · ${t('call.goingFor', { s: seconds })}` : phaseWords(call.phase)}
-            </Note>
-          </>
-        ) : null}
-        <Note style={error ? { color: theme.badFg } : undefined}>
-          {error || (call ? callFacts(call) : t('call.loading'))}
-        </Note>
-      </Card>
+      <View testID="call-status">
+        <Card>
+          {shown !== undefined ? (
+            <View style={styles.row}>
+              <Pill tone={statusTone(shown)}>{t(`calls.status.${shown}`)}</Pill>
+            </View>
+          ) : null}
+          {going ? (
+            <>
+              <RunningBar />
+              <Note>
+                {seconds !== undefined ? `${phaseWords(call.phase)} · ${t('call.goingFor', { s: seconds })}` : phaseWords(call.phase)}
+              </Note>
+            </>
+          ) : null}
+          <Note style={error ? { color: theme.badFg } : undefined}>
+            {error || (call ? callFacts(call) : t('call.loading'))}
+          </Note>
+        </Card>
+      </View>
       {call && reason ? (
         <View style={styles.column}>
           <Text style={[styles.body, { color: theme.fg }]}>{t(`calls.reason.${reason}`)}</Text>

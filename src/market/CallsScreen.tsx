@@ -41,24 +41,26 @@ export default function CallsScreen() {
   return (
     <Screen bar={{ title: t('calls.title') }}>
       <Title sub={t('calls.sub')}>{t('calls.title')}</Title>
-      {!account ? (
-        <Card>
-          <Empty>{t('calls.needAccount')}</Empty>
-        </Card>
-      ) : (
-        <>
-          {remembered !== undefined && remembered.length === 0 ? (
-            <Card>
-              <Empty>{t('calls.none')}</Empty>
-            </Card>
-          ) : (
-            (remembered ?? []).map((c, i) => (
-              <CallCard key={c.id} remembered={c} known={followed[i]?.data} gone={isGone(followed[i]?.error)} />
-            ))
-          )}
-          <Note style={{ color: theme.fgMuted }}>{t('calls.thisPhone')}</Note>
-        </>
-      )}
+      <View style={styles.list} testID="calls-list">
+        {!account ? (
+          <Card>
+            <Empty>{t('calls.needAccount')}</Empty>
+          </Card>
+        ) : (
+          <>
+            {remembered !== undefined && remembered.length === 0 ? (
+              <Card>
+                <Empty>{t('calls.none')}</Empty>
+              </Card>
+            ) : (
+              (remembered ?? []).map((c, i) => (
+                <CallCard key={c.id} remembered={c} known={followed[i]?.data} gone={isGone(followed[i]?.error)} />
+              ))
+            )}
+            <Note style={{ color: theme.fgMuted }}>{t('calls.thisPhone')}</Note>
+          </>
+        )}
+      </View>
     </Screen>
   );
 }
@@ -97,6 +99,7 @@ function CallCard({ remembered, known, gone }: { remembered: StartedCall; known?
 }
 
 const styles = StyleSheet.create({
+  list: { gap: space[6] },
   head: { flexDirection: 'row', alignItems: 'center', gap: space[2] },
   heading: { flex: 1, fontFamily: fontFamily.semibold, fontSize: font['base-touch'] },
 });
