@@ -88,7 +88,7 @@ export function EngineProvider({ children }: { children: ReactNode }) {
   );
 
   const { status, via, push, pushPrefs, setPushPrefs, desktopName, accountMismatch, revoked, deploymentBlocked, call, subscribe, pair } = desktop;
-  const { signIn, renamed, completeAuth, signOut, deleteProofs, deleteAccount } = signedIn;
+  const { operations } = signedIn;
   const { reviews, runs, workspaces, currentWorkspace, live, refresh } = lists;
   const { cloud } = machine;
   const value = useMemo<EngineContextValue>(
@@ -108,12 +108,7 @@ export function EngineProvider({ children }: { children: ReactNode }) {
       ownServer,
       chooseServer,
       account,
-      signIn,
-      renamed,
-      completeAuth,
-      signOut,
-      deleteProofs,
-      deleteAccount,
+      ...operations,
       questions,
       reviews,
       runs,
@@ -133,8 +128,7 @@ export function EngineProvider({ children }: { children: ReactNode }) {
     }),
     [
       pairing, ready, status, via, push, pushPrefs, setPushPrefs, desktopName, currentServer, serverMismatch,
-      accountMismatch, chosenServer, ownServer, chooseServer, account, signIn, renamed, completeAuth, signOut,
-      deleteProofs, deleteAccount, questions, reviews, runs, workspaces, currentWorkspace, live, revoked,
+      accountMismatch, chosenServer, ownServer, chooseServer, account, operations, questions, reviews, runs, workspaces, currentWorkspace, live, revoked,
       deploymentBlocked, call, subscribe, refresh, answer, decide, pair, unpair, cloud,
     ],
   );

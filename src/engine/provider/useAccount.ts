@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { onAppStateChange } from '@/platform/appState';
 import type { Account } from '../account/Account';
 import { accountClient } from '../account/accountClient';
@@ -137,19 +137,11 @@ export function useAccount(server: string) {
     [replaceAccount],
   );
 
-  return {
-    account,
-    currentServer,
-    accountRef,
-    serverRef,
-    replaceAccount,
-    accountNow,
-    adoptStored,
-    signIn,
-    renamed,
-    completeAuth,
-    signOut,
-    deleteProofs,
-    deleteAccount,
-  };
+  /** What screens do with the account, as the engine provider hands it on. */
+  const operations = useMemo(
+    () => ({ signIn, renamed, completeAuth, signOut, deleteProofs, deleteAccount }),
+    [signIn, renamed, completeAuth, signOut, deleteProofs, deleteAccount],
+  );
+
+  return { account, currentServer, accountRef, serverRef, replaceAccount, accountNow, adoptStored, operations };
 }

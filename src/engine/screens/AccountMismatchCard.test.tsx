@@ -59,20 +59,15 @@ describe('AccountMismatchCard with the engine provider and the local desktop', (
     engine.frames.length = 0;
   });
 
-  it('shows when the desktop is signed in as another account, naming it by the start of its id', async () => {
-    addDeskLists(engine, { account: { id: 'bob-0001-desk' } });
+  it.each([
+    ['by the start of its id', { id: 'bob-0001-desk' }, 'bob-0001'],
+    ['by its name when it has no id', { name: 'Bob' }, 'Bob'],
+  ])('shows when the desktop is signed in as another account, naming it %s', async (_how, desktop, label) => {
+    addDeskLists(engine, { account: desktop });
     signedInAndPaired();
     renderRouter(routes, { initialUrl: '/' });
-    expect(await screen.findByText(t('account.mismatch', { desktop: 'bob-0001', phone: 'Ada' }), {}, { timeout: 8000 })).toBeTruthy();
-    expect(screen.getByText(t('account.mismatchPaused', { desktop: 'bob-0001' }))).toBeTruthy();
-  });
-
-  it('shows for a desktop account that has a name but no id, naming it', async () => {
-    addDeskLists(engine, { account: { name: 'Bob' } });
-    signedInAndPaired();
-    renderRouter(routes, { initialUrl: '/' });
-    expect(await screen.findByText(t('account.mismatch', { desktop: 'Bob', phone: 'Ada' }), {}, { timeout: 8000 })).toBeTruthy();
-    expect(screen.getByText(t('account.mismatchPaused', { desktop: 'Bob' }))).toBeTruthy();
+    expect(await screen.findByText(t('account.mismatch', { desktop: label, phone: 'Ada' }), {}, { timeout: 8000 })).toBeTruthy();
+    expect(screen.getByText(t('account.mismatchPaused', { desktop: label }))).toBeTruthy();
   });
 
   it('shows nothing when the desktop is signed in as the phone’s account', async () => {
