@@ -3,6 +3,7 @@
 import { addDeskLists, type DeskLists, type DeskListsOptions } from './deskLists';
 import { addRunRecords, type RunRecords } from './runRecords';
 import { addSampleRuns, type SampleRuns, type SampleRunsOptions } from './sampleRuns';
+import { addSampleViews, type SampleViews } from './sampleViews';
 import type { EnginePeer } from './startEngine';
 
 export type SampleDeskOptions = DeskListsOptions & { mivos?: SampleRunsOptions };
@@ -11,11 +12,13 @@ export type SampleDesk = DeskLists & {
   runRecords: RunRecords;
   /** the sample Mivos' runs: started ones, and the moves a test makes them take */
   mivos: SampleRuns;
+  /** the sample Mivo's own screens: their sessions, and what the phone sent them */
+  views: SampleViews;
 };
 
 export function addSampleDesk(engine: EnginePeer, opts: SampleDeskOptions = {}): SampleDesk {
   const desk = addDeskLists(engine, opts);
   const runRecords = addRunRecords(engine);
   const mivos = addSampleRuns(engine, desk, { reserved: () => runRecords.records.keys(), ...opts.mivos });
-  return Object.assign(desk, { runRecords, mivos });
+  return Object.assign(desk, { runRecords, mivos, views: addSampleViews(engine, { runRecords }) });
 }
