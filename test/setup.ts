@@ -50,6 +50,7 @@ jest.mock('@/platform/launcher', () => require('./platform/launcher'));
 jest.mock('@/platform/locale', () => require('./platform/locale'));
 jest.mock('@/platform/notifications', () => require('./platform/notifications'));
 jest.mock('@/platform/orientation', () => require('./platform/orientation'));
+jest.mock('@/platform/pickers', () => require('./platform/pickers'));
 jest.mock('@/platform/secureStore', () => require('./platform/secureStore'));
 jest.mock('@/platform/share', () => require('./platform/share'));
 jest.mock('@/platform/splash', () => require('./platform/splash'));

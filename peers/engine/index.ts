@@ -7,3 +7,5 @@ export { addSampleDesk, type SampleDesk, type SampleDeskOptions } from './sample
 export { addRunRecords, SAMPLE_RUN_IDS, TRIP_PLANNER, DAILY_DIGEST, type RunRecord, type RunRecords, type RunFile } from './runRecords';
 export { addSampleRuns, sampleFinishedRuns, type SampleRuns, type SampleRunsOptions, type SampleRunState, type RunOutcome } from './sampleRuns';
 export { SAMPLE_CONTRACTS, SAMPLE_INSTALLED, contractOf } from './sampleMivoContracts';
+export { addBuildDesk, type BuildDesk, type BuildDeskOptions } from './buildDesk';
+export type { DeskBuild } from './intake';

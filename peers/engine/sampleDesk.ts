@@ -1,12 +1,13 @@
 // The local desktop as `npm start` and the browser tests have it: its live lists, and the sample
 // Mivos with which every screen of the phone can be walked. Each feature adds what it serves here.
+import { addBuildDesk, type BuildDesk, type BuildDeskOptions } from './buildDesk';
 import { addDeskLists, type DeskLists, type DeskListsOptions } from './deskLists';
 import { addRunRecords, type RunRecords } from './runRecords';
 import { addSampleRuns, type SampleRuns, type SampleRunsOptions } from './sampleRuns';
 import { addSampleViews, type SampleViews } from './sampleViews';
 import type { EnginePeer } from './startEngine';
 
-export type SampleDeskOptions = DeskListsOptions & { mivos?: SampleRunsOptions };
+export type SampleDeskOptions = DeskListsOptions & { mivos?: SampleRunsOptions; builds?: BuildDeskOptions };
 
 export type SampleDesk = DeskLists & {
   runRecords: RunRecords;
@@ -14,11 +15,13 @@ export type SampleDesk = DeskLists & {
   mivos: SampleRuns;
   /** the sample Mivo's own screens: their sessions, and what the phone sent them */
   views: SampleViews;
+  /** uploads and builds of new Mivos */
+  builds: BuildDesk;
 };
 
 export function addSampleDesk(engine: EnginePeer, opts: SampleDeskOptions = {}): SampleDesk {
   const desk = addDeskLists(engine, opts);
   const runRecords = addRunRecords(engine);
   const mivos = addSampleRuns(engine, desk, { reserved: () => runRecords.records.keys(), ...opts.mivos });
-  return Object.assign(desk, { runRecords, mivos, views: addSampleViews(engine, { runRecords }) });
+  return Object.assign(desk, { runRecords, mivos, views: addSampleViews(engine, { runRecords }), builds: addBuildDesk(engine, opts.builds) });
 }

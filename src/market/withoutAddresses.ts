@@ -8,7 +8,6 @@ const isDigit = (c: number) => c >= 48 && c <= 57;
 const isNameChar = (c: number) => isAlnum(c) || c === 95 || c === 46 || c === 45;
 const isPreChar = (c: number) => isAlnum(c) || c === 95 || c === 46;
 
-const AT = 64;
 const SLASH = 47;
 const DOT = 46;
 const DASH = 45;

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDialogScheme } from './colorScheme';
-import { openDialogs, pressDialog, subscribeDialogs } from './dialogQueue';
+import { dismissDialog, openDialogs, pressDialog, subscribeDialogs } from './dialogQueue';
 
 const LOOK = {
   light: { sheet: '#ffffff', text: '#16181d', muted: '#5b6170', line: '#e3e5ea', accent: '#2b59c3', danger: '#c62828' },
@@ -22,9 +22,18 @@ export function AlertHost() {
       animationType="fade"
       onRequestClose={() => {
         if (cancelAt >= 0) pressDialog(dialog.id, cancelAt);
+        else if (dialog.cancelable) dismissDialog(dialog.id);
       }}
     >
       <View style={styles.scrim}>
+        {dialog.cancelable ? (
+          <Pressable
+            testID="dialog-outside"
+            aria-label={dialog.title}
+            style={StyleSheet.absoluteFill}
+            onPress={() => dismissDialog(dialog.id)}
+          />
+        ) : null}
         <View
           role="dialog"
           aria-modal

@@ -1,18 +1,18 @@
 import { Alert } from 'react-native';
-import type { AlertButton } from './alertTypes';
+import type { AlertButton, AlertOptions } from './alertTypes';
 import { pushDialog } from './dialogQueue';
 
-export type { AlertButton } from './alertTypes';
+export type { AlertButton, AlertOptions } from './alertTypes';
 export { AlertHost } from './AlertHost';
 
 // Android's native alert shows at most three buttons and drops the rest.
 const NATIVE_MAX_BUTTONS = 3;
 
-export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+export function showAlert(title: string, message?: string, buttons?: AlertButton[], options: AlertOptions = {}): void {
   if (buttons && buttons.length > NATIVE_MAX_BUTTONS) {
-    pushDialog(title, message, buttons);
+    pushDialog(title, message, buttons, options);
     return;
   }
-  // Not cancelable: an alert lives until one of its buttons is pressed.
-  Alert.alert(title, message, buttons, { cancelable: false });
+  // Unless asked otherwise, an alert lives until one of its buttons is pressed.
+  Alert.alert(title, message, buttons, { cancelable: options.cancelable === true });
 }

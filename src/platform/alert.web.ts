@@ -1,9 +1,9 @@
-import type { AlertButton } from './alertTypes';
+import type { AlertButton, AlertOptions } from './alertTypes';
 import { pushDialog } from './dialogQueue';
 
-export type { AlertButton } from './alertTypes';
+export type { AlertButton, AlertOptions } from './alertTypes';
 export { AlertHost } from './AlertHost';
 
-export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
-  pushDialog(title, message, buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }]);
+export function showAlert(title: string, message?: string, buttons?: AlertButton[], options: AlertOptions = {}): void {
+  pushDialog(title, message, buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }], options);
 }

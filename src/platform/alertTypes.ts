@@ -3,3 +3,8 @@ export type AlertButton = {
   style?: 'default' | 'cancel' | 'destructive';
   onPress?: () => void;
 };
+
+export type AlertOptions = {
+  /** a tap outside the alert (or the back action) closes it without pressing a button */
+  cancelable?: boolean;
+};

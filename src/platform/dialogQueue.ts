@@ -1,15 +1,15 @@
-import type { AlertButton } from './alertTypes';
+import type { AlertButton, AlertOptions } from './alertTypes';
 
 // Alerts that the app draws itself (the browser, and menus longer than a native alert can hold).
-export type Dialog = { id: number; title: string; message?: string; buttons: AlertButton[] };
+export type Dialog = { id: number; title: string; message?: string; buttons: AlertButton[]; cancelable?: boolean };
 
 let nextId = 1;
 let dialogs: Dialog[] = [];
 const listeners = new Set<() => void>();
 const changed = () => listeners.forEach((fn) => fn());
 
-export function pushDialog(title: string, message: string | undefined, buttons: AlertButton[]): void {
-  dialogs = [...dialogs, { id: nextId++, title, message, buttons }];
+export function pushDialog(title: string, message: string | undefined, buttons: AlertButton[], options: AlertOptions = {}): void {
+  dialogs = [...dialogs, { id: nextId++, title, message, buttons, ...(options.cancelable ? { cancelable: true } : {}) }];
   changed();
 }
 
@@ -20,6 +20,13 @@ export function pressDialog(id: number, index: number): void {
   dialogs = dialogs.filter((d) => d.id !== id);
   changed();
   dialog.buttons[index]?.onPress?.();
+}
+
+/** Closes the dialog without pressing any of its buttons. */
+export function dismissDialog(id: number): void {
+  if (!dialogs.some((d) => d.id === id)) return;
+  dialogs = dialogs.filter((d) => d.id !== id);
+  changed();
 }
 
 export function openDialogs(): Dialog[] {

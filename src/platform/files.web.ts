@@ -1,5 +1,7 @@
 // The browser has no file system for the app: files live in memory for the life of the page.
+import type { FileReader } from './fileTypes';
 import { createMemoryFiles } from './memoryFiles';
+import { blobReader, forgetPicked, pickedBlob } from './pickedBlobs.web';
 
 export type { DownloadOptions, FileReader } from './fileTypes';
 
@@ -29,13 +31,25 @@ export const {
   writeBytes,
   writeBase64,
   readText,
-  exists,
-  fileSize,
-  openForRead,
   download,
 } = memory;
 
+export async function exists(uri: string): Promise<boolean> {
+  return pickedBlob(uri) !== undefined || memory.exists(uri);
+}
+
+export async function fileSize(uri: string): Promise<number | null> {
+  const picked = pickedBlob(uri);
+  return picked ? picked.size : memory.fileSize(uri);
+}
+
+export async function openForRead(uri: string): Promise<FileReader> {
+  const picked = pickedBlob(uri);
+  return picked ? blobReader(picked) : memory.openForRead(uri);
+}
+
 export async function deleteFile(uri: string): Promise<void> {
+  if (forgetPicked(uri)) return;
   await memory.deleteFile(uri);
   const url = objectUrls.get(uri);
   if (url) URL.revokeObjectURL(url);

@@ -1,38 +1,49 @@
 import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
+import type { PickedFile } from './pickerTypes';
 
-export type PickedFile = { uri: string; name: string; mediaType: string | null; size: number | null };
-
-const nameFrom = (uri: string) => decodeURIComponent(uri.slice(uri.lastIndexOf('/') + 1)) || 'file';
-
-/** Lets the user choose documents; null when the picker was closed without a choice. */
-export async function pickDocuments(opts: { multiple?: boolean; mediaTypes?: string[] } = {}): Promise<PickedFile[] | null> {
-  const result = await DocumentPicker.getDocumentAsync({
-    multiple: opts.multiple ?? false,
-    type: opts.mediaTypes ?? '*/*',
-    copyToCacheDirectory: true,
-  });
-  if (result.canceled) return null;
-  return result.assets.map((a) => ({ uri: a.uri, name: a.name || nameFrom(a.uri), mediaType: a.mimeType ?? null, size: a.size ?? null }));
-}
+export type { PickedFile } from './pickerTypes';
 
 const fromImage = (a: ImagePicker.ImagePickerAsset): PickedFile => ({
   uri: a.uri,
-  name: a.fileName || nameFrom(a.uri),
+  name: a.fileName || null,
   mediaType: a.mimeType ?? null,
-  size: a.fileSize ?? null,
+  size: typeof a.fileSize === 'number' ? a.fileSize : null,
+  kind: a.type === 'video' || a.type === 'pairedVideo' ? 'video' : 'image',
 });
 
-/** Lets the user choose pictures from the library; null when closed without a choice. */
-export async function pickImages(opts: { multiple?: boolean } = {}): Promise<PickedFile[] | null> {
-  const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: opts.multiple ?? false });
+/** Pictures and videos from the library, several at once; null when closed without a choice. */
+export async function pickFromLibrary(): Promise<PickedFile[] | null> {
+  const result = await ImagePicker.launchImageLibraryAsync({
+    mediaTypes: ['images', 'videos'],
+    allowsMultipleSelection: true,
+    // iOS: hand over a form other apps read (JPEG, H.264) rather than HEIC or HEVC.
+    preferredAssetRepresentationMode: ImagePicker.UIImagePickerPreferredAssetRepresentationMode.Compatible,
+  });
   return result.canceled ? null : result.assets.map(fromImage);
 }
 
-/** Takes a photo with the camera, asking for the permission first; null when none was taken. */
-export async function takePhoto(): Promise<PickedFile | null> {
+/** Asks for the camera; false when the user does not allow it. */
+export async function allowCamera(): Promise<boolean> {
   const permission = await ImagePicker.requestCameraPermissionsAsync();
-  if (!permission.granted) return null;
+  return permission.granted;
+}
+
+/** One photo taken now; null when none was taken. Ask `allowCamera` first. */
+export async function takePhoto(): Promise<PickedFile | null> {
   const result = await ImagePicker.launchCameraAsync({ mediaTypes: ['images'] });
-  return result.canceled ? null : fromImage(result.assets[0]);
+  return result.canceled || result.assets.length === 0 ? null : fromImage(result.assets[0]);
+}
+
+/** Documents of any kind, several at once, copied into the cache folder; null when closed without a choice. */
+export async function pickDocuments(): Promise<PickedFile[] | null> {
+  const result = await DocumentPicker.getDocumentAsync({ multiple: true, type: '*/*', copyToCacheDirectory: true });
+  if (result.canceled) return null;
+  return result.assets.map((a) => ({
+    uri: a.uri,
+    name: a.name || null,
+    mediaType: a.mimeType ?? null,
+    size: typeof a.size === 'number' ? a.size : null,
+    kind: 'document',
+  }));
 }

@@ -3,6 +3,7 @@ import { createServer as createHttpServer, type Server } from 'node:http';
 import { createServer as createNetServer } from 'node:net';
 import { attachRelay, startEngine, type EngineOptions, type EnginePeer, type Relay } from '../../peers/engine';
 import { listenLocal } from '../../peers/listenLocal';
+import { EngineClient } from '@/engine/client/EngineClient';
 import type { Pairing } from '@/engine/pairing/Pairing';
 
 /** A port on 127.0.0.1 where nothing listens: connections are refused at once. */
@@ -65,4 +66,20 @@ export function pairingFor(desk: { engine: EnginePeer; server: string }, over: P
  */
 export function addressOn(port: number): string {
   return `127.0.0.1:${port}/?`;
+}
+
+/** An engine client connected to the local desktop, as the engine provider would hold it. */
+export async function connectedClient(desk: { engine: EnginePeer; server: string }): Promise<EngineClient> {
+  const client = new EngineClient(pairingFor(desk), desk.server);
+  await new Promise<void>((resolve, reject) => {
+    const off = client.onStatus((status) => {
+      if (status === 'connected') {
+        off();
+        resolve();
+      }
+      if (status === 'offline') reject(new Error('the engine client could not connect'));
+    });
+    client.start();
+  });
+  return client;
 }

@@ -1,14 +1,15 @@
 // Records alerts instead of showing them; tests press their buttons by text.
 import type * as Real from '@/platform/alert';
 
-export type ShownAlert = { title: string; message?: string; buttons: Real.AlertButton[] };
+export type ShownAlert = { title: string; message?: string; buttons: Real.AlertButton[]; cancelable?: boolean };
 
 let shown: ShownAlert[] = [];
 let open: ShownAlert[] = [];
 
-export const showAlert: typeof Real.showAlert = (title, message, buttons) => {
+export const showAlert: typeof Real.showAlert = (title, message, buttons, options) => {
   // Without buttons the platform shows its single default button.
-  const alert = { title, message, buttons: buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }] };
+  const alert: ShownAlert = { title, message, buttons: buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }] };
+  if (options?.cancelable) alert.cancelable = true;
   shown.push(alert);
   open.push(alert);
 };
@@ -38,6 +39,16 @@ export function pressAlertButton(text: string): void {
   }
   const seen = open.map((a) => `"${a.title}": ${a.buttons.map((b) => b.text).join(', ')}`).join('; ');
   throw new Error(`no open alert has a button "${text}" (open: ${seen || 'none'})`);
+}
+
+/** Taps outside the newest open alert that allows it: it closes without a button. */
+export function dismissAlert(): void {
+  for (let i = open.length - 1; i >= 0; i--) {
+    if (!open[i].cancelable) continue;
+    open.splice(i, 1);
+    return;
+  }
+  throw new Error('no open alert closes by a tap outside it');
 }
 
 export function resetAlerts(): void {

@@ -12,6 +12,7 @@ import { resetLauncher } from './launcher';
 import { resetLocale } from './locale';
 import { resetNotifications } from './notifications';
 import { resetOrientation } from './orientation';
+import { resetPickers } from './pickers';
 import { resetSecureStore } from './secureStore';
 import { resetShare } from './share';
 import { resetSystemLinks } from './systemLinks';
@@ -36,6 +37,7 @@ export {
   tapNotification,
 } from './notifications';
 export { orientationCalls, orientationLock, setOrientationService } from './orientation';
+export { answerPicker, cameraAskedTimes, pickersOpened, setCameraAllowed } from './pickers';
 export { failSecureStore, secureStoreEntries, seedSecureStore } from './secureStore';
 export { sharedItems } from './share';
 export { failSystemLinks, openedInSystem, sendIncomingUrl, setInitialUrl } from './systemLinks';
@@ -57,6 +59,7 @@ export function resetPlatform(): void {
   resetLocale();
   resetNotifications();
   resetOrientation();
+  resetPickers();
   resetSecureStore();
   resetShare();
   resetSplash();

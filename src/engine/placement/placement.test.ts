@@ -64,6 +64,18 @@ describe('beginBuild', () => {
     ]);
   });
 
+  test('uploads go to the desktop only, and only when there are some', async () => {
+    const { p, calls } = pair();
+    await beginBuild('desktop', p, { queue: 'w1', wish: 'x', uploads: [] });
+    await beginBuild('desktop', p, { queue: 'w2', wish: 'x', uploads: ['m1', 'm2'] });
+    await beginBuild('cloud', p, { queue: 'w3', wish: 'x', uploads: ['m3'] });
+    expect(calls.map((c) => c.params)).toEqual([
+      { queue: 'w1', wish: 'x' },
+      { queue: 'w2', wish: 'x', uploads: ['m1', 'm2'] },
+      { queue: 'w3', wish: 'x' },
+    ]);
+  });
+
   test('a refused cloud machine fails it and nothing is sent', async () => {
     const refusal = new CloudRefused('no-credit', 'top up');
     const { p, calls } = pair(() => Promise.reject(refusal));
