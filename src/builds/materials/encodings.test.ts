@@ -3,13 +3,13 @@ import { base64Of, hexOf } from './encodings';
 const bytes = (n: number) => Uint8Array.from({ length: n }, (_, i) => (i * 131 + 7) % 256);
 
 describe('base64Of', () => {
-  test.each([0, 1, 2, 3, 4, 5, 24575, 24576, 24577, 24576 * 2 + 2, 100_000])('%p bytes read as standard base64', (n) => {
+  test.each([0, 1, 2, 3, 4, 5, 32767, 32768, 32769, 100_000])('%p bytes read as standard base64', (n) => {
     const b = bytes(n);
     expect(base64Of(b)).toBe(Buffer.from(b).toString('base64'));
   });
 
   test('padding only ever ends the text', () => {
-    const text = base64Of(bytes(24576 * 3 + 1));
+    const text = base64Of(bytes(32768 * 3 + 1));
     expect(text.indexOf('=')).toBe(text.length - 2);
   });
 });
