@@ -10,7 +10,6 @@ export const SCREEN_SAMPLES: { url: string; screen: string; params?: Record<stri
   { url: '/chat/notes?title=Notes', screen: 'ChatScreen', params: { name: 'notes', title: 'Notes' } },
   { url: '/cloud-run/r1', screen: 'CloudRunScreen', params: { id: 'r1' } },
   { url: '/collection/k1', screen: 'CollectionScreen', params: { id: 'k1' } },
-  { url: '/create?wish=plan', screen: 'CreateScreen', params: { wish: 'plan' } },
   { url: '/delete-account', screen: 'DeleteAccountScreen' },
   { url: '/interests?guide=1', screen: 'InterestsScreen', params: { guide: '1' } },
   { url: '/manage/work/w1', screen: 'ManageWorkScreen', params: { id: 'w1' } },
@@ -39,6 +38,7 @@ export const BUILT_SAMPLES: { url: string; testID: string }[] = [
   { url: '/desktop-guide', testID: 'guide-step-1' },
   { url: '/call/c1', testID: 'call-status' },
   { url: '/calls', testID: 'calls-list' },
+  { url: '/create?wish=plan', testID: 'wish' },
 ];
 
 // Routes of the parts the built brand hides: each lands on "/".
