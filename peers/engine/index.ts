@@ -9,3 +9,4 @@ export { addSampleRuns, sampleFinishedRuns, type SampleRuns, type SampleRunsOpti
 export { SAMPLE_CONTRACTS, SAMPLE_INSTALLED, contractOf } from './sampleMivoContracts';
 export { addBuildDesk, type BuildDesk, type BuildDeskOptions } from './buildDesk';
 export type { DeskBuild } from './intake';
+export { addWorkDesk, type WorkDesk, type PublishedWork } from './workDesk';

@@ -3,9 +3,11 @@
 import { addBuildDesk, type BuildDesk, type BuildDeskOptions } from './buildDesk';
 import { addDeskLists, type DeskLists, type DeskListsOptions } from './deskLists';
 import { addRunRecords, type RunRecords } from './runRecords';
+import { addSampleRail, type SampleRail } from './sampleRail';
 import { addSampleRuns, type SampleRuns, type SampleRunsOptions } from './sampleRuns';
 import { addSampleViews, type SampleViews } from './sampleViews';
 import type { EnginePeer } from './startEngine';
+import { addWorkDesk, type WorkDesk } from './workDesk';
 
 export type SampleDeskOptions = DeskListsOptions & { mivos?: SampleRunsOptions; builds?: BuildDeskOptions };
 
@@ -17,11 +19,22 @@ export type SampleDesk = DeskLists & {
   views: SampleViews;
   /** uploads and builds of new Mivos */
   builds: BuildDesk;
+  /** publishing results: the collections, the desktop's sign-in and what was published */
+  works: WorkDesk;
+  /** the installed Mivos' rail entries */
+  rail: SampleRail;
 };
 
 export function addSampleDesk(engine: EnginePeer, opts: SampleDeskOptions = {}): SampleDesk {
   const desk = addDeskLists(engine, opts);
   const runRecords = addRunRecords(engine);
   const mivos = addSampleRuns(engine, desk, { reserved: () => runRecords.records.keys(), ...opts.mivos });
-  return Object.assign(desk, { runRecords, mivos, views: addSampleViews(engine, { runRecords }), builds: addBuildDesk(engine, opts.builds) });
+  return Object.assign(desk, {
+    runRecords,
+    mivos,
+    views: addSampleViews(engine, { runRecords }),
+    builds: addBuildDesk(engine, opts.builds),
+    works: addWorkDesk(engine),
+    rail: addSampleRail(engine),
+  });
 }

@@ -619,6 +619,7 @@ export const en: Dictionary = {
   'publish.resultOfLocalCopy': 'This ran your own copy, not the one on Bazolo. Run that one to publish what it makes.',
   'publish.failed': 'Could not do that',
   'publish.blocked.signIn': 'Sign in on your desktop first.',
+  'publish.whichGo': 'Publish sends the first {{n}} of the {{total}} files: {{names}}.',
   'publish.blocked.notPublishable': 'This Mivo can\'t be published as it is.',
   'publish.blocked.problems': 'Fix what is listed above first.',
   'publish.blocked.license': 'Choose the terms it is offered under.',

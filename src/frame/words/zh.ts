@@ -619,6 +619,7 @@ export const zh: Dictionary = {
   'publish.resultOfLocalCopy': '这次运行的是你自己的副本，不是 Bazolo 上的那个。运行 Bazolo 上的版本，才能发布它做出的作品。',
   'publish.failed': '没能完成',
   'publish.blocked.signIn': '请先在桌面端登录。',
+  'publish.whichGo': '发布只发送这 {{total}} 个文件中的前 {{n}} 个：{{names}}。',
   'publish.blocked.notPublishable': '这个 Mivo 目前还不能发布。',
   'publish.blocked.problems': '请先修正上面列出的问题。',
   'publish.blocked.license': '请选择授权条款。',
