@@ -31,7 +31,7 @@ export function isWebLink(value: unknown): value is string {
 const longText = (value: unknown) => typeof value === 'string' && value.trim().length >= POINT_LENGTH;
 
 /** A list in which some item reads as a point: a long text, or a record holding one. */
-export function isPointList(value: unknown): value is unknown[] {
+export function isPointList(value: unknown): boolean {
   if (!Array.isArray(value) || value.length === 0) return false;
   return value.some((item) => longText(item) || (isRecord(item) && Object.values(item).some(longText)));
 }

@@ -42,7 +42,7 @@ export function readingOf(outputs: Record<string, unknown>, order: string[] = []
       picture ??= { kind: 'picture', name, path: value.path };
       continue;
     }
-    if (isPointList(value)) {
+    if (Array.isArray(value) && isPointList(value)) {
       const items = value.map(pointOf).filter((p): p is ReadingPoint => p !== undefined);
       if (items.length > 0) blocks.push({ kind: 'points', name, items });
       continue;

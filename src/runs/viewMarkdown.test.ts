@@ -1,6 +1,6 @@
 import { viewMarkdown } from './viewMarkdown';
 
-const el = (type: string, props: Record<string, unknown> = {}, ...children: unknown[]) => ({ type, props, children });
+const el = (type: string, props: unknown = {}, ...children: unknown[]) => ({ type, props, children });
 
 test.each<[string, unknown, string]>([
   ['a heading of level 4 is a first-level heading', [el('Heading', { level: 4 }, 'Big')], '# Big'],
