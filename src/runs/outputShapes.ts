@@ -24,7 +24,7 @@ export function keptAside(value: unknown): { name: string } | undefined {
   return undefined;
 }
 
-export function isWebLink(value: unknown): value is string {
+export function isWebLink(value: unknown): boolean {
   return typeof value === 'string' && WEB_LINK.test(value.trim());
 }
 

@@ -60,7 +60,7 @@ export function readingOf(outputs: Record<string, unknown>, order: string[] = []
 
 export function sourceOf(outputs: Outputs): string | undefined {
   const link = Object.values(outputs ?? {}).find(isWebLink);
-  return link?.trim();
+  return typeof link === 'string' ? link.trim() : undefined;
 }
 
 export function readingMarkdown(blocks: ReadingBlock[], source: string | undefined, labelOf: (name: string) => string): string {
