@@ -10,3 +10,4 @@ export { SAMPLE_CONTRACTS, SAMPLE_INSTALLED, contractOf } from './sampleMivoCont
 export { addBuildDesk, type BuildDesk, type BuildDeskOptions } from './buildDesk';
 export type { DeskBuild } from './intake';
 export { addWorkDesk, type WorkDesk, type PublishedWork } from './workDesk';
+export { addSampleRail, sampleRail, type SampleRail } from './sampleRail';
