@@ -1,13 +1,12 @@
 import { act, renderRouter, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
-import { StyleSheet } from 'react-native';
-import { engineModule, resetEngine, setEngine } from '../../test/screens/fakeEngine';
+import { StyleSheet, Text } from 'react-native';
+import { resetEngine, setEngine } from '../../test/screens/fakeEngine';
 import { radius } from '@/frame/theme';
 import { SpecialistMark } from './SpecialistMark';
 import { railEntryFor, useRail, type Rail } from './useRail';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/engine/provider/EngineProvider', () => require('../../test/screens/fakeEngine').engineModule);
-void engineModule;
 
 type Pending = { resolve: (v: unknown) => void; reject: (e: unknown) => void };
 
