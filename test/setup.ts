@@ -53,6 +53,7 @@ jest.mock('@/platform/orientation', () => require('./platform/orientation'));
 jest.mock('@/platform/pickers', () => require('./platform/pickers'));
 jest.mock('@/platform/secureStore', () => require('./platform/secureStore'));
 jest.mock('@/platform/share', () => require('./platform/share'));
+jest.mock('@/platform/speech', () => require('./platform/speech'));
 jest.mock('@/platform/splash', () => require('./platform/splash'));
 jest.mock('@/platform/systemLinks', () => require('./platform/systemLinks'));
 jest.mock('@/platform/updates', () => require('./platform/updates'));

@@ -5,8 +5,8 @@ import { WebPage } from './webview';
 
 // Modules that tests use for real must load under jest; the others must at least load when a
 // test asks for the real one with jest.requireActual.
-const REAL = ['alert', 'appState', 'browser', 'camera', 'colorScheme', 'files', 'installer', 'launcher', 'locale', 'notifications', 'orientation', 'secureStore', 'systemLinks', 'updates'];
-const AS_IS = ['config', 'crypto', 'device', 'documentViewer', 'fonts', 'motion', 'pickers', 'share', 'speech', 'splash', 'statusBar'];
+const REAL = ['alert', 'appState', 'browser', 'camera', 'colorScheme', 'files', 'installer', 'launcher', 'locale', 'notifications', 'orientation', 'secureStore', 'speech', 'systemLinks', 'updates'];
+const AS_IS = ['config', 'crypto', 'device', 'documentViewer', 'fonts', 'motion', 'pickers', 'share', 'splash', 'statusBar'];
 
 describe('platform modules under jest', () => {
   it.each(REAL)('the real %s module loads', (name) => {

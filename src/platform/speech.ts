@@ -1,37 +1,31 @@
 import { ExpoSpeechRecognitionModule as Recognizer } from 'expo-speech-recognition';
+import type { RecognizerHandlers, RecognizerStart } from './speechTypes';
 
-export type SpeechHandlers = {
-  /** The best transcript so far; `isFinal` once the recognizer has settled on it. */
-  onResult?: (text: string, isFinal: boolean) => void;
-  onEnd?: () => void;
-  onError?: (code: string, message: string) => void;
-};
+export type { RecognizerHandlers, RecognizerStart } from './speechTypes';
 
-export function speechAvailable(): boolean {
-  try {
-    return Recognizer.isRecognitionAvailable();
-  } catch {
-    return false;
-  }
+/** Whether the phone has a speech recognizer to use. */
+export function recognitionAvailable(): boolean {
+  return Recognizer.isRecognitionAvailable();
 }
 
 /** Asks for the microphone and recognizer permission; true when granted. */
-export async function requestSpeechPermission(): Promise<boolean> {
+export async function askRecognitionPermission(): Promise<boolean> {
   return (await Recognizer.requestPermissionsAsync()).granted;
 }
 
-/** Starts one utterance with interim results; without a language the recognizer picks its own. */
-export function startListening(lang?: string): void {
+/** Starts one utterance with interim results, not continuous. */
+export function startRecognizer({ lang }: RecognizerStart = {}): void {
   Recognizer.start({ interimResults: true, continuous: false, ...(lang ? { lang } : {}) });
 }
 
-export function stopListening(): void {
+/** Asks the recognizer to stop; it then sends its end event. */
+export function stopRecognizer(): void {
   Recognizer.stop();
 }
 
-export function onSpeech(handlers: SpeechHandlers): () => void {
+export function onRecognizer(handlers: RecognizerHandlers): () => void {
   const subs = [
-    Recognizer.addListener('result', (e) => handlers.onResult?.(e.results[0]?.transcript ?? '', e.isFinal)),
+    Recognizer.addListener('result', (e) => handlers.onResult?.(e.results[0]?.transcript ?? '')),
     Recognizer.addListener('end', () => handlers.onEnd?.()),
     Recognizer.addListener('error', (e) => handlers.onError?.(e.error, e.message)),
   ];

@@ -15,6 +15,7 @@ export type StandIns = [
   Offers<typeof import('./orientation'), typeof import('@/platform/orientation')>,
   Offers<typeof import('./pickers'), typeof import('@/platform/pickers')>,
   Offers<typeof import('./secureStore'), typeof import('@/platform/secureStore')>,
+  Offers<typeof import('./speech'), typeof import('@/platform/speech')>,
   Offers<typeof import('./systemLinks'), typeof import('@/platform/systemLinks')>,
   Offers<typeof import('./updates'), typeof import('@/platform/updates')>,
 ];
@@ -28,6 +29,7 @@ export type WebVariants = [
   Offers<typeof import('@/platform/pickers.web'), typeof import('@/platform/pickers')>,
   Offers<typeof import('@/platform/secureStore.web'), typeof import('@/platform/secureStore')>,
   Offers<typeof import('@/platform/share.web'), typeof import('@/platform/share')>,
+  Offers<typeof import('@/platform/speech.web'), typeof import('@/platform/speech')>,
   Offers<typeof import('@/platform/updates.web'), typeof import('@/platform/updates')>,
   Offers<typeof import('@/platform/webview.web'), typeof import('@/platform/webview')>,
 ];

@@ -15,6 +15,7 @@ import { resetOrientation } from './orientation';
 import { resetPickers } from './pickers';
 import { resetSecureStore } from './secureStore';
 import { resetShare } from './share';
+import { resetSpeech } from './speech';
 import { resetSystemLinks } from './systemLinks';
 import { resetUpdates } from './updates';
 
@@ -40,6 +41,7 @@ export { orientationCalls, orientationLock, setOrientationService } from './orie
 export { answerPicker, cameraAskedTimes, pickersOpened, setCameraAllowed } from './pickers';
 export { failSecureStore, secureStoreEntries, seedSecureStore } from './secureStore';
 export { sharedItems } from './share';
+export { hearEnd, hearError, hearResult, recognizerStarts, recognizerStops, setRecognizer } from './speech';
 export { failSystemLinks, openedInSystem, sendIncomingUrl, setInitialUrl } from './systemLinks';
 export { failReload, reloadCount, scriptUpdates, setUpdates, updateCalls } from './updates';
 
@@ -63,6 +65,7 @@ export function resetPlatform(): void {
   resetSecureStore();
   resetShare();
   resetSplash();
+  resetSpeech();
   resetSystemLinks();
   resetUpdates();
 }
