@@ -1,28 +1,14 @@
 // The first screens a user meets: pairing, the tab bar and its badge, the server screen, the desktop
 // guide and incoming links, against the local desktop engine and service.
-import type { Page } from 'playwright-core';
 import { startService, type ServicePeer } from '../peers/service';
 import { redirectSystemPath } from '../src/frame/links/redirectSystemPath';
 import { en } from '../src/frame/words/en';
 import { zh } from '../src/frame/words/zh';
 import { expectEqual, storeBeforeStart, until, type Flow } from './harness';
+import { pairByLink, pairLink } from './pairing';
 import type { Peers } from './peers';
 
 const pairCalls = (peers: Peers) => peers.engine.requests.filter((r) => r.method === 'connection.pair');
-
-function pairLink(peers: Peers): string {
-  const port = new URL(peers.engine.url).port;
-  return `/pair?code=${encodeURIComponent(peers.engine.code)}&a=127.0.0.1&port=${port}&name=${encodeURIComponent('Local desktop')}`;
-}
-
-/** Opens a pair link for the local desktop, confirms it and waits on the tabs for the connection. */
-async function pairByLink(page: Page, app: string, peers: Peers): Promise<void> {
-  await page.goto(app + pairLink(peers));
-  await page.getByTestId('pair-offer-pair').click();
-  await page.waitForURL((u) => u.pathname === '/');
-  await page.getByTestId('tab-home').waitFor();
-  await until(() => peers.engine.sockets.size > 0, 'the app to connect to the desktop');
-}
 
 /** A second service on 127.0.0.1, for the server screen to move to. */
 async function withOtherService(run: (other: ServicePeer) => Promise<void>): Promise<void> {

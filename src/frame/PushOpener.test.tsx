@@ -16,7 +16,7 @@ describe('PushOpener', () => {
 
   test('a tap while the app runs opens its screen at once; a tap without a usable target opens nothing', async () => {
     const app = renderRouter('./src/routes', { initialUrl: '/' });
-    expect(await screen.findByText('HomeScreen')).toBeTruthy();
+    expect(await screen.findByTestId('home-screen')).toBeTruthy();
     act(() => tapNotification({ kind: 'comment', id: 'w\u0000' }));
     act(() => tapNotification({ kind: 'party', id: 'w1' }));
     expect(app.getPathname()).toBe('/');

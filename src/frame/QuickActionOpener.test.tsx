@@ -29,7 +29,7 @@ describe('QuickActionOpener in the app', () => {
 
   it('opens the Mivo of a tap while the app runs; a link without a valid Mivo opens nothing', async () => {
     const app = renderRouter('./src/routes', { initialUrl: '/' });
-    expect(await screen.findByText('HomeScreen')).toBeTruthy();
+    expect(await screen.findByTestId('home-screen')).toBeTruthy();
     act(() => tapLauncherLink('pellomi://mivo/acme/broken@2'));
     expect(app.getPathname()).toBe('/');
     act(() => tapLauncherLink('pellomi://mivo/acme/diary'));
@@ -40,6 +40,6 @@ describe('QuickActionOpener in the app', () => {
     setLauncher({ present: false });
     setPendingLaunchLink('pellomi://mivo/acme/notes');
     renderRouter('./src/routes', { initialUrl: '/' });
-    expect(await screen.findByText('HomeScreen')).toBeTruthy();
+    expect(await screen.findByTestId('home-screen')).toBeTruthy();
   });
 });

@@ -51,14 +51,14 @@ describe('RootLayout', () => {
     });
 
     act(() => finish());
-    expect(await screen.findByText('HomeScreen')).toBeTruthy();
+    expect(await screen.findByTestId('home-screen')).toBeTruthy();
     expect(hide).toHaveBeenCalledTimes(1);
   });
 
   test('a face that fails to load does not hold the app on the splash: it starts with the system face', async () => {
     fonts.mockReturnValue([false, new Error('could not load PlusJakartaSans_500Medium')]);
     renderRouter('./src/routes', { initialUrl: '/' });
-    expect(await screen.findByText('HomeScreen')).toBeTruthy();
+    expect(await screen.findByTestId('home-screen')).toBeTruthy();
     expect(hide).toHaveBeenCalledTimes(1);
   });
 
@@ -86,7 +86,7 @@ describe('RootLayout', () => {
     fonts.mockReturnValue([true, null]);
     seedSecureStore({ 'tandrel.theme': theme });
     renderRouter('./src/routes', { initialUrl: '/' });
-    await screen.findByText('HomeScreen');
+    await screen.findByTestId('home-screen');
     await act(async () => undefined);
     expect(jest.mocked(StatusBar).mock.lastCall?.[0]).toEqual({ style });
   });

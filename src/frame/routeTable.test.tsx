@@ -6,7 +6,7 @@ import { BUILT_SAMPLES, GATED_SAMPLES, SCREEN_SAMPLES } from '../../test/routeSa
 describe('route table', () => {
   test('"/" waits for the stored state, then shows the tabs on home', async () => {
     renderRouter('./src/routes', { initialUrl: '/' });
-    expect(await screen.findByText('HomeScreen')).toBeTruthy();
+    expect(await screen.findByTestId('home-screen')).toBeTruthy();
   });
 
   test.each(SCREEN_SAMPLES)('$url shows $screen with its parameters', async ({ url, screen: name, params }) => {
@@ -22,7 +22,7 @@ describe('route table', () => {
 
   test.each(GATED_SAMPLES)('hidden part %s lands on "/"', async (url) => {
     renderRouter('./src/routes', { initialUrl: url });
-    expect(await screen.findByText('HomeScreen')).toBeTruthy();
+    expect(await screen.findByTestId('home-screen')).toBeTruthy();
     expect(currentPathname()).toBe('/');
   });
 
