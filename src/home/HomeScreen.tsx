@@ -1,15 +1,19 @@
-import { StandIn } from '@/frame/StandIn';
+import { View } from 'react-native';
+import { Screen } from '@/frame/kit';
 import { UpdateBanner } from '@/frame/updates';
 import { useRunsEverywhere } from '@/runs/useRunsEverywhere';
+import { AskHome } from './ask/AskHome';
 import { GoalPill } from './time/GoalPill';
 
-// Stand-in until its screen is built; the update banner and the goal pill already show at its top.
+// Stands in until the home's sections and drawer come: the update banner over the ask home.
 export default function HomeScreen() {
   const runs = useRunsEverywhere();
   return (
-    <StandIn name="HomeScreen">
-      <UpdateBanner />
-      <GoalPill runs={runs} />
-    </StandIn>
+    <Screen>
+      <View testID="home-screen">
+        <UpdateBanner />
+        <AskHome corner={<GoalPill runs={runs} />} />
+      </View>
+    </Screen>
   );
 }
