@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { en } from '../src/frame/words/en';
 import { expectEqual, storeBeforeStart, type Flow } from './harness';
 
 const FACES = [
@@ -28,7 +29,7 @@ export const flows: Flow[] = [
     name: 'starts through the splash into the tabs with the four faces loaded',
     run: async ({ app, page, shot }) => {
       await page.goto(app + '/');
-      await page.getByText('HomeScreen', { exact: true }).waitFor();
+      await page.getByTestId('home-screen').waitFor();
       await page.getByText('Bazolo').first().waitFor();
       // Each face resolves from its own file: a face that failed would leave the system font.
       const faces = await page.evaluate(
@@ -43,7 +44,7 @@ export const flows: Flow[] = [
       );
       for (const f of faces) if (!f.loaded) throw new Error(`font face ${f.name} is not loaded`);
       // The title is drawn in the bold face.
-      const family = await page.getByText('HomeScreen', { exact: true }).evaluate((el) => getComputedStyle(el).fontFamily);
+      const family = await page.getByText(en['home.ask.title'], { exact: true }).evaluate((el) => getComputedStyle(el).fontFamily);
       if (!family.includes('PlusJakartaSans_700Bold')) throw new Error(`title face: ${family}`);
       await shot('kit-home');
     },
@@ -58,7 +59,7 @@ export const flows: Flow[] = [
       });
       await page.goto(app + '/');
       // The font loader gives up on the missing face after its own time limit; then the app goes on.
-      await page.getByText('HomeScreen', { exact: true }).waitFor({ timeout: 30000 });
+      await page.getByTestId('home-screen').waitFor({ timeout: 30000 });
       if (refused === 0) throw new Error('the medium face was never asked for');
       await shot('kit-home-without-medium-face');
     },
@@ -102,11 +103,11 @@ export const flows: Flow[] = [
     name: 'the home button of a stand-in leads back to the tabs',
     run: async ({ app, page }) => {
       await page.goto(app + '/');
-      await page.getByText('HomeScreen', { exact: true }).waitFor();
+      await page.getByTestId('home-screen').waitFor();
       await page.goto(app + '/run/r9');
       await page.getByText('RunScreen', { exact: true }).waitFor();
       await page.getByRole('button', { name: 'Home' }).click();
-      await page.getByText('HomeScreen', { exact: true }).waitFor();
+      await page.getByTestId('home-screen').waitFor();
     },
   },
 ];

@@ -6,7 +6,7 @@ export const flows: Flow[] = [
     name: 'opens "/" and lands on the tabs',
     run: async ({ app, page, shot }) => {
       await page.goto(app + '/');
-      await page.getByText('HomeScreen').waitFor();
+      await page.getByTestId('home-screen').waitFor();
       await shot('route-home');
     },
   },
@@ -34,7 +34,7 @@ export const flows: Flow[] = [
     run: async ({ app, page }) => {
       for (const url of GATED_SAMPLES) {
         await page.goto(app + url);
-        await page.getByText('HomeScreen').waitFor();
+        await page.getByTestId('home-screen').waitFor();
         await page.waitForURL((u) => u.pathname === '/');
       }
     },

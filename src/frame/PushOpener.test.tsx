@@ -28,7 +28,7 @@ describe('PushOpener', () => {
 
   test('an id shaped like a path stays one parameter of its own screen', async () => {
     renderRouter('./src/routes', { initialUrl: '/' });
-    expect(await screen.findByText('HomeScreen')).toBeTruthy();
+    expect(await screen.findByTestId('home-screen')).toBeTruthy();
     act(() => tapNotification({ kind: 'comment', id: '../../(tabs)/me' }));
     expect(await screen.findByText('WorkScreen')).toBeTruthy();
     expect(screen.getByText('id=../../(tabs)/me')).toBeTruthy();
@@ -40,7 +40,7 @@ describe('PushOpener', () => {
     expect(await screen.findByText('QuestionScreen')).toBeTruthy();
     act(() => tapNotification({ kind: 'ask-user', id: 'q8' }, 'launch-q8 default'));
     act(() => router.back());
-    expect(await screen.findByText('HomeScreen')).toBeTruthy();
+    expect(await screen.findByTestId('home-screen')).toBeTruthy();
     expect(app.getPathname()).toBe('/');
   });
 });
