@@ -14,6 +14,10 @@ import type { RunOnChoice } from './placeFor';
 import { RunOnPicker } from './RunOnPicker';
 import { useBeginBuild, type BeginBuild } from './useBeginBuild';
 
+// The wish box grows with its text from 42 to 100 points, 20 of them its padding.
+const TEXT_MIN = 22;
+const TEXT_MAX = 80;
+
 const FIX_WORDS: Record<CloudFix, string> = { signIn: 'account.signIn', retry: 'build.tryAgain', credits: 'home.addCredit' };
 
 function StatusLine({ choice, start }: { choice: RunOnChoice; start: BeginBuild }) {
@@ -56,6 +60,7 @@ export function BuildBox() {
     if (asked) setWish(asked);
   }
   const [choice, setChoice] = useState<RunOnChoice>('best');
+  const [height, setHeight] = useState(TEXT_MIN);
   const start = useBeginBuild(choice);
   const materials = useBuildMaterials();
   const toCloud = start.target === 'cloud';
@@ -74,17 +79,21 @@ export function BuildBox() {
     <Card style={styles.card}>
       <View style={styles.first}>
         <AttachButton materials={materials} disabled={toCloud || start.building} />
-        <TextInput
-          value={wish}
-          onChangeText={setWish}
-          placeholder={t('home.buildPlaceholder')}
-          placeholderTextColor={theme.fgSubtle}
-          multiline
-          textAlignVertical="top"
-          aria-label={t('home.buildPlaceholder')}
-          testID="wish"
-          style={[styles.wish, { color: theme.fg, backgroundColor: theme.surfaceSunken, borderColor: theme.hairline, borderRadius: radius.default }]}
-        />
+        <View style={[styles.wishBox, { backgroundColor: theme.surfaceSunken, borderColor: theme.hairline, borderRadius: radius.default }]}>
+          <TextInput
+            value={wish}
+            onChangeText={setWish}
+            placeholder={t('home.buildPlaceholder')}
+            placeholderTextColor={theme.fgSubtle}
+            multiline
+            // The box's own padding sits outside the field, so the content's height is the text's on every platform.
+            onContentSizeChange={(e) => setHeight(Math.min(TEXT_MAX, Math.max(TEXT_MIN, Math.ceil(e.nativeEvent.contentSize.height))))}
+            textAlignVertical="top"
+            aria-label={t('home.buildPlaceholder')}
+            testID="wish"
+            style={[styles.wish, { height, color: theme.fg }]}
+          />
+        </View>
         <Button kind="primary" small disabled={!canStart} onPress={() => void press()} testID="build-start">
           {start.building ? '…' : t('home.buildSend')}
         </Button>
@@ -100,16 +109,8 @@ export function BuildBox() {
 const styles = StyleSheet.create({
   card: { gap: space[3], padding: space[3] },
   first: { flexDirection: 'row', alignItems: 'flex-end', gap: space[2] },
-  wish: {
-    flex: 1,
-    minHeight: 42,
-    maxHeight: 100,
-    paddingHorizontal: space[3],
-    paddingVertical: 10,
-    borderWidth: StyleSheet.hairlineWidth,
-    fontFamily: fontFamily.regular,
-    fontSize: font['base-touch'],
-  },
+  wishBox: { flex: 1, paddingHorizontal: space[3], paddingVertical: 10, borderWidth: StyleSheet.hairlineWidth },
+  wish: { padding: 0, fontFamily: fontFamily.regular, fontSize: font['base-touch'], lineHeight: 20 },
   link: { fontFamily: fontFamily.medium, fontSize: font['sm-touch'] },
   standing: { flexDirection: 'row', alignItems: 'center', gap: space[2] },
   say: { flex: 1 },
