@@ -4,7 +4,8 @@
 import { performance } from 'node:perf_hooks';
 import { WebSocket } from 'ws';
 import { installNodeWebSocket, startEngine, type EnginePeer } from '../peers/engine';
-import { EngineClient } from '../src/engine/client/EngineClient';
+import type { EngineClient } from '../src/engine/client/EngineClient';
+import { connectClient, localPairing } from '../test/engine/connectClient';
 
 const CALLS = 10_000;
 const EVENTS = 10_000;
@@ -17,30 +18,8 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-async function engineClientOf(engine: EnginePeer): Promise<EngineClient> {
-  const client = new EngineClient(
-    {
-      name: 'Bench',
-      addresses: ['127.0.0.1'],
-      port: engine.port,
-      deviceToken: 'local-device-token',
-      deviceId: 'bench',
-      server: engine.server,
-      pairedAt: new Date().toISOString(),
-    },
-    engine.server,
-  );
-  await new Promise<void>((resolve, reject) => {
-    const off = client.onStatus((status) => {
-      if (status === 'connected') {
-        off();
-        resolve();
-      }
-      if (status === 'offline') reject(new Error('the engine client could not connect'));
-    });
-    client.start();
-  });
-  return client;
+function engineClientOf(engine: EnginePeer): Promise<EngineClient> {
+  return connectClient(localPairing(engine.port, engine.server, { name: 'Bench', deviceId: 'bench' }));
 }
 
 /** The least a client can do: one socket, ids, a pending map, JSON both ways. */

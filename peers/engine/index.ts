@@ -11,3 +11,4 @@ export { addBuildDesk, type BuildDesk, type BuildDeskOptions } from './buildDesk
 export type { DeskBuild } from './intake';
 export { addWorkDesk, type WorkDesk, type PublishedWork } from './workDesk';
 export { addSampleRail, sampleRail, type SampleRail } from './sampleRail';
+export { addUploads, type DeskUploads, type DeskMaterial, type UploadsOptions } from './uploads';

@@ -11,3 +11,4 @@ export {
 } from './startService';
 export { Refusal, reply, type Answer, type RouteContext } from './routes';
 export { sampleData, type SampleData } from './sampleData';
+export { STUDIO_STANDINGS } from './studioStandings';

@@ -1,7 +1,7 @@
 // The local service's sample world: a few listings, works, collections, a user with credits,
 // teams, jobs and a cloud machine. startService builds a fresh copy for every start and reset.
 import { sampleCallFiles, sampleCalls } from './sampleCalls';
-
+import { STUDIO_STANDINGS } from './studioStandings';
 import { sampleHistory, sampleTime } from './timeWorld';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
@@ -266,15 +266,7 @@ export function sampleData() {
       { id: 'n1', kind: 'follow', namespace: 'kitsune', text: 'Kit follows you.', at: '2026-03-07T09:00:00.000Z' },
     ] as Rec[],
     reports: [{ id: 'r1', decision: 'removed', target: 'w9', decidedAt: '2026-03-01T00:00:00.000Z' }] as Rec[],
-    studio: {
-      available: true,
-      state: 'stopped',
-      usedHours: 3.5,
-      capHours: 40,
-      eligible: true,
-      balanceCredits: 250,
-      prices: { creditsPerHour: 6 },
-    } as Rec,
+    studio: structuredClone(STUDIO_STANDINGS.ready) as Rec,
     studioSpecialists: {
       machine: true,
       specialists: [{ id: 'acme/summarize@1.2.0', name: 'acme/summarize' }],

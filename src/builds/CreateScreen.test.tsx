@@ -1,7 +1,7 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { addBuildDesk, installNodeWebSocket, type BuildDesk } from '../../peers/engine';
-import { startService, type ServicePeer } from '../../peers/service';
+import { startService, STUDIO_STANDINGS, type ServicePeer } from '../../peers/service';
 import { connectedClient, startDesk, type Desk } from '../../test/engine/desk';
 import { until } from '../../test/engine/until';
 import { withNodeFetch } from '../../test/nodeFetch';
@@ -235,6 +235,21 @@ describe('the cloud machine', () => {
     expect(screen.queryByTestId('build-needs-desktop')).toBeNull();
   });
 
+  test.each([
+    ['unavailable', STUDIO_STANDINGS.unavailable, t('cloud.unavailable')],
+    ['used up', STUDIO_STANDINGS.hoursUsed, t('home.cloudHoursUsed', { cap: 40 })],
+  ])('a standing %s says so, with no fix', async (_what, standing, words) => {
+    withDesktop();
+    setEngine(signedIn);
+    service.data.studio = { ...standing };
+    open('/create?wish=x');
+    choose(t('home.place.cloud'));
+    await waitFor(() => expect(screen.getByText(words)).toBeTruthy());
+    expect(screen.queryByTestId('cloud-fix')).toBeNull();
+    expect(disabled(startButton())).toBe(true);
+    expect(service.requests('GET', '/v1/studio')[0].headers.authorization).toBe('Bearer token-ada');
+  });
+
   test('a failed check offers "Try again", which reads the standing anew', async () => {
     withDesktop();
     setEngine(signedIn);
@@ -251,10 +266,10 @@ describe('the cloud machine', () => {
   test('a not-included account is not ready and, on a phone, offers no fix', async () => {
     withDesktop();
     setEngine(signedIn);
-    service.data.studio = { ...service.data.studio, eligible: false, balanceCredits: 999 };
+    service.data.studio = { ...STUDIO_STANDINGS.notIncluded };
     open('/create?wish=x');
     choose(t('home.place.cloud'));
-    await waitFor(() => expect(screen.getByText(t('home.cloudWalletNoTopUp', { wallet: 999, perHour: 6 }))).toBeTruthy());
+    await waitFor(() => expect(screen.getByText(t('home.cloudWalletNoTopUp', { wallet: 12, perHour: 6 }))).toBeTruthy());
     expect(screen.queryByTestId('cloud-fix')).toBeNull();
   });
 

@@ -3,7 +3,8 @@ import { createServer as createHttpServer, type Server } from 'node:http';
 import { createServer as createNetServer } from 'node:net';
 import { attachRelay, startEngine, type EngineOptions, type EnginePeer, type Relay } from '../../peers/engine';
 import { listenLocal } from '../../peers/listenLocal';
-import { EngineClient } from '@/engine/client/EngineClient';
+import { connectClient, localPairing } from './connectClient';
+import type { EngineClient } from '@/engine/client/EngineClient';
 import type { Pairing } from '@/engine/pairing/Pairing';
 
 /** A port on 127.0.0.1 where nothing listens: connections are refused at once. */
@@ -48,16 +49,7 @@ export async function startDesk(opts: EngineOptions = {}): Promise<Desk> {
 }
 
 export function pairingFor(desk: { engine: EnginePeer; server: string }, over: Partial<Pairing> = {}): Pairing {
-  return {
-    name: 'Stored name',
-    addresses: ['127.0.0.1'],
-    port: desk.engine.port,
-    deviceToken: 'local-device-token',
-    deviceId: 'phone-1',
-    server: desk.server,
-    pairedAt: '2025-01-01T00:00:00.000Z',
-    ...over,
-  };
+  return localPairing(desk.engine.port, desk.server, over);
 }
 
 /**
@@ -69,17 +61,6 @@ export function addressOn(port: number): string {
 }
 
 /** An engine client connected to the local desktop, as the engine provider would hold it. */
-export async function connectedClient(desk: { engine: EnginePeer; server: string }): Promise<EngineClient> {
-  const client = new EngineClient(pairingFor(desk), desk.server);
-  await new Promise<void>((resolve, reject) => {
-    const off = client.onStatus((status) => {
-      if (status === 'connected') {
-        off();
-        resolve();
-      }
-      if (status === 'offline') reject(new Error('the engine client could not connect'));
-    });
-    client.start();
-  });
-  return client;
+export function connectedClient(desk: { engine: EnginePeer; server: string }): Promise<EngineClient> {
+  return connectClient(pairingFor(desk));
 }

@@ -1,4 +1,4 @@
-import { createSha256 } from '@/platform/crypto';
+import { createSha256 } from '@/platform/digests';
 import { fileSize, openForRead } from '@/platform/files';
 import type { PickedFile } from '@/platform/pickers';
 import { newQueueId } from '../newQueueId';

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { createSha256 } from '@/platform/crypto';
+import { createSha256 } from '@/platform/digests';
 import type { FileReader } from '@/platform/files';
 import { base64Of } from './encodings';
 import { sendFile, type SendIo } from './sendFile';

@@ -1,5 +1,5 @@
 import type { FileReader } from '@/platform/files';
-import type { Sha256 } from '@/platform/crypto';
+import type { Sha256 } from '@/platform/digests';
 import { SendCancelled } from './SendCancelled';
 
 /** A file to upload; `size` null when neither the picker nor the file system could tell it. */

@@ -1,0 +1,34 @@
+// An engine client connected to a local desktop, as the engine provider would hold it; for tests
+// and the benchmarks. No jest in here, so scripts can use it too.
+import { EngineClient } from '../../src/engine/client/EngineClient';
+import type { Pairing } from '../../src/engine/pairing/Pairing';
+
+/** A pairing with the local desktop at `port`, belonging to `server`. */
+export function localPairing(port: number, server: string, over: Partial<Pairing> = {}): Pairing {
+  return {
+    name: 'Stored name',
+    addresses: ['127.0.0.1'],
+    port,
+    deviceToken: 'local-device-token',
+    deviceId: 'phone-1',
+    server,
+    pairedAt: '2025-01-01T00:00:00.000Z',
+    ...over,
+  };
+}
+
+/** Starts a client for the pairing and resolves once it is connected. */
+export async function connectClient(pairing: Pairing, server = pairing.server): Promise<EngineClient> {
+  const client = new EngineClient(pairing, server);
+  await new Promise<void>((resolve, reject) => {
+    const off = client.onStatus((status) => {
+      if (status === 'connected') {
+        off();
+        resolve();
+      }
+      if (status === 'offline') reject(new Error('the engine client could not connect'));
+    });
+    client.start();
+  });
+  return client;
+}
