@@ -68,9 +68,10 @@ export const flows: Flow[] = [
     name: `stand-ins drawn with the kit in ${look.theme}, ${look.corners} corners`,
     run: async ({ app, page, shot }) => {
       await storeBeforeStart(page, { 'tandrel.theme': look.theme, 'tandrel.corners': look.corners });
-      await page.goto(app + '/market/recipe%3A%2Facme%2Fnotes%403?go=run');
-      await page.getByText('MarketItemScreen', { exact: true }).waitFor();
-      await page.getByText('ref=recipe:/acme/notes@3', { exact: true }).waitFor();
+      // Screens of the works, player and Me features are stand-ins in this build.
+      await page.goto(app + '/work/w%207?from=feed');
+      await page.getByText('WorkScreen', { exact: true }).waitFor();
+      await page.getByText('id=w 7', { exact: true }).waitFor();
       // The stored choices arrive after the first drawing; wait for the canvas to turn.
       await page.waitForFunction(
         (want) => {
@@ -84,13 +85,13 @@ export const flows: Flow[] = [
       expectEqual('card corners', await styleOf(page, 'card', 'border-top-left-radius'), look.card);
       await shot(`kit-standin-${look.theme}-${look.corners}`);
 
-      await page.goto(app + '/run/r9');
-      await page.getByText('RunScreen', { exact: true }).waitFor();
-      await page.getByText('id=r9', { exact: true }).waitFor();
-      await shot(`kit-run-${look.theme}-${look.corners}`);
+      await page.goto(app + '/collection/c9');
+      await page.getByText('CollectionScreen', { exact: true }).waitFor();
+      await page.getByText('id=c9', { exact: true }).waitFor();
+      await shot(`kit-collection-${look.theme}-${look.corners}`);
 
-      await page.goto(app + '/calls');
-      await page.getByText('CallsScreen', { exact: true }).waitFor();
+      await page.goto(app + '/interests');
+      await page.getByText('InterestsScreen', { exact: true }).waitFor();
       await page.getByText('No parameters').waitFor();
       await shot(`kit-empty-${look.theme}-${look.corners}`);
 
@@ -104,8 +105,8 @@ export const flows: Flow[] = [
     run: async ({ app, page }) => {
       await page.goto(app + '/');
       await page.getByTestId('home-screen').waitFor();
-      await page.goto(app + '/run/r9');
-      await page.getByText('RunScreen', { exact: true }).waitFor();
+      await page.goto(app + '/collection/c9');
+      await page.getByText('CollectionScreen', { exact: true }).waitFor();
       await page.getByRole('button', { name: 'Home' }).click();
       await page.getByTestId('home-screen').waitFor();
     },
