@@ -12,3 +12,4 @@ export type { DeskBuild } from './intake';
 export { addWorkDesk, type WorkDesk, type PublishedWork } from './workDesk';
 export { addSampleRail, sampleRail, type SampleRail } from './sampleRail';
 export { addUploads, type DeskUploads, type DeskMaterial, type UploadsOptions } from './uploads';
+export { addSampleChat, type SampleChat, type Conversation } from './sampleChat';

@@ -3,6 +3,7 @@
 import { addBuildDesk, type BuildDesk, type BuildDeskOptions } from './buildDesk';
 import { addDeskLists, type DeskLists, type DeskListsOptions } from './deskLists';
 import { addRunRecords, type RunRecords } from './runRecords';
+import { addSampleChat, type SampleChat } from './sampleChat';
 import { addSampleRail, type SampleRail } from './sampleRail';
 import { addSampleRuns, type SampleRuns, type SampleRunsOptions } from './sampleRuns';
 import { addSampleViews, type SampleViews } from './sampleViews';
@@ -23,6 +24,8 @@ export type SampleDesk = DeskLists & {
   works: WorkDesk;
   /** the installed Mivos' rail entries */
   rail: SampleRail;
+  /** chat with the Mivos: their conversations and what the phone sent */
+  chat: SampleChat;
 };
 
 export function addSampleDesk(engine: EnginePeer, opts: SampleDeskOptions = {}): SampleDesk {
@@ -36,5 +39,6 @@ export function addSampleDesk(engine: EnginePeer, opts: SampleDeskOptions = {}):
     builds: addBuildDesk(engine, opts.builds),
     works: addWorkDesk(engine),
     rail: addSampleRail(engine),
+    chat: addSampleChat(engine),
   });
 }

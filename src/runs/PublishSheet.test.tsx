@@ -1,42 +1,16 @@
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Slot, useLocalSearchParams } from 'expo-router';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { useLocalSearchParams } from 'expo-router';
 import { Text } from 'react-native';
-import { addSampleDesk, installNodeWebSocket, SAMPLE_RUN_IDS, startEngine, type EnginePeer, type SampleDesk } from '../../peers/engine';
-import { startService, type ServicePeer } from '../../peers/service';
-import { withNodeFetch } from '../../test/nodeFetch';
+import { SAMPLE_RUN_IDS } from '../../peers/engine';
 import { currentPathname } from '../../test/router';
-import { until } from '../../test/engine/until';
-import { openAlerts, pressAlertButton, resetPlatform, seedSecureStore, shownAlerts } from '../../test/platform';
-import { EngineProvider, useEngine } from '@/engine/provider/EngineProvider';
+import { openAlerts, pressAlertButton, shownAlerts } from '../../test/platform';
+import { pairedAndSignedIn, renderWithProvider, withLocalDesk } from '../../test/screens/localDesk';
+import { useEngine } from '@/engine/provider/EngineProvider';
 import { Button } from '@/frame/kit';
 import { PublishSheet, type PublishSheetProps } from './PublishSheet';
 import { usePublish } from './usePublish';
 
-withNodeFetch();
-installNodeWebSocket();
-
-let service: ServicePeer;
-let engine: EnginePeer;
-let desk: SampleDesk;
-const before = process.env.EXPO_PUBLIC_SERVICE_URL;
-
-beforeAll(async () => {
-  service = await startService();
-  process.env.EXPO_PUBLIC_SERVICE_URL = service.url;
-  engine = await startEngine({ server: service.url, desktopName: 'Local desktop' });
-  desk = addSampleDesk(engine, { questions: [], reviews: [] });
-});
-afterAll(async () => {
-  process.env.EXPO_PUBLIC_SERVICE_URL = before;
-  await engine.close();
-  await service.close();
-});
-afterEach(async () => {
-  // renderRouter turns fake timers on
-  jest.useRealTimers();
-  engine.drop();
-  await until(() => engine.sockets.size === 0, 'the phone to let go of the desktop');
-});
+const local = withLocalDesk();
 
 type HostProps = Partial<Omit<PublishSheetProps, 'call' | 'open' | 'onClose'>>;
 
@@ -66,47 +40,18 @@ function PublishRoute() {
   return <Text testID="publish-route">{JSON.stringify(params)}</Text>;
 }
 
-function signedInAndPaired(signedIn = true) {
-  const entries: Record<string, string> = {
-    'tandrel.pairing': JSON.stringify({
-      name: 'Local desktop',
-      addresses: ['127.0.0.1'],
-      port: engine.port,
-      deviceToken: 'local-device-token',
-      deviceId: 'd-1',
-      server: service.url,
-      pairedAt: '2026-03-07T10:00:00.000Z',
-    }),
-  };
-  if (signedIn) entries.account = JSON.stringify({ accessToken: 'token-ada', sessionToken: 'session-ada', server: service.url, id: 'u-ada', name: 'Ada' });
-  seedSecureStore(entries);
-}
-
 async function openSheet(props: HostProps = {}, signedIn = true) {
-  signedInAndPaired(signedIn);
-  renderRouter(
-    {
-      _layout: () => (
-        <EngineProvider>
-          <Slot />
-        </EngineProvider>
-      ),
-      index: () => <Host {...props} />,
-      'publish/[id]': PublishRoute,
-    },
-    { initialUrl: '/' },
-  );
+  pairedAndSignedIn(local, signedIn);
+  renderWithProvider({ index: () => <Host {...props} />, 'publish/[id]': PublishRoute });
   await waitFor(() => expect(screen.getByTestId('status')).toHaveTextContent('connected'), { timeout: 5000 });
   fireEvent.press(screen.getByTestId('start'));
 }
 
-const published = () => engine.requests.filter((r) => r.method === 'work.publish').map((r) => r.params);
+const published = () => local.engine.requests.filter((r) => r.method === 'work.publish').map((r) => r.params);
 
 beforeEach(() => {
-  resetPlatform();
-  engine.frames.length = 0;
-  desk.works.published.length = 0;
-  desk.works.signedIn = true;
+  local.desk.works.published.length = 0;
+  local.desk.works.signedIn = true;
 });
 
 describe('the publish sheet against the local desktop', () => {
@@ -115,7 +60,7 @@ describe('the publish sheet against the local desktop', () => {
     expect(screen.getByText('Preparing draft…')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('publish-title').props.value).toBe('daily-digest — 1 file'));
     expect(screen.getByTestId('publish-note').props.value).toBe('Made with pellomi/daily-digest.');
-    expect(engine.requests.find((r) => r.method === 'work.draft')?.params).toEqual({ runId: SAMPLE_RUN_IDS.digest, paths: ['digest/cover.png'] });
+    expect(local.engine.requests.find((r) => r.method === 'work.draft')?.params).toEqual({ runId: SAMPLE_RUN_IDS.digest, paths: ['digest/cover.png'] });
     fireEvent.changeText(screen.getByTestId('publish-title'), 'Morning, three things');
     fireEvent.changeText(screen.getByTestId('publish-note'), '');
     fireEvent.press(screen.getByTestId('publish-collection-c-reading'));
@@ -137,7 +82,7 @@ describe('the publish sheet against the local desktop', () => {
     fireEvent.press(screen.getByTestId('start'));
     expect(screen.getByText('Preparing draft…')).toBeTruthy();
     await waitFor(() => screen.getByTestId('publish-confirm'));
-    expect(engine.requests.filter((r) => r.method === 'work.draft')).toHaveLength(2);
+    expect(local.engine.requests.filter((r) => r.method === 'work.draft')).toHaveLength(2);
     fireEvent.press(screen.getByTestId('publish-confirm'));
     await waitFor(() => expect(published()).toHaveLength(1));
     expect(published()[0]).toMatchObject({ collectionId: 'c-trips', texts: [{ name: 'result.md', text: '# Hi' }], note: 'Made with pellomi/daily-digest.' });
@@ -160,7 +105,7 @@ describe('the publish sheet against the local desktop', () => {
 
   test('on the cloud machine the publish screen is opened with on=cloud; a plain failure keeps the sheet', async () => {
     const cloud = { runId: SAMPLE_RUN_IDS.plan, place: 'cloud' as const };
-    engine.scriptOnce('work.publish', { error: { message: 'the service is down' } });
+    local.engine.scriptOnce('work.publish', { error: { message: 'the service is down' } });
     await openSheet(cloud);
     await waitFor(() => screen.getByTestId('publish-confirm'));
     fireEvent.changeText(screen.getByTestId('publish-title'), 'Kept');
@@ -168,7 +113,7 @@ describe('the publish sheet against the local desktop', () => {
     await waitFor(() => expect(shownAlerts()).toHaveLength(1));
     expect(shownAlerts()[0]).toMatchObject({ title: 'Could not publish', message: 'the service is down' });
     expect(screen.getByTestId('publish-title').props.value).toBe('Kept');
-    engine.scriptOnce('work.publish', { error: { message: 'x', data: { code: 'NOT_ON_MARKET' } } });
+    local.engine.scriptOnce('work.publish', { error: { message: 'x', data: { code: 'NOT_ON_MARKET' } } });
     fireEvent.press(screen.getByTestId('publish-confirm'));
     await waitFor(() => expect(shownAlerts()).toHaveLength(2));
     expect(shownAlerts()[1].title).toBe('Could not publish');
@@ -180,14 +125,14 @@ describe('the publish sheet against the local desktop', () => {
   });
 
   test('a desktop not signed in: the warning shows and Publish is disabled', async () => {
-    desk.works.signedIn = false;
+    local.desk.works.signedIn = false;
     await openSheet();
     await waitFor(() => screen.getByText('Sign in on your desktop first.'));
     expect(screen.getByTestId('publish-confirm')).toBeDisabled();
   });
 
   test('while the desktop is signed in as another account, Publish is paused and the card shows', async () => {
-    desk.account = { id: 'bob-0001-desk' };
+    local.desk.account = { id: 'bob-0001-desk' };
     try {
       await openSheet();
       await waitFor(() => screen.getByTestId('mismatch-pair-own'), { timeout: 5000 });
@@ -195,12 +140,12 @@ describe('the publish sheet against the local desktop', () => {
       expect(screen.getByTestId('publish-confirm')).toBeDisabled();
       expect(published()).toEqual([]);
     } finally {
-      desk.account = null;
+      local.desk.account = null;
     }
   });
 
   test('a failed draft read shows the alert and closes the sheet', async () => {
-    engine.scriptOnce('work.draft', { error: { message: 'no such run' } });
+    local.engine.scriptOnce('work.draft', { error: { message: 'no such run' } });
     await openSheet();
     await waitFor(() => expect(shownAlerts()).toHaveLength(1));
     expect(shownAlerts()[0]).toMatchObject({ title: 'Could not publish', message: 'no such run' });
@@ -210,7 +155,7 @@ describe('the publish sheet against the local desktop', () => {
   test('without paths only the collections are asked and the title is the given name', async () => {
     await openSheet({ paths: [], name: 'Digest of the day' });
     await waitFor(() => expect(screen.getByTestId('publish-title').props.value).toBe('Digest of the day'));
-    expect(engine.requests.some((r) => r.method === 'work.draft')).toBe(false);
+    expect(local.engine.requests.some((r) => r.method === 'work.draft')).toBe(false);
   });
 
   test('when more results show than Publish sends, the sheet names the ones that go', async () => {

@@ -1,49 +1,21 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Slot } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { Image, Text } from 'react-native';
-import { addSampleDesk, installNodeWebSocket, SAMPLE_RUN_IDS, startEngine, type EnginePeer } from '../../peers/engine';
-import { startService, type ServicePeer } from '../../peers/service';
-import { until } from '../../test/engine/until';
-import { withNodeFetch } from '../../test/nodeFetch';
-import { resetPlatform, seedSecureStore } from '../../test/platform';
-import { EngineProvider, useEngine } from '@/engine/provider/EngineProvider';
+import { SAMPLE_RUN_IDS } from '../../peers/engine';
+import { pairedAndSignedIn, renderWithProvider, withLocalDesk } from '../../test/screens/localDesk';
+import { useEngine } from '@/engine/provider/EngineProvider';
 import { isPictureCredits } from '@/views/fileKinds';
 import { readingOf, sourceOf } from './reading';
 import { RunMade, type RunMadeProps } from './RunMade';
 import { runArtifacts, runOutputs, type EngineCall, type RunArtifact } from './RunOutputs';
 import { RunReading } from './RunReading';
 
-withNodeFetch();
-installNodeWebSocket();
+const local = withLocalDesk();
 
-let service: ServicePeer;
-let engine: EnginePeer;
-const before = process.env.EXPO_PUBLIC_SERVICE_URL;
-
-beforeAll(async () => {
-  service = await startService();
-  process.env.EXPO_PUBLIC_SERVICE_URL = service.url;
-  engine = await startEngine({ server: service.url, desktopName: 'Local desktop' });
-  addSampleDesk(engine, { questions: [], reviews: [] });
-});
-afterAll(async () => {
-  process.env.EXPO_PUBLIC_SERVICE_URL = before;
-  await engine.close();
-  await service.close();
-});
 beforeEach(() => {
-  resetPlatform();
-  engine.frames.length = 0;
   jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => ok?.(320, 200));
 });
-afterEach(async () => {
-  jest.restoreAllMocks();
-  // renderRouter turns fake timers on
-  jest.useRealTimers();
-  engine.drop();
-  await until(() => engine.sockets.size === 0, 'the phone to let go of the desktop');
-});
+afterEach(() => jest.restoreAllMocks());
 
 const fileRow = (file: RunArtifact) => <Text testID={`file-row:${file.path}`}>{file.path}</Text>;
 const valueRow = (name: string, value: unknown) => <Text testID={`value:${name}`}>{`${name}=${JSON.stringify(value)}`}</Text>;
@@ -67,32 +39,11 @@ function Host({ runId, offline, change }: { runId: string; offline?: boolean; ch
 }
 
 function show(props: Parameters<typeof Host>[0]) {
-  seedSecureStore({
-    'tandrel.pairing': JSON.stringify({
-      name: 'Local desktop',
-      addresses: ['127.0.0.1'],
-      port: engine.port,
-      deviceToken: 'local-device-token',
-      deviceId: 'd-1',
-      server: service.url,
-      pairedAt: '2026-03-07T10:00:00.000Z',
-    }),
-    account: JSON.stringify({ accessToken: 'token-ada', sessionToken: 'session-ada', server: service.url, id: 'u-ada', name: 'Ada' }),
-  });
-  renderRouter(
-    {
-      _layout: () => (
-        <EngineProvider>
-          <Slot />
-        </EngineProvider>
-      ),
-      index: () => <Host {...props} />,
-    },
-    { initialUrl: '/' },
-  );
+  pairedAndSignedIn(local);
+  renderWithProvider({ index: () => <Host {...props} /> });
 }
 
-const reads = () => engine.requests.filter((r) => r.method === 'run.readArtifact').map((r) => (r.params as { path: string }).path);
+const reads = () => local.engine.requests.filter((r) => r.method === 'run.readArtifact').map((r) => (r.params as { path: string }).path);
 
 describe('what a finished run made, against the local desktop', () => {
   test('the Markdown with its table and picture, the other picture once, file rows for the table and data, the rest folded', async () => {
@@ -126,7 +77,7 @@ describe('what a finished run made, against the local desktop', () => {
   });
 
   test('a file too large to draw, or one whose read fails, is its file row', async () => {
-    engine.scriptOnce('run.readArtifact', { error: { message: 'gone' } });
+    local.engine.scriptOnce('run.readArtifact', { error: { message: 'gone' } });
     const huge = (shown: Shown): Shown => ({
       ...shown,
       files: shown.files.map((f) => (f.path === 'plan/photo.png' ? { ...f, bytes: 4 * 1024 * 1024 + 1 } : f)),
@@ -148,7 +99,7 @@ describe('what a finished run made, against the local desktop', () => {
     expect(screen.queryByText(/Everything else it made/)).toBeNull();
     fireEvent.press(screen.getByTestId('run-publish'));
     await waitFor(() => expect(screen.getByTestId('publish-which')).toBeTruthy());
-    const draft = engine.requests.find((r) => r.method === 'work.draft')?.params as { paths: string[] };
+    const draft = local.engine.requests.find((r) => r.method === 'work.draft')?.params as { paths: string[] };
     expect(draft.paths).toEqual(Array.from({ length: 10 }, (_, i) => `out/f${i + 1}.csv`));
   });
 });
