@@ -5,23 +5,9 @@ import { SAMPLE_RUN_IDS } from '../peers/engine';
 import { en } from '../src/frame/words/en';
 import { zh } from '../src/frame/words/zh';
 import { expectEqual, until, type Flow } from './harness';
-import type { Peers } from './peers';
-import { startSignedIn } from './signedIn';
+import { pairedAndSignedIn } from './pairedDesk';
 
 type Words = typeof en;
-
-async function pairedAndSignedIn(page: Page, peers: Peers, locale?: 'zh') {
-  const pairing = {
-    name: 'Local desktop',
-    addresses: ['127.0.0.1'],
-    port: peers.engine.port,
-    deviceToken: 'local-device-token',
-    deviceId: 'phone-e2e',
-    server: peers.service.url,
-    pairedAt: '2026-03-07T10:00:00.000Z',
-  };
-  await startSignedIn(page, peers.service.url, { 'tandrel.pairing': JSON.stringify(pairing), ...(locale ? { 'tandrel:locale': locale } : {}) });
-}
 
 const runRoute = (id: string) => `/run/${encodeURIComponent(id)}`;
 
