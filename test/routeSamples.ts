@@ -7,7 +7,6 @@ export const SCREEN_SAMPLES: { url: string; screen: string; params?: Record<stri
   { url: '/artifact?runId=acme%2Fnotes%401%23daily%231&path=out.md', screen: 'ArtifactScreen', params: { runId: 'acme/notes@1#daily#1', path: 'out.md' } },
   { url: '/birth-year?then=interests', screen: 'BirthYearScreen', params: { then: 'interests' } },
   { url: '/build/q1?on=cloud', screen: 'BuildScreen', params: { queue: 'q1', on: 'cloud' } },
-  { url: '/chat/notes?title=Notes', screen: 'ChatScreen', params: { name: 'notes', title: 'Notes' } },
   { url: '/cloud-run/r1', screen: 'CloudRunScreen', params: { id: 'r1' } },
   { url: '/collection/k1', screen: 'CollectionScreen', params: { id: 'k1' } },
   { url: '/delete-account', screen: 'DeleteAccountScreen' },
@@ -25,7 +24,6 @@ export const SCREEN_SAMPLES: { url: string; screen: string; params?: Record<stri
   { url: '/runs', screen: 'AllRunsScreen' },
   { url: '/search?q=notes&shelf=works', screen: 'SearchScreen', params: { q: 'notes', shelf: 'works' } },
   { url: '/shared/w/ABCDEF12', screen: 'SharedScreen', params: { code: 'ABCDEF12' } },
-  { url: '/specialist/acme%2Fnotes%401?at=%2Fhome', screen: 'SpecialistScreen', params: { id: 'acme/notes@1', at: '/home' } },
   { url: '/studio/s1?name=Notes', screen: 'StudioTermsScreen', params: { id: 's1', name: 'Notes' } },
   { url: '/work/w1?page=1', screen: 'WorkScreen', params: { id: 'w1', page: '1' } },
 ];
@@ -39,6 +37,8 @@ export const BUILT_SAMPLES: { url: string; testID: string }[] = [
   { url: '/call/c1', testID: 'call-status' },
   { url: '/calls', testID: 'calls-list' },
   { url: '/create?wish=plan', testID: 'wish' },
+  { url: '/chat/notes?title=Notes', testID: 'chat-input' },
+  { url: '/specialist/acme%2Fnotes%401?at=%2Fhome', testID: 'specialist-exit' },
 ];
 
 // Routes of the parts the built brand hides: each lands on "/".
