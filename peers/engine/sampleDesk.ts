@@ -4,6 +4,7 @@ import { addBuildDesk, type BuildDesk, type BuildDeskOptions } from './buildDesk
 import { addDeskLists, type DeskLists, type DeskListsOptions } from './deskLists';
 import { addRunRecords, type RunRecords } from './runRecords';
 import { addSampleChat, type SampleChat } from './sampleChat';
+import { addSamplePublishing, type SamplePublishing } from './samplePublishing';
 import { addSampleRail, type SampleRail } from './sampleRail';
 import { addSampleRuns, type SampleRuns, type SampleRunsOptions } from './sampleRuns';
 import { addSampleViews, type SampleViews } from './sampleViews';
@@ -26,6 +27,8 @@ export type SampleDesk = DeskLists & {
   rail: SampleRail;
   /** chat with the Mivos: their conversations and what the phone sent */
   chat: SampleChat;
+  /** publishing Mivos: readiness, listings, covers, access, copies and submissions */
+  publishing: SamplePublishing;
 };
 
 export function addSampleDesk(engine: EnginePeer, opts: SampleDeskOptions = {}): SampleDesk {
@@ -40,5 +43,6 @@ export function addSampleDesk(engine: EnginePeer, opts: SampleDeskOptions = {}):
     works: addWorkDesk(engine),
     rail: addSampleRail(engine),
     chat: addSampleChat(engine),
+    publishing: addSamplePublishing(engine, mivos),
   });
 }

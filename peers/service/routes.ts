@@ -326,7 +326,13 @@ on('GET', '/v1/me/services', (ctx) => (need(ctx), { services: ctx.data.myOffers,
 on('PATCH', '/v1/me/services/:ref/terms', (ctx) => {
   need(ctx);
   const offer = ctx.data.myOffers.find((o) => o.ref === ctx.params.ref) ?? notFound('offer');
-  offer.terms = body(ctx) as Json;
+  const { cloud, ...terms } = body(ctx);
+  // the cloud switch adds or takes away the service's cloud among the places it runs
+  if (typeof cloud === 'boolean') {
+    const places = ((offer.places ?? []) as Rec[]).filter((p) => p.kind !== 'cloud');
+    offer.places = cloud ? [...places, { kind: 'cloud' }] : places;
+  }
+  Object.assign(offer, terms);
   return OK;
 });
 on('POST', '/v1/me/services/:ref/status', (ctx) => {
@@ -368,7 +374,21 @@ on('PUT', '/v1/me/publisher/namespace', (ctx) => {
   return { namespace };
 });
 on('GET', '/v1/me/publisher', (ctx) => (need(ctx), { namespace: ctx.data.publisher.namespace, bio: ctx.data.publisher.bio }));
-on('GET', '/v1/me/items', (ctx) => (need(ctx), { items: ctx.data.items.filter((i) => i.namespace === ctx.data.publisher.namespace) }));
+on('GET', '/v1/me/items', (ctx) => {
+  need(ctx);
+  const mine = (i: Rec) => i.namespace === ctx.data.publisher.namespace;
+  // what is listed counts as published; what a desktop sent waits for review
+  const listed = ctx.data.items.filter(mine).map((i) => ({ status: 'published', ...i }));
+  return { items: [...ctx.data.submissions.filter(mine), ...listed] };
+});
+// A desktop sends a Mivo of the user's for review.
+on('POST', '/v1/registry/submissions', (ctx) => {
+  need(ctx);
+  const b = body(ctx);
+  const item: Rec = { namespace: b.namespace ?? null, name: b.name ?? null, version: b.version ?? null, status: 'submitted' };
+  ctx.data.submissions = [item, ...ctx.data.submissions.filter((i) => !(i.namespace === item.namespace && i.name === item.name))];
+  return { ok: true };
+});
 on('GET', '/v1/me/interests', ({ data }) => ({
   profile: data.interests,
   choices: ['writing', 'play', 'outdoors', 'work', 'learning'],

@@ -185,9 +185,12 @@ export function sampleData() {
     publisher: { namespace: 'lumen' as string | null, bio: 'Tides and weather for small harbours.' as string | null },
     items,
     taxonomy: [
-      { id: 'writing', label: 'Writing' },
-      { id: 'play', label: 'Play' },
-      { id: 'outdoors', label: 'Outdoors' },
+      { slug: 'travel', kind: 'useCase', labels: { en: 'Travel', zh: '旅行' }, sortOrder: 2 },
+      { slug: 'writing', kind: 'useCase', labels: { en: 'Writing', zh: '写作' }, sortOrder: 1 },
+      { slug: 'play', kind: 'useCase', labels: { en: 'Play' }, sortOrder: 3 },
+      { slug: 'faxes', kind: 'useCase', labels: { en: 'Faxes' }, sortOrder: 4, deprecatedAt: '2025-01-01T00:00:00.000Z' },
+      { slug: 'tourism', kind: 'industry', labels: { en: 'Tourism', zh: '旅游业' }, sortOrder: 1 },
+      { slug: 'media', kind: 'industry', labels: {}, sortOrder: 2 },
     ] as Rec[],
     posts: {
       'acme/summarize': [
@@ -215,9 +218,31 @@ export function sampleData() {
     offers,
     calls: sampleCalls(),
     callFiles: sampleCallFiles(),
+    // the user's own listings: every recipe of each published version
     myOffers: [
-      { ref: 'lumen/tide-tables@0.4.1#main', status: 'open', terms: { marginPercent: 20 }, priceCredits: 12 },
+      {
+        ref: 'recipe:/lumen/tide-tables@0.4.1#main',
+        status: 'published',
+        places: [{ kind: 'cloud' }],
+        acceptsProviders: true,
+        marginPercent: 20,
+        freeCredits: 2,
+        deadlineSeconds: 600,
+        priceCredits: 12,
+      },
+      {
+        ref: 'recipe:/lumen/tide-tables@0.4.1#weekly',
+        status: 'paused',
+        places: [{ kind: 'cloud' }],
+        acceptsProviders: false,
+        marginPercent: 25,
+        freeCredits: 2,
+        deadlineSeconds: 900,
+        priceCredits: 20,
+      },
+      { ref: 'recipe:/lumen/tide-tables@0.3.0#main', status: 'superseded', marginPercent: 20, freeCredits: 0 },
     ] as Rec[],
+    submissions: [] as Rec[],
     servingFloat: 120,
     hires: [
       { id: 'call-old', ref: 'acme/summarize@1.2.0#main', status: 'done', priceCredits: 4, createdAt: '2026-03-04T09:00:00.000Z' },

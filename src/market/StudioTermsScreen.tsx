@@ -1,6 +1,279 @@
-import { StandIn } from '@/frame/StandIn';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Switch, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { useEngine } from '@/engine/provider/EngineProvider';
+import { myServices, servingFloat, setOfferStatus, setOfferTerms, type ServiceOffer } from '@/engine/service';
+import { isRecord } from '@/engine/service/answerOf';
+import { Button, Card, Note, Pill, Screen, Section, Title } from '@/frame/kit';
+import { font, fontFamily, radius, space, useTheme } from '@/frame/theme';
+import { t } from '@/frame/words';
+import {
+  DEFAULT_SHARE_CEILING,
+  changesToSend,
+  heldNumber,
+  listingsOf,
+  offeredRecipes,
+  termsOf,
+  whyNotSaved,
+  type OfferTerms,
+} from './studio/offerTerms';
 
-// Stand-in until its screen is built.
+type Outcome = { ok: boolean; text: string; failed: Record<string, string> };
+
+const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+/** The terms under which other people use one version of the user's Mivo, saved straight to the service. */
 export default function StudioTermsScreen() {
-  return <StandIn name="StudioTermsScreen" />;
+  const theme = useTheme();
+  const router = useRouter();
+  const params = useLocalSearchParams<{ id?: string; name?: string }>();
+  const id = typeof params.id === 'string' ? params.id : '';
+  const title = (typeof params.name === 'string' && params.name) || id;
+  const { server, account, pairing } = useEngine();
+  const token = account?.accessToken;
+
+  const [listings, setListings] = useState<ServiceOffer[] | undefined>();
+  const [ceiling, setCeiling] = useState(DEFAULT_SHARE_CEILING);
+  const [float, setFloat] = useState<number | undefined>();
+  const [terms, setTerms] = useState<OfferTerms | undefined>();
+  const [saving, setSaving] = useState(false);
+  const [outcome, setOutcome] = useState<Outcome | undefined>();
+  const live = useRef(true);
+  const savingNow = useRef(false);
+  useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
+
+  // Reads are dropped when a newer one (or another account) overtook them.
+  const reads = useRef(0);
+  const load = useCallback(
+    (keepTerms: boolean) => {
+      if (!token || !id) return;
+      const n = ++reads.current;
+      const current = () => live.current && n === reads.current;
+      myServices(server, token).then(
+        (answer) => {
+          if (!current()) return;
+          const mine = listingsOf(isRecord(answer) ? answer.services : undefined, id);
+          setListings(mine);
+          setTerms((old) => termsOf(mine) ?? (keepTerms ? old : undefined));
+          const most = isRecord(answer) && isRecord(answer.limits) ? answer.limits.marginPercentMost : undefined;
+          if (typeof most === 'number') setCeiling(most);
+        },
+        () => {
+          if (current()) setListings([]);
+        },
+      );
+      servingFloat(server, token).then(
+        (credits) => current() && setFloat(credits),
+        () => undefined,
+      );
+    },
+    [server, token, id],
+  );
+
+  useEffect(() => {
+    load(false);
+  }, [load]);
+
+  const edit = (change: Partial<OfferTerms>) => {
+    setTerms((old) => (old ? { ...old, ...change } : old));
+    setOutcome(undefined);
+  };
+
+  const changes = listings && terms ? changesToSend(listings, terms) : [];
+  const noWay = listings && terms ? whyNotSaved(terms, listings) : undefined;
+
+  const save = async () => {
+    if (savingNow.current || !token || !listings || !terms) return;
+    savingNow.current = true;
+    setSaving(true);
+    setOutcome(undefined);
+    const failed: Record<string, string> = {};
+    for (const change of changesToSend(listings, terms)) {
+      try {
+        if (change.terms) await setOfferTerms(server, token, change.ref, change.terms);
+        // a failed terms change keeps its status as it was
+        if (change.status) await setOfferStatus(server, token, change.ref, change.status);
+      } catch (e) {
+        failed[change.ref] = messageOf(e);
+      }
+    }
+    savingNow.current = false;
+    if (!live.current) return;
+    const messages = Object.values(failed);
+    setOutcome(
+      messages.length === 0
+        ? { ok: true, text: t('studio.saved'), failed }
+        : { ok: false, text: t('studio.notSaved', { message: messages.join('; ') }), failed },
+    );
+    setSaving(false);
+    load(true);
+  };
+
+  if (!account || listings === undefined || !terms) {
+    return (
+      <Screen bar={{ title, titleShown: true }}>
+        <Title>{title}</Title>
+        {account && listings !== undefined && listings.length === 0 ? <Note>{t('studio.notOffered')}</Note> : null}
+      </Screen>
+    );
+  }
+
+  const recipes = offeredRecipes(listings);
+  const takes = (ref: string, status: string) => terms.taking[ref] ?? status !== 'paused';
+
+  return (
+    <Screen bar={{}}>
+      <Title sub={t('studio.intro')}>{t('studio.title', { name: title })}</Title>
+
+      <Section label={t('studio.waysHeading')}>
+        <Card>
+          <SwitchRow title={t('studio.download')} hint={t('studio.downloadHint')} on={terms.download} onChange={(download) => edit({ download })} />
+          <SwitchRow title={t('studio.cloud')} hint={t('studio.cloudHint')} on={terms.cloud} onChange={(cloud) => edit({ cloud })} />
+          <SwitchRow title={t('studio.lent')} hint={t('studio.lentHint')} on={terms.lent} onChange={(lent) => edit({ lent })} />
+        </Card>
+        {noWay ? <Note style={{ color: theme.badFg }}>{t('studio.noWay')}</Note> : null}
+      </Section>
+
+      <Section label={t('studio.chargesHeading')}>
+        <Card>
+          <NumberRow
+            title={t('studio.margin')}
+            hint={t('studio.marginHint', { most: ceiling })}
+            value={terms.marginPercent}
+            keyboard="number-pad"
+            onChange={(text) => edit({ marginPercent: heldNumber(text, ceiling) })}
+            testID="studio-margin"
+          />
+          <NumberRow
+            title={t('studio.freeCredits')}
+            hint={float !== undefined ? t('studio.freeHint', { n: float }) : undefined}
+            value={terms.freeCredits}
+            keyboard="decimal-pad"
+            onChange={(text) => edit({ freeCredits: heldNumber(text) })}
+            testID="studio-free"
+          />
+        </Card>
+      </Section>
+
+      <Section label={t('studio.recipesHeading')} count={recipes.length}>
+        <Card>
+          {recipes.map((r) => {
+            const on = takes(r.ref, r.status);
+            const notSaved = outcome?.failed[r.ref];
+            return (
+              <View key={r.ref} style={styles.column}>
+                <View style={styles.row}>
+                  <Text numberOfLines={1} style={[styles.rowTitle, { color: theme.fg }]}>
+                    {r.recipe}
+                  </Text>
+                  <Pill tone={r.status === 'pending' ? 'neutral' : on ? 'ok' : 'neutral'}>
+                    {r.status === 'pending' ? t('studio.pending') : on ? t('studio.taking') : t('studio.paused')}
+                  </Pill>
+                  <Switch
+                    value={on}
+                    onValueChange={(v) => edit({ taking: { ...terms.taking, [r.ref]: v } })}
+                    aria-label={r.recipe}
+                    trackColor={{ true: theme.accent }}
+                    testID={`studio-taking-${r.recipe}`}
+                  />
+                </View>
+                {notSaved ? <Note style={{ color: theme.badFg }}>{notSaved}</Note> : null}
+              </View>
+            );
+          })}
+        </Card>
+      </Section>
+
+      <Section label={t('studio.wordsHeading')}>
+        <Note>{t('studio.wordsBody')}</Note>
+        {!pairing ? (
+          <Pressable onPress={() => router.navigate('/desktop-guide')} role="link" hitSlop={6} testID="studio-pair">
+            <Text style={[styles.link, { color: theme.accent }]}>{`${t('studio.wordsNeedDesktop')} ›`}</Text>
+          </Pressable>
+        ) : null}
+      </Section>
+
+      <View style={styles.column}>
+        <Button
+          kind="primary"
+          wide
+          disabled={saving || changes.length === 0 || noWay !== undefined}
+          onPress={() => void save()}
+          testID="studio-save"
+        >
+          {saving ? t('studio.saving') : t('studio.save')}
+        </Button>
+        {outcome ? <Note style={outcome.ok ? undefined : { color: theme.badFg }}>{outcome.text}</Note> : null}
+      </View>
+    </Screen>
+  );
 }
+
+function SwitchRow({ title, hint, on, onChange }: { title: string; hint: string; on: boolean; onChange: (on: boolean) => void }) {
+  const theme = useTheme();
+  return (
+    <View style={styles.row}>
+      <View style={styles.grow}>
+        <Text style={[styles.rowTitle, { color: theme.fg }]}>{title}</Text>
+        <Note>{hint}</Note>
+      </View>
+      <Switch value={on} onValueChange={onChange} aria-label={title} trackColor={{ true: theme.accent }} />
+    </View>
+  );
+}
+
+function NumberRow({
+  title,
+  hint,
+  value,
+  keyboard,
+  onChange,
+  testID,
+}: {
+  title: string;
+  hint?: string;
+  value: number;
+  keyboard: KeyboardTypeOptions;
+  onChange: (text: string) => void;
+  testID: string;
+}) {
+  const theme = useTheme();
+  return (
+    <View style={styles.row}>
+      <View style={styles.grow}>
+        <Text style={[styles.rowTitle, { color: theme.fg }]}>{title}</Text>
+        {hint ? <Note>{hint}</Note> : null}
+      </View>
+      <TextInput
+        value={String(value)}
+        onChangeText={onChange}
+        keyboardType={keyboard}
+        aria-label={title}
+        testID={testID}
+        style={[styles.number, { color: theme.fg, borderColor: theme.hairline, borderRadius: radius.sm }]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: space[3] },
+  column: { gap: space[2] },
+  grow: { flex: 1, minWidth: 0 },
+  rowTitle: { flexShrink: 1, fontFamily: fontFamily.medium, fontSize: font['base-touch'] },
+  number: {
+    minWidth: 88,
+    height: 40,
+    borderWidth: 1,
+    paddingHorizontal: space[2],
+    textAlign: 'right',
+    fontFamily: fontFamily.regular,
+    fontSize: font['base-touch'],
+  },
+  link: { fontFamily: fontFamily.semibold, fontSize: font['sm-touch'] },
+});
