@@ -22,6 +22,8 @@ export function withLocalService(): () => ServicePeer {
     // Answers come over real sockets; hand them to the screen without waiting on a fake clock.
     notifyManager.setScheduler(queueMicrotask);
   });
+  // renderRouter turns the fake clock on; the service closes on the real one.
+  afterEach(() => jest.useRealTimers());
   afterAll(() => service?.close());
   beforeEach(() => {
     service!.reset();

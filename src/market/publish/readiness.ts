@@ -55,7 +55,7 @@ export function publishBlockedBy(r: PublishReadiness, choices: PublishChoices = 
 /** The recipe a "stability" problem asks to run once: the name in "recipes/<name>…", or none. */
 export function stabilityRecipeOf(problem: PublishProblem): string | undefined {
   if (problem.rule !== 'stability') return undefined;
-  const m = /^recipes\/([^/\s]+)/.exec(problem.file);
+  const m = /^recipes\/([^/\s]+)(?:\/|$)/.exec(problem.file);
   return m ? m[1] : undefined;
 }
 
