@@ -16,7 +16,6 @@ export const SCREEN_SAMPLES: { url: string; screen: string; params?: Record<stri
   { url: '/mivo/acme/notes', screen: 'MivoLinkScreen', params: { ns: 'acme', name: 'notes' } },
   { url: '/play/s1', screen: 'PlayScreen', params: { shareId: 's1' } },
   { url: '/play/work/w1?auto=1', screen: 'WorkPlayScreen', params: { workId: 'w1', auto: '1' } },
-  { url: '/publish/acme%2Fnotes?on=cloud', screen: 'PublishScreen', params: { id: 'acme/notes', on: 'cloud' } },
   { url: '/publisher/acme', screen: 'PublisherScreen', params: { namespace: 'acme' } },
   { url: '/question/q7?on=cloud', screen: 'QuestionScreen', params: { id: 'q7', on: 'cloud' } },
   { url: '/recipe/acme%2Fnotes%401?recipe=daily', screen: 'RecipeScreen', params: { id: 'acme/notes@1', recipe: 'daily' } },
@@ -24,7 +23,6 @@ export const SCREEN_SAMPLES: { url: string; screen: string; params?: Record<stri
   { url: '/runs', screen: 'AllRunsScreen' },
   { url: '/search?q=notes&shelf=works', screen: 'SearchScreen', params: { q: 'notes', shelf: 'works' } },
   { url: '/shared/w/ABCDEF12', screen: 'SharedScreen', params: { code: 'ABCDEF12' } },
-  { url: '/studio/s1?name=Notes', screen: 'StudioTermsScreen', params: { id: 's1', name: 'Notes' } },
   { url: '/work/w1?page=1', screen: 'WorkScreen', params: { id: 'w1', page: '1' } },
 ];
 
@@ -36,6 +34,8 @@ export const BUILT_SAMPLES: { url: string; testID: string }[] = [
   { url: '/desktop-guide', testID: 'guide-step-1' },
   { url: '/call/c1', testID: 'call-status' },
   { url: '/calls', testID: 'calls-list' },
+  { url: '/publish/acme%2Fnotes?on=cloud', testID: 'publish-cloud-waiting' },
+  { url: '/studio/s1?name=Notes', testID: 'studio-terms' },
   { url: '/create?wish=plan', testID: 'wish' },
   { url: '/chat/notes?title=Notes', testID: 'chat-input' },
   { url: '/specialist/acme%2Fnotes%401?at=%2Fhome', testID: 'specialist-exit' },

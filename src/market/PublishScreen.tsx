@@ -33,7 +33,7 @@ function PublishFor({ id, place }: { id: string; place: Place }) {
       <Screen bar={{ title: t('publish.title'), titleShown: true }}>
         <Title>{t('publish.title')}</Title>
         <Note>{cloudPhaseWords(!phase || phase === 'idle' ? 'starting' : phase)}</Note>
-        <ActivityIndicator color={theme.accent} />
+        <ActivityIndicator color={theme.accent} testID="publish-cloud-waiting" />
       </Screen>
     );
   }

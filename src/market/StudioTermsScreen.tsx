@@ -117,8 +117,10 @@ export default function StudioTermsScreen() {
   if (!account || listings === undefined || !terms) {
     return (
       <Screen bar={{ title, titleShown: true }}>
-        <Title>{title}</Title>
-        {account && listings !== undefined && listings.length === 0 ? <Note>{t('studio.notOffered')}</Note> : null}
+        <View style={styles.column} testID="studio-terms">
+          <Title>{title}</Title>
+          {account && listings !== undefined && listings.length === 0 ? <Note>{t('studio.notOffered')}</Note> : null}
+        </View>
       </Screen>
     );
   }
