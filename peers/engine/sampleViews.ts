@@ -7,6 +7,7 @@ import type { WebSocket } from 'ws';
 import type { RunRecords } from './runRecords';
 import { SAMPLE_RUN_IDS, TRIP_PLANNER } from './runRecords';
 import { samplePng } from './samplePicture';
+import { serveTripTiles, type TileHost } from './sampleTiles';
 import type { EnginePeer } from './startEngine';
 
 type Node = string | { type: string; props: Record<string, unknown>; children: Node[] };
@@ -121,7 +122,7 @@ export type SampleViews = {
 
 export type SampleViewsOptions = {
   runRecords?: RunRecords;
-  /** where the map tiles are served; none names no tiles */
+  /** where the map tiles are served; by default the sample archive of Lisbon, served once asked for */
   tiles?: () => Promise<string | undefined>;
 };
 
@@ -370,10 +371,10 @@ export function addSampleViews(engine: EnginePeer, opts: SampleViewsOptions = {}
         const done = st.cards.filter((c) => c.column === 'done').length;
         return [
           el('Heading', {}, ['Figures']),
-          el('Inline', { justify: 'between', wrap: true }, [
+          el('Inline', { justify: 'between', wrap: true, align: 'start' }, [
             el('Metric', { label: 'Budget left', value: 159.5, delta: '−12 since Monday', tone: 'warning', description: 'of 600 EUR' }),
             el('Metric', { label: 'Days', value: Number(st.days) || 0 }),
-            el('Metric', { label: 'Booked', value: done > 0, delta: `${done} of ${st.cards.length} done`, tone: 'positive' }),
+            el('Metric', { label: 'Booked', value: `${done}/${st.cards.length}`, delta: done > 0 ? 'on its way' : 'nothing yet', tone: 'positive' }),
           ]),
           el('Progress', { label: 'Bookings done', value: done, max: st.cards.length }),
           el('Progress', { label: 'Packing', value: 0.125, tone: 'positive' }),
@@ -450,9 +451,20 @@ export function addSampleViews(engine: EnginePeer, opts: SampleViewsOptions = {}
     if (!file) throw new Error(`no file ${String(params.path)} in that run`);
     return { base64: file.content.toString('base64') };
   });
+  // The archive is served from the first `settings.map` on, and goes when the engine does.
+  let tileHost: Promise<TileHost> | undefined;
+  const servedTiles = async () => {
+    tileHost ??= serveTripTiles();
+    return (await tileHost).url;
+  };
+  const closeEngine = engine.close.bind(engine);
+  engine.close = async () => {
+    if (tileHost) await (await tileHost).close();
+    await closeEngine();
+  };
   engine.script('settings.map', async () => {
     if (views.map) return views.map;
-    const tiles = await opts.tiles?.();
+    const tiles = await (opts.tiles ?? servedTiles)();
     return tiles ? { tiles, attribution: '© OpenStreetMap contributors' } : {};
   });
   return views;

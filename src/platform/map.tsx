@@ -1,21 +1,37 @@
-import { Camera, GeoJSONSource, Layer, Map, type LayerProps } from '@maplibre/maplibre-react-native';
+import { Camera, GeoJSONSource, Layer, Map } from '@maplibre/maplibre-react-native';
+import { useState } from 'react';
 import type { MapViewProps } from './mapTypes';
 
-export type { MapData, MapFeature, MapLayer, MapViewProps } from './mapTypes';
+export type { MapCamera, MapData, MapFeature, MapStyle, MapViewProps } from './mapTypes';
 
-const SOURCE_ID = 'data';
-
-export function MapView({ styleUrl, center, zoom, data, layers = [], style }: MapViewProps) {
+/** A vector map over the style's tiles (PMTiles through "pmtiles://"), with one layer of dots. */
+export function MapView({ mapStyle, camera, sourceId, data, circleLayer, onPressFeature, attributionInset, style, testID }: MapViewProps) {
+  // The first view only: a later camera leaves the map where the user put it.
+  const [initial] = useState(() =>
+    'bounds' in camera
+      ? { bounds: camera.bounds, padding: { top: camera.padding, right: camera.padding, bottom: camera.padding, left: camera.padding } }
+      : { center: camera.center, zoom: camera.zoom },
+  );
   return (
-    <Map style={style} mapStyle={styleUrl}>
-      <Camera center={center} zoom={zoom} />
-      {data ? (
-        <GeoJSONSource id={SOURCE_ID} data={data as unknown as GeoJSON.GeoJSON}>
-          {layers.map((layer) => (
-            <Layer key={layer.id} {...({ ...layer, source: SOURCE_ID } as unknown as LayerProps)} />
-          ))}
-        </GeoJSONSource>
-      ) : null}
+    <Map
+      style={style}
+      testID={testID}
+      mapStyle={mapStyle as never}
+      logo={false}
+      attribution
+      attributionPosition={{ bottom: attributionInset, right: attributionInset }}
+    >
+      <Camera initialViewState={initial as never} />
+      <GeoJSONSource
+        id={sourceId}
+        data={data as never}
+        onPress={(e) => {
+          const first = e.nativeEvent.features[0];
+          if (first?.properties) onPressFeature?.(first.properties);
+        }}
+      >
+        <Layer type="circle" id={circleLayer.id} paint={circleLayer.paint as never} />
+      </GeoJSONSource>
     </Map>
   );
 }

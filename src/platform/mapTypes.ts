@@ -1,43 +1,31 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
 export type MapFeature = {
   type: 'Feature';
   id?: string | number;
-  geometry: { type: string; coordinates: unknown };
-  properties?: Record<string, unknown> | null;
+  geometry: { type: 'Point'; coordinates: [number, number] };
+  properties: Record<string, unknown>;
 };
 export type MapData = { type: 'FeatureCollection'; features: MapFeature[] };
 
-/** A style layer drawn over the map's data (the data source is filled in). */
-export type MapLayer = {
-  id: string;
-  type: 'fill' | 'line' | 'circle' | 'symbol' | 'heatmap' | 'fill-extrusion';
-  paint?: Record<string, unknown>;
-  layout?: Record<string, unknown>;
-  filter?: unknown[];
-  minzoom?: number;
-  maxzoom?: number;
-};
+/** A style document of the MapLibre style format, version 8. */
+export type MapStyle = { version: 8; sources: Record<string, unknown>; layers: Record<string, unknown>[] } & Record<string, unknown>;
+
+/** Where the camera first looks: bounds (west, south, east, north) with an inner margin, or a centre. */
+export type MapCamera = { bounds: [number, number, number, number]; padding: number } | { center: [number, number]; zoom: number };
 
 export type MapViewProps = {
-  /** Address of the vector tile style. */
-  styleUrl: string;
-  /** [longitude, latitude]. */
-  center: [number, number];
-  zoom: number;
-  data?: MapData;
-  layers?: MapLayer[];
-  style?: import('react-native').StyleProp<import('react-native').ViewStyle>;
+  mapStyle: MapStyle;
+  /** taken when the map first shows; later values do not move it */
+  camera: MapCamera;
+  /** the GeoJSON source and the circle layer drawn from it */
+  sourceId: string;
+  data: MapData;
+  circleLayer: { id: string; paint: Record<string, unknown> };
+  /** the properties of the first feature under the finger */
+  onPressFeature?: (properties: Record<string, unknown>) => void;
+  /** the attribution's distance from the bottom right corner */
+  attributionInset: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
 };
-
-/** The words a plain listing shows for a feature. */
-export function featureLabel(f: MapFeature): string {
-  const p = f.properties ?? {};
-  for (const key of ['title', 'name', 'label']) {
-    const v = p[key];
-    if (typeof v === 'string' && v.trim()) return v.trim();
-  }
-  const c = f.geometry.coordinates;
-  if (f.geometry.type === 'Point' && Array.isArray(c) && typeof c[0] === 'number' && typeof c[1] === 'number') {
-    return `${c[1].toFixed(5)}, ${c[0].toFixed(5)}`;
-  }
-  return String(f.id ?? f.geometry.type);
-}

@@ -27,7 +27,14 @@ describe('platform modules under jest', () => {
   it('draws the view components', () => {
     render(
       <>
-        <MapView styleUrl="https://tiles.invalid/style.json" center={[0, 0]} zoom={1} data={{ type: 'FeatureCollection', features: [] }} layers={[{ id: 'dots', type: 'circle' }]} />
+        <MapView
+          mapStyle={{ version: 8, sources: {}, layers: [] }}
+          camera={{ center: [0, 0], zoom: 1 }}
+          sourceId="dots"
+          data={{ type: 'FeatureCollection', features: [] }}
+          circleLayer={{ id: 'dots', paint: {} }}
+          attributionInset={4}
+        />
         <Video uri="https://media.invalid/v.mp4" loop muted />
         <WebPage uri="https://play.invalid/" lockedDown />
       </>,

@@ -11,7 +11,8 @@ import { asElement, MAX_DEPTH, type Fire, type ViewNode } from './ViewNode';
 
 type ElementProps = { node: ViewNode; fire: Fire; labels: ViewLabels; depth?: number };
 
-export const Element = memo(function Element({ node, fire, labels, depth = 0 }: ElementProps) {
+// Named apart from `Element`, so that the children below draw through the memo too.
+export const Element = memo(function DrawnNode({ node, fire, labels, depth = 0 }: ElementProps) {
   const theme = useTheme();
   if (typeof node === 'string') return <Text style={[styles.text, { color: theme.fg }]}>{node}</Text>;
   const element = asElement(node);

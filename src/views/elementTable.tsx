@@ -1,9 +1,18 @@
 // The Mivo's whole vocabulary of screens: 38 element types and the entry that draws each.
 import { View } from 'react-native';
+import { Board, BoardColumn } from './elements/Board';
+import { Calendar } from './elements/Calendar';
+import { Check, Choice, ListRow } from './elements/choices';
 import type { Entry, EntryProps } from './elements/Entry';
+import { TextArea, TextField } from './elements/Field';
+import { Icon, Metric, Progress } from './elements/figures';
+import { Landing, LandingResult } from './elements/Landing';
 import { EmptyState, Inline, List, Section, Stack, Tile } from './elements/layout';
 import { Table, TableCell, TableRow } from './elements/Table';
 import { Badge, ErrorState, Heading, Link, Markdown, Text, ViewButton } from './elements/text';
+import { ViewImage } from './elements/ViewImage';
+import { Waiting } from './elements/Waiting';
+import { Places } from './places/Places';
 
 // Stands in for the elements whose drawing comes with their own Parts: their children in a column.
 function Later({ kids }: EntryProps) {
@@ -18,36 +27,36 @@ export const ELEMENTS: Readonly<Record<string, Entry>> = Object.freeze({
   Text,
   Badge,
   Button: ViewButton,
-  TextField: Later,
-  TextArea: Later,
-  Checkbox: Later,
-  Select: Later,
+  TextField,
+  TextArea,
+  Checkbox: Check,
+  Select: Choice,
   List,
-  ListItem: Later,
+  ListItem: ListRow,
   Table,
   TableRow,
   TableCell,
   Tile,
-  Landing: Later,
-  LandingResult: Later,
+  Landing,
+  LandingResult,
   EmptyState,
-  Metric: Later,
-  Progress: Later,
-  Icon: Later,
-  Image: Later,
+  Metric,
+  Progress,
+  Icon,
+  Image: ViewImage,
   Tabs: Later,
   Markdown,
   Link,
   Avatar: Later,
   Artifact: Later,
   Chart: Later,
-  Calendar: Later,
-  Board: Later,
-  BoardColumn: Later,
-  MapView: Later,
+  Calendar,
+  Board,
+  BoardColumn,
+  MapView: Places,
   Timeline: Later,
   TimelineItem: Later,
-  Loading: Later,
+  Loading: ({ labels }: EntryProps) => <Waiting label={labels.loading} />,
   ErrorState,
 });
 
