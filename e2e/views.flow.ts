@@ -44,7 +44,7 @@ async function typeSlowly(page: Page, label: string, text: string) {
 }
 
 async function landing(page: Page, peers: Peers, words: Words, shot: (name: string) => Promise<void>, tag: string) {
-  await page.getByText('Trip planner', { exact: true }).waitFor();
+  await page.getByTestId('view-landing').getByText('Trip planner', { exact: true }).waitFor();
   await page.getByText('Plan it', { exact: true }).waitFor();
   await shot(`views-landing${tag}`);
   const before = peers.desk.views.last()!.renders;
