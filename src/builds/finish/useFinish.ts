@@ -1,0 +1,64 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { saidOf } from '@/engine/failure/saidOf';
+import { isRecord } from '@/engine/service/answerOf';
+import { t } from '@/frame/words';
+import { showAlert } from '@/platform/alert';
+import type { FinishedBuild } from '../progress/buildRules';
+
+type Call = (method: string, params?: Record<string, unknown>) => Promise<unknown>;
+
+function finishedOf(answer: unknown): FinishedBuild | undefined {
+  if (!isRecord(answer) || typeof answer.id !== 'string' || answer.id === '') return undefined;
+  return { id: answer.id, hasApp: answer.hasApp === true };
+}
+
+/** Finishing a build: the button's call, and once by itself for a build finished before. */
+export function useFinish(queue: string, call: Call, finishedBefore: boolean) {
+  const [finished, setFinished] = useState<FinishedBuild | undefined>(undefined);
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  // A build finished before learns its Mivo quietly: any other answer leaves the button.
+  const asked = useRef(false);
+  useEffect(() => {
+    if (!finishedBefore || asked.current) return;
+    asked.current = true;
+    call('build.finish', { queue }).then(
+      (answer) => {
+        const done = finishedOf(answer);
+        if (done && shown.current) setFinished(done);
+      },
+      () => undefined,
+    );
+  }, [finishedBefore, call, queue]);
+
+  const finish = useCallback(async () => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      const answer = await call('build.finish', { queue });
+      const done = finishedOf(answer);
+      if (done) {
+        if (shown.current) setFinished(done);
+      } else {
+        const said = isRecord(answer) && typeof answer.said === 'string' ? answer.said : '';
+        showAlert(t('build.notFinished'), said);
+      }
+    } catch (e) {
+      showAlert(t('build.notFinished'), saidOf(e));
+    } finally {
+      running.current = false;
+      if (shown.current) setBusy(false);
+    }
+  }, [call, queue]);
+
+  return { finished, busy, finish };
+}
