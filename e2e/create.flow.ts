@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { en } from '../src/frame/words/en';
 import { zh } from '../src/frame/words/zh';
 import { expectEqual, storeBeforeStart, until, type Flow } from './harness';
+import { storedPairing } from './pairing';
 import type { Peers } from './peers';
 
 type Words = typeof en;
@@ -11,16 +12,7 @@ const fill = (text: string, values: Record<string, string | number>) => text.rep
 
 /** Paired with the local desktop before the app starts, in the given language. */
 async function paired(page: Page, peers: Peers, locale?: 'zh') {
-  const pairing = {
-    name: 'Local desktop',
-    addresses: ['127.0.0.1'],
-    port: peers.engine.port,
-    deviceToken: 'local-device-token',
-    deviceId: 'phone-e2e',
-    server: peers.service.url,
-    pairedAt: '2026-03-07T10:00:00.000Z',
-  };
-  await storeBeforeStart(page, { 'tandrel.pairing': JSON.stringify(pairing), ...(locale ? { 'tandrel:locale': locale } : {}) });
+  await storeBeforeStart(page, { ...storedPairing(peers), ...(locale ? { 'tandrel:locale': locale } : {}) });
 }
 
 /** A button of the app's own alert. */

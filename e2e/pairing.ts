@@ -16,3 +16,17 @@ export async function pairByLink(page: Page, app: string, peers: Peers): Promise
   await page.getByTestId('tab-home').waitFor();
   await until(() => peers.engine.sockets.size > 0, 'the app to connect to the desktop');
 }
+
+/** The stored pairing with the local desktop, for a flow that starts paired. */
+export function storedPairing(peers: Peers): Record<string, string> {
+  const pairing = {
+    name: 'Local desktop',
+    addresses: ['127.0.0.1'],
+    port: peers.engine.port,
+    deviceToken: 'local-device-token',
+    deviceId: 'phone-e2e',
+    server: peers.service.url,
+    pairedAt: '2026-03-07T10:00:00.000Z',
+  };
+  return { 'tandrel.pairing': JSON.stringify(pairing) };
+}

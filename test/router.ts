@@ -4,3 +4,8 @@ import { screen } from 'expo-router/testing-library';
 export function currentPathname(): string {
   return (screen as unknown as { getPathname(): string }).getPathname();
 }
+
+/** The current route's parameters, its query among them. */
+export function currentParams(): Record<string, string | string[]> {
+  return (screen as unknown as { getSearchParams(): Record<string, string | string[]> }).getSearchParams();
+}

@@ -76,6 +76,8 @@ export type EnginePeer = {
   script(method: string, reply?: Reply | Handler): void;
   /** a reply used once, before the standing one */
   scriptOnce(method: string, reply: Reply | Handler): void;
+  /** the answer a method has now (its standing reply or the default), for a feature that takes over some of its requests and hands the rest on */
+  handlerOf(method: string): Handler;
   /** sends an event notification to every open socket */
   push(event: { type: string; [field: string]: unknown }): void;
   /** sends a raw text (or a value as JSON) to every open socket */
@@ -143,6 +145,15 @@ export async function startEngine(opts: EngineOptions = {}): Promise<EnginePeer>
     script(method, reply) {
       if (reply === undefined) standing.delete(method);
       else standing.set(method, toReply(reply));
+    },
+    handlerOf(method) {
+      const reply = standing.get(method) ?? { handler: defaultAnswers(method) };
+      return (params, ctx) => {
+        if ('result' in reply) return reply.result;
+        if ('error' in reply) throw Object.assign(new Error(reply.error.message), reply.error);
+        if ('handler' in reply) return reply.handler(params, ctx);
+        throw new Error(`${method} has no answer to hand on`);
+      };
     },
     scriptOnce(method, reply) {
       const list = once.get(method) ?? [];

@@ -2,14 +2,13 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { Text } from 'react-native';
 import { addBuildDesk, installNodeWebSocket, type BuildDesk } from '../../peers/engine';
 import { startService, STUDIO_STANDINGS, type ServicePeer } from '../../peers/service';
-import { connectedClient, startDesk, type Desk } from '../../test/engine/desk';
+import { deskWithClient } from '../../test/engine/desk';
 import { until } from '../../test/engine/until';
 import { withNodeFetch } from '../../test/nodeFetch';
 import { answerPicker, openAlerts, pressAlertButton, resetPlatform } from '../../test/platform';
 import { writeBytes } from '../../test/platform/files';
 import { currentPathname } from '../../test/router';
 import { resetEngine, setEngine } from '../../test/screens/fakeEngine';
-import type { EngineClient } from '@/engine/client/EngineClient';
 import { CloudRefused } from '@/engine/cloud/CloudRefused';
 import type { EngineContextValue } from '@/engine/provider/types';
 import { t } from '@/frame/words';
@@ -21,23 +20,17 @@ jest.mock('@/engine/provider/EngineProvider', () => require('../../test/screens/
 withNodeFetch();
 installNodeWebSocket();
 
-let desk: Desk;
-let client: EngineClient;
+const local = deskWithClient({ desktopName: 'Studio PC' });
+
 let service: ServicePeer;
 let builds: BuildDesk;
 let cloudCalls: { method: string; params: unknown }[];
 let cloudAnswer: (method: string) => Promise<unknown>;
 
 beforeAll(async () => {
-  desk = await startDesk({ desktopName: 'Studio PC' });
-  client = await connectedClient(desk);
   service = await startService();
 });
-afterAll(async () => {
-  client.stop();
-  await desk.close();
-  await service.close();
-});
+afterAll(() => service.close());
 // The router's test screen fakes the timers; sockets need the real ones to close.
 afterEach(() => jest.useRealTimers());
 
@@ -59,8 +52,8 @@ function withDesktop(on = true) {
     pairing: on ? ({ name: 'Studio PC' } as never) : undefined,
     status: on ? 'connected' : 'idle',
     desktopName: on ? 'Studio PC' : '',
-    call: (method, params) => client.call(method, params),
-    subscribe: (fn) => client.onEvent(fn),
+    call: (method, params) => local.client.call(method, params),
+    subscribe: (fn) => local.client.onEvent(fn),
   });
 }
 
@@ -68,8 +61,8 @@ beforeEach(() => {
   resetPlatform();
   resetEngine();
   service.reset();
-  builds = addBuildDesk(desk.engine, { pieceBytes: 4, builds: [] });
-  desk.engine.frames.length = 0;
+  builds = addBuildDesk(local.desk.engine, { pieceBytes: 4, builds: [] });
+  local.desk.engine.frames.length = 0;
   cloudCalls = [];
   cloudAnswer = async () => ({ started: true });
   setEngine({ server: service.url, cloud: cloudHandle() });
@@ -84,7 +77,7 @@ const routes = {
 const open = (url = '/create') => renderRouter(routes, { initialUrl: url });
 const startButton = () => screen.getByTestId('build-start');
 const disabled = (el: ReturnType<typeof screen.getByTestId>) => el.props.accessibilityState?.disabled ?? el.props['aria-disabled'];
-const begins = () => desk.engine.requests.filter((r) => r.method === 'intake.begin').map((r) => r.params);
+const begins = () => local.desk.engine.requests.filter((r) => r.method === 'intake.begin').map((r) => r.params);
 const choose = (label: string) => {
   fireEvent.press(screen.getByTestId('run-on'));
   act(() => pressAlertButton(label));
@@ -126,7 +119,7 @@ describe('starting on the desktop', () => {
 
   test('a refused start leaves the build screen open under "Could not start"', async () => {
     withDesktop();
-    desk.engine.scriptOnce('intake.begin', { error: { message: 'the desktop is busy' } });
+    local.desk.engine.scriptOnce('intake.begin', { error: { message: 'the desktop is busy' } });
     open('/create?wish=Tide%20tables');
     fireEvent.press(startButton());
     await waitFor(() => expect(openAlerts()).toEqual([{ title: t('home.buildFailed'), message: 'the desktop is busy', buttons: [{ text: 'OK' }] }]));
@@ -170,7 +163,7 @@ describe('attachments', () => {
 
   test('a failed one shows its words and does not stop a start on the desktop', async () => {
     withDesktop();
-    desk.engine.scriptOnce('materials.upload.begin', { error: { message: 'no room on the desktop' } });
+    local.desk.engine.scriptOnce('materials.upload.begin', { error: { message: 'no room on the desktop' } });
     open('/create?wish=x');
     await attach('big.bin', 3);
     await waitFor(() => expect(screen.getByText('no room on the desktop')).toBeTruthy());
@@ -300,7 +293,7 @@ describe('the cloud machine', () => {
 
 describe('builds in progress', () => {
   test('listed under "Continue where you left off" with their place and status; a tap opens one', async () => {
-    builds = addBuildDesk(desk.engine, {
+    builds = addBuildDesk(local.desk.engine, {
       builds: [
         { queue: 'q-old', wish: 'A garden log', status: 'drafted', built: false, updatedAt: 1 },
         { queue: 'q-new', wish: 'Tide tables', status: 'confirmed', built: true, updatedAt: 2 },

@@ -64,3 +64,17 @@ export function addressOn(port: number): string {
 export function connectedClient(desk: { engine: EnginePeer; server: string }): Promise<EngineClient> {
   return connectClient(pairingFor(desk));
 }
+
+/** A local desktop and a connected client for one test file: started before its tests, closed after them. */
+export function deskWithClient(opts: EngineOptions = {}): { desk: Desk; client: EngineClient } {
+  const held = {} as { desk: Desk; client: EngineClient };
+  beforeAll(async () => {
+    held.desk = await startDesk(opts);
+    held.client = await connectedClient(held.desk);
+  });
+  afterAll(async () => {
+    held.client.stop();
+    await held.desk.close();
+  });
+  return held;
+}

@@ -1,33 +1,24 @@
 import { createHash } from 'node:crypto';
 import { addBuildDesk, installNodeWebSocket, type BuildDesk } from '../../../peers/engine';
-import { connectedClient, startDesk, type Desk } from '../../../test/engine/desk';
+import { deskWithClient } from '../../../test/engine/desk';
 import { until } from '../../../test/engine/until';
 import { resetFiles, writeBytes } from '../../../test/platform/files';
-import type { EngineClient } from '@/engine/client/EngineClient';
 import type { PickedFile } from '@/platform/pickerTypes';
 import { createMaterialsBox, describePicked, type Attachment, type MaterialsBox } from './materialsBox';
 
 installNodeWebSocket();
 
-let desk: Desk;
-let client: EngineClient;
+const local = deskWithClient();
+
 let builds: BuildDesk;
 let box: MaterialsBox;
 let seen: Attachment[][];
 
-beforeAll(async () => {
-  desk = await startDesk();
-  client = await connectedClient(desk);
-});
-afterAll(async () => {
-  client.stop();
-  await desk.close();
-});
 beforeEach(() => {
   resetFiles();
-  builds = addBuildDesk(desk.engine, { pieceBytes: 4, builds: [] });
-  desk.engine.frames.length = 0;
-  box = createMaterialsBox(client.call.bind(client));
+  builds = addBuildDesk(local.desk.engine, { pieceBytes: 4, builds: [] });
+  local.desk.engine.frames.length = 0;
+  box = createMaterialsBox(local.client.call.bind(local.client));
   seen = [];
   box.subscribe(() => seen.push(box.get().items));
 });
@@ -35,7 +26,7 @@ beforeEach(() => {
 const bytes = (n: number) => Uint8Array.from({ length: n }, (_, i) => (i * 37 + 11) % 256);
 const sha = (b: Uint8Array) => createHash('sha256').update(b).digest('hex');
 const uploadCalls = () =>
-  desk.engine.requests.filter((r) => r.method.startsWith('materials.upload.')).map((r) => ({ method: r.method.slice(17), ...(r.params as object) }));
+  local.desk.engine.requests.filter((r) => r.method.startsWith('materials.upload.')).map((r) => ({ method: r.method.slice(17), ...(r.params as object) }));
 
 async function picked(name: string, content: Uint8Array, size: number | null = content.length): Promise<PickedFile> {
   const uri = `memory://cache/${name}`;
@@ -102,7 +93,7 @@ describe('uploads against the local desktop', () => {
   });
 
   test('a failed begin shows the desktop’s words on the chip', async () => {
-    desk.engine.scriptOnce('materials.upload.begin', { error: { message: 'the disk is full' } });
+    local.desk.engine.scriptOnce('materials.upload.begin', { error: { message: 'the disk is full' } });
     box.add([await picked('photo.jpg', bytes(3))], 'library');
     await settled();
     expect(only()).toMatchObject({ state: 'failed', said: 'the disk is full' });
