@@ -17,7 +17,6 @@ export const SCREEN_SAMPLES: { url: string; screen: string; params?: Record<stri
   { url: '/play/s1', screen: 'PlayScreen', params: { shareId: 's1' } },
   { url: '/play/work/w1?auto=1', screen: 'WorkPlayScreen', params: { workId: 'w1', auto: '1' } },
   { url: '/publisher/acme', screen: 'PublisherScreen', params: { namespace: 'acme' } },
-  { url: '/question/q7?on=cloud', screen: 'QuestionScreen', params: { id: 'q7', on: 'cloud' } },
   { url: '/recipe/acme%2Fnotes%401?recipe=daily', screen: 'RecipeScreen', params: { id: 'acme/notes@1', recipe: 'daily' } },
   { url: '/run/r9', screen: 'RunScreen', params: { id: 'r9' } },
   { url: '/runs', screen: 'AllRunsScreen' },
@@ -39,6 +38,8 @@ export const BUILT_SAMPLES: { url: string; testID: string }[] = [
   { url: '/create?wish=plan', testID: 'wish' },
   { url: '/chat/notes?title=Notes', testID: 'chat-input' },
   { url: '/specialist/acme%2Fnotes%401?at=%2Fhome', testID: 'specialist-exit' },
+  { url: '/question/q7', testID: 'question-gone' },
+  { url: '/question/q7?on=cloud', testID: 'question-cloud-phase' },
 ];
 
 // Routes of the parts the built brand hides: each lands on "/".
