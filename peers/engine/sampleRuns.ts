@@ -46,6 +46,8 @@ export type SampleRuns = {
   started: SampleRunState[];
   playMs: number | undefined;
   startOrder: 'event-first' | 'answer-first';
+  /** the desktop starts a run by itself (a schedule, its own screens); gives the run id */
+  start(mivo: string, recipe: string, inputs?: Record<string, unknown>): string;
   /** the run of this id, when it was started here */
   run(runId: string): SampleRunState | undefined;
   /** one move of the run: its current step begins, or (begun) is done and the next one follows */
@@ -109,11 +111,31 @@ export function addSampleRuns(engine: EnginePeer, desk: DeskLists, opts: SampleR
     desk.finishRun(record);
   };
 
+  const begin = (mivo: string, recipe: string, inputs: Record<string, unknown>): SampleRunState => {
+    const run: SampleRunState = {
+      runId: `${mivo}#${recipe}#${numberFor(mivo, recipe)}`,
+      mivo,
+      recipe,
+      inputs,
+      at: Date.now(),
+      state: 'going',
+      step: 0,
+      begun: false,
+    };
+    runs.started.push(run);
+    const started = () => engine.push({ type: 'recipe-started', data: { runId: run.runId } });
+    if (runs.startOrder === 'event-first') started();
+    else later(20, started);
+    play(run);
+    return run;
+  };
+
   const runs: SampleRuns = {
     started: [],
     playMs: opts.playMs,
     startOrder: opts.startOrder ?? 'event-first',
     run: (runId) => runs.started.find((r) => r.runId === runId),
+    start: (mivo, recipe, inputs = {}) => begin(mivo, recipe, inputs).runId,
     advance(runId) {
       const run = runs.run(runId);
       if (!run || run.state !== 'going') return;
@@ -205,22 +227,7 @@ export function addSampleRuns(engine: EnginePeer, desk: DeskLists, opts: SampleR
     for (const decl of (recipe.inputs ?? []) as { name: string; required?: boolean; type?: string }[]) {
       if (decl.required === true && decl.type !== 'artifact' && inputs[decl.name] === undefined) throw fail(`missing input: ${decl.name}`);
     }
-    const run: SampleRunState = {
-      runId: `${mivo}#${recipe.id}#${numberFor(mivo, recipe.id)}`,
-      mivo,
-      recipe: recipe.id,
-      inputs,
-      at: Date.now(),
-      state: 'going',
-      step: 0,
-      begun: false,
-    };
-    runs.started.push(run);
-    const started = () => engine.push({ type: 'recipe-started', data: { runId: run.runId } });
-    if (runs.startOrder === 'event-first') started();
-    else later(20, started);
-    play(run);
-    return { runId: run.runId };
+    return { runId: begin(mivo, recipe.id, inputs).runId };
   });
   engine.script('run.active', () => ({
     runs: runs.started

@@ -7,6 +7,7 @@ import { usePlacedEngine } from '@/engine/placement/usePlacedEngine';
 import { STUDIO_ASK, useEngine } from '@/engine/provider/EngineProvider';
 import type { Question } from '@/engine/provider/types';
 import { AccountMismatchCard } from '@/engine/screens/AccountMismatchCard';
+import { goHome } from '@/frame/format';
 import { Button, Note, Screen, Title } from '@/frame/kit';
 import { font, fontFamily, space, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
@@ -37,6 +38,8 @@ export default function QuestionScreen() {
   const busy = useRef(false);
 
   const question = questionFor(engine.questions, id, place === 'cloud');
+  // Opened from a notification there may be nothing below to go back to.
+  const leave = () => (router.canGoBack() ? router.back() : goHome(router));
 
   if (!question && place === 'cloud' && !placed.connected) {
     const phase = placed.cloud?.phase;
@@ -55,7 +58,7 @@ export default function QuestionScreen() {
         <View testID="question-gone">
           <Title sub={t('question.goneSub')}>{t('question.gone')}</Title>
         </View>
-        <Button wide onPress={() => router.back()} testID="question-back">
+        <Button wide onPress={leave} testID="question-back">
           {t('question.back')}
         </Button>
       </Screen>
@@ -68,7 +71,7 @@ export default function QuestionScreen() {
     setSending(true);
     try {
       await act();
-      router.back();
+      leave();
     } catch (failure) {
       showAlert(t('question.failed'), failure instanceof Error ? failure.message : String(failure));
     } finally {
