@@ -8,10 +8,10 @@ beforeEach(() => resetPlatform());
 describe('PushOpener', () => {
   test('a cold start from a tapped notification opens its screen once the app has mounted', async () => {
     launchFromNotification({ kind: 'ask-user', id: 'q7', on: 'cloud' });
-    renderRouter('./src/routes', { initialUrl: '/' });
-    expect(await screen.findByText('QuestionScreen')).toBeTruthy();
-    expect(screen.getByText('id=q7')).toBeTruthy();
-    expect(screen.getByText('on=cloud')).toBeTruthy();
+    const app = renderRouter('./src/routes', { initialUrl: '/' });
+    // the cloud machine's question screen, waiting for the machine
+    expect(await screen.findByTestId('question-cloud-phase')).toBeTruthy();
+    expect(app.getPathname()).toBe('/question/q7');
   });
 
   test('a tap while the app runs opens its screen at once; a tap without a usable target opens nothing', async () => {
@@ -37,7 +37,8 @@ describe('PushOpener', () => {
   test('a launching tap that the platform replays opens its screen once', async () => {
     launchFromNotification({ kind: 'ask-user', id: 'q8' }, 'launch-q8 default');
     const app = renderRouter('./src/routes', { initialUrl: '/' });
-    expect(await screen.findByText('QuestionScreen')).toBeTruthy();
+    expect(await screen.findByTestId('question-gone')).toBeTruthy();
+    expect(app.getPathname()).toBe('/question/q8');
     act(() => tapNotification({ kind: 'ask-user', id: 'q8' }, 'launch-q8 default'));
     act(() => router.back());
     expect(await screen.findByTestId('home-screen')).toBeTruthy();
