@@ -3,7 +3,7 @@ import { Card, Note } from '@/frame/kit';
 import { callFileText } from '@/engine/service';
 import { t } from '@/frame/words';
 import { TextBody } from '@/views/TextBody';
-import { textShape } from '@/views/textShape';
+import { textShape } from '@/views/fileKinds';
 import { CallFileRow } from './CallFileRow';
 import { INLINE_LIMIT, type CallFile } from './callResult';
 

@@ -2,7 +2,7 @@ import { callFileBytes } from '@/engine/service';
 import { openDocument } from '@/platform/documentViewer';
 import { writeBytes } from '@/platform/files';
 import { shareFile } from '@/platform/share';
-import { mediaTypeOf } from '@/views/mediaTypeOf';
+import { mediaTypeOf } from '@/views/fileKinds';
 import { callFilePath } from './callFilePath';
 import type { CallFile } from './callResult';
 
