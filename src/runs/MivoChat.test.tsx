@@ -33,7 +33,7 @@ describe('chat with a Mivo on the local desktop', () => {
     fireEvent.changeText(screen.getByTestId('chat-input'), '   ');
     expect(screen.getByTestId('chat-send')).toBeDisabled();
     typeAndSend('  A week in Madeira ');
-    await waitFor(() => screen.getByText(/Here is a first idea for \*\*A week in Madeira\*\*/));
+    await waitFor(() => screen.getByText(/Here is a first idea for A week in Madeira:/));
     expect(chats()).toEqual([{ name: TRIP_PLANNER, messageId: expect.stringMatching(/^\d+-[0-9a-z]+$/), expectedRevision: 1, text: 'A week in Madeira' }]);
     expect(screen.queryByTestId('chat-action-weekend')).toBeNull();
     expect(screen.getByTestId('chat-input').props.value).toBe('');
@@ -44,7 +44,7 @@ describe('chat with a Mivo on the local desktop', () => {
     await waitFor(() => screen.getByTestId('chat-action-weekend'));
     local.desk.chat.conversations.get('local/trip-planner')!.revision = 7;
     fireEvent.press(screen.getByTestId('chat-action-weekend'));
-    await waitFor(() => screen.getByText(/Plan a weekend in Porto\*\*/));
+    await waitFor(() => screen.getByText(/first idea for Plan a weekend in Porto:/));
     const [first, second] = chats();
     expect(first).toMatchObject({ expectedRevision: 1, text: 'Plan a weekend in Porto' });
     expect(second).toMatchObject({ messageId: first.messageId, expectedRevision: 7, text: 'Plan a weekend in Porto' });
@@ -91,7 +91,7 @@ describe('chat with a Mivo on the local desktop', () => {
     fireEvent.press(send);
     fireEvent.changeText(screen.getByTestId('chat-input'), 'Second');
     fireEvent.press(send);
-    await waitFor(() => screen.getByText(/First\*\*/));
+    await waitFor(() => screen.getByText(/first idea for First:/));
     expect(chats().map((c) => c.text)).toEqual(['First']);
     expect(screen.getByTestId('chat-input').props.value).toBe('Second');
   });
@@ -119,7 +119,7 @@ describe('chat with a Mivo on the local desktop', () => {
     await waitFor(() => expect(screen.getByTestId('chat-input').props.value).toBe('Anyone there?'));
     expect(chats()).toEqual([]);
     fireEvent.press(screen.getByTestId('chat-send'));
-    await waitFor(() => screen.getByText(/Anyone there\?\*\*/));
+    await waitFor(() => screen.getByText(/first idea for Anyone there\?:/));
     expect(chats()).toHaveLength(1);
   });
 
