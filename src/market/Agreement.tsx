@@ -1,7 +1,8 @@
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Card } from '@/frame/kit';
 import { font, fontFamily, space, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
+import { Toggle } from './Toggle';
 
 export type AgreementProps = { text: string; agreed: boolean; onAgree: (agreed: boolean) => void };
 
@@ -14,13 +15,7 @@ export function Agreement({ text, agreed, onAgree }: AgreementProps) {
         <Text style={[styles.text, { color: theme.fg }]}>{text}</Text>
       </View>
       <View style={styles.row}>
-        <Switch
-          value={agreed}
-          onValueChange={onAgree}
-          aria-label={t('publish.agree')}
-          trackColor={{ true: theme.accent }}
-          testID="agreement-switch"
-        />
+        <Toggle value={agreed} onChange={onAgree} label={t('publish.agree')} testID="agreement-switch" />
         <Text style={[styles.agree, { color: theme.fg }]}>{t('publish.agree')}</Text>
       </View>
     </Card>

@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Switch, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { useEngine } from '@/engine/provider/EngineProvider';
 import { myServices, servingFloat, setOfferStatus, setOfferTerms, type ServiceOffer } from '@/engine/service';
 import { isRecord } from '@/engine/service/answerOf';
@@ -17,6 +17,7 @@ import {
   whyNotSaved,
   type OfferTerms,
 } from './studio/offerTerms';
+import { Toggle } from './Toggle';
 
 type Outcome = { ok: boolean; text: string; failed: Record<string, string> };
 
@@ -176,11 +177,10 @@ export default function StudioTermsScreen() {
                   <Pill tone={r.status === 'pending' ? 'neutral' : on ? 'ok' : 'neutral'}>
                     {r.status === 'pending' ? t('studio.pending') : on ? t('studio.taking') : t('studio.paused')}
                   </Pill>
-                  <Switch
+                  <Toggle
                     value={on}
-                    onValueChange={(v) => edit({ taking: { ...terms.taking, [r.ref]: v } })}
-                    aria-label={r.recipe}
-                    trackColor={{ true: theme.accent }}
+                    onChange={(v) => edit({ taking: { ...terms.taking, [r.ref]: v } })}
+                    label={r.recipe}
                     testID={`studio-taking-${r.recipe}`}
                   />
                 </View>
@@ -224,7 +224,7 @@ function SwitchRow({ title, hint, on, onChange }: { title: string; hint: string;
         <Text style={[styles.rowTitle, { color: theme.fg }]}>{title}</Text>
         <Note>{hint}</Note>
       </View>
-      <Switch value={on} onValueChange={onChange} aria-label={title} trackColor={{ true: theme.accent }} />
+      <Toggle value={on} onChange={onChange} label={title} />
     </View>
   );
 }
@@ -269,7 +269,7 @@ const styles = StyleSheet.create({
   grow: { flex: 1, minWidth: 0 },
   rowTitle: { flexShrink: 1, fontFamily: fontFamily.medium, fontSize: font['base-touch'] },
   number: {
-    minWidth: 88,
+    width: 88,
     height: 40,
     borderWidth: 1,
     paddingHorizontal: space[2],

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { onParam, type Place } from '@/engine/placement';
 import { Button, Card, Note, Pill, Row, Screen, Section, Title } from '@/frame/kit';
 import { font, fontFamily, space, useTheme } from '@/frame/theme';
@@ -8,6 +8,7 @@ import { Agreement } from '../Agreement';
 import { Choices } from '../Choices';
 import { CoverPicker } from '../CoverPicker';
 import { Field } from '../Field';
+import { Toggle } from '../Toggle';
 import { usePublishState } from '../usePublishState';
 import { ACCESS_KINDS, priceOf } from './access';
 import { fileKb, stabilityRecipeOf, type PublishBlock, type PublishReadiness } from './readiness';
@@ -83,14 +84,7 @@ export function PublishForm({ id, place, readiness, block, publishing }: FormPro
         ) : null}
         {place !== 'cloud' ? (
           <View style={styles.switchRow}>
-            <Switch
-              value={choices.cloud}
-              disabled={busy}
-              onValueChange={actions.switchCloud}
-              aria-label={t('publish.onCloud')}
-              trackColor={{ true: theme.accent }}
-              testID="publish-cloud"
-            />
+            <Toggle value={choices.cloud} disabled={busy} onChange={actions.switchCloud} label={t('publish.onCloud')} testID="publish-cloud" />
             <Text style={[styles.switchText, { color: theme.fg }]}>{t('publish.onCloud')}</Text>
           </View>
         ) : null}
