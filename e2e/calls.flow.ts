@@ -3,22 +3,15 @@
 import type { Page } from 'playwright-core';
 import { en } from '../src/frame/words/en';
 import { zh } from '../src/frame/words/zh';
-import { expectEqual, storeBeforeStart, type Flow } from './harness';
+import { expectEqual, type Flow } from './harness';
+import { startSignedIn } from './signedIn';
 
 type Words = typeof en;
 
 /** Signed in as the sample user, with the sample call remembered as started from this phone. */
 async function signedInWithTheSampleCall(page: Page, server: string, locale?: 'zh') {
-  const account = { accessToken: 'at-phone', server, id: 'u-ada', name: 'Ada', email: 'ada@example.com' };
-  const ending = `${server}|${account.id}`.replace(/[^A-Za-z0-9._-]/g, '_');
   const calls = [{ id: 'call-sample', ref: 'acme/summarize@1.2.0#main', priceCredits: 4, at: Date.now() }];
-  await storeBeforeStart(page, {
-    account: JSON.stringify(account),
-    calls: JSON.stringify(calls),
-    [`tandrel.interests.skipped.${ending}`]: '1',
-    [`tandrel.age.skipped.${ending}`]: '1',
-    ...(locale ? { 'tandrel:locale': locale } : {}),
-  });
+  await startSignedIn(page, server, { calls: JSON.stringify(calls), ...(locale ? { 'tandrel:locale': locale } : {}) });
 }
 
 async function followToTheResults(page: Page, app: string, words: Words, shot: (name: string) => Promise<void>, tag: string) {

@@ -3,20 +3,77 @@
 import type { Page } from 'playwright-core';
 import { en } from '../src/frame/words/en';
 import { zh } from '../src/frame/words/zh';
-import { expectEqual, storeBeforeStart, until, type Flow } from './harness';
+import { expectEqual, until, type Flow } from './harness';
+import { pairedAndSignedIn } from './pairedDesk';
+import type { Peers } from './peers';
+import { startSignedIn } from './signedIn';
 
 type Words = typeof en;
 
-/** Signed in as the sample user (the guides after sign-in skipped), optionally in Chinese. */
-async function signedIn(page: Page, server: string, locale?: 'zh') {
-  const account = { accessToken: 'at-phone', server, id: 'u-ada', name: 'Ada', email: 'ada@example.com' };
-  const ending = `${server}|${account.id}`.replace(/[^A-Za-z0-9._-]/g, '_');
-  await storeBeforeStart(page, {
-    account: JSON.stringify(account),
-    [`tandrel.interests.skipped.${ending}`]: '1',
-    [`tandrel.age.skipped.${ending}`]: '1',
-    ...(locale ? { 'tandrel:locale': locale } : {}),
-  });
+const signedIn = (page: Page, server: string, locale?: 'zh') =>
+  startSignedIn(page, server, locale ? { 'tandrel:locale': locale } : {});
+
+/** A button of the app's own alert. */
+const dialogButton = (page: Page, name: string) => page.getByRole('dialog').getByRole('button', { name, exact: true });
+
+const MINE = 'local/trip-planner@1.0.0';
+const COPY = 'ada/trip-planner@1.0.0';
+
+/** Waits until no change runs: the listing's Save takes presses again. */
+async function settled(page: Page) {
+  await page.waitForFunction(() => document.querySelector('[data-testid="publish-save-listing"]')?.getAttribute('aria-disabled') !== 'true');
+}
+
+/**
+ * From the sample Mivo's publish entry, through the name step (a publisher name, then the copy
+ * under it) and the form, to "Sent for review".
+ */
+async function publishTheSample(page: Page, app: string, peers: Peers, words: Words, shot: (name: string) => Promise<void>, tag: string) {
+  peers.service.data.publisher.namespace = null;
+  await page.goto(`${app}/publish/${encodeURIComponent(MINE)}`);
+  await page.getByText(words['publish.chooseNameBody'], { exact: true }).waitFor();
+  expectEqual('suggested name', await page.getByLabel(words['publish.yourName']).inputValue(), 'ada');
+  await shot(`publish-name${tag}`);
+  await page.getByTestId('publish-claim').click();
+  await page.getByText(words['publish.renameBody'].replace('{{from}}', 'local/trip-planner').replace('{{to}}', 'ada/trip-planner'), { exact: true }).waitFor();
+  await shot(`publish-rename${tag}`);
+  await page.getByTestId('publish-take-name').click();
+  await page.waitForURL((u) => decodeURIComponent(u.pathname) === `/publish/${COPY}`);
+  await page.getByText(words['publish.checkFirst'], { exact: true }).waitFor();
+  await page.getByText('Travel', { exact: true }).or(page.getByText('旅行', { exact: true })).first().waitFor();
+  await shot(`publish-form${tag}`);
+
+  // the check ran on the desktop; the next read shows nothing left to fix
+  peers.desk.publishing.problems[COPY] = [];
+  await page.getByLabel(words['publish.tagline']).fill('Trips, day by day');
+  await page.getByTestId('publish-save-listing').click();
+  await page.getByText(words['publish.checkFirst'], { exact: true }).waitFor({ state: 'detached' });
+  await page.getByTestId('choice-MIT').click();
+  await settled(page);
+  await page.getByTestId('choice-travel').click();
+  await settled(page);
+  await page.getByTestId('choice-once').click();
+  await page.getByLabel(words['publish.price']).fill('12');
+  await page.getByTestId('publish-save-price').click();
+  await settled(page);
+  await page.getByRole('switch', { name: words['publish.agree'] }).click();
+  await page.getByLabel(words['publish.note']).fill('I plan every trip with it.');
+  await page.getByText(words['publish.submit'], { exact: true }).scrollIntoViewIfNeeded();
+  await shot(`publish-ready${tag}`);
+  await page.getByTestId('publish-submit').click();
+  await dialogButton(page, 'OK').or(dialogButton(page, '好')).first().waitFor();
+  await page.getByRole('dialog').getByText(words['publish.sent'], { exact: true }).waitFor();
+  await page.waitForTimeout(400); // the alert fades in
+  await shot(`publish-sent${tag}`);
+  await page.getByRole('dialog').getByRole('button').first().click();
+  await until(() => peers.desk.publishing.submitted.length === 1, 'the submission');
+}
+
+/** The publish screen of the copy again: the in-review card from the service's items. */
+async function seeInReview(page: Page, app: string, words: Words, shot: (name: string) => Promise<void>, tag: string) {
+  await page.goto(`${app}/publish/${encodeURIComponent(COPY)}`);
+  await page.getByText(words['publish.inReviewBody'], { exact: true }).waitFor();
+  await shot(`publish-in-review${tag}`);
 }
 
 const STUDIO = `/studio/${encodeURIComponent('lumen/tide-tables@0.4.1')}?name=${encodeURIComponent('Tide tables')}`;
@@ -34,6 +91,24 @@ async function editTerms(page: Page, app: string, words: Words, shot: (name: str
 }
 
 export const flows: Flow[] = [
+  {
+    name: 'the sample Mivo goes through the name step and the form to "in review"',
+    run: async ({ app, page, shot, peers }) => {
+      await pairedAndSignedIn(page, peers);
+      await publishTheSample(page, app, peers, en, shot, '');
+      expectEqual('submitted', JSON.stringify(peers.desk.publishing.submitted), JSON.stringify([{ id: COPY, declarationVersion: '2026-01', note: 'I plan every trip with it.' }]));
+      expectEqual('access', JSON.stringify(peers.desk.publishing.access['ada/trip-planner']), JSON.stringify({ kind: 'once', priceCredits: 12 }));
+      await seeInReview(page, app, en, shot, '');
+    },
+  },
+  {
+    name: 'publishing in Chinese',
+    run: async ({ app, page, shot, peers }) => {
+      await pairedAndSignedIn(page, peers, 'zh');
+      await publishTheSample(page, app, peers, zh, shot, '-zh');
+      await seeInReview(page, app, zh, shot, '-zh');
+    },
+  },
   {
     name: 'the studio terms screen saves a version’s share and which recipes take calls',
     run: async ({ app, page, shot, env, peers }) => {

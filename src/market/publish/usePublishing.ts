@@ -4,6 +4,7 @@ import { onParam, usePlacedEngine, type Place } from '@/engine/placement';
 import { useEngine } from '@/engine/provider/EngineProvider';
 import { claimNamespace, fetchTaxonomy } from '@/engine/service';
 import { isRecord } from '@/engine/service/answerOf';
+import { goBack } from '@/frame/format';
 import { currentLocale, t } from '@/frame/words';
 import { showAlert } from '@/platform/alert';
 import type { CoverCandidate } from '../CoverPicker';
@@ -248,7 +249,7 @@ export function usePublishing(id: string, place: Place) {
       });
       if (!live.current) return;
       showAlert(t('publish.sent'), t('publish.sentBody'));
-      if (router.canGoBack()) router.back();
+      goBack(router);
     });
   };
 
