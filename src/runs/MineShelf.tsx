@@ -1,0 +1,208 @@
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useEngine } from '@/engine/provider/EngineProvider';
+import { AccountMismatchCard } from '@/engine/screens/AccountMismatchCard';
+import { studioSpecialists, type StudioSpecialists } from '@/engine/service/machine';
+import { chipFor, relative, verdictWord } from '@/frame/format';
+import { Button, Card, Chip, Note } from '@/frame/kit';
+import { font, fontFamily, useTheme } from '@/frame/theme';
+import { t } from '@/frame/words';
+import { showAlert } from '@/platform/alert';
+import { contractOf, installedOf, recipesOf, type InstalledMivo } from './Contract';
+import { runsAsIs } from './formModel';
+import { mergeSpecialists, openOn, statusOf, type MivoRow } from './mineShelf';
+import { startRun } from './startRun';
+
+export type MineShelfProps = { filter: string; sort: string; workspace?: string };
+
+const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
+const firstDesktop = (row: MivoRow) => row.places.find((p) => p.place === 'desktop');
+
+/** The user's Mivos on the desktop and the cloud machine, with a one-press Run. */
+export function MineShelf({ filter, sort, workspace }: MineShelfProps) {
+  const router = useRouter();
+  const theme = useTheme();
+  const { status, pairing, call, subscribe, runs, live, refresh, server, account, desktopName, accountMismatch } = useEngine();
+  const connected = pairing !== undefined && status === 'connected';
+  const token = account?.accessToken;
+  const [installed, setInstalled] = useState<InstalledMivo[] | undefined>();
+  const [cloud, setCloud] = useState<StudioSpecialists | undefined>();
+  const [starting, setStarting] = useState<string | undefined>();
+  const startingNow = useRef(false);
+
+  // Focus, server and token read the cloud machine's Mivos; an older answer never replaces a newer.
+  const cloudTicket = useRef(0);
+  useFocusEffect(
+    useCallback(() => {
+      const mine = ++cloudTicket.current;
+      if (token) {
+        studioSpecialists(server, token).then(
+          (answer) => {
+            if (cloudTicket.current === mine) setCloud(answer);
+          },
+          () => undefined,
+        );
+      }
+      return () => {
+        if (cloudTicket.current === mine) cloudTicket.current += 1;
+      };
+    }, [server, token]),
+  );
+
+  useEffect(() => {
+    if (!connected) return undefined;
+    let current = true;
+    call('recipe.list', {}).then(
+      (answer) => {
+        if (current) setInstalled(installedOf(answer));
+      },
+      () => {
+        if (current) setInstalled([]);
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [connected, call]);
+
+  const all = mergeSpecialists(installed ?? [], cloud?.specialists ?? []);
+  const wanted = filter.trim().toLowerCase();
+  const filtered = wanted ? all.filter((r) => [r.name, r.title, r.summary ?? ''].join(' ').toLowerCase().includes(wanted)) : all;
+  const lastRunOf = (row: MivoRow) => {
+    const id = firstDesktop(row)?.id;
+    return id === undefined ? undefined : runs.find((r) => r.workflowId === id);
+  };
+  const atOf = (row: MivoRow) => {
+    const at = lastRunOf(row)?.at;
+    return typeof at === 'number' ? at : undefined;
+  };
+  const rows =
+    sort === 'name'
+      ? [...filtered].sort((a, b) => a.title.localeCompare(b.title))
+      : [...filtered.filter((r) => atOf(r) !== undefined).sort((a, b) => (atOf(b) ?? 0) - (atOf(a) ?? 0)), ...filtered.filter((r) => atOf(r) === undefined)];
+  const cloudWhen =
+    cloud && cloud.reportedAt !== null && cloud.reportedAt !== undefined
+      ? relative(cloud.reportedAt as string | number) + (cloud.stale ? ` · ${t('recipes.cloudMayHaveChanged')}` : '')
+      : undefined;
+  const newestWorkflow = runs[0]?.workflowId;
+  const paused = accountMismatch !== undefined;
+
+  const run = async (row: MivoRow) => {
+    const place = firstDesktop(row);
+    if (!place || startingNow.current || paused || live) return;
+    startingNow.current = true;
+    setStarting(row.name);
+    try {
+      const contract = contractOf(await call('recipe.describe', { id: place.id }));
+      const recipe = runsAsIs(recipesOf(contract));
+      if (recipe === undefined) {
+        router.push({ pathname: '/recipe/[id]', params: { id: place.id } });
+        return;
+      }
+      const runId = await startRun({ call, subscribe }, { id: place.id, recipe, inputs: {}, ...(workspace ? { workspace } : {}) }, (later) => {
+        if ('moved' in later) router.replace({ pathname: '/run/[id]', params: { id: later.moved } });
+        else showAlert(t('recipes.failed'), later.failed.message);
+      });
+      void refresh();
+      router.push({ pathname: '/run/[id]', params: { id: runId } });
+    } catch (e) {
+      showAlert(t('recipes.failed'), messageOf(e));
+    } finally {
+      startingNow.current = false;
+      setStarting(undefined);
+    }
+  };
+
+  if (installed === undefined && all.length === 0) {
+    return (
+      <Card>
+        <Note>{connected ? t('recipes.loading') : t('recipes.offline')}</Note>
+      </Card>
+    );
+  }
+  if (rows.length === 0) {
+    return (
+      <Card>
+        <Note>{wanted ? t('recipes.noMatch') : t('recipes.none')}</Note>
+      </Card>
+    );
+  }
+  const lineWords = { computer: t('home.place.desktop'), cloud: t('home.place.cloud'), offline: t('recipes.offlineWord'), asOf: (when: string) => t('recipes.asOfWhen', { when }) };
+  return (
+    <View style={styles.column} testID="mine-shelf">
+      {paused ? <AccountMismatchCard /> : null}
+      {rows.map((row) => {
+        const desktop = firstDesktop(row);
+        const cloudPlace = row.places.find((p) => p.place === 'cloud');
+        const last = lastRunOf(row);
+        const note = [row.summary, desktop ? (last ? t('recipes.last', { verdict: verdictWord(last.verdict as string | undefined), when: relative(last.at as number) }) : t('recipes.never')) : undefined]
+          .filter(Boolean)
+          .join(' · ');
+        const open = openOn(row, connected);
+        const others = row.places.filter((p) => p !== open);
+        let button = null;
+        if (desktop?.app && connected) {
+          button = (
+            <Button kind="primary" small onPress={() => router.push({ pathname: '/specialist/[id]', params: { id: desktop.id, at: desktop.app ?? '/' } })} testID={`shelf-open-${row.name}`}>
+              {t('specialist.open')}
+            </Button>
+          );
+        } else if (desktop && connected) {
+          button = (
+            <Button
+              small
+              kind={newestWorkflow !== undefined && newestWorkflow === desktop.id ? 'primary' : 'secondary'}
+              disabled={starting !== undefined || live !== undefined || paused}
+              onPress={() => void run(row)}
+              testID={`shelf-run-${row.name}`}
+            >
+              {starting === row.name ? '…' : `▶ ${t('recipes.run')}`}
+            </Button>
+          );
+        } else if (cloudPlace?.app) {
+          button = (
+            <Button small onPress={() => router.push({ pathname: '/specialist/[id]', params: { id: cloudPlace.id, at: '/', on: 'cloud' } })} testID={`shelf-open-${row.name}`}>
+              {t('specialist.open')}
+            </Button>
+          );
+        }
+        return (
+          <Card
+            key={row.name}
+            onPress={() =>
+              router.push({
+                pathname: '/recipe/[id]',
+                params: { id: open.id, ...(open.place === 'cloud' ? { on: 'cloud' } : {}), ...(others[0] ? { also: others[0].id } : {}) },
+              })
+            }
+          >
+            <View style={styles.row} testID={`shelf-row-${row.name}`}>
+              <Chip tone={chipFor(row.name)}>{row.title.slice(0, 1).toUpperCase()}</Chip>
+              <View style={styles.fill}>
+                <Text numberOfLines={1} style={[styles.title, { color: theme.fg }]}>
+                  {row.title}
+                </Text>
+                {note ? <Note numberOfLines={2}>{note}</Note> : null}
+                {statusOf(row, { desktopName, desktopConnected: connected, cloudWhen }, lineWords).map((line) => (
+                  <Text key={line.place} numberOfLines={1} style={[styles.line, { color: line.tone === 'on' ? theme.okFg : theme.fgMuted }]}>
+                    {line.text}
+                  </Text>
+                ))}
+              </View>
+              {button}
+            </View>
+          </Card>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  fill: { flex: 1, minWidth: 0, gap: 2 },
+  title: { fontFamily: fontFamily.semibold, fontSize: font['base-touch'] },
+  line: { fontFamily: fontFamily.medium, fontSize: font['xs-touch'] },
+});
