@@ -133,9 +133,8 @@ export const flows: Flow[] = [
       const mivo = redirectSystemPath({ path: 'pellomi://mivo/acme/notes-app' });
       expectEqual('rewritten Mivo link', mivo, '/mivo/acme/notes-app');
       await page.goto(app + mivo);
-      await page.getByText('MivoLinkScreen', { exact: true }).waitFor();
-      await page.getByText('ns=acme', { exact: true }).waitFor();
-      await page.getByText('name=notes-app', { exact: true }).waitFor();
+      // Neither installed nor published: the link screen says it leads nowhere.
+      await page.getByText(en['shared.gone'], { exact: true }).waitFor({ timeout: 12000 });
       await shot('first-link-mivo');
       const shared = redirectSystemPath({ path: 'https://pellomi.com/w/K2M3N4P5' });
       expectEqual('rewritten share link', shared, '/shared/w/k2m3n4p5');

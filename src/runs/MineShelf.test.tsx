@@ -46,13 +46,12 @@ describe('the Mivos shelf against the local desktop', () => {
     expect(screen.queryByTestId('shelf-row-local/trip-planner')).toBeNull();
   });
 
-  test('while the desktop is signed in as another account, Run is paused and the card shows', async () => {
+  test('while the desktop is signed in as another account, Run is paused (the hosting screen shows the card)', async () => {
     local.desk.account = { id: 'bob-0001-desk' };
     try {
       show();
-      await screen.findByTestId('mismatch-pair-own', {}, { timeout: 5000 });
-      const run = await screen.findByTestId('shelf-run-pellomi/daily-digest');
-      expect(run).toBeDisabled();
+      const run = await screen.findByTestId('shelf-run-pellomi/daily-digest', {}, { timeout: 5000 });
+      await waitFor(() => expect(screen.getByTestId('shelf-run-pellomi/daily-digest')).toBeDisabled(), { timeout: 5000 });
       fireEvent.press(run);
       expect(runs()).toEqual([]);
     } finally {

@@ -2,7 +2,6 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useEngine } from '@/engine/provider/EngineProvider';
-import { AccountMismatchCard } from '@/engine/screens/AccountMismatchCard';
 import { studioSpecialists, type StudioSpecialists } from '@/engine/service/machine';
 import { chipFor, relative, verdictWord } from '@/frame/format';
 import { Button, Card, Chip, Note } from '@/frame/kit';
@@ -131,7 +130,6 @@ export function MineShelf({ filter, sort, workspace }: MineShelfProps) {
   const lineWords = { computer: t('home.place.desktop'), cloud: t('home.place.cloud'), offline: t('recipes.offlineWord'), asOf: (when: string) => t('recipes.asOfWhen', { when }) };
   return (
     <View style={styles.column} testID="mine-shelf">
-      {paused ? <AccountMismatchCard /> : null}
       {rows.map((row) => {
         const desktop = firstDesktop(row);
         const cloudPlace = row.places.find((p) => p.place === 'cloud');
