@@ -21,9 +21,7 @@ describe('QuickActionOpener in the app', () => {
   it('opens the Mivo of the quick action that started the app, once', async () => {
     setPendingLaunchLink('pellomi://mivo/acme/notes');
     const app = renderRouter('./src/routes', { initialUrl: '/' });
-    expect(await screen.findByText('MivoLinkScreen')).toBeTruthy();
-    expect(screen.getByText('ns=acme')).toBeTruthy();
-    expect(screen.getByText('name=notes')).toBeTruthy();
+    expect(await screen.findByTestId('mivo-link-gone')).toBeTruthy();
     expect(app.getPathname()).toBe('/mivo/acme/notes');
   });
 
@@ -33,7 +31,8 @@ describe('QuickActionOpener in the app', () => {
     act(() => tapLauncherLink('pellomi://mivo/acme/broken@2'));
     expect(app.getPathname()).toBe('/');
     act(() => tapLauncherLink('pellomi://mivo/acme/diary'));
-    expect(await screen.findByText('name=diary')).toBeTruthy();
+    expect(await screen.findByTestId('mivo-link-gone')).toBeTruthy();
+    expect(app.getPathname()).toBe('/mivo/acme/diary');
   });
 
   it('does nothing without a launcher', async () => {

@@ -11,8 +11,6 @@ afterEach(() => {
 // (The test router reads only an address's path, so app-scheme links are covered by the unit table.)
 describe('incoming links through the route table', () => {
   it.each([
-    ['/mivo/acme/notes-app/', 'MivoLinkScreen', ['ns=acme', 'name=notes-app']],
-    ['https://pellomi.com/mivo/acme/notes-app?from=share', 'MivoLinkScreen', ['ns=acme', 'name=notes-app']],
     ['https://pellomi.com/w/ABCDEF', 'SharedScreen', ['code=abcdef']],
     ['/run/r9', 'RunScreen', ['id=r9']],
     ['https://pellomi.com/w/abcde', 'NotFound', []],
@@ -21,6 +19,13 @@ describe('incoming links through the route table', () => {
     if (name === 'NotFound') expect(await screen.findByTestId('not-found')).toBeTruthy();
     else expect(await screen.findByText(name)).toBeTruthy();
     for (const p of params) expect(screen.getByText(p)).toBeTruthy();
+  });
+
+  // The link screen decides where a Mivo link leads; here nothing is paired and no service answers.
+  it.each(['/mivo/acme/notes-app/', 'https://pellomi.com/mivo/acme/notes-app?from=share'])('%s opens the Mivo link screen', async (url) => {
+    const app = renderRouter('./src/routes', { initialUrl: url });
+    expect(await screen.findByTestId('mivo-link-gone')).toBeTruthy();
+    expect(app.getPathname()).toBe('/mivo/acme/notes-app');
   });
 
   it('a pair link reaches the pair screen with its data, which asks before it pairs', async () => {
