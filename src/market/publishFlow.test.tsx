@@ -1,57 +1,22 @@
 // The whole publish flow against the local desktop over a real socket and the local service.
 import { act, fireEvent } from '@testing-library/react-native';
-import { router, Slot } from 'expo-router';
-import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { addSampleDesk, installNodeWebSocket, startEngine, type EnginePeer, type SampleDesk } from '../../peers/engine';
-import { startService, type ServicePeer } from '../../peers/service';
-import { withNodeFetch } from '../../test/nodeFetch';
-import { resetPlatform, seedSecureStore, shownAlerts } from '../../test/platform';
-import { EngineProvider } from '@/engine/provider/EngineProvider';
+import { addSampleDesk, type SampleDesk } from '../../peers/engine';
+import { shownAlerts } from '../../test/platform';
+import { pairedAndSignedIn, renderWithProvider, withLocalDesk } from '../../test/screens/localDesk';
 import { t } from '@/frame/words';
 import PublishScreen from './PublishScreen';
 
-withNodeFetch();
-installNodeWebSocket();
-
-let service: ServicePeer;
-let engine: EnginePeer;
+const local = withLocalDesk();
 let desk: SampleDesk;
-const before = process.env.EXPO_PUBLIC_SERVICE_URL;
-
-beforeAll(async () => {
-  service = await startService();
-  process.env.EXPO_PUBLIC_SERVICE_URL = service.url;
-  engine = await startEngine({ server: service.url, desktopName: 'Local desktop' });
-});
-afterAll(async () => {
-  process.env.EXPO_PUBLIC_SERVICE_URL = before;
-  await engine.close();
-  await service.close();
-});
-// renderRouter turns the fake clock on; the peers close on the real one.
-afterEach(() => jest.useRealTimers());
 beforeEach(() => {
-  resetPlatform();
-  service.reset();
-  engine.frames.length = 0;
-  desk = addSampleDesk(engine);
+  local.service.reset();
+  desk = addSampleDesk(local.engine);
 });
-
-function signedInAndPaired() {
-  seedSecureStore({
-    'tandrel.pairing': JSON.stringify({
-      name: 'Local desktop',
-      addresses: ['127.0.0.1'],
-      port: engine.port,
-      deviceToken: 'local-device-token',
-      deviceId: 'd-1',
-      server: service.url,
-      pairedAt: '2026-03-07T10:00:00.000Z',
-    }),
-    account: JSON.stringify({ accessToken: 'token-ada', sessionToken: 'session-ada', server: service.url, id: 'u-ada', name: 'Ada' }),
-  });
-}
+const service = () => local.service;
+const engine = () => local.engine;
 
 const PUBLISHING = new Set([
   'recipe.setListing',
@@ -62,8 +27,8 @@ const PUBLISHING = new Set([
   'cloudOwner.set',
   'recipe.publishSubmit',
 ]);
-const changes = () => engine.requests.filter((r) => PUBLISHING.has(r.method));
-const reads = (method: string) => engine.requests.filter((r) => r.method === method).length;
+const changes = () => engine().requests.filter((r) => PUBLISHING.has(r.method));
+const reads = (method: string) => engine().requests.filter((r) => r.method === method).length;
 
 const busy = () => {
   const save = screen.queryByTestId('publish-save-listing');
@@ -79,20 +44,9 @@ async function sentAndRead(n: number) {
 const COPY = 'ada/trip-planner@1.0.0';
 
 it('claims a name, takes the copy, fills the form and sends it for review, with the exact params', async () => {
-  service.data.publisher.namespace = null;
-  signedInAndPaired();
-  renderRouter(
-    {
-      _layout: () => (
-        <EngineProvider>
-          <Slot />
-        </EngineProvider>
-      ),
-      index: () => <Text>start</Text>,
-      'publish/[id]': PublishScreen,
-    },
-    { initialUrl: '/' },
-  );
+  service().data.publisher.namespace = null;
+  pairedAndSignedIn(local);
+  renderWithProvider({ index: () => <Text>start</Text>, 'publish/[id]': PublishScreen });
   await screen.findByText('start');
   act(() => router.push({ pathname: '/publish/[id]', params: { id: 'local/trip-planner@1.0.0' } }));
 
@@ -101,7 +55,7 @@ it('claims a name, takes the copy, fills the form and sends it for review, with 
   expect(name.props.value).toBe('ada');
   fireEvent.press(screen.getByText(t('publish.useName')));
   expect(await screen.findByText(t('publish.renameBody', { from: 'local/trip-planner', to: 'ada/trip-planner' }), {}, { timeout: 8000 })).toBeTruthy();
-  expect(service.requests('PUT', '/v1/me/publisher/namespace').map((r) => r.json)).toEqual([{ namespace: 'ada' }]);
+  expect(service().requests('PUT', '/v1/me/publisher/namespace').map((r) => r.json)).toEqual([{ namespace: 'ada' }]);
   fireEvent.press(screen.getByText(t('publish.useName')));
 
   // the form of the copy: its check has not run yet
@@ -144,7 +98,7 @@ it('claims a name, takes the copy, fills the form and sends it for review, with 
   expect(shownAlerts().map((a) => a.title)).toEqual([t('publish.sent')]);
   await waitFor(() => expect(reads('recipe.publish')).toBe(readsBefore + 1));
   // the desktop told its service, which now lists it as waiting for review
-  await waitFor(() => expect(service.data.submissions).toEqual([expect.objectContaining({ namespace: 'ada', name: 'trip-planner', status: 'submitted' })]));
+  await waitFor(() => expect(service().data.submissions).toEqual([expect.objectContaining({ namespace: 'ada', name: 'trip-planner', status: 'submitted' })]));
   expect(desk.publishing.submitted).toEqual([{ id: COPY, declarationVersion: '2026-01', note: 'I plan every trip with it.' }]);
   expect(desk.publishing.access['ada/trip-planner']).toEqual({ kind: 'once', priceCredits: 12 });
 });
