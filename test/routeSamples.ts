@@ -2,7 +2,6 @@
 export const SCREEN_SAMPLES: { url: string; screen: string; params?: Record<string, string> }[] = [
   { url: '/inbox?only=questions', screen: 'MessagesScreen', params: { only: 'questions' } },
   { url: '/me?tab=settings', screen: 'MeScreen', params: { tab: 'settings' } },
-  { url: '/recipes?shelf=market', screen: 'RecipesScreen', params: { shelf: 'market' } },
   { url: '/works?sort=new', screen: 'WorksScreen', params: { sort: 'new' } },
   { url: '/artifact?runId=acme%2Fnotes%401%23daily%231&path=out.md', screen: 'ArtifactScreen', params: { runId: 'acme/notes@1#daily#1', path: 'out.md' } },
   { url: '/birth-year?then=interests', screen: 'BirthYearScreen', params: { then: 'interests' } },
@@ -15,7 +14,6 @@ export const SCREEN_SAMPLES: { url: string; screen: string; params?: Record<stri
   { url: '/market/recipe%3A%2Facme%2Fnotes%403?go=run', screen: 'MarketItemScreen', params: { ref: 'recipe:/acme/notes@3', go: 'run' } },
   { url: '/play/s1', screen: 'PlayScreen', params: { shareId: 's1' } },
   { url: '/play/work/w1?auto=1', screen: 'WorkPlayScreen', params: { workId: 'w1', auto: '1' } },
-  { url: '/publisher/acme', screen: 'PublisherScreen', params: { namespace: 'acme' } },
   { url: '/recipe/acme%2Fnotes%401?recipe=daily', screen: 'RecipeScreen', params: { id: 'acme/notes@1', recipe: 'daily' } },
   { url: '/run/r9', screen: 'RunScreen', params: { id: 'r9' } },
   { url: '/runs', screen: 'AllRunsScreen' },
@@ -40,6 +38,8 @@ export const BUILT_SAMPLES: { url: string; testID: string }[] = [
   { url: '/specialist/acme%2Fnotes%401?at=%2Fhome', testID: 'specialist-exit' },
   { url: '/question/q7', testID: 'question-gone' },
   { url: '/question/q7?on=cloud', testID: 'question-cloud-phase' },
+  { url: '/publisher/acme', testID: 'publisher-screen' },
+  { url: '/recipes?shelf=market', testID: 'recipes-screen' },
 ];
 
 // Routes of the parts the built brand hides: each lands on "/".

@@ -13,3 +13,4 @@ export { addWorkDesk, type WorkDesk, type PublishedWork } from './workDesk';
 export { addSampleRail, sampleRail, type SampleRail } from './sampleRail';
 export { addUploads, type DeskUploads, type DeskMaterial, type UploadsOptions } from './uploads';
 export { addSampleChat, type SampleChat, type Conversation } from './sampleChat';
+export { addMarketDesk, type MarketDesk, type MarketDeskOptions, type DeskMivo } from './marketDesk';

@@ -2,11 +2,13 @@
 // Mivos with which every screen of the phone can be walked. Each feature adds what it serves here.
 import { addBuildDesk, type BuildDesk, type BuildDeskOptions } from './buildDesk';
 import { addDeskLists, type DeskLists, type DeskListsOptions } from './deskLists';
+import { addMarketDesk, type MarketDesk } from './marketDesk';
 import { addRunRecords, type RunRecords } from './runRecords';
 import { addSampleChat, type SampleChat } from './sampleChat';
 import { addSamplePublishing, type SamplePublishing } from './samplePublishing';
 import { addSampleRail, type SampleRail } from './sampleRail';
 import { addSampleRuns, type SampleRuns, type SampleRunsOptions } from './sampleRuns';
+import { SAMPLE_INSTALLED } from './sampleMivoContracts';
 import { addSampleViews, type SampleViews } from './sampleViews';
 import type { EnginePeer } from './startEngine';
 import { addWorkDesk, type WorkDesk } from './workDesk';
@@ -29,6 +31,8 @@ export type SampleDesk = DeskLists & {
   chat: SampleChat;
   /** publishing Mivos: readiness, listings, covers, access, copies and submissions */
   publishing: SamplePublishing;
+  /** what `market.install` added */
+  market: MarketDesk;
 };
 
 export function addSampleDesk(engine: EnginePeer, opts: SampleDeskOptions = {}): SampleDesk {
@@ -44,5 +48,6 @@ export function addSampleDesk(engine: EnginePeer, opts: SampleDeskOptions = {}):
     rail: addSampleRail(engine),
     chat: addSampleChat(engine),
     publishing: addSamplePublishing(engine, mivos),
+    market: addMarketDesk(engine, { base: () => SAMPLE_INSTALLED }),
   });
 }

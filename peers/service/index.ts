@@ -1,5 +1,6 @@
-// The account endpoints register themselves with the route table.
+// The account endpoints and the listing pictures register themselves with the route table.
 import './auth';
+import './marketRoutes';
 
 export {
   startService,

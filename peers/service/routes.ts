@@ -126,8 +126,9 @@ on('POST', '/v1/registry/posts/:id/report', () => OK);
 on('POST', '/v1/registry/reports', () => ({ already: false }));
 on('GET', '/v1/registry/publishers/:namespace', ({ data, params }) => {
   const items = data.items.filter((i) => i.namespace === params.namespace);
-  if (!items.length) notFound('publisher');
-  return { namespace: params.namespace, name: params.namespace, bio: '', followers: 12, items };
+  const known = data.publishers[params.namespace] as Rec | undefined;
+  if (!items.length && !known) notFound('publisher');
+  return { namespace: params.namespace, name: known?.name ?? params.namespace, bio: known?.bio ?? '', followers: 12, items };
 });
 on('GET', '/v1/access/:namespace/:name', (ctx) => {
   need(ctx);

@@ -1,49 +1,15 @@
 // The local service's sample world: a few listings, works, collections, a user with credits,
 // teams, jobs and a cloud machine. startService builds a fresh copy for every start and reset.
 import { sampleCallFiles, sampleCalls } from './sampleCalls';
+import { marketDiscover, marketListings, marketPublishers, marketTaxonomy } from './marketData';
 import { STUDIO_STANDINGS } from './studioStandings';
 import { sampleHistory, sampleTime } from './timeWorld';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type Rec = { [key: string]: Json };
 
-function listing(namespace: string, name: string, version: string, title: string, goal: string, extra: Rec = {}): Rec {
-  return {
-    ref: `recipe:/${namespace}/${name}@${version}`,
-    namespace,
-    name,
-    version,
-    title,
-    description: goal,
-    publisher: namespace,
-    priceCredits: 0,
-    installs: 0,
-    likes: 0,
-    contract: {
-      name: `${namespace}/${name}`,
-      displayName: title,
-      description: goal,
-      recipes: [{ id: 'main', goal, inputs: [{ name: 'text', type: 'text', required: true }], outputs: [] }],
-    },
-    ...extra,
-  };
-}
-
 export function sampleData() {
-  const items: Rec[] = [
-    listing('acme', 'summarize', '1.2.0', 'Summarize', 'Turns a long text into five lines.', { installs: 1280, likes: 96 }),
-    listing('acme', 'notes', '3.0.0', 'Meeting notes', 'Writes notes and actions from a recording.', { installs: 412, likes: 40 }),
-    listing('lumen', 'tide-tables', '0.4.1', 'Tide tables', 'Tide times for a harbour, a week ahead.', {
-      priceCredits: 40,
-      installs: 58,
-      likes: 12,
-    }),
-    listing('kitsune', 'word-garden', '1.0.0', 'Word garden', 'A small word game that grows a garden.', {
-      installs: 730,
-      likes: 210,
-      interactive: true,
-    }),
-  ];
+  const items = marketListings();
 
   const works: Rec[] = [
     {
@@ -103,62 +69,7 @@ export function sampleData() {
     { id: 'c2', title: 'Coast', owner: { id: 'u-ada', name: 'Ada' }, specialist: 'lumen/tide-tables', works: ['w2'] },
   ];
 
-  const discover: Rec[] = [
-    {
-      kind: 'specialist',
-      namespace: 'acme',
-      name: 'summarize',
-      ref: 'recipe:/acme/summarize@1.2.0',
-      tagline: 'Turns a long text into five lines.',
-      goal: 'Summarize a long report, article or meeting text',
-      tags: ['writing', 'work-notes'],
-      publisherName: 'Acme',
-      at: '2026-03-01T09:00:00.000Z',
-      figure: { value: 1280, unit: 'installs' },
-      bought: 0,
-    },
-    { kind: 'work', id: 'w3', title: 'Garden of spring words', figure: { value: 88, unit: 'likes' } },
-    {
-      kind: 'specialist',
-      namespace: 'kitsune',
-      name: 'word-garden',
-      ref: 'recipe:/kitsune/word-garden@1.0.0',
-      tagline: 'A small word game that grows a garden.',
-      goal: 'A tap game where every word you find grows a flower',
-      tags: ['play', 'word-game'],
-      publisherName: 'Kit',
-      at: '2026-03-07T12:00:00.000Z',
-      figure: { value: 512, unit: 'ran' },
-      bought: 0,
-      note: 'rising',
-    },
-    {
-      kind: 'specialist',
-      namespace: 'lumen',
-      name: 'tide-tables',
-      ref: 'recipe:/lumen/tide-tables@0.4.1',
-      tagline: 'Tide times for a harbour, a week ahead.',
-      goal: 'High and low tide times for any harbour',
-      tags: ['outdoors'],
-      publisherName: 'Lumen',
-      at: '2026-02-20T08:00:00.000Z',
-      figure: { value: 58, unit: 'installs' },
-      bought: 9,
-    },
-    {
-      kind: 'specialist',
-      namespace: 'acme',
-      name: 'notes',
-      ref: 'recipe:/acme/notes@3.0.0',
-      tagline: 'Writes notes and actions from a recording.',
-      goal: 'Meeting notes and actions from a recording',
-      tags: ['writing'],
-      publisherName: 'Acme',
-      at: '2026-03-05T10:00:00.000Z',
-      figure: { value: 412, unit: 'installs' },
-      bought: 0,
-    },
-  ];
+  const discover = marketDiscover();
 
   const offers: Rec[] = [
     {
@@ -184,14 +95,8 @@ export function sampleData() {
     user: { id: 'u-ada', email: 'ada@example.com', name: 'Ada' },
     publisher: { namespace: 'lumen' as string | null, bio: 'Tides and weather for small harbours.' as string | null },
     items,
-    taxonomy: [
-      { slug: 'travel', kind: 'useCase', labels: { en: 'Travel', zh: '旅行' }, sortOrder: 2 },
-      { slug: 'writing', kind: 'useCase', labels: { en: 'Writing', zh: '写作' }, sortOrder: 1 },
-      { slug: 'play', kind: 'useCase', labels: { en: 'Play' }, sortOrder: 3 },
-      { slug: 'faxes', kind: 'useCase', labels: { en: 'Faxes' }, sortOrder: 4, deprecatedAt: '2025-01-01T00:00:00.000Z' },
-      { slug: 'tourism', kind: 'industry', labels: { en: 'Tourism', zh: '旅游业' }, sortOrder: 1 },
-      { slug: 'media', kind: 'industry', labels: {}, sortOrder: 2 },
-    ] as Rec[],
+    publishers: marketPublishers(),
+    taxonomy: marketTaxonomy(),
     posts: {
       'acme/summarize': [
         { id: 'post1', body: 'Works well on long reports.', author: { id: 'u-bo', name: 'Bo' }, createdAt: '2026-03-01T10:00:00.000Z' },

@@ -1,6 +1,20 @@
-import { StandIn } from '@/frame/StandIn';
+import { useLocalSearchParams } from 'expo-router';
+import { View } from 'react-native';
+import { Screen } from '@/frame/kit';
+import { ShopFront } from './ShopFront';
+import { useMyNamespace } from './useMyNamespace';
 
-// Stand-in until its screen is built.
+/** The screen of "publisher/[namespace]": that publisher's shop front. */
 export default function PublisherScreen() {
-  return <StandIn name="PublisherScreen" />;
+  const { namespace } = useLocalSearchParams<{ namespace?: string }>();
+  const mine = useMyNamespace();
+  const wanted = typeof namespace === 'string' ? namespace : '';
+  const own = mine.state === 'read' && mine.namespace === wanted;
+  return (
+    <Screen bar={{}}>
+      <View testID="publisher-screen">
+        <ShopFront namespace={wanted} own={own} />
+      </View>
+    </Screen>
+  );
 }

@@ -52,7 +52,7 @@ const ROWS: Row[] = [
     path: '/v1/registry/items/recipe%3A%2Facme%2Fsummarize%401.2.0', auth: false,
     check: (r) => expect(r).toMatchObject({ namespace: 'acme', name: 'summarize' }) },
   { op: 'fetchTaxonomy', run: (s) => svc.fetchTaxonomy(s), method: 'GET', path: '/v1/registry/taxonomy', auth: false,
-    check: (r) => expect((r as { terms: unknown[] }).terms).toHaveLength(6) },
+    check: (r) => expect((r as { terms: unknown[] }).terms).toHaveLength(10) },
   { op: 'listingFacts', run: (s) => svc.listingFacts(s, 'acme', 'summarize', T), method: 'GET',
     path: '/v1/registry/names/acme/summarize', auth: true, check: (r) => expect(r).toMatchObject({ liked: true }) },
   { op: 'listingPosts', run: (s) => svc.listingPosts(s, 'acme', 'summarize'), method: 'GET',
@@ -75,7 +75,7 @@ const ROWS: Row[] = [
     path: '/v1/registry/reports', auth: true, body: { ref: REF, reason: 'spam', details: '' },
     answer: { body: { already: 'yes' } }, gives: { already: false } },
   { op: 'publisherPage', run: (s) => svc.publisherPage(s, 'acme'), method: 'GET', path: '/v1/registry/publishers/acme',
-    auth: false, check: (r) => expect((r as { items: unknown[] }).items).toHaveLength(2) },
+    auth: false, check: (r) => expect(r).toMatchObject({ name: 'Acme Tools', items: expect.arrayContaining([expect.objectContaining({ ref: 'recipe:/acme/notes@3.0.0' })]) }) },
   { op: 'accessOf', run: (s) => svc.accessOf(s, T, 'lumen/tide-tables'), method: 'GET', path: '/v1/access/lumen/tide-tables',
     auth: true, check: (r) => expect(r).toMatchObject({ owned: false }) },
   { op: 'accessOf encodes each part', run: (s) => svc.accessOf(s, T, 'my ns/na?me'), method: 'GET',
@@ -349,12 +349,19 @@ describe('every endpoint operation', () => {
 
   it('follows the hot feed for standings, at most four pages', async () => {
     const standings = await svc.discoverStandings(S, T);
-    expect(peer.log.map((r) => r.rawQuery)).toEqual(['sort=hot&limit=50', 'sort=hot&limit=50&cursor=3']);
+    expect(peer.log.map((r) => r.rawQuery)).toEqual([
+      'sort=hot&limit=50',
+      'sort=hot&limit=50&cursor=3',
+      'sort=hot&limit=50&cursor=6',
+    ]);
     expect(standings).toEqual({
       'acme/summarize': { place: 1, value: 1280, unit: 'installs', bought: 0 },
       'kitsune/word-garden': { place: 2, value: 512, unit: 'ran', bought: 0, note: 'rising' },
       'lumen/tide-tables': { place: 3, value: 58, unit: 'installs', bought: 9 },
       'acme/notes': { place: 4, value: 412, unit: 'installs', bought: 0 },
+      'orbit/moon-phases': { place: 5, value: 640, unit: 'ran', bought: 0, note: 'Climbing fast this week' },
+      'pellomi/daily-digest': { place: 6, value: 0, unit: 'ran', bought: 0 },
+      'ledger/budget-buddy': { place: 7, value: 0, unit: 'installs', bought: 3 },
     });
     peer.reset();
     peer.script('GET', '/v1/discover', ({ query }) => ({

@@ -1,0 +1,60 @@
+// `market.install` on the local desktop (and on a local engine that stands in for the cloud
+// machine): the listing is added to the installed Mivos that `recipe.list` gives.
+import { marketListings } from '../service/marketData';
+import type { EnginePeer } from './startEngine';
+
+/** One installed Mivo as `recipe.list` gives it. */
+export type DeskMivo = { id: string; displayName?: string; goal?: string; app?: string };
+
+export type MarketDeskOptions = {
+  /** what the engine holds before anything is added from the market (its own sample Mivos) */
+  base?: () => readonly DeskMivo[];
+  /** the registry the engine installs from; the local service's listings by default */
+  listings?: Record<string, unknown>[];
+};
+
+export type MarketDesk = {
+  /** what was added from the market, in order */
+  installed: DeskMivo[];
+  /** every reference asked for, in order */
+  installs: string[];
+};
+
+const REF = /^recipe:\/([a-z0-9][a-z0-9-]*\/[a-z0-9][a-z0-9._-]*)@([0-9A-Za-z.+-]+)$/i;
+
+type Contract = { displayName?: unknown; goal?: unknown; views?: unknown; metadata?: { displayName?: unknown } };
+
+function mivoOf(ref: string, listings: Record<string, unknown>[]): DeskMivo {
+  const m = REF.exec(ref);
+  if (!m) throw new Error(`not a marketplace reference: ${ref}`);
+  const listing = listings.find((l) => l.ref === ref);
+  if (!listing) throw new Error(`no such listing: ${ref}`);
+  const contract = (listing.contract ?? {}) as Contract;
+  const mivo: DeskMivo = { id: `${m[1]}@${m[2]}` };
+  const name = contract.metadata?.displayName ?? contract.displayName;
+  if (typeof name === 'string') mivo.displayName = name;
+  if (typeof contract.goal === 'string') mivo.goal = contract.goal;
+  if (Array.isArray(contract.views) && contract.views.length > 0) mivo.app = '/';
+  return mivo;
+}
+
+export function addMarketDesk(engine: EnginePeer, opts: MarketDeskOptions = {}): MarketDesk {
+  const listings = opts.listings ?? marketListings();
+  const desk: MarketDesk = { installed: [], installs: [] };
+  engine.script('market.install', (params) => {
+    const ref = typeof params.ref === 'string' ? params.ref : '';
+    desk.installs.push(ref);
+    const mivo = mivoOf(ref, listings);
+    const at = desk.installed.findIndex((r) => r.id === mivo.id);
+    if (at >= 0) desk.installed[at] = mivo;
+    else desk.installed.push(mivo);
+    return { installed: mivo.id };
+  });
+  // `recipe.list` gives the engine's own Mivos, then what the market added; an added version replaces the same id.
+  engine.script('recipe.list', () => {
+    const added = new Set(desk.installed.map((m) => m.id));
+    const own = (opts.base?.() ?? []).filter((m) => !added.has(m.id));
+    return { recipes: [...own, ...desk.installed].map((m) => ({ ...m })) };
+  });
+  return desk;
+}
