@@ -153,7 +153,7 @@ describe('against the local service and desktop', () => {
     expect(await screen.findByText('the registry is resting')).toBeTruthy();
     expect(screen.queryByText(t('market.empty'))).toBeNull();
     fireEvent.press(screen.getByTestId('market-retry'));
-    expect(await screen.findByText('Star map')).toBeTruthy();
+    expect(await screen.findByText('Moon phases')).toBeTruthy();
     expect(screen.queryByText('the registry is resting')).toBeNull();
   });
 });
