@@ -36,8 +36,10 @@ export type MarketShelfProps = {
   sortKey: MarketSort;
   /** replaces the stored layout */
   as?: ShelfLayout;
-  /** drawn above the shelf in the same scroll (the room under a floating bar, a search box) */
+  /** drawn above the shelf in the same scroll (a search box) */
   head?: ReactNode;
+  /** room kept free over the shelf for a floating bar; the full-screen pager runs under it */
+  top?: number;
   /** room kept free under the shelf */
   bottom?: number;
 };
@@ -95,7 +97,7 @@ function useStandings(server: string, token: string | undefined): Standings {
 }
 
 /** The Mivos published on the marketplace, newest version of each, sorted, narrowed and laid out. */
-export function MarketShelf({ filter, selectedSlug, sortKey, as, head, bottom = 0 }: MarketShelfProps) {
+export function MarketShelf({ filter, selectedSlug, sortKey, as, head, top = 0, bottom = 0 }: MarketShelfProps) {
   const { server, account } = useEngine();
   const token = account?.accessToken;
   const router = useRouter();
@@ -114,8 +116,11 @@ export function MarketShelf({ filter, selectedSlug, sortKey, as, head, bottom = 
     [listings, filter, sortKey, standings, selectedSlug],
   );
 
-  const [shown, setShown] = useState(SHELF_PAGE);
-  useEffect(() => setShown(SHELF_PAGE), [filter, selectedSlug, sortKey, layout]);
+  // Any change of what is shown, or how, starts again at the first page.
+  const pageKey = JSON.stringify([filter, selectedSlug ?? null, sortKey, layout]);
+  const [paged, setPaged] = useState({ key: pageKey, n: SHELF_PAGE });
+  const shown = paged.key === pageKey ? paged.n : SHELF_PAGE;
+  const more = () => setPaged({ key: pageKey, n: shown < rows.length ? shown + SHELF_PAGE : shown });
 
   const byRef = useMemo(() => new Map(rows.map((r) => [r.ref, r])), [rows]);
   const openPage = useCallback((ref: string) => router.push({ pathname: '/market/[ref]', params: { ref } }), [router]);
@@ -161,8 +166,6 @@ export function MarketShelf({ filter, selectedSlug, sortKey, as, head, bottom = 
   if (layout === 'full' && listed) {
     return (
       <View style={styles.fill} testID="market-shelf">
-        {head}
-        {counted ? <View style={styles.inset}>{counted}</View> : null}
         <FullShelf
           rows={rows}
           coverOf={coverOf}
@@ -173,6 +176,11 @@ export function MarketShelf({ filter, selectedSlug, sortKey, as, head, bottom = 
           onPressBy={openMaker}
           makerOf={makerOf}
         />
+        {counted ? (
+          <View style={[styles.count, { top: top + space[8] }]} pointerEvents="none">
+            {counted}
+          </View>
+        ) : null}
       </View>
     );
   }
@@ -180,7 +188,7 @@ export function MarketShelf({ filter, selectedSlug, sortKey, as, head, bottom = 
   const two = layout !== 'one' && layout !== 'full';
   const data = listed ? rows.slice(0, shown) : [];
   const header = (
-    <View style={styles.header}>
+    <View style={[styles.header, { paddingTop: top }]}>
       {head}
       {notice || counted || categoryEmpty ? (
         <View style={[styles.inset, styles.notices]}>
@@ -206,7 +214,7 @@ export function MarketShelf({ filter, selectedSlug, sortKey, as, head, bottom = 
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
       onEndReachedThreshold={1}
-      onEndReached={() => setShown((n) => (n < rows.length ? n + SHELF_PAGE : n))}
+      onEndReached={more}
       initialNumToRender={SHELF_PAGE}
       renderItem={({ item: row }) => {
         const marks = marksOf(row) ?? standInMarks(row.ref, position(row), kindOfRow(row));
@@ -270,6 +278,7 @@ function TwoGap() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  count: { position: 'absolute', right: space[4] },
   content: { flexGrow: 1 },
   header: { gap: space[3] },
   inset: { paddingHorizontal: space[4] },

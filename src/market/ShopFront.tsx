@@ -41,6 +41,9 @@ type Page = { state: 'reading' } | { state: 'nothing' } | { state: 'failed'; mes
 export const NAMESPACE = /^[a-z0-9][a-z0-9-]*$/i;
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
+const NO_WORKS: Work[] = [];
+const NOTHING: Page = { state: 'nothing' };
+const READING: Page = { state: 'reading' };
 
 /** Each tile after the first avoids the main colour of the one before it. */
 export function avoidChain(seeds: readonly string[]): (number | undefined)[] {
@@ -61,8 +64,6 @@ export function ShopFront({ namespace, own = false }: ShopFrontProps) {
   const theme = useTheme();
   const router = useRouter();
   const askToSignIn = useAskToSignIn();
-  const [page, setPage] = useState<Page>({ state: 'reading' });
-  const [works, setWorks] = useState<Work[]>([]);
   const [tries, setTries] = useState(0);
   const valid = NAMESPACE.test(namespace);
   const scope = JSON.stringify([server, namespace, token ?? null, own]);
@@ -74,25 +75,23 @@ export function ShopFront({ namespace, own = false }: ShopFrontProps) {
   });
   const { known } = follow;
 
+  // What was read belongs to the shop it was read for: a new one shows as reading.
+  const readKey = `${scope}\n${tries}`;
+  const [read, setRead] = useState<{ key: string; page: Page; works: Work[] }>();
   useEffect(() => {
+    if (!valid) return undefined;
     let live = true;
-    setPage({ state: 'reading' });
-    setWorks([]);
-    if (!valid) {
-      setPage({ state: 'nothing' });
-      return undefined;
-    }
     publisherPage(server, namespace).then(
       (answer) => {
         if (!live) return;
         if (!answer) {
-          setPage({ state: 'nothing' });
+          setRead({ key: readKey, page: { state: 'nothing' }, works: [] });
           return;
         }
-        setPage({ state: 'shown', page: answer });
+        setRead({ key: readKey, page: { state: 'shown', page: answer }, works: [] });
         browseWorks(server, { namespace: text(answer.namespace) || namespace, limit: 24 }, token).then(
           (a) => {
-            if (live) setWorks(a.works);
+            if (live) setRead((r) => (r && r.key === readKey ? { ...r, works: a.works } : r));
           },
           () => undefined,
         );
@@ -100,8 +99,11 @@ export function ShopFront({ namespace, own = false }: ShopFrontProps) {
       (failure: unknown) => {
         if (!live) return;
         // An unknown publisher has nothing published; any other failure is told as one.
-        if (failure instanceof ServerRefused && failure.status === 404) setPage({ state: 'nothing' });
-        else setPage({ state: 'failed', message: messageOf(failure) });
+        const page: Page =
+          failure instanceof ServerRefused && failure.status === 404
+            ? { state: 'nothing' }
+            : { state: 'failed', message: messageOf(failure) };
+        setRead({ key: readKey, page, works: [] });
       },
     );
     if (token && !own) {
@@ -115,7 +117,10 @@ export function ShopFront({ namespace, own = false }: ShopFrontProps) {
     return () => {
       live = false;
     };
-  }, [server, namespace, token, own, valid, tries, known]);
+  }, [server, namespace, token, own, valid, readKey, known]);
+  const mine = read?.key === readKey ? read : undefined;
+  const page: Page = !valid ? NOTHING : (mine?.page ?? READING);
+  const works = mine?.works ?? NO_WORKS;
 
   const rows = useMemo(
     () => (page.state === 'shown' ? newestOf(((page.page.items ?? []) as unknown[]).map(shelfRow)) : []),

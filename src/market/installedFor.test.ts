@@ -1,4 +1,4 @@
-import { installedFor, recipesOf } from './installedFor';
+import { installedFor } from './installedFor';
 import { tryTarget } from './tryTarget';
 
 const list = (...ids: string[]) => ids.map((id) => ({ id }));
@@ -15,15 +15,6 @@ describe('installedFor', () => {
   ])('%s', (_what, ref, recipes, want) => {
     expect(installedFor(ref, recipes)).toBe(want);
   });
-});
-
-test.each([
-  [{ recipes: [{ id: 'a/b@1' }, { id: 3 }, null] }, ['a/b@1']],
-  [{}, []],
-  [null, []],
-  [{ recipes: 'no' }, []],
-])('recipesOf keeps the entries with an id', (answer, ids) => {
-  expect(recipesOf(answer).map((r) => r.id)).toEqual(ids);
 });
 
 describe('tryTarget', () => {

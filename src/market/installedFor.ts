@@ -1,5 +1,6 @@
-/** One Mivo installed on an engine, as `recipe.list` gives it. */
-export type InstalledMivo = { id: string; displayName?: string; goal?: string; app?: string };
+import type { InstalledMivo } from '@/runs/Contract';
+
+export type { InstalledMivo } from '@/runs/Contract';
 
 const SCHEME = 'recipe:/';
 
@@ -18,11 +19,4 @@ export function installedFor(ref: string, recipes: readonly InstalledMivo[]): st
   const same = recipes.find((r) => r.id === exact);
   if (same) return same.id;
   return recipes.find((r) => withoutVersion(r.id) === bare)?.id;
-}
-
-/** The installed entries of a `recipe.list` answer; a missing or broken list counts as empty. */
-export function recipesOf(answer: unknown): InstalledMivo[] {
-  const list = (answer as { recipes?: unknown } | null | undefined)?.recipes;
-  if (!Array.isArray(list)) return [];
-  return list.filter((r): r is InstalledMivo => typeof r === 'object' && r !== null && typeof (r as InstalledMivo).id === 'string');
 }

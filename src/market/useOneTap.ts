@@ -2,7 +2,8 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useEngine } from '@/engine/provider/EngineProvider';
 import { oneTap } from '@/frame/links';
-import { installedFor, recipesOf, type InstalledMivo } from './installedFor';
+import { installedOf, type InstalledMivo } from '@/runs/Contract';
+import { installedFor } from './installedFor';
 import { bareAddressOf } from './listingKey';
 
 /** What a card knows of its listing when it is tapped. */
@@ -16,7 +17,7 @@ type Call = (method: string, params?: Record<string, unknown>) => Promise<unknow
 
 /** The installed entry for a reference on the desktop, by the wide match. */
 export async function findInstalled(call: Call, ref: string): Promise<InstalledMivo | undefined> {
-  const recipes = recipesOf(await call('recipe.list'));
+  const recipes = installedOf(await call('recipe.list'));
   const id = installedFor(ref, recipes);
   return recipes.find((r) => r.id === id);
 }

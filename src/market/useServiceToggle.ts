@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 export type ServiceToggle = {
   /** what the screen shows: none until known */
@@ -25,7 +25,9 @@ export function useServiceToggle(scope: string, send: Send, onShown?: (on: boole
   const running = useRef(false);
   const generation = useRef(0);
   const latest = useRef({ scope, send, onShown });
-  latest.current = { scope, send, onShown };
+  useLayoutEffect(() => {
+    latest.current = { scope, send, onShown };
+  });
 
   useEffect(() => {
     generation.current += 1;
