@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { shows } from '@/frame/brand';
 import { Screen } from '@/frame/kit';
 import { tabBarRoom } from '@/frame/tabs/tabBarMetrics';
-import { palette, useTheme } from '@/frame/theme';
+import { palette, space, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
 import { FIRST_SHELF } from '@/runs/mineShelf';
 import { FilterDrawer, FilterPills, FilterSection } from './FilterDrawer';
@@ -37,6 +37,9 @@ export function shelfAsked(asked: string | undefined, shelves: readonly ShelfKey
   if (asked === 'hire' && shelves.includes('hire')) return 'hire';
   return undefined;
 }
+
+// Under the bar on the market shelf also stands the sort chip, 46 below the bar's top and 24 high.
+const SORTED_ROOM = space[2] + 46 + 24 + space[2];
 
 const LAYOUTS: { key: ShelfLayout; word: string }[] = [
   { key: 'one', word: 'shelf.viewOne' },
@@ -137,7 +140,7 @@ export default function RecipesScreen() {
     body = (
       <View style={[styles.fill, { backgroundColor: theme.canvas }]}>
         <SwipeBetween onStep={step}>
-          <MarketShelf filter="" selectedSlug={category} sortKey={sort} top={insets.top + SHELF_BAR_ROOM + 4} bottom={room} />
+          <MarketShelf filter="" selectedSlug={category} sortKey={sort} top={insets.top + SORTED_ROOM} bottom={room} />
         </SwipeBetween>
       </View>
     );
