@@ -1,38 +1,21 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { router, useLocalSearchParams } from 'expo-router';
-import { FlatList, Text } from 'react-native';
-import { startMarketPeers, type MarketPeers } from '../../test/market/marketPeers';
-import { withNodeFetch } from '../../test/nodeFetch';
-import { resetPlatform } from '../../test/platform';
-import { resetEngine } from '../../test/screens/fakeEngine';
+import { FlatList } from 'react-native';
+import { ParamsScreen, withMarketPeers, type MarketPeers } from '../../test/market/marketPeers';
 import { currentPathname } from '../../test/router';
 import { t } from '@/frame/words';
 import { MarketShelf, type MarketShelfProps } from './MarketShelf';
-import { forgetMakerNames } from './useMakerNames';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/engine/provider/EngineProvider', () => require('../../test/screens/fakeEngine').engineModule);
 
-withNodeFetch();
-
+const market = withMarketPeers();
 let peers: MarketPeers;
-beforeAll(async () => {
-  peers = await startMarketPeers();
-});
-afterAll(() => peers.close());
-// renderRouter turns on fake timers; the peers' sockets need real ones.
-afterEach(() => jest.useRealTimers());
 beforeEach(() => {
-  resetPlatform();
-  resetEngine();
-  forgetMakerNames();
-  peers.reset();
+  peers = market();
 });
 
-function Params() {
-  return <Text>{JSON.stringify(useLocalSearchParams())}</Text>;
-}
 
 /** The shelf with these props; a later `router.setParams({sort, as})` changes them. */
 function Shelf(props: Partial<MarketShelfProps>) {
@@ -44,10 +27,10 @@ function show(props: Partial<MarketShelfProps> = {}) {
   return renderRouter(
     {
       index: () => <Shelf {...props} />,
-      'market/[ref]': Params,
-      'specialist/[id]': Params,
-      'publisher/[namespace]': Params,
-      '(tabs)/works': Params,
+      'market/[ref]': ParamsScreen,
+      'specialist/[id]': ParamsScreen,
+      'publisher/[namespace]': ParamsScreen,
+      '(tabs)/works': ParamsScreen,
     },
     { initialUrl: '/' },
   );

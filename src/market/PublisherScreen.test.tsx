@@ -1,13 +1,9 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { renderRouter, screen } from 'expo-router/testing-library';
-import { useLocalSearchParams } from 'expo-router';
-import { Text } from 'react-native';
-import { startMarketPeers, type MarketPeers } from '../../test/market/marketPeers';
+import { ParamsScreen, withMarketPeers, type MarketPeers } from '../../test/market/marketPeers';
 import { realDelay } from '../../test/engine/until';
-import { withNodeFetch } from '../../test/nodeFetch';
 import { freshQueries } from '../../test/queries';
-import { openAlerts, resetPlatform } from '../../test/platform';
-import { resetEngine } from '../../test/screens/fakeEngine';
+import { openAlerts } from '../../test/platform';
 import { currentPathname } from '../../test/router';
 import { t } from '@/frame/words';
 import PublisherScreen from './PublisherScreen';
@@ -16,29 +12,19 @@ import { YourShop } from './YourShop';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/engine/provider/EngineProvider', () => require('../../test/screens/fakeEngine').engineModule);
 
-withNodeFetch();
-
+const market = withMarketPeers();
 let peers: MarketPeers;
-beforeAll(async () => {
-  peers = await startMarketPeers();
-});
-afterAll(() => peers.close());
 beforeEach(() => {
-  resetPlatform();
-  resetEngine();
-  peers.reset();
+  peers = market();
 });
 
-function Params() {
-  return <Text>{JSON.stringify(useLocalSearchParams())}</Text>;
-}
 
 function show(url: string) {
   const app = renderRouter(
     {
       'publisher/[namespace]': PublisherScreen,
-      'market/[ref]': Params,
-      'work/[id]': Params,
+      'market/[ref]': ParamsScreen,
+      'work/[id]': ParamsScreen,
       studio: YourShop,
     },
     { initialUrl: url, wrapper: freshQueries().wrapper },

@@ -1,15 +1,11 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { renderRouter, screen } from 'expo-router/testing-library';
-import { useLocalSearchParams } from 'expo-router';
-import { Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { startMarketPeers, type MarketPeers } from '../../test/market/marketPeers';
-import { withNodeFetch } from '../../test/nodeFetch';
+import { ParamsScreen, withMarketPeers, type MarketPeers } from '../../test/market/marketPeers';
 import { freshQueries } from '../../test/queries';
-import { resetPlatform, secureStoreEntries } from '../../test/platform';
-import { resetEngine } from '../../test/screens/fakeEngine';
+import { secureStoreEntries } from '../../test/platform';
 import { currentPathname } from '../../test/router';
 import { t } from '@/frame/words';
 import RecipesScreen, { shelfAsked, shelvesHere } from './RecipesScreen';
@@ -54,23 +50,12 @@ test.each([
 });
 
 describe('the marketplace tab', () => {
-  withNodeFetch();
+  const market = withMarketPeers();
   let peers: MarketPeers;
-  beforeAll(async () => {
-    peers = await startMarketPeers();
-  });
-  afterAll(() => peers.close());
   beforeEach(async () => {
-    resetPlatform();
-    resetEngine();
-    peers.reset();
+    peers = market();
     await peers.wire({ connected: false });
   });
-  afterEach(() => jest.useRealTimers());
-
-  function Params() {
-    return <Text>{JSON.stringify(useLocalSearchParams())}</Text>;
-  }
 
   function show(url = '/recipes') {
     return renderRouter(
@@ -80,7 +65,7 @@ describe('the marketplace tab', () => {
             <RecipesScreen />
           </ShelfLayoutProvider>
         ),
-        search: Params,
+        search: ParamsScreen,
       },
       { initialUrl: url, wrapper: freshQueries().wrapper },
     );

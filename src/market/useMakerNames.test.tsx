@@ -1,19 +1,14 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { startService, type ServicePeer } from '../../peers/service';
-import { withNodeFetch } from '../../test/nodeFetch';
+import { withLocalService } from '../../test/localService';
 import { until } from '../../test/engine/until';
 import { forgetMakerNames, makerNameOf, shownMaker, useMakerNames } from './useMakerNames';
 
-withNodeFetch();
-
+const local = withLocalService();
 let service: ServicePeer;
-beforeAll(async () => {
-  service = await startService();
-});
-afterAll(() => service.close());
 beforeEach(() => {
-  service.reset();
+  service = local();
   forgetMakerNames();
 });
 

@@ -1,6 +1,9 @@
 // The local service and a local desktop for the marketplace's screens: the screens read the
 // real `useEngine` name from the hand-set provider, whose `call` goes to the desktop over a socket.
 import { act } from '@testing-library/react-native';
+import { useLocalSearchParams } from 'expo-router';
+import { createElement } from 'react';
+import { Text } from 'react-native';
 import { addMarketDesk, installNodeWebSocket, startEngine, type EnginePeer, type MarketDesk } from '../../peers/engine';
 import { startService, type ServicePeer } from '../../peers/service';
 import { EngineClient } from '@/engine/client/EngineClient';
@@ -9,7 +12,10 @@ import { BRAND_MARK } from '@/frame/brandMark';
 import type { Account } from '@/engine/account/Account';
 import { pairingFor } from '../engine/desk';
 import { until } from '../engine/until';
-import { setEngine } from '../screens/fakeEngine';
+import { withNodeFetch } from '../nodeFetch';
+import { resetPlatform } from '../platform';
+import { resetEngine, setEngine } from '../screens/fakeEngine';
+import { forgetMakerNames } from '@/market/useMakerNames';
 
 export type MarketPeers = {
   service: ServicePeer;
@@ -77,4 +83,34 @@ export async function startMarketPeers(): Promise<MarketPeers> {
     },
   };
   return peers;
+}
+
+/**
+ * The market peers for the tests of one file: started once, and before each test the platform,
+ * the hand-set provider, the maker names and the peers start afresh. renderRouter turns on fake
+ * timers; the peers' sockets need real ones again after each test.
+ */
+export function withMarketPeers(): () => MarketPeers {
+  withNodeFetch();
+  let peers: MarketPeers | undefined;
+  beforeAll(async () => {
+    peers = await startMarketPeers();
+  });
+  afterAll(() => peers?.close());
+  beforeEach(() => {
+    resetPlatform();
+    resetEngine();
+    forgetMakerNames();
+    peers?.reset();
+  });
+  afterEach(() => jest.useRealTimers());
+  return () => {
+    if (!peers) throw new Error('the market peers are not started yet');
+    return peers;
+  };
+}
+
+/** A route that shows the parameters it was opened with, as JSON. */
+export function ParamsScreen() {
+  return createElement(Text, null, JSON.stringify(useLocalSearchParams()));
 }

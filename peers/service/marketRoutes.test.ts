@@ -1,0 +1,22 @@
+import { withLocalService } from '../../test/localService';
+
+const service = withLocalService();
+
+const asset = (ref: string, path: string) =>
+  fetch(`${service().url}/v1/registry/items/${encodeURIComponent(ref)}/asset?path=${encodeURIComponent(path)}`);
+
+it('serves a listing cover as a PNG at the asset path', async () => {
+  const answer = await asset('recipe:/acme/summarize@1.2.0', 'listing/cover.png');
+  expect(answer.status).toBe(200);
+  expect(answer.headers.get('content-type')).toBe('image/png');
+  const bytes = new Uint8Array(await answer.arrayBuffer());
+  expect([...bytes.slice(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+});
+
+it.each([
+  ['a listing without a cover', 'recipe:/acme/summarize@1.1.0', 'listing/cover.png'],
+  ['another path', 'recipe:/acme/summarize@1.2.0', 'listing/other.png'],
+  ['an unknown listing', 'recipe:/nobody/here@1.0.0', 'listing/cover.png'],
+])('answers 404 for %s', async (_what, ref, path) => {
+  expect((await asset(ref, path)).status).toBe(404);
+});
