@@ -1,7 +1,7 @@
 // The local service's sample world: a few listings, works, collections, a user with credits,
 // teams, jobs and a cloud machine. startService builds a fresh copy for every start and reset.
-import { sampleCallFiles, sampleCalls } from './sampleCalls';
 import { marketDiscover, marketListings, marketPublishers, marketTaxonomy } from './marketData';
+import { sampleCallFiles, sampleCalls } from './sampleCalls';
 import { STUDIO_STANDINGS } from './studioStandings';
 import { sampleHistory, sampleTime } from './timeWorld';
 

@@ -129,7 +129,18 @@ describe('the marketplace tab', () => {
     // The categories come from the taxonomy: live ones by their order, in the app's language.
     await screen.findByText(t('shelf.category'));
     const pills = screen.getAllByRole('radio').map((p) => p.props.testID);
-    expect(pills.slice(-8)).toEqual(['pill-all', 'pill-work', 'pill-writing', 'pill-play', 'pill-money', 'pill-travel', 'pill-outdoors', 'pill-finance']);
+    expect(pills.slice(-10)).toEqual([
+      'pill-all',
+      'pill-writing',
+      'pill-tourism',
+      'pill-travel',
+      'pill-media',
+      'pill-play',
+      'pill-money',
+      'pill-work',
+      'pill-outdoors',
+      'pill-finance',
+    ]);
     fireEvent.press(screen.getByTestId('pill-outdoors'));
     expect(screen.getByTestId('filters-dot')).toBeTruthy();
     expect(await screen.findByText(t('market.showing', { n: 3 }))).toBeTruthy();
