@@ -20,3 +20,6 @@ export function installedFor(ref: string, recipes: readonly InstalledMivo[]): st
   if (same) return same.id;
   return recipes.find((r) => withoutVersion(r.id) === bare)?.id;
 }
+
+/** The installed entries of a `recipe.list` answer; a missing or broken list counts as empty. */
+export { installedOf as recipesOf } from '@/runs/Contract';
