@@ -2,6 +2,7 @@
 // bottom navigation, as `rail.list` gives them.
 import { DAILY_DIGEST, TRIP_PLANNER } from './runRecords';
 import { samplePng } from './samplePicture';
+import { TRIP_PLANNER_SCREENS } from './sampleViews';
 import type { EnginePeer } from './startEngine';
 
 export type RailEntry = {
@@ -28,13 +29,7 @@ export function sampleRail(): SampleRail {
         logo: dataPng(samplePng(64, 64, [40, 110, 180], [120, 200, 160])),
         cover: dataPng(samplePng(480, 240, [250, 170, 90], [60, 120, 200], [255, 250, 230])),
         view: '/',
-        nav: [
-          { path: '/', title: 'Trip', icon: 'house' },
-          { path: '/plan', title: 'Plan', icon: 'pencil' },
-          { path: '/places', title: 'Places', icon: 'map-pin' },
-          { path: '/calendar', title: 'Calendar', icon: 'calendar' },
-          { path: '/stats', title: 'Figures', icon: 'chart-bar' },
-        ],
+        nav: TRIP_PLANNER_SCREENS.map((screen) => ({ ...screen })),
       },
       { id: DAILY_DIGEST, name: 'pellomi/daily-digest', title: 'Daily digest', view: '/' },
     ],
