@@ -1,7 +1,8 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { closedPort } from '../../test/engine/desk';
-import { openAlerts } from '../../test/platform';
+import { openAlerts, pinnedShortcuts, resetPlatform, publishedQuickActions, setLauncher } from '../../test/platform';
+import { sharedItems } from '../../test/platform/share';
 import { currentPathname } from '../../test/router';
 import { resetEngine, setEngine } from '../../test/screens/fakeEngine';
 import type { EngineContextValue } from '@/engine/provider/types';
@@ -24,7 +25,10 @@ beforeAll(async () => {
   setAppBrand({ name: 'Pellomi', mark: { uri: 'mark.png' } });
   server = `http://127.0.0.1:${await closedPort()}`;
 });
-beforeEach(() => resetEngine());
+beforeEach(() => {
+  resetEngine();
+  resetPlatform();
+});
 afterEach(() => jest.useRealTimers());
 
 const railCall = (entries: unknown[] = [ENTRY]) =>
@@ -83,6 +87,31 @@ describe('SpecialistScreen', () => {
     fireEvent.press(await screen.findByTestId('specialist-live-run'));
     await waitFor(() => expect(screen.getByTestId('run-route')).toBeTruthy());
     expect(currentPathname()).toBe(`/run/${live.runId}`);
+  });
+
+  test('the menu: Add to Home Screen pins the Mivo’s app link when the launcher can pin', async () => {
+    setLauncher({ canPin: true, pinAnswer: true });
+    open(tripUrl, { call: railCall(), ...paired });
+    fireEvent.press(await screen.findByTestId('specialist-menu'));
+    expect(screen.queryByTestId('menu-report')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('menu-add-home')));
+    await waitFor(() => expect(pinnedShortcuts()).toHaveLength(1));
+    expect(pinnedShortcuts()[0]).toMatchObject({ link: 'pellomi://mivo/local/trip-planner', title: 'Trip planner' });
+    expect(openAlerts()).toEqual([]);
+  });
+
+  test('without pinning, Add to Home Screen explains the quick action and offers the link; Share the link shares it', async () => {
+    setLauncher({ canPin: false });
+    open(tripUrl, { call: railCall(), ...paired });
+    fireEvent.press(await screen.findByTestId('specialist-menu'));
+    await act(async () => fireEvent.press(screen.getByTestId('menu-add-home')));
+    await waitFor(() => expect(openAlerts()).toHaveLength(1));
+    expect(openAlerts()[0].title).toBe('Add to Home Screen');
+    expect(openAlerts()[0].buttons.map((b) => b.text)).toEqual(['Share the link', 'OK']);
+    await waitFor(() => expect(publishedQuickActions().map((q) => q.title)).toContain('Trip planner'));
+    fireEvent.press(screen.getByTestId('specialist-menu'));
+    await act(async () => fireEvent.press(screen.getByTestId('menu-share')));
+    expect(sharedItems()).toEqual([{ text: expect.stringMatching(/\/mivo\/local\/trip-planner$/) }]);
   });
 
   test('a live run of another Mivo gives no line', async () => {
