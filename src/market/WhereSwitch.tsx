@@ -1,45 +1,59 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button } from '@/frame/kit';
 import { font, fontFamily, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
-import { placesOffered, type Where, type WhereFacts } from './whereNow';
+import { hasChoice, whereOptions, type WhereFacts, type WherePlace } from './whereNow';
 
-const PLACE_WORD = { computer: 'where.computer', ours: 'where.ours', lent: 'where.lent', machine: 'where.machine', maker: 'where.computer' } as const;
+/** The words of a place in "Runs on …" and "Run it on … instead". */
+export function placeWord(place: WherePlace): string {
+  if (place === 'ours') return t('where.ours');
+  if (place === 'machine') return t('where.machine');
+  if (place === 'lent') return t('where.lent');
+  return t('where.computer');
+}
 
-// Stands in until the where-it-runs choice comes: the line and the other offered places.
-export function WhereSwitch({ where, facts, onChange }: { where: Where; facts: WhereFacts; onChange: (where: Where) => void }) {
+export type WhereSwitchProps = { where: WherePlace; facts: WhereFacts; onChange: (place: WherePlace) => void };
+
+/** Where a Mivo runs, folded to one line; unfolded, the other places to run it on. Nothing without a choice. */
+export function WhereSwitch({ where, facts, onChange }: WhereSwitchProps) {
   const theme = useTheme();
   const [open, setOpen] = useState(false);
-  const offered = placesOffered(facts);
-  if (offered.length < 2) return null;
+  if (!hasChoice(facts)) return null;
+  const others = whereOptions(facts).filter((p) => p !== where);
   return (
     <View style={styles.column} testID="where-switch">
-      <Pressable role="button" aria-expanded={open} accessibilityHint={t('where.changeHint')} onPress={() => setOpen((o) => !o)}>
-        <Text style={[styles.line, { color: theme.fgMuted }]}>{`${t('where.runsOn', { place: t(PLACE_WORD[where]) })} ${open ? '▴' : '▾'}`}</Text>
+      <Pressable
+        onPress={() => setOpen((o) => !o)}
+        role="button"
+        aria-expanded={open}
+        accessibilityHint={t('where.changeHint')}
+        style={styles.line}
+        testID="where-switch-line"
+      >
+        <Text style={[styles.text, { color: theme.fgSubtle }]}>{`${t('where.runsOn', { place: placeWord(where) })}${open ? ' ▴' : ' ▾'}`}</Text>
       </Pressable>
       {open
-        ? offered
-            .filter((p, i) => p !== where && offered.indexOf(p) === i)
-            .map((p) => (
-              <Button
-                key={p}
-                small
-                onPress={() => {
-                  setOpen(false);
-                  onChange(p);
-                }}
-                testID={`where-${p}`}
-              >
-                {t('where.runOn', { place: t(PLACE_WORD[p]) })}
-              </Button>
-            ))
+        ? others.map((place) => (
+            <Pressable
+              key={place}
+              onPress={() => {
+                setOpen(false);
+                onChange(place);
+              }}
+              role="button"
+              style={styles.line}
+              testID={`where-${place}`}
+            >
+              <Text style={[styles.text, { color: theme.accent }]}>{t('where.runOn', { place: placeWord(place) })}</Text>
+            </Pressable>
+          ))
         : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { gap: 8, alignItems: 'center' },
-  line: { fontFamily: fontFamily.medium, fontSize: font['sm-touch'], textAlign: 'center' },
+  column: { alignItems: 'center' },
+  line: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
+  text: { fontFamily: fontFamily.medium, fontSize: font['sm-touch'], textAlign: 'center' },
 });
