@@ -67,6 +67,13 @@ describe('SpecialistScreen', () => {
     expect(await screen.findByText('Reaching the desktop…')).toBeTruthy();
   });
 
+  test('on the cloud machine: it runs there whatever was chosen, and the waiting panel says the machine’s phase', async () => {
+    const cloud = { hold: () => () => undefined, connected: async () => undefined, call: railCall(), subscribe: () => () => undefined, state: { phase: 'idle' } } as unknown as EngineContextValue['cloud'];
+    open(`${tripUrl}?on=cloud`, { call: railCall(), cloud });
+    expect(await screen.findByText('Starting your cloud machine… this can take a minute.')).toBeTruthy();
+    expect(screen.queryByTestId('specialist-to-machine')).toBeNull();
+  });
+
   test('six nav items: four and More; the panel holds the rest; a pick makes that path the stack alone', async () => {
     open(tripUrl, { call: railCall(), ...paired });
     await screen.findByTestId('nav-more');
