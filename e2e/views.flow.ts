@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { en } from '../src/frame/words/en';
 import { zh } from '../src/frame/words/zh';
 import { expectEqual, storeBeforeStart, until, type Flow } from './harness';
+import { storedPairing } from './pairing';
 import type { Peers } from './peers';
 
 type Words = typeof en;
@@ -13,16 +14,7 @@ const MIVO = 'local/trip-planner@1.0.0';
 
 /** Paired with the local desktop before the app starts. */
 async function paired(page: Page, peers: Peers, locale?: 'zh') {
-  const pairing = {
-    name: 'Local desktop',
-    addresses: ['127.0.0.1'],
-    port: peers.engine.port,
-    deviceToken: 'local-device-token',
-    deviceId: 'phone-views',
-    server: peers.env.EXPO_PUBLIC_SERVICE_URL,
-    pairedAt: '2025-05-01T09:00:00.000Z',
-  };
-  await storeBeforeStart(page, { 'tandrel.pairing': JSON.stringify(pairing), ...(locale ? { 'tandrel:locale': locale } : {}) });
+  await storeBeforeStart(page, { ...storedPairing(peers), ...(locale ? { 'tandrel:locale': locale } : {}) });
 }
 
 async function openTripPlanner(page: Page, app: string, at?: string) {

@@ -4,6 +4,7 @@ import { addBuildDesk, type BuildDesk, type BuildDeskOptions } from './buildDesk
 import { addDeskLists, type DeskLists, type DeskListsOptions } from './deskLists';
 import { addMarketDesk, type MarketDesk } from './marketDesk';
 import { addRunRecords, type RunRecords } from './runRecords';
+import { addSampleArtifacts } from './sampleArtifacts';
 import { addSampleChat, type SampleChat } from './sampleChat';
 import { addSamplePublishing, type SamplePublishing } from './samplePublishing';
 import { addSampleRail, type SampleRail } from './sampleRail';
@@ -38,6 +39,7 @@ export type SampleDesk = DeskLists & {
 export function addSampleDesk(engine: EnginePeer, opts: SampleDeskOptions = {}): SampleDesk {
   const desk = addDeskLists(engine, opts);
   const runRecords = addRunRecords(engine);
+  addSampleArtifacts(runRecords);
   const mivos = addSampleRuns(engine, desk, { reserved: () => runRecords.records.keys(), ...opts.mivos });
   return Object.assign(desk, {
     runRecords,

@@ -2,9 +2,9 @@ import { blobUrlOf } from './files.web';
 
 // Browsers without a share sheet (desktop Chromium among them): a text goes to the clipboard
 // and a file is saved as a download.
-export async function shareText(text: string): Promise<void> {
+export async function shareText(text: string, title?: string): Promise<void> {
   if (typeof navigator.share === 'function') {
-    await navigator.share({ text });
+    await navigator.share(title === undefined ? { text } : { text, title });
     return;
   }
   if (!navigator.clipboard) throw new Error('sharing is not available');

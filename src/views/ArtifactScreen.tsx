@@ -1,6 +1,221 @@
-import { StandIn } from '@/frame/StandIn';
+// One file that a run wrote, read through the engine that ran it: text drawn by its shape, a
+// picture zoomable, any other file copied to the cache folder for the phone's own viewer.
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { placeOf, usePlacedEngine } from '@/engine/placement';
+import { useEngine } from '@/engine/provider/EngineProvider';
+import { AccountMismatchCard } from '@/engine/screens/AccountMismatchCard';
+import { Button, Card, Note, Screen } from '@/frame/kit';
+import { font, fontFamily, radius, space, useTheme } from '@/frame/theme';
+import { t } from '@/frame/words';
+import { openDocument } from '@/platform/documentViewer';
+import { cacheFolder, deleteFile, fileIn, writeBase64 } from '@/platform/files';
+import { shareFile, shareText } from '@/platform/share';
+import { PublishSheet } from '@/runs/PublishSheet';
+import { readArtifact, runArtifacts } from '@/runs/RunOutputs';
+import { usePublish } from '@/runs/usePublish';
+import { cacheNameOf } from './cacheNameOf';
+import { fileNameOf, mediaTypeOf, shownAs, textShape, type TextShape } from './fileKinds';
+import { TextBody } from './TextBody';
+import { ZoomableImage } from './ZoomableImage';
 
-// Stand-in until its screen is built.
-export default function ArtifactScreen() {
-  return <StandIn name="ArtifactScreen" />;
+/** Past these sizes a file is not read to be drawn here: the screen offers to share it instead. */
+export const MAX_TEXT_BYTES = 1024 * 1024;
+export const MAX_DRAWN_BYTES = 8 * 1024 * 1024;
+
+type Content =
+  | { form: 'text'; shape: TextShape; text: string }
+  | { form: 'picture'; base64: string; bytes: number }
+  | { form: 'file'; uri: string; bytes: number }
+  | { form: 'tooLarge'; bytes: number };
+
+const one = (v: string | string[] | undefined) => (Array.isArray(v) ? v[0] : v);
+
+/** Whole kilobytes, at least 1. */
+export function kilobytes(bytes: number): string {
+  return `${Math.max(1, Math.round(bytes / 1024))} KB`;
 }
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+export default function ArtifactScreen() {
+  const params = useLocalSearchParams<{ runId?: string; path?: string; on?: string }>();
+  const runId = one(params.runId) ?? '';
+  const path = one(params.path) ?? '';
+  const place = placeOf(one(params.on));
+  const engine = usePlacedEngine(place);
+  const { accountMismatch } = useEngine();
+  const paused = accountMismatch !== undefined && place === 'desktop';
+  const { call, connected } = engine;
+  const router = useRouter();
+  const theme = useTheme();
+  const publish = usePublish();
+  const [content, setContent] = useState<Content | undefined>(undefined);
+  const [failure, setFailure] = useState('');
+  const [busy, setBusy] = useState(false);
+  const acting = useRef(false);
+  const shown = path ? shownAs(path) : 'text';
+  const name = fileNameOf(path);
+
+  useEffect(() => {
+    if (!connected || !path) return undefined;
+    let current = true;
+    const read = async (): Promise<Content> => {
+      // The listing's size keeps a file too large to draw from being read whole.
+      const listed = await runArtifacts(call, runId).then(
+        (files) => files.find((f) => f.path === path)?.bytes,
+        () => undefined,
+      );
+      const limit = shown === 'text' ? MAX_TEXT_BYTES : MAX_DRAWN_BYTES;
+      if (listed !== undefined && listed > limit) return { form: 'tooLarge', bytes: listed };
+      if (shown === 'text') {
+        const { text } = await readArtifact(call, runId, path);
+        if (text.length > MAX_TEXT_BYTES) return { form: 'tooLarge', bytes: text.length };
+        return { form: 'text', shape: textShape(path), text };
+      }
+      const { base64, bytes } = await readArtifact(call, runId, path, 'base64');
+      if (bytes > MAX_DRAWN_BYTES) return { form: 'tooLarge', bytes };
+      if (shown === 'image') return { form: 'picture', base64, bytes };
+      const uri = await cached(cacheNameOf(path, 'artifact'), base64);
+      return { form: 'file', uri, bytes };
+    };
+    read().then(
+      (next) => {
+        if (!current) return;
+        setContent(next);
+        setFailure('');
+      },
+      (error: unknown) => {
+        if (current) setFailure(messageOf(error));
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [connected, call, runId, path, shown]);
+
+  /** Runs one action at a time; its failure takes the content's place. */
+  const act = (action: () => Promise<void>) => {
+    if (acting.current) return;
+    acting.current = true;
+    setBusy(true);
+    action()
+      .catch((error: unknown) => setFailure(messageOf(error)))
+      .finally(() => {
+        acting.current = false;
+        setBusy(false);
+      });
+  };
+
+  const share = () =>
+    act(async () => {
+      if (!content) return;
+      const type = mediaTypeOf(path);
+      if (content.form === 'text') await shareText(content.text, path);
+      else if (content.form === 'file') await shareFile(content.uri, type);
+      else if (content.form === 'picture') await shareFile(await cached(cacheNameOf(path, 'image'), content.base64), type);
+      else {
+        // Read only now, on the user's word, to hand it to another app.
+        const { base64 } = await readArtifact(call, runId, path, 'base64');
+        await shareFile(await cached(cacheNameOf(path, 'artifact'), base64), type);
+      }
+    });
+
+  const open = (uri: string) =>
+    act(async () => {
+      const type = mediaTypeOf(path);
+      try {
+        await openDocument(uri, type);
+      } catch {
+        await shareFile(uri, type);
+      }
+    });
+
+  const sized = content && content.form !== 'text' ? kilobytes(content.bytes) : shown;
+
+  return (
+    <Screen scroll={false}>
+      <View style={styles.page}>
+        <View style={styles.top}>
+          <Pressable onPress={() => router.back()} role="button" hitSlop={8} testID="artifact-back">
+            <Text style={[styles.back, { color: theme.accent }]}>{`‹ ${t('run.back')}`}</Text>
+          </Pressable>
+          <View style={styles.actions}>
+            {content ? (
+              <Button small disabled={busy} onPress={share} testID="artifact-share">
+                {t('artifact.share')}
+              </Button>
+            ) : null}
+            {content && connected && !paused ? (
+              <Button small kind="primary" disabled={busy} onPress={publish.start} testID="artifact-publish">
+                {t('artifact.publish')}
+              </Button>
+            ) : null}
+          </View>
+        </View>
+        {paused ? <AccountMismatchCard /> : null}
+        <Text numberOfLines={2} style={[styles.title, { color: theme.fg }]}>
+          {path}
+        </Text>
+        <Note>{sized}</Note>
+        {failure ? (
+          <Card>
+            <Text style={[styles.failure, { color: theme.badFg }]} testID="artifact-failure">
+              {failure}
+            </Text>
+          </Card>
+        ) : content?.form === 'picture' ? (
+          <ZoomableImage
+            source={`data:${mediaTypeOf(path)};base64,${content.base64}`}
+            accessibilityLabel={name}
+            style={{ borderRadius: radius.default }}
+          />
+        ) : content?.form === 'file' ? (
+          <Card>
+            <Text style={[styles.cardTitle, { color: theme.fg }]}>{t('artifact.fileTitle')}</Text>
+            <Note>{t('artifact.fileBody')}</Note>
+            <Button kind="primary" wide disabled={busy} onPress={() => open(content.uri)} testID="artifact-open">
+              {t('artifact.open')}
+            </Button>
+          </Card>
+        ) : content?.form === 'tooLarge' ? (
+          <Card>
+            <Note>{t('artifact.tooLarge', { size: kilobytes(content.bytes) })}</Note>
+          </Card>
+        ) : content?.form === 'text' ? (
+          <ScrollView style={styles.fill} contentContainerStyle={styles.scrolled}>
+            <TextBody kind={content.shape} text={content.text} path={path} />
+          </ScrollView>
+        ) : (
+          <Card>
+            <Note>{connected ? t('artifact.loading') : t('artifact.offline')}</Note>
+          </Card>
+        )}
+      </View>
+      {runId && path ? <PublishSheet call={call} runId={runId} paths={[path]} place={place} open={publish.open} onClose={publish.close} /> : null}
+    </Screen>
+  );
+}
+
+/** Writes the file into the cache folder under its name, replacing an older one of that name. */
+async function cached(name: string, base64: string): Promise<string> {
+  const uri = fileIn(cacheFolder(), name);
+  await deleteFile(uri);
+  await writeBase64(uri, base64);
+  return uri;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, gap: space[3] },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 },
+  back: { fontFamily: fontFamily.semibold, fontSize: font['base-touch'] },
+  actions: { flexDirection: 'row', gap: space[2] },
+  title: { fontFamily: fontFamily.semibold, fontSize: font['lg-touch'] },
+  failure: { fontFamily: fontFamily.regular, fontSize: font['sm-touch'] },
+  cardTitle: { fontFamily: fontFamily.semibold, fontSize: font['base-touch'] },
+  fill: { flex: 1 },
+  scrolled: { paddingBottom: space[8] },
+});

@@ -573,6 +573,7 @@ export const en: Dictionary = {
   'artifact.open': 'Open',
   'artifact.fileTitle': 'Ready to open',
   'artifact.fileBody': 'This kind of file is shown by your phone’s own viewer.',
+  'artifact.tooLarge': 'This file is too large to show here ({{size}}). Share it to open it in another app.',
   'publish.mivoFirst': 'Publish the Mivo first',
   'publish.mivoFirstBody': 'A result names the Mivo that made it, and this Mivo is not in Bazolo yet. Publish it, then come back and publish this result.',
   'publish.mivoFirstGo': 'Publish this Mivo',

@@ -573,6 +573,7 @@ export const zh: Dictionary = {
   'artifact.open': '打开',
   'artifact.fileTitle': '可以打开了',
   'artifact.fileBody': '这类文件会用手机自带的查看器打开。',
+  'artifact.tooLarge': '这个文件太大（{{size}}），无法在这里显示。分享后可用其他应用打开。',
   'publish.mivoFirst': '请先发布 Mivo',
   'publish.mivoFirstBody': '作品会注明是哪个 Mivo 做的，而这个 Mivo 还没有上架 Bazolo。先发布它，再回来发布这个作品。',
   'publish.mivoFirstGo': '发布这个 Mivo',

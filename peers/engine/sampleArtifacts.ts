@@ -1,0 +1,33 @@
+// More files of the sample plan run, so that the artifact screen meets every kind: a PDF that the
+// phone hands to its own viewer.
+import { SAMPLE_RUN_IDS, type RunRecords } from './runRecords';
+
+/** A one-page PDF with a line of text, its cross-reference table counted out. */
+export function samplePdf(line: string): Buffer {
+  const text = line.replace(/[()\\]/g, '');
+  const stream = `BT /F1 18 Tf 72 720 Td (${text}) Tj ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let body = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((o, i) => {
+    offsets.push(body.length);
+    body += `${i + 1} 0 obj\n${o}\nendobj\n`;
+  });
+  const xref = body.length;
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const at of offsets) body += `${String(at).padStart(10, '0')} 00000 n \n`;
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(body, 'latin1');
+}
+
+export function addSampleArtifacts(runRecords: RunRecords): void {
+  const plan = runRecords.find(SAMPLE_RUN_IDS.plan);
+  if (!plan) return;
+  plan.files = [...(plan.files ?? []), { path: 'plan/tickets/train-tickets.pdf', content: samplePdf('Rossio - Sintra, day 4, 09:11') }];
+}

@@ -1,0 +1,175 @@
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { failDocumentViewer, failFiles, failShare, fileBytes, openedDocuments, resetPlatform, sharedItems } from '../../test/platform';
+import { resetEngine, setEngine } from '../../test/screens/fakeEngine';
+import type { EngineContextValue } from '@/engine/provider/types';
+import ArtifactScreen, { kilobytes, MAX_TEXT_BYTES } from './ArtifactScreen';
+import { cacheNameOf } from './cacheNameOf';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/engine/provider/EngineProvider', () => require('../../test/screens/fakeEngine').engineModule);
+
+const RUN = 'local/trip-planner@1.0.0#plan#1';
+const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
+
+type File = { text?: string; bytes?: Buffer; listed?: number };
+let files: Record<string, File>;
+let calls: { method: string; params: Record<string, unknown> }[];
+let refuseReads: string | undefined;
+
+const call: EngineContextValue['call'] = async (method, params = {}) => {
+  calls.push({ method, params });
+  if (method === 'run.artifacts') return { artifacts: Object.entries(files).map(([path, f]) => ({ path, bytes: f.listed ?? (f.bytes ?? Buffer.from(f.text ?? '')).length })) };
+  if (method === 'run.readArtifact') {
+    if (refuseReads) throw new Error(refuseReads);
+    const f = files[String(params.path)];
+    if (!f) throw new Error('no such file');
+    const bytes = f.bytes ?? Buffer.from(f.text ?? '');
+    return params.encoding === 'base64' ? { base64: bytes.toString('base64'), bytes: bytes.length } : { text: f.text ?? bytes.toString('utf8') };
+  }
+  return {};
+};
+
+function connect(connected = true) {
+  setEngine({
+    pairing: { name: 'Desk', addresses: ['127.0.0.1'], port: 1, deviceToken: 't', deviceId: 'd', server: 'http://x', pairedAt: '' },
+    status: connected ? 'connected' : 'offline',
+    call,
+  });
+}
+
+async function open(path: string) {
+  renderRouter({ artifact: ArtifactScreen }, { initialUrl: `/artifact?runId=${encodeURIComponent(RUN)}&path=${encodeURIComponent(path)}` });
+  await act(async () => undefined);
+}
+
+beforeEach(() => {
+  resetPlatform();
+  resetEngine();
+  files = {
+    'plan/itinerary.md': { text: '# Lisbon\n\n- **Day 1** Alfama' },
+    'plan/budget.tsv': { text: 'item\tcost\nHotel\t360' },
+    'plan/bookings.json': { text: '{"hotel":{"nights":3}}' },
+    'plan/page.html': { text: '<p>hi</p>' },
+    'plan/map.png': { bytes: PNG },
+    'out/charts/a.pdf': { bytes: Buffer.from('%PDF-1.4 small') },
+    'plan/huge.md': { text: 'x', listed: MAX_TEXT_BYTES + 1 },
+  };
+  calls = [];
+  refuseReads = undefined;
+});
+
+describe('the artifact screen', () => {
+  it.each([
+    ['plan/itinerary.md', 'Day 1 Alfama'],
+    ['plan/budget.tsv', 'Hotel'],
+    ['plan/bookings.json', '{\n  "hotel": {\n    "nights": 3\n  }\n}'],
+    ['plan/page.html', '<p>hi</p>'],
+  ])('reads %s as text and draws it by its shape', async (path, shown) => {
+    connect();
+    await open(path);
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.getByText('text')).toBeTruthy();
+    expect(calls.find((c) => c.method === 'run.readArtifact')?.params).toEqual({ runId: RUN, path });
+  });
+
+  it('shows a picture zoomable with its size, and shares it through a cache file', async () => {
+    connect();
+    await open('plan/map.png');
+    expect(screen.getByLabelText('map.png').props.source).toEqual({ uri: `data:image/png;base64,${PNG.toString('base64')}` });
+    expect(screen.getByText('1 KB')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Share')));
+    expect(sharedItems()).toEqual([{ uri: expect.stringMatching(/\/map\.png$/), mediaType: 'image/png' }]);
+  });
+
+  it('writes another file to the cache under its last name and opens it; a viewer that fails gives way to the share sheet', async () => {
+    connect();
+    await open('out/charts/a.pdf');
+    expect(screen.getByText('Ready to open')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Open')));
+    expect(openedDocuments()).toEqual([{ uri: expect.stringMatching(/\/a\.pdf$/), mediaType: 'application/pdf' }]);
+    expect(fileBytes(openedDocuments()[0].uri)).toEqual(new Uint8Array(Buffer.from('%PDF-1.4 small')));
+    failDocumentViewer(new Error('no app for it'));
+    await act(async () => fireEvent.press(screen.getByText('Open')));
+    expect(sharedItems()).toEqual([{ uri: expect.stringMatching(/\/a\.pdf$/), mediaType: 'application/pdf' }]);
+    failShare(new Error('the share sheet is gone'));
+    await act(async () => fireEvent.press(screen.getByText('Open')));
+    expect(screen.getByText('the share sheet is gone')).toBeTruthy();
+  });
+
+  it('shares a text with the path as its title', async () => {
+    connect();
+    await open('plan/page.html');
+    await act(async () => fireEvent.press(screen.getByText('Share')));
+    expect(sharedItems()).toEqual([{ text: '<p>hi</p>', title: 'plan/page.html' }]);
+  });
+
+  it('does not read a file too large to draw here, and shares it when asked', async () => {
+    connect();
+    await open('plan/huge.md');
+    expect(screen.getByText(/too large to show here \(1024 KB\)/)).toBeTruthy();
+    expect(calls.filter((c) => c.method === 'run.readArtifact')).toEqual([]);
+    await act(async () => fireEvent.press(screen.getByText('Share')));
+    expect(calls.filter((c) => c.method === 'run.readArtifact').map((c) => c.params.encoding)).toEqual(['base64']);
+    expect(sharedItems()).toHaveLength(1);
+  });
+
+  it('shows a failed read and clears it once a later read succeeds', async () => {
+    refuseReads = 'that run is gone';
+    connect();
+    await open('plan/itinerary.md');
+    expect(screen.getByText('that run is gone')).toBeTruthy();
+    refuseReads = undefined;
+    await act(async () => connect(false));
+    await act(async () => connect(true));
+    expect(screen.queryByText('that run is gone')).toBeNull();
+    expect(screen.getByText('Day 1 Alfama')).toBeTruthy();
+  });
+
+  it('says the desktop is offline and reads once it connects; no Share or Publish before', async () => {
+    connect(false);
+    await open('plan/itinerary.md');
+    expect(screen.getByText('Desktop offline.')).toBeTruthy();
+    expect(screen.queryByText('Share')).toBeNull();
+    expect(screen.queryByText('Publish')).toBeNull();
+    await act(async () => connect(true));
+    expect(screen.getByText('Publish')).toBeTruthy();
+    await act(async () => connect(false));
+    expect(screen.getByText('Day 1 Alfama')).toBeTruthy();
+    expect(screen.queryByText('Publish')).toBeNull();
+  });
+
+  it('a cache file that cannot be written shows its failure', async () => {
+    failFiles('write', new Error('disk full'));
+    connect();
+    await open('out/charts/a.pdf');
+    expect(screen.getByText('disk full')).toBeTruthy();
+  });
+
+  it('pauses Publish while the desktop is signed in as another account', async () => {
+    connect();
+    setEngine({ accountMismatch: { desktop: 'Bob', phone: 'Ada' } });
+    await open('plan/itinerary.md');
+    expect(screen.queryByText('Publish')).toBeNull();
+    expect(screen.getByText('Pair your own desktop')).toBeTruthy();
+  });
+});
+
+describe('cache names', () => {
+  it.each([
+    ['out/charts/a.pdf', 'a.pdf'],
+    ['C:\\runs\\b.zip', 'b.zip'],
+    ['out/', 'artifact'],
+    ['out/.', 'artifact'],
+    ['out/..', 'artifact'],
+    ['..', 'artifact'],
+    ['a\u0000b\nc.txt', 'a_b_c.txt'],
+    ['.env', '.env'],
+  ])('%j goes in as %j', (path, name) => expect(cacheNameOf(path, 'artifact')).toBe(name));
+
+  it.each([
+    [0, '1 KB'],
+    [1535, '1 KB'],
+    [1536, '2 KB'],
+    [10 * 1024, '10 KB'],
+  ])('%s bytes read %s', (bytes, text) => expect(kilobytes(bytes)).toBe(text));
+});
