@@ -50,6 +50,10 @@ export const flows: Flow[] = [
     run: async ({ app, page, shot, peers }) => {
       await pairedAndSignedIn(page, peers);
       await page.goto(app + runRoute(SAMPLE_RUN_IDS.digest));
+      await page.getByText('Three things worth reading today', { exact: true }).waitFor({ timeout: 10000 });
+      await page.getByText('news.example.org ↗', { exact: true }).waitFor();
+      await page.getByTestId('reading-picture').waitFor();
+      await shot('run-results-reading');
       await page.getByTestId('run-publish').waitFor({ timeout: 10000 });
       await page.getByTestId('run-publish').click();
       await page.getByTestId('publish-collection-c-reading').click();
@@ -59,6 +63,18 @@ export const flows: Flow[] = [
       await page.getByRole('dialog', { name: en['artifact.published'] }).waitFor();
       await until(() => peers.desk.works.published.length === 1, 'the work to be published');
       expectEqual('collection', peers.desk.works.published[0].collectionId, 'c-reading');
+    },
+  },
+  {
+    name: 'a failed run lists the rules it did not hold, declared ones first',
+    run: async ({ app, page, shot, peers }) => {
+      await pairedAndSignedIn(page, peers);
+      await page.goto(app + runRoute(SAMPLE_RUN_IDS.failedPlan));
+      await page.getByText(en['run.rulesNotHeld'], { exact: true }).waitFor({ timeout: 10000 });
+      const rules = await page.getByTestId('rules-not-held').innerText();
+      expectEqual('declared rule first', rules.indexOf('Every day has a plan') < rules.indexOf('Stays within the budget'), true);
+      await page.getByText('Raise the budget or shorten the stay.', { exact: true }).waitFor();
+      await shot('run-results-rules-not-held');
     },
   },
   {
