@@ -8,7 +8,8 @@ export { addRunRecords, SAMPLE_RUN_IDS, TRIP_PLANNER, DAILY_DIGEST, type RunReco
 export { addSampleRuns, sampleFinishedRuns, type SampleRuns, type SampleRunsOptions, type SampleRunState, type RunOutcome } from './sampleRuns';
 export { SAMPLE_CONTRACTS, SAMPLE_INSTALLED, contractOf } from './sampleMivoContracts';
 export { addBuildDesk, type BuildDesk, type BuildDeskOptions } from './buildDesk';
-export type { DeskBuild } from './intake';
+export type { DeskBuild, DeskSession, DeskDraft, BuildScript } from './intake';
+export type { DeskImprovement, DeskImproves } from './improve';
 export { addWorkDesk, type WorkDesk, type PublishedWork } from './workDesk';
 export { addSampleRail, sampleRail, type SampleRail } from './sampleRail';
 export { addUploads, type DeskUploads, type DeskMaterial, type UploadsOptions } from './uploads';

@@ -45,6 +45,8 @@ export type DeskBuild = {
   ready?: boolean;
   /** what the phone sent: replies, choices, draft edits */
   sent?: { method: string; params: Record<string, unknown> }[];
+  /** the work this build's assistants play; the script's when none */
+  work?: BuildScript['work'];
 };
 
 /** How a build plays out: what the builder asks, the draft it writes, the work it does. */
@@ -70,6 +72,8 @@ export type DeskIntake = {
   update(queue: string, change: Partial<DeskBuild>, event?: string): DeskBuild;
   /** a line of the assistants' transcript, as it is written */
   say(queue: string, agent: string, line: string): void;
+  /** sets the build's assistants to work (again); `then` runs once they have played all of it */
+  startWork(queue: string, then?: () => void): void;
 };
 
 const TASK_TITLES = ['Write the contract', 'Write the recipe', 'Check it works'];
@@ -165,12 +169,23 @@ export function addIntake(engine: EnginePeer, uploads: DeskUploads, opts: Intake
       engine.push({ type: event, queue });
       return build;
     },
+    startWork: () => undefined,
     say(queue, agent, line) {
       const build = need(queue);
       build.factory ??= { running: false, agents: [], tasks: [], lines: [], played: 0 };
       build.factory.lines.push({ at: Date.now(), agent, text: line });
       engine.push({ type: 'agent-said', queue, agent, line });
     },
+  };
+
+  intake.startWork = (queue, then) => {
+    const build = need(queue);
+    build.factory ??= { running: false, agents: [], tasks: TASK_TITLES.map((title, i) => ({ id: `t${i + 1}`, title, state: 'open' })), lines: [], played: 0 };
+    build.factory.running = true;
+    build.factory.agents = [...script.agents];
+    if (then) finishers.set(queue, then);
+    engine.push({ type: 'factory-started', queue });
+    later(queue, script.pace, () => work(build));
   };
 
   function need(queue: string): DeskBuild {
@@ -205,13 +220,16 @@ export function addIntake(engine: EnginePeer, uploads: DeskUploads, opts: Intake
     setSession(build, { status: 'drafted', turns: [...sessionOf(build).turns, { step: { kind: 'draft', said } }] });
   };
 
+  const finishers = new Map<string, () => void>();
   function work(build: DeskBuild) {
     const f = build.factory!;
     if (!f.running) return;
-    const next = script.work[f.played];
+    const next = (build.work ?? script.work)[f.played];
     if (!next) {
       f.running = false;
       if (build.draft?.views?.length) build.ready = true;
+      finishers.get(build.queue)?.();
+      finishers.delete(build.queue);
       intake.update(build.queue, {}, 'factory-stopped');
       if (build.ready) engine.push({ type: 'build-ready', queue: build.queue });
       intake.update(build.queue, {});
@@ -336,16 +354,12 @@ export function addIntake(engine: EnginePeer, uploads: DeskUploads, opts: Intake
     const problems = (build.draft?.recipes ?? []).filter((r) => !r.goal?.trim()).map((r) => ({ message: `Recipe "${r.id}" needs to say what it does.` }));
     if (!build.draft) problems.push({ message: 'There is no draft yet.' });
     if (problems.length > 0) return { confirmed: false, problems };
-    build.factory ??= { running: false, agents: [], tasks: TASK_TITLES.map((title, i) => ({ id: `t${i + 1}`, title, state: 'open' })), lines: [], played: 0 };
     if (workDone(build)) {
       setSession(build, { status: 'confirmed' });
       return { confirmed: true, started: false, said: 'Nothing is left to do on this build.' };
     }
-    build.factory.running = true;
-    build.factory.agents = [...script.agents];
     setSession(build, { status: 'confirmed' });
-    engine.push({ type: 'factory-started', queue: build.queue });
-    later(build.queue, script.pace, () => work(build));
+    intake.startWork(build.queue);
     return { confirmed: true, started: true };
   });
 

@@ -25,10 +25,12 @@ export function useFinish(queue: string, call: Call, finishedBefore: boolean) {
     };
   }, []);
 
-  // A build finished before learns its Mivo quietly: any other answer leaves the button.
+  // A build finished before the panel first showed learns its Mivo quietly; any other answer
+  // leaves the button. One finished while the panel shows already knows it.
+  const [before] = useState(finishedBefore);
   const asked = useRef(false);
   useEffect(() => {
-    if (!finishedBefore || asked.current) return;
+    if (!before || asked.current) return;
     asked.current = true;
     call('build.finish', { queue }).then(
       (answer) => {
@@ -37,7 +39,7 @@ export function useFinish(queue: string, call: Call, finishedBefore: boolean) {
       },
       () => undefined,
     );
-  }, [finishedBefore, call, queue]);
+  }, [before, call, queue]);
 
   const finish = useCallback(async () => {
     if (running.current) return;

@@ -1,0 +1,104 @@
+// A whole build on the local desktop, from the create screen to the new Mivo: the builder is picked,
+// its questions answered, the draft edited and confirmed, the assistants work and it is finished.
+// And an improvement of a Mivo: what changed, read and accepted.
+import type { Page } from 'playwright-core';
+import { en } from '../src/frame/words/en';
+import { zh } from '../src/frame/words/zh';
+import { expectEqual, storeBeforeStart, until, type Flow } from './harness';
+import { storedPairing } from './pairing';
+import type { Peers } from './peers';
+
+type Words = typeof en;
+type Shot = (name: string) => Promise<void>;
+
+const WISH = 'A Mivo that turns my meeting notes into a task list';
+const fill = (text: string, values: Record<string, string | number>) => text.replace(/\{\{(\w+)\}\}/g, (_, k) => String(values[k] ?? ''));
+const dialogButton = (page: Page, name: string) => page.getByRole('dialog').getByRole('button', { name, exact: true });
+const settle = (page: Page) => page.waitForTimeout(400);
+
+async function paired(page: Page, peers: Peers, locale?: 'zh') {
+  await storeBeforeStart(page, { ...storedPairing(peers), ...(locale ? { 'tandrel:locale': locale } : {}) });
+  // Quick enough for a test, slow enough to see each stage.
+  peers.desk.builds.script.pace = 150;
+}
+
+async function buildIt(page: Page, app: string, peers: Peers, words: Words, shot: Shot, tag: string) {
+  await page.goto(`${app}/create?wish=${encodeURIComponent(WISH)}`);
+  await until(() => peers.engine.sockets.size > 0, 'the app to connect to the desktop');
+  await page.getByTestId('build-start').click();
+  await page.waitForURL((u) => /^\/build\/phone-/.test(u.pathname));
+  const queue = new URL(page.url()).pathname.slice('/build/'.length);
+
+  await page.getByText(words['build.choose.title'], { exact: true }).waitFor();
+  await shot(`build-choose${tag}`);
+  await page.getByText(words['build.choose.use'], { exact: true }).click();
+
+  await page.getByText('Who reads what it makes?', { exact: true }).waitFor();
+  await page.getByText('My whole team', { exact: true }).click();
+  await page.getByTestId('build-answer').nth(1).fill('From my notebook');
+  await shot(`build-ask${tag}`);
+  await page.getByTestId('build-send').click();
+
+  await page.getByText(words['build.draftTitle'], { exact: true }).waitFor();
+  const goal = page.getByTestId('draft-goal');
+  await goal.fill('Turn meeting notes into tasks, each with its owner');
+  await page.getByText(words['build.draftTitle'], { exact: true }).click();
+  await until(() => peers.desk.builds.find(queue)?.draft?.recipes[0].goal === 'Turn meeting notes into tasks, each with its owner', 'the draft edit');
+  await settle(page);
+  await shot(`build-draft${tag}`);
+  await page.getByTestId('build-confirm').click();
+  await dialogButton(page, 'OK').click();
+
+  await page.getByText(fill(words['build.working'], { agents: 'planner, coder' }), { exact: true }).waitFor();
+  await page.getByText(words['build.step.reading'] + ' · contract.json', { exact: true }).waitFor();
+  await shot(`build-working${tag}`);
+  await page.getByText(words['build.doneTitle'], { exact: true }).waitFor({ timeout: 10000 });
+  await settle(page);
+  await shot(`build-done${tag}`);
+  await page.getByTestId('finish-build').click();
+  await page.getByTestId('finish-open').click();
+  await page.waitForURL((u) => decodeURIComponent(u.pathname).startsWith('/specialist/local/turns-my-meeting-notes'));
+  const finished = peers.engine.requests.filter((r) => r.method === 'build.finish');
+  expectEqual('finishes', finished.length, 1);
+}
+
+async function improveIt(page: Page, app: string, peers: Peers, words: Words, shot: Shot, tag: string) {
+  const { queue } = peers.desk.builds.improves.start({ id: 'local/trip-planner@1.0.0', ask: 'Add a day trip by train' });
+  await page.goto(`${app}/build/${queue}`);
+  await page.getByText('Add a day trip by train', { exact: true }).waitFor();
+  await page.getByText('recipes/day-trips.md', { exact: true }).waitFor({ timeout: 10000 });
+  await page.getByText('recipes/plan.md', { exact: true }).click();
+  await page.getByTestId('improve-diff').waitFor();
+  await settle(page);
+  await shot(`improve-diff${tag}`);
+  await page.getByTestId('improve-read-them').click();
+  await page.getByTestId('improve-accept').click();
+  await page.waitForURL((u) => decodeURIComponent(u.pathname) === '/recipe/local/trip-planner@1.1.0');
+  expectEqual('replaced', new URL(page.url()).searchParams.get('replaced'), 'local/trip-planner@1.0.0');
+  void words;
+}
+
+export const flows: Flow[] = [
+  {
+    name: 'a wish is built on the desktop from the builder choice to the new Mivo',
+    run: async ({ app, page, shot, peers }) => {
+      await paired(page, peers);
+      await buildIt(page, app, peers, en, shot, '');
+    },
+  },
+  {
+    name: 'an improvement shows what changed and is accepted',
+    run: async ({ app, page, shot, peers }) => {
+      await paired(page, peers);
+      await improveIt(page, app, peers, en, shot, '');
+    },
+  },
+  {
+    name: 'a build and an improvement in Chinese',
+    run: async ({ app, page, shot, peers }) => {
+      await paired(page, peers, 'zh');
+      await buildIt(page, app, peers, zh, shot, '-zh');
+      await improveIt(page, app, peers, zh, shot, '-zh');
+    },
+  },
+];
