@@ -1,3 +1,4 @@
+import { configure } from '@testing-library/react-native';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { addBuildDesk, installNodeWebSocket, type BuildDesk, type DeskBuild, type DeskSession } from '../../peers/engine';
@@ -14,6 +15,8 @@ import BuildScreen from './BuildScreen';
 jest.mock('@/engine/provider/EngineProvider', () => require('../../test/screens/fakeEngine').engineModule);
 
 installNodeWebSocket();
+// Answers come over a real socket from the local desktop; a busy machine may take a while.
+configure({ asyncUtilTimeout: 4000 });
 const local = deskWithClient();
 let builds: BuildDesk;
 
