@@ -15,7 +15,6 @@ export const SCREEN_SAMPLES: { url: string; screen: string; params?: Record<stri
   { url: '/recipe/acme%2Fnotes%401?recipe=daily', screen: 'RecipeScreen', params: { id: 'acme/notes@1', recipe: 'daily' } },
   { url: '/run/r9', screen: 'RunScreen', params: { id: 'r9' } },
   { url: '/runs', screen: 'AllRunsScreen' },
-  { url: '/search?q=notes&shelf=works', screen: 'SearchScreen', params: { q: 'notes', shelf: 'works' } },
   { url: '/shared/w/ABCDEF12', screen: 'SharedScreen', params: { code: 'ABCDEF12' } },
   { url: '/work/w1?page=1', screen: 'WorkScreen', params: { id: 'w1', page: '1' } },
 ];
@@ -40,6 +39,7 @@ export const BUILT_SAMPLES: { url: string; testID: string }[] = [
   { url: '/question/q7?on=cloud', testID: 'question-cloud-phase' },
   { url: '/publisher/acme', testID: 'publisher-screen' },
   { url: '/recipes?shelf=market', testID: 'recipes-screen' },
+  { url: '/search?q=notes&shelf=works', testID: 'search-input' },
 ];
 
 // Routes of the parts the built brand hides: each lands on "/".

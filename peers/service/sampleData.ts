@@ -156,7 +156,7 @@ export function sampleData() {
       { runId: 'cr1', specialist: 'acme/summarize', recipe: 'main', status: 'done', startedAt: '2026-03-06T07:00:00.000Z' },
     ] as Rec[],
     interests: { topics: ['writing'], updatedAt: null } as Rec,
-    credit: { balance: 250, balanceCredits: 250, reservedCredits: 0, monthlyGrantCredits: 100 } as Rec,
+    credit: { balance: 250, balanceCredits: 250, reservedCredits: 0, monthlyGrantCredits: 100, monthlyRemaining: 180 } as Rec,
     history: sampleHistory(),
     storage: { usedBytes: 12_582_912, capBytes: 104_857_600, mivos: 3 } as Rec,
     time: sampleTime(),
