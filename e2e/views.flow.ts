@@ -156,6 +156,36 @@ export const flows: Flow[] = [
     },
   },
   {
+    name: 'a chart pressed and switched by its tabs, a timeline, avatars, and a file row that opens the artifact screen',
+    run: async ({ app, page, shot, peers }) => {
+      await paired(page, peers);
+      await openTripPlanner(page, app);
+      const chart = page.getByRole('img', { name: 'Spent by day (EUR)' });
+      await chart.waitFor();
+      await page.getByText('Arrive in Lisbon', { exact: true }).waitFor();
+      await chart.scrollIntoViewIfNeeded();
+      await page.getByText('Your days', { exact: true }).scrollIntoViewIfNeeded();
+      await shot('views-timeline-chart');
+      const columns = chart.locator('rect');
+      await columns.nth(1).click();
+      await page.getByText('Food on day 2', { exact: true }).waitFor();
+      await page.getByRole('tab', { name: 'By kind' }).click();
+      await page.getByRole('img', { name: 'Spent by kind' }).waitFor();
+      await page.getByText('Trains', { exact: true }).waitFor();
+      await page.getByRole('img', { name: 'Spent by kind' }).scrollIntoViewIfNeeded();
+      await shot('views-chart-pie');
+
+      await openTripPlanner(page, app, '/stats');
+      await page.getByLabel('ada lovelace', { exact: true }).getByText('AL', { exact: true }).waitFor();
+      await page.getByLabel('Rita Alves', { exact: true }).locator('img').waitFor();
+      await page.getByText('Your four days in Lisbon', { exact: true }).scrollIntoViewIfNeeded();
+      await shot('views-avatars-files');
+      await page.getByText('Your four days in Lisbon', { exact: true }).click();
+      await page.waitForURL((u) => u.pathname === '/artifact');
+      await page.getByText('Lisbon, four days', { exact: true }).waitFor();
+    },
+  },
+  {
     name: 'the sample Mivo’s screens in Chinese',
     run: async ({ app, page, shot, peers }) => {
       await paired(page, peers, 'zh');
@@ -170,6 +200,10 @@ export const flows: Flow[] = [
       await page.getByText('Calendar', { exact: true }).last().click();
       await page.getByText('2025年5月', { exact: true }).waitFor();
       await shot('views-calendar-zh');
+      await page.getByText('Figures', { exact: true }).last().click();
+      await page.getByText('Your four days in Lisbon', { exact: true }).scrollIntoViewIfNeeded();
+      await page.getByText(zh['file.kind.pdf'], { exact: true }).waitFor();
+      await shot('views-avatars-files-zh');
     },
   },
 ];

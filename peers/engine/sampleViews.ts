@@ -47,6 +47,7 @@ type TripState = {
   sort: { column: number; direction: 'asc' | 'desc' };
   month: string;
   cards: Card[];
+  costsBy: 'day' | 'kind';
 };
 
 function freshState(): TripState {
@@ -75,6 +76,7 @@ function freshState(): TripState {
       { id: 'fado', title: 'Fado dinner table', column: 'doing' },
       { id: 'flight', title: 'Flights', column: 'done' },
     ],
+    costsBy: 'day',
   };
 }
 
@@ -205,6 +207,19 @@ export function addSampleViews(engine: EnginePeer, opts: SampleViewsOptions = {}
                   el('Markdown', {}, [`**${st.days} days in ${st.destination}.** Start in Baixa, end by the river.`]),
                   el('Inline', {}, [el('Metric', { label: 'Days', value: Number(st.days) || 0 }), el('Metric', { label: 'Places', value: st.places.length })]),
                 ]);
+        const costs =
+          st.costsBy === 'day'
+            ? el('Chart', {
+                type: 'column',
+                title: 'Spent by day (EUR)',
+                categories: ['Fri', 'Sat', 'Sun', 'Mon'],
+                series: [
+                  { name: 'Food', values: [38, 52.5, 41, 60] },
+                  { name: 'Tickets', values: [12, 30, 0, 19] },
+                ],
+                onPress: fn((series, index) => void views.request(s.id, 'toast', { message: `${series === 0 ? 'Food' : 'Tickets'} on day ${Number(index) + 1}` })),
+              })
+            : el('Chart', { type: 'pie', title: 'Spent by kind', categories: ['Hotel', 'Food', 'Tickets', 'Trains'], series: [{ values: [360, 191.5, 61, 9.5] }] });
         return [
           el('Landing', { title: 'Trip planner', description: 'Days, routes and packing, planned on your desktop.' }, [
             el('TextField', {
@@ -233,6 +248,30 @@ export function addSampleViews(engine: EnginePeer, opts: SampleViewsOptions = {}
               }),
             }, ['Plan it']),
             result,
+          ]),
+          el('Section', { title: 'Your days' }, [
+            el('Timeline', {}, [
+              el('TimelineItem', { title: 'Arrive in Lisbon', meta: 'Fri', description: 'Check in at Casa do Chiado', tone: 'positive' }),
+              el('TimelineItem', { title: 'Alfama and fado', meta: 'Sat', description: 'Tram 28 at dawn', tone: 'info' }, [el('Badge', { tone: 'info' }, ['booked'])]),
+              el('TimelineItem', {
+                title: 'Sintra',
+                meta: 'Mon',
+                description: 'Train tickets still to buy',
+                tone: 'warning',
+                onPress: fn(() => navigate(s, '/calendar')),
+              }),
+              el('TimelineItem', { title: 'Fly home', meta: 'Tue' }),
+            ]),
+          ]),
+          el('Section', { title: 'Costs' }, [
+            el('Tabs', {
+              options: [
+                { value: 'day', label: 'By day' },
+                { value: 'kind', label: 'By kind' },
+              ],
+              value: st.costsBy,
+              onChange: change((v) => (st.costsBy = v === 'kind' ? 'kind' : 'day')),
+            }, [costs]),
           ]),
           nav,
         ];
@@ -382,6 +421,18 @@ export function addSampleViews(engine: EnginePeer, opts: SampleViewsOptions = {}
           el('Inline', { gap: 'tight' }, ['calendar', 'map-pin', 'heart', 'star', 'warning', 'not-an-icon'].map((name, i) =>
             el('Icon', { name, label: name, tone: i === 4 ? 'danger' : 'muted' }),
           )),
+          el('Section', { title: 'Travelling' }, [
+            el('Inline', { gap: 'tight' }, [
+              el('Avatar', { name: 'Rita Alves', size: 'large', artifact: { path: 'plan/photo.png', mediaType: 'image/png', produced: { runId: SAMPLE_RUN_IDS.plan } } }),
+              el('Avatar', { name: 'ada lovelace', size: 'large' }),
+              el('Avatar', { name: 'Tom', size: 'medium' }),
+              el('Avatar', { name: 'Kim Ng', size: 'small' }),
+            ]),
+          ]),
+          el('Section', { title: 'From the last plan' }, [
+            el('Artifact', { artifact: { path: 'plan/itinerary.md', produced: { runId: SAMPLE_RUN_IDS.plan } }, title: 'Your four days in Lisbon' }),
+            el('Artifact', { artifact: { path: 'plan/tickets/train-tickets.pdf', produced: { runId: SAMPLE_RUN_IDS.plan } } }),
+          ]),
           el('Image', { picture: 'lisbon.png', alt: 'Lisbon at dusk' }),
           el('Image', { artifact: { path: 'plan/map.png', mediaType: 'image/png', produced: { runId: SAMPLE_RUN_IDS.plan } }, alt: 'The route', fit: 'contain' }),
           nav,

@@ -1,5 +1,7 @@
 // The Mivo's whole vocabulary of screens: 38 element types and the entry that draws each.
-import { View } from 'react-native';
+import { Chart } from './chart/Chart';
+import { ArtifactElement } from './elements/ArtifactElement';
+import { Avatar } from './elements/Avatar';
 import { Board, BoardColumn } from './elements/Board';
 import { Calendar } from './elements/Calendar';
 import { Check, Choice, ListRow } from './elements/choices';
@@ -9,14 +11,16 @@ import { Icon, Metric, Progress } from './elements/figures';
 import { Landing, LandingResult } from './elements/Landing';
 import { EmptyState, Inline, List, Section, Stack, Tile } from './elements/layout';
 import { Table, TableCell, TableRow } from './elements/Table';
+import { Tabs } from './elements/Tabs';
 import { Badge, ErrorState, Heading, Link, Markdown, Text, ViewButton } from './elements/text';
+import { Timeline, TimelineItem } from './elements/Timeline';
 import { ViewImage } from './elements/ViewImage';
 import { Waiting } from './elements/Waiting';
 import { Places } from './places/Places';
+import { isCallback } from './ViewNode';
 
-// Stands in for the elements whose drawing comes with their own Parts: their children in a column.
-function Later({ kids }: EntryProps) {
-  return <View style={{ gap: 12 }}>{kids()}</View>;
+function ViewChart({ props, fire, theme }: EntryProps) {
+  return <Chart props={props} theme={theme} onPress={isCallback(props.onPress) ? (s, i) => fire(props.onPress, s, i) : undefined} />;
 }
 
 export const ELEMENTS: Readonly<Record<string, Entry>> = Object.freeze({
@@ -44,18 +48,18 @@ export const ELEMENTS: Readonly<Record<string, Entry>> = Object.freeze({
   Progress,
   Icon,
   Image: ViewImage,
-  Tabs: Later,
+  Tabs,
   Markdown,
   Link,
-  Avatar: Later,
-  Artifact: Later,
-  Chart: Later,
+  Avatar,
+  Artifact: ArtifactElement,
+  Chart: ViewChart,
   Calendar,
   Board,
   BoardColumn,
   MapView: Places,
-  Timeline: Later,
-  TimelineItem: Later,
+  Timeline,
+  TimelineItem,
   Loading: ({ labels }: EntryProps) => <Waiting label={labels.loading} />,
   ErrorState,
 });
