@@ -184,6 +184,7 @@ export function marketDiscover(): Rec[] {
   return [
     mivo('acme', 'summarize', 1280, 'installs', {
       ref: 'recipe:/acme/summarize@1.2.0',
+      cover: 'listing/summarize.png',
       tagline: 'Turns a long text into five lines.',
       goal: 'Summarize a long report, article or meeting text',
       tags: ['writing', 'work-notes'],
@@ -193,6 +194,7 @@ export function marketDiscover(): Rec[] {
     { kind: 'work', id: 'w3', title: 'Garden of spring words', figure: { value: 88, unit: 'likes' } },
     mivo('kitsune', 'word-garden', 512, 'ran', {
       ref: 'recipe:/kitsune/word-garden@1.0.0',
+      cover: 'listing/word-garden.png',
       tagline: 'A small word game that grows a garden.',
       goal: 'A tap game where every word you find grows a flower',
       tags: ['play', 'word-game'],
@@ -202,6 +204,7 @@ export function marketDiscover(): Rec[] {
     }),
     mivo('lumen', 'tide-tables', 58, 'installs', {
       ref: 'recipe:/lumen/tide-tables@0.4.1',
+      cover: 'listing/tide-tables.png',
       tagline: 'Tide times for a harbour, a week ahead.',
       goal: 'High and low tide times for any harbour',
       tags: ['outdoors'],
@@ -211,6 +214,7 @@ export function marketDiscover(): Rec[] {
     }),
     mivo('acme', 'notes', 412, 'installs', {
       ref: 'recipe:/acme/notes@3.0.0',
+      cover: 'listing/notes.png',
       tagline: 'Writes notes and actions from a recording.',
       goal: 'Meeting notes and actions from a recording',
       tags: ['writing'],
@@ -219,6 +223,7 @@ export function marketDiscover(): Rec[] {
     }),
     mivo('orbit', 'moon-phases', 640, 'ran', {
       ref: 'recipe:/orbit/moon-phases@1.0.0',
+      cover: 'listing/moon-phases.png',
       tagline: 'Tonight’s moon over where you stand',
       goal: 'Draws the moon’s phase for a place',
       tags: ['outdoors'],

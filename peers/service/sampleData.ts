@@ -1,5 +1,6 @@
 // The local service's sample world: a few listings, works, collections, a user with credits,
 // teams, jobs and a cloud machine. startService builds a fresh copy for every start and reset.
+import { communityWorks } from './communityWorks';
 import { marketDiscover, marketListings, marketPublishers, marketTaxonomy } from './marketData';
 import { sampleCallFiles, sampleCalls } from './sampleCalls';
 import { STUDIO_STANDINGS } from './studioStandings';
@@ -57,6 +58,8 @@ export function sampleData() {
       pieces: [{ id: 'p3', name: 'index.html', mediaType: 'text/html', size: 2048 }],
     },
   ];
+
+  works.push(...communityWorks());
 
   const pieceBytes: Record<string, string> = {
     'w1/p1': '# Board meeting\n\n- Revenue up 12%\n- Two new hires\n- Office move in May\n- Budget agreed\n- Next meeting 4 June\n',
@@ -162,8 +165,19 @@ export function sampleData() {
     time: sampleTime(),
     invite: { code: 'ADA-7K2P', uses: 1, usesMost: 5, revoked: false } as Rec,
     modelRoute: { fallback: 'cloud', serveStrangers: true, on: true } as Rec,
-    teams: [{ id: 't1', name: 'Harbour crew', members: 3 }] as Rec[],
-    invitations: [{ id: 'inv1', team: { id: 't2', name: 'Word smiths' }, from: { name: 'Kit' } }] as Rec[],
+    teams: [
+      {
+        id: 't1',
+        name: 'Harbour crew',
+        namespace: 'harbour',
+        title: 'Tides and weather',
+        unread: 2,
+        youAreTheOwner: true,
+        specialists: ['lumen/tide-tables'],
+        members: 3,
+      },
+    ] as Rec[],
+    invitations: [{ id: 'inv1', team: { id: 't2', name: 'Word smiths' }, splitBps: 1250, from: { name: 'Kit' } }] as Rec[],
     exits: [] as Rec[],
     teamPages: {
       t1: {
@@ -188,9 +202,18 @@ export function sampleData() {
         { id: 'm2', text: 'On it.', author: { id: 'u-ada', name: 'Ada' } },
       ],
     } as Record<string, Rec[]>,
-    posted: [{ id: 'j1', title: 'Translate a menu', status: 'delivered' }] as Rec[],
+    posted: [{ id: 'j1', title: 'Translate a menu', status: 'delivered', reward: 40, updatedAt: '2026-03-07T08:00:00.000Z' }] as Rec[],
     taken: [] as Rec[],
-    openTasks: [{ id: 'j2', title: 'Label 200 photos', rewardCredits: 30 }] as Rec[],
+    openTasks: [
+      {
+        id: 'j2',
+        title: 'Label 200 photos',
+        rewardCredits: 30,
+        reward: 30,
+        workerGets: 27,
+        brief: 'Label each photo of the harbour with what is in it. Plain words are fine; two hundred photos in all.',
+      },
+    ] as Rec[],
     jobMessages: { j1: [{ id: 'jm1', text: 'Delivered, please check.' }] } as Record<string, Rec[]>,
     notifications: [
       { id: 'n1', kind: 'follow', namespace: 'kitsune', text: 'Kit follows you.', at: '2026-03-07T09:00:00.000Z' },

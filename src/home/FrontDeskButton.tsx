@@ -1,43 +1,117 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { scheduleOnRN } from 'react-native-worklets';
 import { BrandMark } from '@/frame/kit';
 import { TAB_BAR_HEIGHT, tabBarBottom } from '@/frame/tabs/tabBarMetrics';
-import { shadowCard, useTheme } from '@/frame/theme';
+import { rounded, shadowCard, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
 import { FrontDesk } from './desk/FrontDesk';
+import { followed, HOME_SCALE, homePlace, nearHome, restAt, SIZE } from './desk/dock';
 
-const SIZE = 56;
-const AT_REST = 0.54;
+/** Every settling move: a spring with damping 18, its other values the platform's own. */
+const SETTLE = { damping: 18 };
+/** A drag must go this far before the button follows it. */
+const PAN_AFTER = 6;
 
-// Stand-in: the front desk button at rest in the tab bar's gap, opening the front desk; it does not
-// move yet.
+/**
+ * The floating button that opens the front desk. It rests docked in the tab bar's gap; dragged,
+ * it follows the finger and, let go, springs home when near its dock, half off an edge it was
+ * pushed past, or stays where it was dropped. The drag and the springs run on the drawing thread.
+ */
 export function FrontDeskButton({ gapCentreX }: { gapCentreX: number }) {
   const theme = useTheme();
-  const { height } = useWindowDimensions();
+  const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const barTop = height - tabBarBottom(insets.bottom) - TAB_BAR_HEIGHT;
   const [open, setOpen] = useState(false);
+
+  const barTop = window.height - tabBarBottom(insets.bottom) - TAB_BAR_HEIGHT;
+  const dock = homePlace(gapCentreX, barTop);
+  const room = { width: window.width, height: window.height - Math.max(insets.bottom, 12), size: SIZE };
+
+  const x = useSharedValue(dock.x);
+  const y = useSharedValue(dock.y);
+  const scale = useSharedValue(HOME_SCALE);
+  const atHome = useSharedValue(true);
+  const dockAt = useSharedValue(dock);
+  const roomIs = useSharedValue(room);
+  const moved = useSharedValue({ x: 0, y: 0 });
+
+  // A dock that moves takes a docked button with it at once.
+  useEffect(() => {
+    dockAt.set({ x: dock.x, y: dock.y });
+    roomIs.set({ width: room.width, height: room.height, size: SIZE });
+    if (atHome.get()) {
+      x.set(dock.x);
+      y.set(dock.y);
+    }
+  }, [dock.x, dock.y, room.width, room.height, dockAt, roomIs, atHome, x, y]);
+
+  const gesture = useMemo(() => {
+    const pan = Gesture.Pan()
+      .minDistance(PAN_AFTER)
+      .onStart(() => {
+        atHome.set(false);
+        moved.set({ x: 0, y: 0 });
+        scale.set(withSpring(1, SETTLE));
+      })
+      .onUpdate((e) => {
+        const last = moved.get();
+        const to = followed(x.get() + e.translationX - last.x, y.get() + e.translationY - last.y, roomIs.get());
+        moved.set({ x: e.translationX, y: e.translationY });
+        x.set(to.x);
+        y.set(to.y);
+      })
+      .onEnd(() => {
+        const home = dockAt.get();
+        if (nearHome(x.get(), y.get(), home)) {
+          x.set(withSpring(home.x, SETTLE));
+          y.set(withSpring(home.y, SETTLE));
+          scale.set(withSpring(HOME_SCALE, SETTLE));
+          atHome.set(true);
+          return;
+        }
+        const rest = restAt(x.get(), y.get(), roomIs.get());
+        x.set(withSpring(rest.x, SETTLE));
+        y.set(withSpring(rest.y, SETTLE));
+      })
+      .withTestId('desk-pan');
+    const tap = Gesture.Tap()
+      .onEnd((_e, success) => {
+        if (success) scheduleOnRN(setOpen, true);
+      })
+      .withTestId('desk-tap');
+    return Gesture.Exclusive(pan, tap);
+  }, [atHome, dockAt, moved, roomIs, scale, x, y]);
+
+  // Drawn at the dock and moved from there, so a docked button follows a moved dock at once.
+  const placed = useAnimatedStyle(() => ({
+    transform: [{ translateX: x.get() - dockAt.get().x }, { translateY: y.get() - dockAt.get().y }, { scale: scale.get() }],
+  }));
+
   return (
     <>
-      <Pressable
-        onPress={() => setOpen(true)}
-        role="button"
-        aria-label={t('desk.open')}
-        testID="front-desk-button"
-        style={[
-          styles.button,
-          shadowCard,
-          {
-            left: gapCentreX - SIZE / 2,
-            top: barTop + 6 - SIZE / 2,
-            backgroundColor: theme.surface,
-            borderColor: theme.hairline,
-          },
-        ]}
-      >
-        <BrandMark size={34} />
-      </Pressable>
+      <GestureDetector gesture={gesture}>
+        <Animated.View
+          role="button"
+          aria-label={t('desk.open')}
+          accessibilityHint={t('desk.openHint')}
+          hitSlop={8}
+          style={[
+            styles.button,
+            shadowCard,
+            { left: dock.x, top: dock.y, borderRadius: rounded(SIZE / 2), backgroundColor: theme.surface, borderColor: theme.hairline },
+            placed,
+          ]}
+          testID="front-desk-button"
+        >
+          <View pointerEvents="none">
+            <BrandMark size={32} />
+          </View>
+        </Animated.View>
+      </GestureDetector>
       <FrontDesk open={open} onClose={() => setOpen(false)} />
     </>
   );
@@ -48,10 +122,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     width: SIZE,
     height: SIZE,
-    borderRadius: SIZE / 2,
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    transform: [{ scale: AT_REST }],
   },
 });

@@ -113,7 +113,7 @@ const ROWS: Row[] = [
 
   // ----- works -----
   { op: 'browseWorks', run: (s) => svc.browseWorks(s), method: 'GET', path: '/v1/works', auth: false,
-    check: (r) => expect(r).toMatchObject({ works: expect.any(Array), nextCursor: null }) },
+    check: (r) => expect(r).toMatchObject({ works: expect.any(Array), nextCursor: '24' }) },
   { op: 'browseWorks with every filter', method: 'GET', path: '/v1/works', auth: true,
     run: (s) => svc.browseWorks(s, { limit: 12, cursor: 'c 1', namespace: 'acme', ref: 'r', collection: 'c1', sort: 'new',
       specialist: 'acme/summarize', lang: 'en', includeHidden: true }, T),

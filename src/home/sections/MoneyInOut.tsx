@@ -1,5 +1,4 @@
-import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 import { useEngine } from '@/engine/provider/EngineProvider';
 import { creditBalance, creditHistory } from '@/engine/service';
@@ -8,7 +7,8 @@ import { Card, Note, Section } from '@/frame/kit';
 import { font, fontFamily, radius, useTheme } from '@/frame/theme';
 import { has, t } from '@/frame/words';
 import { creditReasonKey } from '@/me/creditReasonKey';
-import { creditEntriesOf, moneyFlow, type CreditEntry } from '../moneyFlow';
+import { creditEntriesOf, moneyFlow } from '../moneyFlow';
+import { useFocusRead } from '../useFocusRead';
 
 function balanceOf(answer: unknown): number | undefined {
   if (typeof answer !== 'object' || answer === null) return undefined;
@@ -16,43 +16,17 @@ function balanceOf(answer: unknown): number | undefined {
   return typeof b === 'number' && Number.isFinite(b) ? b : undefined;
 }
 
+const readBalance = async (server: string, token: string) => balanceOf(await creditBalance(server, token));
+const readHistory = async (server: string, token: string) => creditEntriesOf(await creditHistory(server, token));
+
 /** Balance, and what came in and went out over the last 30 days, biggest reasons first. */
 export function MoneyInOut() {
   const theme = useTheme();
   const router = useRouter();
   const { server, account } = useEngine();
   const token = account?.accessToken;
-  const [balance, setBalance] = useState<number | undefined>(undefined);
-  const [history, setHistory] = useState<CreditEntry[]>([]);
-  const reads = useRef(0);
-
-  useFocusEffect(
-    useCallback(() => {
-      const mine = ++reads.current;
-      const current = () => reads.current === mine;
-      if (!token) {
-        setBalance(undefined);
-        setHistory([]);
-        return undefined;
-      }
-      creditBalance(server, token).then(
-        (a) => {
-          const b = balanceOf(a);
-          if (current() && b !== undefined) setBalance(b);
-        },
-        () => undefined,
-      );
-      creditHistory(server, token).then(
-        (list) => {
-          if (current()) setHistory(creditEntriesOf(list));
-        },
-        () => undefined,
-      );
-      return () => {
-        reads.current += 1;
-      };
-    }, [server, token]),
-  );
+  const balance = useFocusRead(server, token, readBalance);
+  const history = useFocusRead(server, token, readHistory) ?? [];
 
   if (balance === undefined) return null;
   const flow = moneyFlow(history, 30);

@@ -1,0 +1,137 @@
+import { useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { BottomSheet, type SheetState } from '@/frame/kit';
+import { tabBarRoom } from '@/frame/tabs/tabBarMetrics';
+import { font, fontFamily, radius, space, useTheme } from '@/frame/theme';
+import { t } from '@/frame/words';
+import { ArrowUpIcon } from './icons';
+import { ScrollWindowContext, type ScrollWindow } from './scrollWindow';
+
+export const PEEK = 190;
+/** More is asked for within this much of the list's end. */
+export const MORE_WITHIN = 600;
+/** The list reacts to its scrolling at most this often. */
+export const SCROLL_EVERY_MS = 200;
+
+export type HomeDrawerProps = {
+  children: (more: number) => ReactNode;
+  onAsk: () => void;
+  onState: (state: SheetState) => void;
+};
+
+/** The sheet over the ask home that peeks above the tab bar and pages its sections as it scrolls. */
+export function HomeDrawer({ children, onAsk, onState }: HomeDrawerProps) {
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+  const [host, setHost] = useState<number | undefined>(undefined);
+  const [at, setAt] = useState<SheetState>('min');
+  const [more, setMore] = useState(0);
+  const [seen, setSeen] = useState<ScrollWindow>({ top: 0, height: 0 });
+  const lastScroll = useRef(0);
+
+  // Scrolling redraws only what reads the visible part, not every section.
+  const sections = useMemo(() => children(more), [children, more]);
+  const change = (next: SheetState) => {
+    setAt(next);
+    onState(next);
+  };
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>, always = false) => {
+    const now = Date.now();
+    if (!always && now - lastScroll.current < SCROLL_EVERY_MS) return;
+    lastScroll.current = now;
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    setSeen({ top: contentOffset.y, height: layoutMeasurement.height });
+    if (contentSize.height - contentOffset.y - layoutMeasurement.height < MORE_WITHIN) setMore((n) => n + 1);
+  };
+  const onContentSize = (_w: number, h: number) => {
+    if (seen.height > 0 && h < 2 * seen.height) setMore((n) => n + 1);
+  };
+
+  const top = host === undefined ? 0 : window.height - host;
+  const tabRoom = Math.max(0, tabBarRoom(insets.bottom) - top);
+  const header = (
+    <View style={styles.header}>
+      {at === 'full' ? (
+        <Pressable
+          onPress={() => {
+            change('min');
+            onAsk();
+          }}
+          role="button"
+          aria-label={t('home.ask.title')}
+          style={[styles.ask, { backgroundColor: theme.surface, borderColor: theme.hairline, borderRadius: radius.card }]}
+          testID="drawer-ask"
+        >
+          <Text style={[styles.askText, { color: theme.fgSubtle }]}>{t('home.ask.placeholder')}</Text>
+          <View style={[styles.send, { backgroundColor: theme.accent, borderRadius: radius.md }]}>
+            <ArrowUpIcon size={18} color={theme.onAccent} />
+          </View>
+        </Pressable>
+      ) : null}
+      <View style={styles.titleRow}>
+        <Text style={[styles.title, { color: theme.fg }]}>{t('home.shops')}</Text>
+        {at === 'min' ? <Text style={[styles.pull, { color: theme.fgMuted }]}>{t('home.drawer.pull')}</Text> : null}
+      </View>
+    </View>
+  );
+
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" onLayout={(e) => setHost(e.nativeEvent.layout.height)} testID="home-drawer">
+      {host === undefined ? null : (
+        <BottomSheet
+          top={top}
+          peek={PEEK + tabRoom}
+          under={0}
+          at={at}
+          onChange={change}
+          label={t('home.drawer.label')}
+          openLabel={t('home.drawer.label')}
+          header={header}
+        >
+          <ScrollView
+            style={styles.fill}
+            scrollEnabled={at !== 'min'}
+            showsVerticalScrollIndicator={false}
+            scrollEventThrottle={SCROLL_EVERY_MS}
+            onScroll={(e) => onScroll(e)}
+            onMomentumScrollEnd={(e) => onScroll(e, true)}
+            onScrollEndDrag={(e) => onScroll(e, true)}
+            onLayout={(e) => {
+              const height = e.nativeEvent.layout.height;
+              setSeen((s) => (s.height === height ? s : { ...s, height }));
+            }}
+            onContentSizeChange={onContentSize}
+            testID="drawer-list"
+          >
+            <ScrollWindowContext.Provider value={seen}>
+              <View>{sections}</View>
+            </ScrollWindowContext.Provider>
+            <View style={{ height: tabRoom + 24 }} />
+          </ScrollView>
+        </BottomSheet>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: { paddingHorizontal: space[4], paddingBottom: space[3], gap: space[3] },
+  ask: { minHeight: 52, flexDirection: 'row', alignItems: 'center', paddingLeft: space[4], paddingRight: 6, borderWidth: 1 },
+  askText: { flex: 1, fontFamily: fontFamily.regular, fontSize: font['base-touch'] },
+  send: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  titleRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between' },
+  title: { fontFamily: fontFamily.bold, fontSize: font['lg-touch'], letterSpacing: -0.2 },
+  pull: { fontFamily: fontFamily.regular, fontSize: font.xs },
+});

@@ -1,0 +1,14 @@
+import { asWords } from '@/frame/cards';
+import type { ShopName } from '../useShopNames';
+
+const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+/** A Mivo's name in words: dashes and underscores as blanks, the first letter in capitals. */
+export function mivoWords(name: unknown): string {
+  return asWords(textOf(name));
+}
+
+/** A publisher as the community shows it: the page's name, else "@" and the namespace. */
+export function publisherWords(namespace: string, shops: Record<string, ShopName>): string {
+  return shops[namespace]?.name ?? `@${namespace}`;
+}
