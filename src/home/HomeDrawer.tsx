@@ -1,6 +1,6 @@
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import {
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -10,7 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { BottomSheet, type SheetState } from '@/frame/kit';
+import { BottomSheet, SheetHandleContext, type SheetState } from '@/frame/kit';
 import { tabBarRoom } from '@/frame/tabs/tabBarMetrics';
 import { font, fontFamily, radius, space, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
@@ -23,11 +23,49 @@ export const MORE_WITHIN = 600;
 /** The list reacts to its scrolling at most this often. */
 export const SCROLL_EVERY_MS = 200;
 
+type ScrollAt = { top: number; height: number; content: number };
+
 export type HomeDrawerProps = {
   children: (more: number) => ReactNode;
   onAsk: () => void;
   onState: (state: SheetState) => void;
 };
+
+/** A row drawn like an empty ask box, on the sheet's handle, that leads back to the ask box. */
+function AskShortcut({ onPress }: { onPress: () => void }) {
+  const theme = useTheme();
+  const handle = useContext(SheetHandleContext);
+  const pressed = useRef(onPress);
+  useLayoutEffect(() => {
+    pressed.current = onPress;
+  });
+  /* eslint-disable react-hooks/refs -- the callback runs on a touch, never while drawing */
+  const tap = useMemo(() => {
+    const g = Gesture.Tap()
+      .runOnJS(true)
+      .onEnd((_e, success) => {
+        if (success) pressed.current();
+      })
+      .withTestId('drawer-ask-tap');
+    return handle ? g.simultaneousWithExternalGesture(handle) : g;
+  }, [handle]);
+  /* eslint-enable react-hooks/refs */
+  return (
+    <GestureDetector gesture={tap}>
+      <View
+        role="button"
+        aria-label={t('home.ask.title')}
+        style={[styles.ask, { backgroundColor: theme.surface, borderColor: theme.hairline, borderRadius: radius.card }]}
+        testID="drawer-ask"
+      >
+        <Text style={[styles.askText, { color: theme.fgSubtle }]}>{t('home.ask.placeholder')}</Text>
+        <View style={[styles.send, { backgroundColor: theme.accent, borderRadius: radius.md }]}>
+          <ArrowUpIcon size={18} color={theme.onAccent} />
+        </View>
+      </View>
+    </GestureDetector>
+  );
+}
 
 /** The sheet over the ask home that peeks above the tab bar and pages its sections as it scrolls. */
 export function HomeDrawer({ children, onAsk, onState }: HomeDrawerProps) {
@@ -46,13 +84,21 @@ export function HomeDrawer({ children, onAsk, onState }: HomeDrawerProps) {
     setAt(next);
     onState(next);
   };
+  // The latest scroll is always looked at: one that comes inside the 200 ms waits for its end.
+  const trailing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(trailing.current), []);
+  const lookAt = (at: ScrollAt) => {
+    lastScroll.current = Date.now();
+    setSeen({ top: at.top, height: at.height });
+    if (at.content - at.top - at.height < MORE_WITHIN) setMore((n) => n + 1);
+  };
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>, always = false) => {
-    const now = Date.now();
-    if (!always && now - lastScroll.current < SCROLL_EVERY_MS) return;
-    lastScroll.current = now;
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-    setSeen({ top: contentOffset.y, height: layoutMeasurement.height });
-    if (contentSize.height - contentOffset.y - layoutMeasurement.height < MORE_WITHIN) setMore((n) => n + 1);
+    const at: ScrollAt = { top: contentOffset.y, height: layoutMeasurement.height, content: contentSize.height };
+    clearTimeout(trailing.current);
+    const wait = SCROLL_EVERY_MS - (Date.now() - lastScroll.current);
+    if (always || wait <= 0) lookAt(at);
+    else trailing.current = setTimeout(() => lookAt(at), wait);
   };
   const onContentSize = (_w: number, h: number) => {
     if (seen.height > 0 && h < 2 * seen.height) setMore((n) => n + 1);
@@ -63,21 +109,13 @@ export function HomeDrawer({ children, onAsk, onState }: HomeDrawerProps) {
   const header = (
     <View style={styles.header}>
       {at === 'full' ? (
-        <Pressable
+        <AskShortcut
           onPress={() => {
-            change('min');
+            // The handle's own tap settles the sheet as well; the peek comes after it.
+            setTimeout(() => change('min'), 0);
             onAsk();
           }}
-          role="button"
-          aria-label={t('home.ask.title')}
-          style={[styles.ask, { backgroundColor: theme.surface, borderColor: theme.hairline, borderRadius: radius.card }]}
-          testID="drawer-ask"
-        >
-          <Text style={[styles.askText, { color: theme.fgSubtle }]}>{t('home.ask.placeholder')}</Text>
-          <View style={[styles.send, { backgroundColor: theme.accent, borderRadius: radius.md }]}>
-            <ArrowUpIcon size={18} color={theme.onAccent} />
-          </View>
-        </Pressable>
+        />
       ) : null}
       <View style={styles.titleRow}>
         <Text style={[styles.title, { color: theme.fg }]}>{t('home.shops')}</Text>

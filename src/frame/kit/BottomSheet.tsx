@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector, type GestureType } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { palette, radius, rounded, useTheme } from '@/frame/theme';
@@ -20,6 +20,12 @@ export type BottomSheetProps = {
   at?: SheetState;
   onChange?: (state: SheetState) => void;
 };
+
+/**
+ * The handle's drag, for controls in the header: a tap of theirs must run beside it, or the
+ * drag, which starts at the first touch, would take every touch of the header.
+ */
+export const SheetHandleContext = createContext<GestureType | null>(null);
 
 // Comes to rest without overshooting its height.
 const SPRING = { damping: 26, stiffness: 260, mass: 1, overshootClamping: true };
@@ -141,7 +147,7 @@ export function BottomSheet({
           <View style={styles.gripRow}>
             <View style={[styles.grip, { backgroundColor: theme.hairline, borderRadius: rounded(2) }]} />
           </View>
-          {header}
+          <SheetHandleContext.Provider value={pan}>{header}</SheetHandleContext.Provider>
         </View>
       </GestureDetector>
       {!peeks ? (

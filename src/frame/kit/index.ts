@@ -17,7 +17,7 @@ export { Grid, type GridProps } from './Grid';
 export { Reveal, type RevealProps } from './Reveal';
 export { Fold, type FoldProps } from './Fold';
 export { RunningBar } from './RunningBar';
-export { BottomSheet, type BottomSheetProps } from './BottomSheet';
+export { BottomSheet, SheetHandleContext, type BottomSheetProps } from './BottomSheet';
 export { settle, nearest, tapped, sheetHeights, TAP_SLOP, type SheetState, type SheetHeights } from './sheetRules';
 export { BrandMark, Brand, type BrandMarkProps } from './BrandMark';
 export { wordFor, DEFAULT_MARK_SIZE, type Lockup } from './wordFor';

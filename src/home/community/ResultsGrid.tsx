@@ -28,16 +28,20 @@ function Columns({ works }: { works: readonly Work[] }) {
   const [width, setWidth] = useState(0);
   const near = tilesNear(tiles, base, window, window ? window.height * 1.5 : 0);
   const tileWidth = Math.max(0, (width - COLUMN_GAP) / 2);
+  // Tiles new to this drawing stagger by their place among each other: the first page's by
+  // 2 × row + column, and a tile far down does not wait seconds for its turn.
+  let fresh = 0;
   return (
     <View style={[styles.columns, { height }]} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID="results-grid">
       {near.map((p) => {
         const first = !seen.has(p.work.id);
         seen.add(p.work.id);
+        const turn = first ? fresh++ : 0;
         const marks = marksOf(p.work as { rank?: unknown; fresh?: unknown }) ?? standInMarks(p.work.id, 2 * p.row + p.column + 1);
         return (
           <Animated.View
             key={p.work.id}
-            entering={first ? FadeInDown.delay(STAGGER_MS * (2 * p.row + p.column)).duration(FADE_MS) : undefined}
+            entering={first ? FadeInDown.delay(STAGGER_MS * turn).duration(FADE_MS) : undefined}
             style={[styles.tile, { top: p.top, height: p.height, width: tileWidth }, p.column === 0 ? styles.left : styles.right]}
           >
             <ResultTile row={p.work} server={server} tall={p.height > 200} avoid={p.avoid} marks={marks} onPress={() => openWork(router, p.work)} />
