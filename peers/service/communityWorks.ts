@@ -1,10 +1,11 @@
-// Published results enough for the home's results grid to page through, by a few publishers.
+// Published results enough for the home's results grid to page through, by publishers of their
+// own, so that the other samples' lists by publisher stay as they are.
 import type { Rec } from './sampleData';
 
 const PUBLISHERS = [
-  { id: 'u-kit', name: 'Kit', namespace: 'kitsune', specialist: 'kitsune/word-garden', ref: 'recipe:/kitsune/word-garden@1.0.0#main' },
-  { id: 'u-bo', name: 'Bo', namespace: 'acme', specialist: 'acme/summarize', ref: 'recipe:/acme/summarize@1.2.0#main' },
-  { id: 'u-ada', name: 'Ada', namespace: 'lumen', specialist: 'lumen/tide-tables', ref: 'recipe:/lumen/tide-tables@0.4.1#main' },
+  { id: 'u-mira', name: 'Mira', namespace: 'mira', specialist: 'mira/garden-journal', ref: 'recipe:/mira/garden-journal@1.0.0#main' },
+  { id: 'u-juno', name: 'Juno', namespace: 'juno', specialist: 'juno/week-notes', ref: 'recipe:/juno/week-notes@2.0.0#main' },
+  { id: 'u-pike', name: 'Pike', namespace: 'pike', specialist: 'pike/tide-charts', ref: 'recipe:/pike/tide-charts@0.3.0#main' },
 ];
 const TOPICS = ['Spring garden', 'Harbour week', 'Board notes', 'Word maze', 'Tide chart', 'Reading list', 'Fox story', 'Star catch'];
 

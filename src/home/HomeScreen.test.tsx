@@ -3,12 +3,9 @@ import { renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import * as service from '@/engine/service';
 import { startUp } from '@/frame/startup';
-import { setLocale, t } from '@/frame/words';
-import { resetPlatform, seedSecureStore } from '../../test/platform';
-import { resetEngine } from '../../test/screens/fakeEngine';
-import { SLOGAN_SEEN } from './ask/Slogan';
+import { resetHome } from '../../test/home';
+import { t } from '@/frame/words';
 import HomeScreen from './HomeScreen';
-import { resetShopNames } from './useShopNames';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/engine/provider/EngineProvider', () => require('../../test/screens/fakeEngine').engineModule);
@@ -35,11 +32,7 @@ const mivo = (ns: string, name: string, over = {}) => ({
 
 beforeAll(() => startUp());
 beforeEach(() => {
-  resetPlatform();
-  resetEngine();
-  resetShopNames();
-  setLocale('en');
-  seedSecureStore({ [SLOGAN_SEEN]: '1' });
+  resetHome();
   discoverFeed.mockReset().mockResolvedValue([mivo('acme', 'party', { tagline: 'birthday party plans' }), mivo('kit', 'stars')]);
   browseWorks.mockReset().mockResolvedValue({ works: [], nextCursor: null });
 });

@@ -1,18 +1,8 @@
 // Stands in until the works model comes: the fields of a published result that the home reads.
+import type { Work as EngineWork } from '@/engine/service';
 import { isRecord } from '@/engine/service/answerOf';
 
-export type Work = {
-  id: string;
-  title?: string;
-  note?: string;
-  publisherName?: string;
-  namespace?: string;
-  pieces?: { kind?: string; contentType?: string; bytes?: number; [field: string]: unknown }[];
-  play?: unknown;
-  coverImage?: unknown;
-  cover?: unknown;
-  [field: string]: unknown;
-};
+export type Work = EngineWork & { id: string };
 
 export type WorkCover = { width: number; height: number; v?: string };
 

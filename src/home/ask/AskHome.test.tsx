@@ -4,11 +4,11 @@ import { renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import * as service from '@/engine/service';
 import { startUp } from '@/frame/startup';
-import { setLocale, t } from '@/frame/words';
+import { resetHome } from '../../../test/home';
+import { t } from '@/frame/words';
 import { deferred } from '../../../test/deferred';
-import { failSecureStore, lastAlert, resetPlatform, secureStoreEntries, seedSecureStore, setRecognizer } from '../../../test/platform';
-import { engineNow, resetEngine, setEngine } from '../../../test/screens/fakeEngine';
-import { resetShopNames } from '../useShopNames';
+import { failSecureStore, lastAlert, resetPlatform, secureStoreEntries, setRecognizer } from '../../../test/platform';
+import { engineNow, setEngine } from '../../../test/screens/fakeEngine';
 import { AskHome } from './AskHome';
 import { SLOGAN_MS, SLOGAN_SEEN } from './Slogan';
 import { TRY_EVERY_MS } from './TryLine';
@@ -60,12 +60,8 @@ const ask = async (sentence: string) => {
 
 beforeAll(() => startUp());
 beforeEach(() => {
-  resetPlatform();
-  resetEngine();
-  resetShopNames();
-  setLocale('en');
+  resetHome();
   answering = [];
-  seedSecureStore({ [SLOGAN_SEEN]: '1' });
   discoverFeed.mockReset().mockImplementation(async (_s: string, sort: string) => (sort === 'hot' ? HOT : NEW));
   marketItem.mockReset().mockResolvedValue(undefined);
   publisherPage.mockReset().mockResolvedValue(undefined);
