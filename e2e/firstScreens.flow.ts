@@ -153,7 +153,7 @@ export const flows: Flow[] = [
       expectEqual('results tab before the answer', await page.getByTestId('tab-results').count(), 0);
       await shot('first-tabs-before-capabilities');
       await page.getByTestId('tab-results').waitFor({ timeout: 8000 });
-      await page.getByText(en['tab.works'], { exact: true }).waitFor();
+      await page.getByTestId('tab-results').getByText(en['tab.works'], { exact: true }).waitFor();
       await shot('first-tabs-with-results');
     },
   },

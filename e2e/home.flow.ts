@@ -69,7 +69,9 @@ export const flows: Flow[] = [
       await settled(page);
       await shot('home-apps-panel');
       await page.getByRole('button', { name: 'Trip planner', exact: true }).click();
-      await page.waitForURL((u) => u.pathname === '/mivo/local/trip-planner');
+      // The Mivo's link screen opens the installed Mivo at once.
+      await page.waitForURL((u) => u.pathname === '/mivo/local/trip-planner' || u.pathname.startsWith('/specialist/'), { waitUntil: 'commit' });
+      await page.getByTestId('apps-panel').waitFor({ state: 'detached' });
     },
   },
   {
