@@ -8,8 +8,8 @@ import { DAILY_DIGEST, TRIP_PLANNER } from '../../peers/engine';
 import { deferred } from '../../test/deferred';
 import { until } from '../../test/engine/until';
 import { withNodeFetch } from '../../test/nodeFetch';
-import { fileBytes, resetPlatform } from '../../test/platform';
-import { renderApp, startLocalPeers, type LocalPeers } from '../../test/screens/localPeers';
+import { fileBytes } from '../../test/platform';
+import { renderApp, withLocalPeers, type LocalPeers } from '../../test/screens/localPeers';
 import { EngineProvider, useEngine } from '@/engine/provider/EngineProvider';
 import { usePlacedEngine } from '@/engine/placement/usePlacedEngine';
 import { documentFolder, fileIn } from '@/platform/files';
@@ -26,17 +26,11 @@ const FAKE_APP_CLOCK: Parameters<typeof jest.useFakeTimers>[0] = {
   doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'hrtime', 'performance'],
 };
 
+const local = withLocalPeers();
 let peers: LocalPeers;
-beforeAll(async () => {
-  peers = await startLocalPeers();
-});
-afterAll(async () => {
-  await peers.close();
-});
-beforeEach(async () => {
-  resetPlatform();
+beforeEach(() => {
+  peers = local();
   runsStore.startOver(undefined);
-  await peers.reset();
 });
 afterEach(() => jest.useRealTimers());
 

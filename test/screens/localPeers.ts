@@ -5,7 +5,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import { machineUrlFor, startCloudMachine, type CloudMachine } from '../../peers/cloud';
 import { addSampleDesk, installNodeWebSocket, startEngine, type EnginePeer, type SampleDesk, type SampleDeskOptions } from '../../peers/engine';
 import { startService, type ServicePeer } from '../../peers/service';
-import { seedSecureStore } from '../platform';
+import { resetPlatform, seedSecureStore } from '../platform';
 import type { Account } from '@/engine/account/Account';
 
 let machineUrl: ((scheme: 'https' | 'wss', host: string, path: string) => string) | undefined;
@@ -98,4 +98,18 @@ export function renderApp(...args: Parameters<typeof renderRouter>): ReturnType<
   const result = renderRouter(...args);
   jest.useRealTimers();
   return result;
+}
+
+/** The peers for one test file: started before its tests, a fresh desktop and a reset platform before each, closed after. */
+export function withLocalPeers(): () => LocalPeers {
+  let peers: LocalPeers | undefined;
+  beforeAll(async () => {
+    peers = await startLocalPeers();
+  });
+  afterAll(() => peers?.close());
+  beforeEach(async () => {
+    resetPlatform();
+    await peers!.reset();
+  });
+  return () => peers!;
 }
