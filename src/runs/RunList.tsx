@@ -1,21 +1,46 @@
-import { useRouter } from 'expo-router';
-import { Card, Row } from '@/frame/kit';
+import { StyleSheet } from 'react-native';
+import { Card, Chip, Pill, Row, VerdictPill } from '@/frame/kit';
+import { chipFor } from '@/frame/format';
+import { t } from '@/frame/words';
 import type { RunItem } from './RunItem';
+import { chipLetter, runMeta } from './runMeta';
+import { useOpenRun } from './useOpenRun';
 
-// Stands in until the runs screens come: one row per run, each opening its run screen.
-export function RunList({ items }: { items: readonly RunItem[]; going?: boolean }) {
-  const router = useRouter();
+type Open = ReturnType<typeof useOpenRun>;
+
+/** One run: its letter chip, its Mivo, where, when and how far, and its state. */
+export function RunRow({ item, going, first, open }: { item: RunItem; going: boolean; first: boolean; open: Open }) {
+  const right = going ? (
+    item.waiting ? (
+      <Pill tone="neutral">{t('home.waiting.pill')}</Pill>
+    ) : (
+      <Pill tone="run">{t('run.running')}</Pill>
+    )
+  ) : (
+    <VerdictPill verdict={item.verdict} />
+  );
   return (
-    <Card>
-      {items.map((run, i) => (
-        <Row
-          key={run.id}
-          first={i === 0}
-          title={typeof run.title === 'string' ? run.title : run.id}
-          meta={run.place}
-          onPress={() => router.push({ pathname: '/run/[id]', params: { id: run.id } })}
-        />
+    <Row
+      first={first}
+      chip={<Chip tone={chipFor(item.title)}>{chipLetter(item.title)}</Chip>}
+      title={item.title}
+      meta={runMeta(item, going)}
+      right={right}
+      onPress={open(item)}
+    />
+  );
+}
+
+/** Run items as rows of one card, in the order given; `going` for runs going now, else finished ones. */
+export function RunList({ items, going }: { items: readonly RunItem[]; going: boolean }) {
+  const open = useOpenRun();
+  return (
+    <Card style={styles.card}>
+      {items.map((item, i) => (
+        <RunRow key={item.key} item={item} going={going} first={i === 0} open={open} />
       ))}
     </Card>
   );
 }
+
+const styles = StyleSheet.create({ card: { gap: 0, paddingVertical: 4 } });
