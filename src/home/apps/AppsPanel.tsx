@@ -8,7 +8,8 @@ import { coverIcon, mivoGlyph, MivoFace } from '@/frame/cards';
 import { Button, Note } from '@/frame/kit';
 import { font, fontFamily, radius, shadowCard, space, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
-import { mergeSpecialists, type MivoRow } from '@/runs/mergeSpecialists';
+import { installedOf, type InstalledMivo } from '@/runs/Contract';
+import { mergeSpecialists, type MivoRow } from '@/runs/mineShelf';
 import { DotsIcon } from '../icons';
 import { Layer } from '../Layer';
 import type { RunsSeen } from '../time/timeWords';
@@ -20,9 +21,6 @@ const A_ROW = 4;
 const CLOSE_AFTER = 30;
 
 type Rows = MivoRow[] | 'failed' | undefined;
-
-const listOf = (v: unknown): Record<string, unknown>[] =>
-  Array.isArray(v) ? v.filter((x): x is Record<string, unknown> => typeof x === 'object' && x !== null) : [];
 
 /** The grid button in the home's corner, and the panel of the user's Mivos it opens. */
 export function AppsPanel({ runs }: { runs: RunsSeen }) {
@@ -41,19 +39,16 @@ export function AppsPanel({ runs }: { runs: RunsSeen }) {
     setRows(undefined);
     const token = account?.accessToken;
     const failed = { desktop: false, cloud: false };
-    const desktop =
+    const desktop: Promise<InstalledMivo[]> =
       status === 'connected'
-        ? call('recipe.list').then(
-            (a) => listOf((a as { recipes?: unknown } | undefined)?.recipes),
-            () => {
-              failed.desktop = true;
-              return [];
-            },
-          )
+        ? call('recipe.list').then(installedOf, () => {
+            failed.desktop = true;
+            return [];
+          })
         : Promise.resolve([]);
     const cloud = token
       ? studioSpecialists(server, token).then(
-          (a) => a.specialists as Record<string, unknown>[],
+          (a) => a.specialists,
           () => {
             failed.cloud = true;
             return [];

@@ -1,4 +1,4 @@
-import type { MivoRow } from '@/runs/mergeSpecialists';
+import type { MivoRow } from '@/runs/mineShelf';
 import { allRunsOf, type RunsSeen } from '../time/timeWords';
 
 /** The user's Mivos, the latest run first; those never run keep their order at the end. */
