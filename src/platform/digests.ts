@@ -23,6 +23,11 @@ export function createSha256(): Sha256 {
   };
 }
 
+/** Lower-case hexadecimal, two digits a byte. */
+export function hexOf(bytes: Uint8Array): string {
+  return bytesToHex(bytes);
+}
+
 /** The UTF-8 form of a text; a lone surrogate becomes U+FFFD. */
 export function utf8Of(text: string): Uint8Array {
   return utf8ToBytes(text);

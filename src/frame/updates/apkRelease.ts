@@ -1,3 +1,4 @@
+import { hexOf } from '@/platform/crypto';
 import { packageAddressAllowed } from './updateConfig';
 
 /** A manifest of the newest package that passed every check. */
@@ -35,8 +36,4 @@ export function releaseLabel(release: ApkRelease): string {
 }
 
 /** Two lower-case hexadecimal digits per byte. */
-export function hex(bytes: Uint8Array): string {
-  let out = '';
-  for (const b of bytes) out += b.toString(16).padStart(2, '0');
-  return out;
-}
+export const hex = hexOf;
