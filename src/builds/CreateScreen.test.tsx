@@ -1,10 +1,10 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { addBuildDesk, installNodeWebSocket, type BuildDesk } from '../../peers/engine';
-import { startService, STUDIO_STANDINGS, type ServicePeer } from '../../peers/service';
+import { STUDIO_STANDINGS } from '../../peers/service';
 import { deskWithClient } from '../../test/engine/desk';
 import { until } from '../../test/engine/until';
-import { withNodeFetch } from '../../test/nodeFetch';
+import { withLocalService } from '../../test/localService';
 import { answerPicker, openAlerts, pressAlertButton, resetPlatform } from '../../test/platform';
 import { writeBytes } from '../../test/platform/files';
 import { currentPathname } from '../../test/router';
@@ -17,20 +17,15 @@ import CreateScreen from './CreateScreen';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/engine/provider/EngineProvider', () => require('../../test/screens/fakeEngine').engineModule);
 
-withNodeFetch();
 installNodeWebSocket();
 
 const local = deskWithClient({ desktopName: 'Studio PC' });
 
-let service: ServicePeer;
+const service = withLocalService();
 let builds: BuildDesk;
 let cloudCalls: { method: string; params: unknown }[];
 let cloudAnswer: (method: string) => Promise<unknown>;
 
-beforeAll(async () => {
-  service = await startService();
-});
-afterAll(() => service.close());
 // The router's test screen fakes the timers; sockets need the real ones to close.
 afterEach(() => jest.useRealTimers());
 
@@ -60,12 +55,11 @@ function withDesktop(on = true) {
 beforeEach(() => {
   resetPlatform();
   resetEngine();
-  service.reset();
   builds = addBuildDesk(local.desk.engine, { pieceBytes: 4, builds: [] });
   local.desk.engine.frames.length = 0;
   cloudCalls = [];
   cloudAnswer = async () => ({ started: true });
-  setEngine({ server: service.url, cloud: cloudHandle() });
+  setEngine({ server: service().url, cloud: cloudHandle() });
 });
 
 const routes = {
@@ -234,32 +228,32 @@ describe('the cloud machine', () => {
   ])('a standing %s says so, with no fix', async (_what, standing, words) => {
     withDesktop();
     setEngine(signedIn);
-    service.data.studio = { ...standing };
+    service().data.studio = { ...standing };
     open('/create?wish=x');
     choose(t('home.place.cloud'));
     await waitFor(() => expect(screen.getByText(words)).toBeTruthy());
     expect(screen.queryByTestId('cloud-fix')).toBeNull();
     expect(disabled(startButton())).toBe(true);
-    expect(service.requests('GET', '/v1/studio')[0].headers.authorization).toBe('Bearer token-ada');
+    expect(service().requests('GET', '/v1/studio')[0].headers.authorization).toBe('Bearer token-ada');
   });
 
   test('a failed check offers "Try again", which reads the standing anew', async () => {
     withDesktop();
     setEngine(signedIn);
-    service.refuse('GET', '/v1/studio', { status: 500 }, { times: 1 });
+    service().refuse('GET', '/v1/studio', { status: 500 }, { times: 1 });
     open('/create?wish=x');
     choose(t('home.place.cloud'));
     await waitFor(() => expect(screen.getByText(t('home.cloudCheckFailed'))).toBeTruthy());
     fireEvent.press(screen.getByTestId('cloud-fix'));
     expect(screen.getByText(t('home.cloudChecking'))).toBeTruthy();
     await waitFor(() => expect(disabled(startButton())).toBe(false));
-    expect(service.requests('GET', '/v1/studio')).toHaveLength(2);
+    expect(service().requests('GET', '/v1/studio')).toHaveLength(2);
   });
 
   test('a not-included account is not ready and, on a phone, offers no fix', async () => {
     withDesktop();
     setEngine(signedIn);
-    service.data.studio = { ...STUDIO_STANDINGS.notIncluded };
+    service().data.studio = { ...STUDIO_STANDINGS.notIncluded };
     open('/create?wish=x');
     choose(t('home.place.cloud'));
     await waitFor(() => expect(screen.getByText(t('home.cloudWalletNoTopUp', { wallet: 12, perHour: 6 }))).toBeTruthy());

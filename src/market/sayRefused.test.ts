@@ -1,5 +1,4 @@
-import { startService, type ServicePeer } from '../../peers/service';
-import { withNodeFetch } from '../../test/nodeFetch';
+import { withLocalService } from '../../test/localService';
 import { openAlerts, pressAlertButton, resetAlerts } from '../../test/platform/alert';
 import { ServerRefused } from '@/engine/service';
 import { t } from '@/frame/words';
@@ -12,27 +11,20 @@ jest.mock('@/platform/device', () => ({
   },
 }));
 
-withNodeFetch();
-
-let service: ServicePeer;
-beforeAll(async () => {
-  service = await startService();
-});
-afterAll(() => service.close());
+const service = withLocalService();
 beforeEach(() => {
   resetAlerts();
-  service.reset();
   mockOs = 'android';
 });
 
 const REF = 'acme/summarize@1.2.0#main';
-const context = () => ({ name: 'Summarize', ref: REF, server: service.url, token: 'token-ada' });
+const context = () => ({ name: 'Summarize', ref: REF, server: service().url, token: 'token-ada' });
 const noCredit = new ServerRefused('short', 402, 'NO_CREDIT', { costCredits: 4, balanceCredits: 1 });
 
 describe('sayRefused against the local service', () => {
   test('a lack of credit asks the quote and tells the free credits left; on a phone only a dismiss button', async () => {
     await sayRefused(noCredit, context(), () => undefined);
-    expect(service.requests('GET', '/v1/services/:ref/quote')).toHaveLength(1);
+    expect(service().requests('GET', '/v1/services/:ref/quote')).toHaveLength(1);
     const [alert] = openAlerts();
     expect(alert.title).toBe(t('refused.noCreditTitle', { name: 'Summarize' }));
     expect(alert.message).toContain(t('refused.freeLeft', { n: '5' }));
@@ -49,7 +41,7 @@ describe('sayRefused against the local service', () => {
   });
 
   test('a failed quote leaves the free-credits sentence out', async () => {
-    service.refuse('GET', '/v1/services/:ref/quote', { status: 500 });
+    service().refuse('GET', '/v1/services/:ref/quote', { status: 500 });
     await sayRefused(noCredit, context(), () => undefined);
     expect(openAlerts()[0].message).toBe(`${t('refused.noCreditCost', { cost: '4', balance: '1' })} ${t('refused.whyWallet')}`);
   });
@@ -57,7 +49,7 @@ describe('sayRefused against the local service', () => {
   test('another refusal asks nothing and shows the service’s words without addresses', async () => {
     mockOs = 'web';
     await sayRefused(new ServerRefused(`${REF}: input too long`, 400, 'BAD_REQUEST'), context(), () => undefined);
-    expect(service.requests('GET', '/v1/services/:ref/quote')).toHaveLength(0);
+    expect(service().requests('GET', '/v1/services/:ref/quote')).toHaveLength(0);
     expect(openAlerts()[0]).toEqual({ title: t('refused.title', { name: 'Summarize' }), message: 'Input too long', buttons: [{ text: 'OK' }] });
   });
 });

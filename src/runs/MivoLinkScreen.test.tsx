@@ -1,8 +1,7 @@
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { startService, type ServicePeer } from '../../peers/service';
 import { FAKE_TIMERS_WITH_REAL_IO } from '../../test/engine/until';
-import { withNodeFetch } from '../../test/nodeFetch';
+import { withLocalService } from '../../test/localService';
 import { currentPathname } from '../../test/router';
 import { resetEngine, setEngine } from '../../test/screens/fakeEngine';
 import type { EngineContextValue } from '@/engine/provider/types';
@@ -11,20 +10,14 @@ import MivoLinkScreen, { DESKTOP_WAIT_MS } from './MivoLinkScreen';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/engine/provider/EngineProvider', () => require('../../test/screens/fakeEngine').engineModule);
 
-withNodeFetch();
-
-let service: ServicePeer;
-beforeAll(async () => {
-  service = await startService();
-});
-afterAll(() => service.close());
+const service = withLocalService();
 beforeEach(() => resetEngine());
 afterEach(() => jest.useRealTimers());
 
 const INSTALLED = [{ id: 'acme/notes@2.0.0', app: '/board' }, { id: 'acme/notes@3.0.0' }, { id: 'local/trip-planner@1.0.0' }];
 
 function open(path: string, engine: Partial<EngineContextValue>) {
-  setEngine({ server: service.url, ...engine });
+  setEngine({ server: service().url, ...engine });
   renderRouter(
     {
       'mivo/[ns]/[name]': MivoLinkScreen,
