@@ -2,10 +2,11 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import type { Place } from '@/engine/placement';
 import { useEngine } from '@/engine/provider/EngineProvider';
-import { Button, Card, Note, Pill } from '@/frame/kit';
+import { Button, Note, Pill } from '@/frame/kit';
 import { useAskToSignIn } from '@/frame/links';
 import { space, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
+import { InReviewCard } from './publish/InReviewCard';
 import { publishRoute } from './publish/publishRoute';
 import { usePublishState } from './usePublishState';
 
@@ -32,16 +33,7 @@ export function PublishMivoEntry({ id, place, label }: PublishMivoEntryProps) {
     else askToSignIn(t('signIn.toPublish'), undefined, go);
   };
 
-  if (state?.state === 'inReview') {
-    return (
-      <Card>
-        <View style={styles.row}>
-          <Pill tone="neutral">{t('publish.inReview')}</Pill>
-        </View>
-        <Note>{t('publish.inReviewBody')}</Note>
-      </Card>
-    );
-  }
+  if (state?.state === 'inReview') return <InReviewCard />;
   if (state?.state === 'published') {
     return (
       <View style={[styles.row, styles.spread]}>

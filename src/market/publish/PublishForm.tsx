@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 import { onParam, type Place } from '@/engine/placement';
-import { Button, Card, Note, Pill, Row, Screen, Section, Title } from '@/frame/kit';
+import { Button, Card, Note, Row, Screen, Section, Title } from '@/frame/kit';
 import { font, fontFamily, space, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
 import { Agreement } from '../Agreement';
@@ -11,6 +11,7 @@ import { Field } from '../Field';
 import { Toggle } from '../Toggle';
 import { usePublishState } from '../usePublishState';
 import { ACCESS_KINDS, priceOf } from './access';
+import { InReviewCard } from './InReviewCard';
 import { fileKb, stabilityRecipeOf, type PublishBlock, type PublishReadiness } from './readiness';
 import type { Publishing } from './usePublishing';
 
@@ -36,14 +37,7 @@ export function PublishForm({ id, place, readiness, block, publishing }: FormPro
   return (
     <Screen bar={{ title: t('publish.title') }}>
       <Title sub={readiness.ref}>{t('publish.title')}</Title>
-      {state?.state === 'inReview' ? (
-        <Card>
-          <View style={styles.row}>
-            <Pill tone="neutral">{t('publish.inReview')}</Pill>
-          </View>
-          <Note>{t('publish.inReviewBody')}</Note>
-        </Card>
-      ) : null}
+      {state?.state === 'inReview' ? <InReviewCard /> : null}
 
       <Section label={t('publish.listing')}>
         <Field label={t('publish.tagline')} value={fields.tagline} onChange={fields.setTagline} testID="publish-tagline" />
