@@ -4,6 +4,7 @@
 // with the events a desktop sends. Tests set the pace, or move a build by hand with `update`.
 import type { EnginePeer, Handler, RequestContext } from './startEngine';
 import type { DeskUploads } from './uploads';
+import { unrefTimer } from '../unrefTimer';
 
 export type DeskStep =
   | { kind: 'ask'; why?: string; questions: { q: string; choices?: string[] }[] }
@@ -153,7 +154,7 @@ export function addIntake(engine: EnginePeer, uploads: DeskUploads, opts: Intake
       timers.delete(queue);
       fn();
     }, ms);
-    timer.unref?.();
+    unrefTimer(timer);
     timers.set(queue, timer);
   };
 
@@ -429,7 +430,7 @@ function addBuildViews(engine: EnginePeer, intake: DeskIntake) {
     if (!build?.draft) throw fail(`no screen for build ${p.queue} yet`);
     const s: BuildViewSession = { id: `build-view-${++next}`, queue: p.queue, socket: ctx.socket };
     sessions.set(s.id, s);
-    setTimeout(() => render(s), 0).unref?.();
+    unrefTimer(setTimeout(() => render(s), 0));
     return { session: s.id };
   });
   engine.script('view.close', (p, ctx) => (mine(p) ? (sessions.delete(text(p.session)), {}) : earlier['view.close'](p, ctx)));

@@ -7,6 +7,7 @@ import type { DeskLists, DeskRun } from './deskLists';
 import { SAMPLE_CONTRACTS, SAMPLE_INSTALLED, contractOf, type SampleStep } from './sampleMivoContracts';
 import { DAILY_DIGEST, SAMPLE_RUN_IDS, TRIP_PLANNER } from './runRecords';
 import type { EnginePeer } from './startEngine';
+import { unrefTimer } from '../unrefTimer';
 
 export type SampleRunState = {
   runId: string;
@@ -76,7 +77,7 @@ export function addSampleRuns(engine: EnginePeer, desk: DeskLists, opts: SampleR
       timers.delete(timer);
       fn();
     }, ms);
-    timer.unref?.();
+    unrefTimer(timer);
     timers.add(timer);
   };
 

@@ -9,6 +9,7 @@ import { SAMPLE_RUN_IDS, TRIP_PLANNER } from './runRecords';
 import { samplePng } from './samplePicture';
 import { serveTripTiles, type TileHost } from './sampleTiles';
 import type { EnginePeer } from './startEngine';
+import { unrefTimer } from '../unrefTimer';
 
 type Node = string | { type: string; props: Record<string, unknown>; children: Node[] };
 type Fn = (...args: unknown[]) => void;
@@ -162,7 +163,7 @@ export function addSampleViews(engine: EnginePeer, opts: SampleViewsOptions = {}
       s.timers.delete(timer);
       if (views.sessions.has(s.id)) fn();
     }, ms);
-    timer.unref?.();
+    unrefTimer(timer);
     s.timers.add(timer);
   };
 
