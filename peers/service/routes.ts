@@ -1,6 +1,7 @@
 // The local service's default answers for every "/v1/..." endpoint the app calls.
 import { createHash, randomBytes } from 'node:crypto';
 import { callOf, lookAt, stepsToDone } from './sampleCalls';
+import { newCloudRun, readCloudRun, shown } from './cloudRunLives';
 import type { Json, Rec, SampleData } from './sampleData';
 import { beatOn, preferTime, timeSummaryOf } from './timeWorld';
 
@@ -344,14 +345,16 @@ on('POST', '/v1/me/services/:ref/status', (ctx) => {
 });
 on('GET', '/v1/me/serving-float', (ctx) => (need(ctx), { credits: ctx.data.servingFloat }));
 on('GET', '/v1/me/hires', ({ data, query }) => ({ hires: data.hires.slice(0, Number(query.limit) || 30) }));
-on('GET', '/v1/me/cloud-runs', ({ data, query }) => ({ runs: data.cloudRuns.slice(0, Number(query.limit) || 30) }));
+on('GET', '/v1/me/cloud-runs', ({ data, query }) => ({ runs: data.cloudRuns.slice(0, Number(query.limit) || 30).map(shown) }));
 on('POST', '/v1/me/cloud-runs', (ctx) => {
-  const b = body(ctx);
-  const runId = `cr${ctx.data.cloudRuns.length + 1}`;
-  ctx.data.cloudRuns.unshift({ runId, specialist: b.specialist ?? null, recipe: b.recipe ?? null, inputs: b.inputs ?? {}, status: 'running' });
+  const runId = `cr${Math.max(0, ...ctx.data.cloudRuns.map((r) => Number(String(r.runId).slice(2)) || 0)) + 1}`;
+  ctx.data.cloudRuns.unshift(newCloudRun(runId, body(ctx), ctx.data.cloudRunLife));
   return { runId };
 });
-on('GET', '/v1/me/cloud-runs/:id', ({ data, params }) => data.cloudRuns.find((r) => r.runId === params.id) ?? notFound('cloud run'));
+on('GET', '/v1/me/cloud-runs/:id', ({ data, params }) => {
+  const run = data.cloudRuns.find((r) => r.runId === params.id);
+  return run ? readCloudRun(run) : notFound('cloud run');
+});
 
 // ----- profile, credits, time, invite, model route -----
 

@@ -157,7 +157,17 @@ export function sampleData() {
     ] as Rec[],
     cloudRuns: [
       { runId: 'cr1', specialist: 'acme/summarize', recipe: 'main', status: 'done', startedAt: '2026-03-06T07:00:00.000Z' },
+      {
+        runId: 'cr0',
+        specialist: 'local/trip-planner',
+        recipe: 'plan',
+        status: 'done',
+        outputs: { summary: 'Three days in Porto by the river.', days: 3 },
+        startedAt: '2026-03-05T18:00:00.000Z',
+      },
     ] as Rec[],
+    /** the life of the cloud runs asked for next; none: the sample life (cloudRunLives.ts) */
+    cloudRunLife: undefined as Json | undefined,
     interests: { topics: ['writing'], updatedAt: null } as Rec,
     credit: { balance: 250, balanceCredits: 250, reservedCredits: 0, monthlyGrantCredits: 100, monthlyRemaining: 180 } as Rec,
     history: sampleHistory(),

@@ -193,7 +193,7 @@ const ROWS: Row[] = [
   { op: 'myHires', run: (s) => svc.myHires(s, T), method: 'GET', path: '/v1/me/hires', query: 'limit=30', auth: true,
     check: len(1) },
   { op: 'cloudRuns', run: (s) => svc.cloudRuns(s, T), method: 'GET', path: '/v1/me/cloud-runs', query: 'limit=30', auth: true,
-    check: len(1) },
+    check: len(2) },
   { op: 'askCloudRun', run: (s) => svc.askCloudRun(s, T, { specialist: 'acme/summarize', recipe: 'main', inputs: { text: 'x' } }),
     method: 'POST', path: '/v1/me/cloud-runs', auth: true,
     body: { specialist: 'acme/summarize', recipe: 'main', inputs: { text: 'x' } }, gives: { runId: 'cr2' } },
