@@ -15,3 +15,4 @@ export { addSampleRail, sampleRail, type SampleRail } from './sampleRail';
 export { addUploads, type DeskUploads, type DeskMaterial, type UploadsOptions } from './uploads';
 export { addSampleChat, type SampleChat, type Conversation } from './sampleChat';
 export { addMarketDesk, type MarketDesk, type MarketDeskOptions, type DeskMivo } from './marketDesk';
+export { addSampleChanges, type SampleChanges } from './sampleChanges';

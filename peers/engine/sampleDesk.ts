@@ -5,6 +5,7 @@ import { addDeskLists, type DeskLists, type DeskListsOptions } from './deskLists
 import { addMarketDesk, type MarketDesk } from './marketDesk';
 import { addRunRecords, type RunRecords } from './runRecords';
 import { addSampleArtifacts } from './sampleArtifacts';
+import { addSampleChanges, type SampleChanges } from './sampleChanges';
 import { addSampleChat, type SampleChat } from './sampleChat';
 import { addSamplePublishing, type SamplePublishing } from './samplePublishing';
 import { addSampleRail, type SampleRail } from './sampleRail';
@@ -20,6 +21,8 @@ export type SampleDesk = DeskLists & {
   runRecords: RunRecords;
   /** the sample Mivos' runs: started ones, and the moves a test makes them take */
   mivos: SampleRuns;
+  /** replacements, covers, repairs, undos and change requests of the sample Mivos */
+  changes: SampleChanges;
   /** the sample Mivo's own screens: their sessions, and what the phone sent them */
   views: SampleViews;
   /** uploads and builds of new Mivos */
@@ -44,6 +47,8 @@ export function addSampleDesk(engine: EnginePeer, opts: SampleDeskOptions = {}):
   return Object.assign(desk, {
     runRecords,
     mivos,
+    // Before the building side's, which answers `improve.start` in full once it comes.
+    changes: addSampleChanges(engine),
     views: addSampleViews(engine, { runRecords }),
     builds: addBuildDesk(engine, opts.builds),
     works: addWorkDesk(engine),

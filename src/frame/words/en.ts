@@ -179,6 +179,7 @@ export const en: Dictionary = {
   'recipe.loading': 'Reading it…',
   'recipe.gone': 'Not on your desktop',
   'recipe.goneSub': 'It may have been renamed or removed. Pull the list again.',
+  'recipe.goneCloud': 'Not on your cloud machine',
   'recipe.noMust': 'Nothing checks this one. It can run, but no run of it can be called right.',
   'recipe.undecidable': 'Some of its rules cannot be checked automatically; a person judges those.',
   'recipe.touches': 'What it touches',

@@ -179,6 +179,7 @@ export const zh: Dictionary = {
   'recipe.loading': '正在读取…',
   'recipe.gone': '不在你的桌面端上',
   'recipe.goneSub': '它可能已被重命名或删除。请下拉刷新列表。',
+  'recipe.goneCloud': '不在你的云端机器上',
   'recipe.noMust': '没有任何规则检查它。它可以运行，但任何一次运行都无法判定为正确。',
   'recipe.undecidable': '有些规则没法自动检查，要由人来判断。',
   'recipe.touches': '影响范围',
