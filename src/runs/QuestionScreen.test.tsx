@@ -4,9 +4,9 @@ import { screen } from 'expo-router/testing-library';
 import { router, Slot } from 'expo-router';
 import { Text } from 'react-native';
 import { withNodeFetch } from '../../test/nodeFetch';
-import { lastAlert, resetPlatform } from '../../test/platform';
+import { lastAlert } from '../../test/platform';
 import { currentPathname } from '../../test/router';
-import { renderApp, startLocalPeers, type LocalPeers } from '../../test/screens/localPeers';
+import { renderApp, withLocalPeers, type LocalPeers } from '../../test/screens/localPeers';
 import type { DeskQuestion } from '../../peers/engine/deskLists';
 import { EngineProvider, useEngine } from '@/engine/provider/EngineProvider';
 import { t } from '@/frame/words';
@@ -17,16 +17,10 @@ jest.mock('@/engine/cloud/reachCloud', () => require('../../test/screens/localPe
 
 withNodeFetch();
 
+const localPeers = withLocalPeers();
 let peers: LocalPeers;
-beforeAll(async () => {
-  peers = await startLocalPeers();
-});
-afterAll(async () => {
-  await peers.close();
-});
-beforeEach(async () => {
-  resetPlatform();
-  await peers.reset();
+beforeEach(() => {
+  peers = localPeers();
 });
 
 function Home() {

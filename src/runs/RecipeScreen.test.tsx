@@ -5,10 +5,10 @@ import { screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { contractOf, SAMPLE_RUN_IDS, TRIP_PLANNER } from '../../peers/engine';
 import { withNodeFetch } from '../../test/nodeFetch';
-import { lastAlert, resetPlatform } from '../../test/platform';
+import { lastAlert } from '../../test/platform';
 import { freshQueries } from '../../test/queries';
 import { currentPathname } from '../../test/router';
-import { renderApp, startLocalPeers, type LocalPeers } from '../../test/screens/localPeers';
+import { renderApp, withLocalPeers, type LocalPeers } from '../../test/screens/localPeers';
 import { EngineProvider, useEngine } from '@/engine/provider/EngineProvider';
 import { t } from '@/frame/words';
 import RecipeScreen from './RecipeScreen';
@@ -18,16 +18,10 @@ jest.mock('@/engine/cloud/reachCloud', () => require('../../test/screens/localPe
 
 withNodeFetch();
 
+const localPeers = withLocalPeers();
 let peers: LocalPeers;
-beforeAll(async () => {
-  peers = await startLocalPeers();
-});
-afterAll(async () => {
-  await peers.close();
-});
-beforeEach(async () => {
-  resetPlatform();
-  await peers.reset();
+beforeEach(() => {
+  peers = localPeers();
 });
 
 function Probe({ name }: { name: string }) {

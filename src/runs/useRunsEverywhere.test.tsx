@@ -111,7 +111,7 @@ describe('useRunsEverywhere', () => {
     await openReaders();
     await settled(() => desktopReads() === 1 && serviceReads() === 1 && hireReads() === 1, 'the first refresh');
     await settled(() => shown().includes('cloud:cr1'), 'the cloud runs to show');
-    expect(shown()).toBe(`going  | desktop desktop:${DAILY_DIGEST}#digest#1 | cloud cloud:cr1 | developer developer:call-old`);
+    expect(shown()).toBe(`going  | desktop desktop:${DAILY_DIGEST}#digest#1 | cloud cloud:cr1,cloud:cr0 | developer developer:call-old`);
     expect(shown('b')).toBe(shown('a'));
 
     await after(29_000);
