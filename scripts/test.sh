@@ -8,4 +8,6 @@ echo "== lint"; npx eslint . --max-warnings=0
 echo "== jest"; npx jest --ci
 echo "== browser"; npx tsx e2e/run.ts
 echo "== android bundle"; npx expo export --platform android --output-dir dist-android >/dev/null
+# The start-up benchmark runs (one pair, its ratios not held to their goals), so that it cannot rot.
+echo "== start benchmark"; npx tsx scripts/bench-start.ts --pairs 1 --no-android
 echo "all checks passed"

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { Stack } from 'expo-router';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { EngineProvider } from '@/engine/provider/EngineProvider';
 import { ActiveBeats } from '@/home/ActiveBeats';
@@ -9,6 +8,7 @@ import { noteTouch } from '@/home/activity';
 import { ShelfLayoutProvider } from '@/market/ShelfLayoutProvider';
 import { AlertHost } from '@/platform/alert';
 import { useAppFonts } from '@/platform/fonts';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { hideSplash } from '@/platform/splash';
 import { StatusBar } from '@/platform/statusBar';
 import { ThemeProvider, useStatusBarStyle, useTheme } from './theme';
@@ -17,6 +17,7 @@ import { QueryProvider } from './queries';
 import { QuickActionOpener } from './QuickActionOpener';
 import { useStayUpright } from './rotation';
 import { startUp } from './startup';
+import { useFetchLater } from './later';
 import { ApplyUpdatesOnResume } from './updates/ApplyUpdatesOnResume';
 
 startUp();
@@ -57,7 +58,7 @@ export default function RootLayout() {
   }, [fonts.ready]);
   if (!fonts.ready) return null;
   return (
-    <GestureHandlerRootView
+    <GestureRoot
       style={styles.fill}
       onTouchStart={noteTouch}
       onStartShouldSetResponderCapture={touched}
@@ -73,12 +74,13 @@ export default function RootLayout() {
           <AlertHost />
         </ThemeProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
 export function App() {
   useStayUpright();
+  useFetchLater();
   const theme = useTheme();
   const barStyle = useStatusBarStyle();
   return (

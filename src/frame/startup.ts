@@ -1,7 +1,8 @@
 import { APP_NAME, setAppBrand } from '@/frame/brand';
 import { BRAND_MARK } from '@/frame/brandMark';
-import { setWords, t } from '@/frame/words';
+import { loadLocaleChoice, setWords, t } from '@/frame/words';
 import { maybeCompleteAuthSession } from '@/platform/browser';
+import { startFonts } from '@/platform/fonts';
 import { showWhileOpen } from '@/platform/notifications';
 import { fadeSplashOnHide, holdSplash } from '@/platform/splash';
 import { lockUpright } from './rotation';
@@ -20,6 +21,9 @@ let started = false;
 export function startUp(): void {
   if (started) return;
   started = true;
+  // Modules load when first used: what must happen as the code loads is asked for here.
+  loadLocaleChoice();
+  quietly(startFonts);
   setWords((key, params) => t(key, params));
   setAppBrand({ name: APP_NAME, mark: BRAND_MARK });
   quietly(holdSplash);

@@ -1,7 +1,8 @@
 import * as Application from 'expo-application';
-import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
+
+export { buildExtra, configVersion } from './appConfig';
 
 /** The installed package's version name, e.g. "1.4.0". */
 export function nativeVersion(): string | null {
@@ -11,21 +12,6 @@ export function nativeVersion(): string | null {
 /** The installed package's build number as the system reports it, e.g. "37". */
 export function nativeBuild(): string | null {
   return Application.nativeBuildVersion ?? null;
-}
-
-/** The version text of the app's configuration. */
-export function configVersion(): string | null {
-  return Constants.expoConfig?.version ?? null;
-}
-
-/** An extra value of the build configuration (`extra` in app.json), or undefined. */
-export function buildExtra(path: string): unknown {
-  let at: unknown = Constants.expoConfig?.extra;
-  for (const part of path.split('.')) {
-    if (at === null || typeof at !== 'object') return undefined;
-    at = (at as Record<string, unknown>)[part];
-  }
-  return at;
 }
 
 /** The phone's own name as the user set it, when the system tells it. */

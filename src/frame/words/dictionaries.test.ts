@@ -16,7 +16,7 @@ describe('complete dictionaries', () => {
     expect(Object.keys(zh)).toEqual(enKeys);
     expect(enKeys.slice(0, 13)).toEqual(Object.keys(BASE_EN));
     expect(Object.keys(BASE_ZH)).toEqual(Object.keys(BASE_EN));
-    expect(enKeys).toHaveLength(1486);
+    expect(enKeys).toHaveLength(1488);
     expect(Object.keys(dictionaries)).toEqual([...LOCALES]);
   });
 

@@ -1477,4 +1477,6 @@ export const en: Dictionary = {
   'cloudModels.strangersSub': 'Their questions reach that desktop’s models. Turn it back on from the desktop',
   'notFound.title': 'Not found',
   'notFound.body': 'Nothing in the app lives at this address.',
+  'screen.loadFailed': 'This screen could not be loaded. Check the connection and try again.',
+  'screen.retry': 'Try again',
 };

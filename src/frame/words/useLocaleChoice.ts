@@ -22,9 +22,21 @@ function storedChoice(): LocaleChoiceValue {
   }
 }
 
-// Read once when this code loads, so the first screens already draw in the stored language.
-let choice: LocaleChoiceValue = storedChoice();
-if (choice !== 'auto') setLocale(choice);
+let choice: LocaleChoiceValue | undefined;
+
+/**
+ * Reads the stored choice once, so that the first screens already draw in the stored language.
+ * Start-up calls it when the app's code loads; modules load when first used, so it is asked for
+ * rather than left to this module's loading.
+ */
+export function loadLocaleChoice(): LocaleChoiceValue {
+  if (choice === undefined) {
+    choice = storedChoice();
+    if (choice !== 'auto') setLocale(choice);
+  }
+  return choice;
+}
+loadLocaleChoice();
 
 const listeners = new Set<() => void>();
 
@@ -36,7 +48,7 @@ function subscribe(listener: () => void): () => void {
 }
 
 function readChoice(): LocaleChoiceValue {
-  return choice;
+  return loadLocaleChoice();
 }
 
 // The choice holds for this session even when the store cannot keep it.

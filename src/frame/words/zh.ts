@@ -1477,4 +1477,6 @@ export const zh: Dictionary = {
   'cloudModels.strangersSub': '他们的请求会发到那台桌面端的模型上。要重新开启，请在桌面端操作',
   'notFound.title': '找不到页面',
   'notFound.body': '应用里没有这个地址。',
+  'screen.loadFailed': '这个页面没能加载。请检查网络后再试一次。',
+  'screen.retry': '再试一次',
 };

@@ -1,0 +1,82 @@
+import { Suspense, use, useEffect, type ComponentProps, type ComponentType } from 'react';
+import type { LATER, LaterName } from './laterModules';
+
+// Code the first screen does not draw waits in laterModules: on the web build it comes as one
+// chunk, fetched the first time any of it is drawn or, ahead of that, once the first screen is
+// up. Native builds (and jest) hold it in their one bundle and take each module when first drawn,
+// so nothing there waits a frame for its code.
+
+type Later = typeof LATER;
+type Table = { LATER: Later };
+export type { LaterName } from './laterModules';
+/** The component a name in laterModules stands for. */
+export type LaterComponent<K extends LaterName> = ReturnType<Later[K]>;
+
+let table: Table | undefined;
+let fetching: Promise<Table> | undefined;
+
+/** The table if it is here, without waiting; in one bundle it always is. */
+function tableNow(): Table | undefined {
+  // The condition alone, so that the web build drops this branch and its require.
+  if (process.env.EXPO_OS !== 'web') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- one bundle: the table is here already
+    table ??= require('./laterModules') as Table;
+  }
+  return table;
+}
+
+function fetchTable(): Promise<Table> {
+  const here = tableNow();
+  if (here) return Promise.resolve(here);
+  return (fetching ??= import('./laterModules').then(
+    (module) => (table = module),
+    (failure: unknown) => {
+      // The next drawing asks again, so a lost connection is not lost for good.
+      fetching = undefined;
+      throw failure;
+    },
+  ));
+}
+
+/** Draws the named component once its code is here; suspends until then. */
+export function Drawn({ name, props }: { name: LaterName; props: object }) {
+  const Shown = (tableNow() ?? use(fetchTable())).LATER[name]() as ComponentType<object>;
+  return <Shown {...props} />;
+}
+
+/**
+ * A part of a screen whose code waits in laterModules: for what needs a heavy library (an
+ * animation engine, a map, a parser). Until its code is here, `fallback` draws with the same
+ * properties (nothing when none is given).
+ */
+export function lazyPart<K extends LaterName>(name: K, fallback?: ComponentType<ComponentProps<LaterComponent<K>>>) {
+  const Fallback = fallback as ComponentType<object> | undefined;
+  function LazyPart(props: object) {
+    return (
+      <Suspense fallback={Fallback ? <Fallback {...props} /> : null}>
+        <Drawn name={name} props={props} />
+      </Suspense>
+    );
+  }
+  return LazyPart as ComponentType<ComponentProps<LaterComponent<K>>>;
+}
+
+/** Fetches the later code now; a failure waits for the next drawing. */
+export function fetchLater(): Promise<void> {
+  return fetchTable().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+// Long enough for the first screen's own work to finish first.
+const AHEAD_AFTER_MS = 1_500;
+
+/** Once the first screen is up, fetches the later code ahead of its first use. */
+export function useFetchLater(): void {
+  useEffect(() => {
+    if (tableNow()) return undefined;
+    const timer = setTimeout(() => void fetchLater(), AHEAD_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
+}

@@ -1,0 +1,59 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each module is taken only when it is first drawn */
+// Everything the first screen does not draw: every other screen, and the parts of screens that
+// bring a heavy library (an animation engine, a map, a parser). The web build fetches all of it
+// as one chunk after the first screen (or when a link opens one of them first); being one chunk,
+// none of it can land in the code that every screen shares. The native bundle takes each module
+// on first use. A screen or part joins by its line here: routes name their screen in this table
+// (scripts/babel/laterScreens.js), parts through `lazyPart`.
+export const LATER = {
+  // Screens, by the module their route hands over to.
+  '@/builds/BuildScreen': () => (require('@/builds/BuildScreen') as typeof import('@/builds/BuildScreen')).default,
+  '@/builds/CreateScreen': () => (require('@/builds/CreateScreen') as typeof import('@/builds/CreateScreen')).default,
+  '@/engine/screens/AuthCallback': () => (require('@/engine/screens/AuthCallback') as typeof import('@/engine/screens/AuthCallback')).default,
+  '@/engine/screens/DesktopGuideScreen': () => (require('@/engine/screens/DesktopGuideScreen') as typeof import('@/engine/screens/DesktopGuideScreen')).default,
+  '@/engine/screens/PairScreen': () => (require('@/engine/screens/PairScreen') as typeof import('@/engine/screens/PairScreen')).default,
+  '@/engine/screens/ServerScreen': () => (require('@/engine/screens/ServerScreen') as typeof import('@/engine/screens/ServerScreen')).default,
+  '@/frame/NotFound': () => (require('@/frame/NotFound') as typeof import('@/frame/NotFound')).default,
+  '@/market/CallScreen': () => (require('@/market/CallScreen') as typeof import('@/market/CallScreen')).default,
+  '@/market/CallsScreen': () => (require('@/market/CallsScreen') as typeof import('@/market/CallsScreen')).default,
+  '@/market/MarketItemScreen': () => (require('@/market/MarketItemScreen') as typeof import('@/market/MarketItemScreen')).default,
+  '@/market/PublishScreen': () => (require('@/market/PublishScreen') as typeof import('@/market/PublishScreen')).default,
+  '@/market/PublisherScreen': () => (require('@/market/PublisherScreen') as typeof import('@/market/PublisherScreen')).default,
+  '@/market/RecipesScreen': () => (require('@/market/RecipesScreen') as typeof import('@/market/RecipesScreen')).default,
+  '@/market/SearchScreen': () => (require('@/market/SearchScreen') as typeof import('@/market/SearchScreen')).default,
+  '@/market/StudioTermsScreen': () => (require('@/market/StudioTermsScreen') as typeof import('@/market/StudioTermsScreen')).default,
+  '@/me/DeleteAccountScreen': () => (require('@/me/DeleteAccountScreen') as typeof import('@/me/DeleteAccountScreen')).default,
+  '@/me/InterestsScreen': () => (require('@/me/InterestsScreen') as typeof import('@/me/InterestsScreen')).default,
+  '@/me/MeScreen': () => (require('@/me/MeScreen') as typeof import('@/me/MeScreen')).default,
+  '@/people/JobScreen': () => (require('@/people/JobScreen') as typeof import('@/people/JobScreen')).default,
+  '@/people/JobsPage': () => (require('@/people/JobsPage') as typeof import('@/people/JobsPage')).default,
+  '@/people/JobsScreen': () => (require('@/people/JobsScreen') as typeof import('@/people/JobsScreen')).default,
+  '@/people/MessagesScreen': () => (require('@/people/MessagesScreen') as typeof import('@/people/MessagesScreen')).default,
+  '@/people/TeamCallScreen': () => (require('@/people/TeamCallScreen') as typeof import('@/people/TeamCallScreen')).default,
+  '@/people/TeamInvitationScreen': () => (require('@/people/TeamInvitationScreen') as typeof import('@/people/TeamInvitationScreen')).default,
+  '@/people/TeamScreen': () => (require('@/people/TeamScreen') as typeof import('@/people/TeamScreen')).default,
+  '@/people/TeamsPage': () => (require('@/people/TeamsPage') as typeof import('@/people/TeamsPage')).default,
+  '@/people/TeamsScreen': () => (require('@/people/TeamsScreen') as typeof import('@/people/TeamsScreen')).default,
+  '@/player/BirthYearScreen': () => (require('@/player/BirthYearScreen') as typeof import('@/player/BirthYearScreen')).default,
+  '@/player/PlayScreen': () => (require('@/player/PlayScreen') as typeof import('@/player/PlayScreen')).default,
+  '@/player/WorkPlayScreen': () => (require('@/player/WorkPlayScreen') as typeof import('@/player/WorkPlayScreen')).default,
+  '@/runs/AllRunsScreen': () => (require('@/runs/AllRunsScreen') as typeof import('@/runs/AllRunsScreen')).default,
+  '@/runs/ChatScreen': () => (require('@/runs/ChatScreen') as typeof import('@/runs/ChatScreen')).default,
+  '@/runs/CloudRunScreen': () => (require('@/runs/CloudRunScreen') as typeof import('@/runs/CloudRunScreen')).default,
+  '@/runs/MivoLinkScreen': () => (require('@/runs/MivoLinkScreen') as typeof import('@/runs/MivoLinkScreen')).default,
+  '@/runs/QuestionScreen': () => (require('@/runs/QuestionScreen') as typeof import('@/runs/QuestionScreen')).default,
+  '@/runs/RecipeScreen': () => (require('@/runs/RecipeScreen') as typeof import('@/runs/RecipeScreen')).default,
+  '@/runs/RunScreen': () => (require('@/runs/RunScreen') as typeof import('@/runs/RunScreen')).default,
+  '@/runs/SpecialistScreen': () => (require('@/runs/SpecialistScreen') as typeof import('@/runs/SpecialistScreen')).default,
+  '@/views/ArtifactScreen': () => (require('@/views/ArtifactScreen') as typeof import('@/views/ArtifactScreen')).default,
+  '@/works/CollectionScreen': () => (require('@/works/CollectionScreen') as typeof import('@/works/CollectionScreen')).default,
+  '@/works/ManageWorkScreen': () => (require('@/works/ManageWorkScreen') as typeof import('@/works/ManageWorkScreen')).default,
+  '@/works/SharedScreen': () => (require('@/works/SharedScreen') as typeof import('@/works/SharedScreen')).default,
+  '@/works/WorkScreen': () => (require('@/works/WorkScreen') as typeof import('@/works/WorkScreen')).default,
+  '@/works/WorksScreen': () => (require('@/works/WorksScreen') as typeof import('@/works/WorksScreen')).default,
+  // Parts of screens.
+  '@/frame/kit/RunningSlider': () => (require('@/frame/kit/RunningSlider') as typeof import('@/frame/kit/RunningSlider')).default,
+  '@/home/time/RingMotion': () => (require('@/home/time/RingMotion') as typeof import('@/home/time/RingMotion')).default,
+};
+
+export type LaterName = keyof typeof LATER;
