@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { Stack } from 'expo-router';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { EngineProvider } from '@/engine/provider/EngineProvider';
 import { ActiveBeats } from '@/home/ActiveBeats';
@@ -8,7 +9,6 @@ import { noteTouch } from '@/home/activity';
 import { ShelfLayoutProvider } from '@/market/ShelfLayoutProvider';
 import { AlertHost } from '@/platform/alert';
 import { useAppFonts } from '@/platform/fonts';
-import { GestureRoot } from '@/platform/gestureRoot';
 import { hideSplash } from '@/platform/splash';
 import { StatusBar } from '@/platform/statusBar';
 import { ThemeProvider, useStatusBarStyle, useTheme } from './theme';
@@ -58,7 +58,7 @@ export default function RootLayout() {
   }, [fonts.ready]);
   if (!fonts.ready) return null;
   return (
-    <GestureRoot
+    <GestureHandlerRootView
       style={styles.fill}
       onTouchStart={noteTouch}
       onStartShouldSetResponderCapture={touched}
@@ -74,7 +74,7 @@ export default function RootLayout() {
           <AlertHost />
         </ThemeProvider>
       </SafeAreaProvider>
-    </GestureRoot>
+    </GestureHandlerRootView>
   );
 }
 

@@ -4,7 +4,6 @@ import { Text } from 'react-native';
 import type { ReactElement } from 'react';
 import { act, fireEvent, render as draw, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { themes } from '@/frame/theme';
 import { t } from '@/frame/words';
 import { lazyPart } from './later';
 import { LATER } from './laterModules';
@@ -48,7 +47,7 @@ describe('the later code', () => {
 
   it('names a component for each entry, taken only when asked for', () => {
     for (const take of Object.values(LATER)) expect(typeof take).toBe('function');
-    expect(typeof LATER['@/frame/kit/RunningSlider']()).toBe('function');
+    expect(typeof LATER['@/frame/NotFound']()).toBe('function');
   });
 });
 
@@ -85,10 +84,10 @@ describe('lazyScreen and lazyPart in one bundle', () => {
     expect(screen.queryByTestId('top-bar-back')).toBeNull();
   });
 
-  it('a part draws with its properties', () => {
-    const Slider = lazyPart('@/frame/kit/RunningSlider', () => <Text>still</Text>);
-    render(<Slider width={100} theme={themes.night} />);
-    expect(screen.getByTestId('running-bar-slider')).toBeTruthy();
-    expect(screen.queryByText('still')).toBeNull();
+  it('a part draws at once, without its fallback', () => {
+    const Part = lazyPart('@/frame/NotFound', () => <Text>meanwhile</Text>);
+    render(<Part />);
+    expect(screen.getByText('the screen itself')).toBeTruthy();
+    expect(screen.queryByText('meanwhile')).toBeNull();
   });
 });

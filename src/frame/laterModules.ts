@@ -51,9 +51,6 @@ export const LATER = {
   '@/works/SharedScreen': () => (require('@/works/SharedScreen') as typeof import('@/works/SharedScreen')).default,
   '@/works/WorkScreen': () => (require('@/works/WorkScreen') as typeof import('@/works/WorkScreen')).default,
   '@/works/WorksScreen': () => (require('@/works/WorksScreen') as typeof import('@/works/WorksScreen')).default,
-  // Parts of screens.
-  '@/frame/kit/RunningSlider': () => (require('@/frame/kit/RunningSlider') as typeof import('@/frame/kit/RunningSlider')).default,
-  '@/home/time/RingMotion': () => (require('@/home/time/RingMotion') as typeof import('@/home/time/RingMotion')).default,
 };
 
 export type LaterName = keyof typeof LATER;
