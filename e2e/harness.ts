@@ -9,7 +9,7 @@ export const ROOT = join(__dirname, '..');
 export const DIST = join(ROOT, 'dist');
 export const OUT = join(ROOT, 'e2e', 'out');
 
-const TYPES: Record<string, string> = {
+export const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css',

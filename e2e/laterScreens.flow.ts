@@ -23,6 +23,14 @@ const WATCH = `
 type Seen = { loading: boolean; shown: boolean }[];
 const seen = (page: Page) => page.evaluate('window.__seen') as Promise<Seen>;
 
+/** The later code comes only after this long. */
+async function slowLaterCode(page: Page, ms: number): Promise<void> {
+  await page.route(LATER_CODE, async (route) => {
+    await new Promise((r) => setTimeout(r, ms));
+    await route.continue();
+  });
+}
+
 /** Once the first frame shows, a frame keeps showing. */
 function neverBlank(states: Seen): void {
   const first = states.findIndex((s) => s.shown);
@@ -35,10 +43,7 @@ export const flows: Flow[] = [
     name: 'a screen whose code comes later opens straight from a link: its frame first, then itself',
     run: async ({ app, page, shot }) => {
       // Slow the later code down, so that the frame it shows meanwhile can be seen.
-      await page.route(LATER_CODE, async (route) => {
-        await new Promise((r) => setTimeout(r, 600));
-        await route.continue();
-      });
+      await slowLaterCode(page, 600);
       await page.addInitScript(WATCH);
       await page.goto(app + '/server');
       await page.getByTestId('screen-loading').waitFor();
@@ -75,10 +80,7 @@ export const flows: Flow[] = [
   {
     name: 'a tap before the later code arrived shows the screen’s frame under the tab bar, then the screen',
     run: async ({ app, page }) => {
-      await page.route(LATER_CODE, async (route) => {
-        await new Promise((r) => setTimeout(r, 2_500));
-        await route.continue();
-      });
+      await slowLaterCode(page, 2_500);
       await page.addInitScript(WATCH);
       await page.goto(app + '/');
       await page.getByTestId('tab-home').waitFor();

@@ -11,7 +11,7 @@ import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
-import { launch, ROOT } from '../e2e/harness';
+import { launch, ROOT, TYPES } from '../e2e/harness';
 import { startService } from '../peers/service';
 
 const GOAL_TIME = 1.3;
@@ -29,15 +29,6 @@ const PAIRS = Number(option('--pairs') ?? 9);
 const ANDROID = !args.includes('--no-android');
 const KEEP = args.includes('--keep');
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-};
 
 function run(what: string, command: string, argv: string[], cwd: string, env: Record<string, string> = {}): void {
   const r = spawnSync(command, argv, { cwd, env: { ...process.env, CI: '1', ...env }, stdio: ['ignore', 'pipe', 'pipe'], encoding: 'utf8' });
