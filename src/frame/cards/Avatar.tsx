@@ -12,7 +12,7 @@ export function Avatar({ uri, name, size = 24 }: AvatarProps) {
   const theme = useTheme();
   const shape = { width: size, height: size, borderRadius: rounded(size / 2) };
   if (uri) {
-    return <Image source={{ uri }} style={[shape, { backgroundColor: theme.surfaceSunken }]} testID="avatar-picture" />;
+    return <Image source={{ uri }} style={[shape, { backgroundColor: theme.surfaceSunken }]} resizeMethod="resize" testID="avatar-picture" />;
   }
   if (isHouseName(name)) {
     return (

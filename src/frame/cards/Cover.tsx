@@ -29,7 +29,7 @@ export function Cover({ uri, tint, mark, height, radiusTopOnly = false, fill = f
   if (uri) {
     return (
       <View style={[...box, { backgroundColor: theme.surfaceSunken }]} testID="cover">
-        <Image source={{ uri }} style={StyleSheet.absoluteFill} resizeMode="cover" testID="cover-picture" />
+        <Image source={{ uri }} style={StyleSheet.absoluteFill} resizeMode="cover" resizeMethod="resize" testID="cover-picture" />
       </View>
     );
   }

@@ -22,7 +22,7 @@ export function Face({ name, uri, size = 52, ring = false }: FaceProps) {
       testID="face"
     >
       {uri ? (
-        <Image source={{ uri }} style={{ width: size, height: size }} testID="face-picture" />
+        <Image source={{ uri }} style={{ width: size, height: size }} resizeMethod="resize" testID="face-picture" />
       ) : house ? (
         <BrandMark size={Math.round(size * 0.58)} color={HOUSE_MARK?.color} />
       ) : (

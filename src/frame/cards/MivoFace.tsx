@@ -25,6 +25,7 @@ export function MivoFace({ uri, id, style, mark = 28, glyph: GlyphOf = SquaresGl
         source={{ uri }}
         style={[{ backgroundColor: theme.surfaceSunken }, style]}
         resizeMode="cover"
+        resizeMethod="resize"
         onError={() => setFailed({ uri, failed: true })}
         testID="mivo-face-picture"
       />

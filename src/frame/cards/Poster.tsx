@@ -47,6 +47,7 @@ export function Poster({ seed, title, mark, uri, width, height, titleSize = 15, 
           source={{ uri: address }}
           style={StyleSheet.absoluteFill}
           resizeMode="cover"
+          resizeMethod="resize"
           onLoad={() => setPicture({ address, state: 'loaded' })}
           onError={() => setPicture({ address, state: 'failed' })}
           testID="poster-picture"

@@ -34,7 +34,7 @@ export function SeededArt({ seed, avoid, mark, markSize }: ArtProps) {
 export function PosterArt({ seed, words, mark }: PosterArtProps) {
   const picture = useShowcasePicture(seed, words, false);
   if (picture) {
-    return <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} resizeMode="cover" testID="poster-art-picture" />;
+    return <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} resizeMode="cover" resizeMethod="resize" testID="poster-art-picture" />;
   }
   return <SeededArt seed={seed} mark={mark} markSize={28} />;
 }

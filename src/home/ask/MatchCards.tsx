@@ -86,7 +86,7 @@ export function MatchCards({ matched, onMakeNew }: { matched: MivoMatch; onMakeN
                   testID="match-also"
                 >
                   {picture ? (
-                    <Image source={{ uri: coverUrl(server, textOf(item.ref), picture) }} style={[styles.thumb, { borderRadius: radius.sm }]} />
+                    <Image source={{ uri: coverUrl(server, textOf(item.ref), picture) }} style={[styles.thumb, { borderRadius: radius.sm }]} resizeMethod="resize" />
                   ) : null}
                   <View style={styles.alsoText}>
                     <Text numberOfLines={1} style={[styles.alsoName, { color: theme.fg }]}>
