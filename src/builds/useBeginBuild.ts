@@ -3,6 +3,7 @@ import { useRouter } from 'expo-router';
 import { cloudRefusalTitle } from '@/engine/cloud/cloudWords';
 import type { CloudPhase } from '@/engine/cloud/CloudState';
 import { refusalOf } from '@/engine/cloud/refusalOf';
+import { messageOf } from '@/engine/failure/messageOf';
 import { beginBuild, type EnginePair, type Place } from '@/engine/placement';
 import { useEngine } from '@/engine/provider/EngineProvider';
 import { studioStatus } from '@/engine/service';
@@ -29,10 +30,6 @@ export type BeginBuild = {
   fixCloud: (fix: CloudFix) => void;
   cloudPhase: CloudPhase;
 };
-
-function messageOf(failure: unknown): string {
-  return failure instanceof Error ? failure.message : String(failure);
-}
 
 /** Where a build of the user's choice runs, whether it can start now, and the start itself. */
 export function useBeginBuild(choice: RunOnChoice): BeginBuild {

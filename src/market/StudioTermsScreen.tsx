@@ -1,6 +1,7 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { messageOf } from '@/engine/failure/messageOf';
 import { useEngine } from '@/engine/provider/EngineProvider';
 import { myServices, servingFloat, setOfferStatus, setOfferTerms, type ServiceOffer } from '@/engine/service';
 import { isRecord } from '@/engine/service/answerOf';
@@ -20,8 +21,6 @@ import {
 import { Toggle } from './Toggle';
 
 type Outcome = { ok: boolean; text: string; failed: Record<string, string> };
-
-const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** The terms under which other people use one version of the user's Mivo, saved straight to the service. */
 export default function StudioTermsScreen() {

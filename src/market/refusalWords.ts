@@ -1,3 +1,4 @@
+import { messageOf } from '@/engine/failure/messageOf';
 import { ServerRefused } from '@/engine/service';
 import { withoutAddresses } from './withoutAddresses';
 
@@ -11,14 +12,6 @@ export function creditFigure(amount: number): string {
   const text = String(amount);
   const scaled = text.includes('e') ? Math.round(amount * 100) : Math.round(Number(`${text}e2`));
   return String(Number.isFinite(scaled) ? scaled / 100 : amount);
-}
-
-function messageOf(failure: unknown): string {
-  if (failure instanceof Error) return failure.message;
-  if (typeof failure === 'object' && failure !== null && typeof (failure as { message?: unknown }).message === 'string') {
-    return (failure as { message: string }).message;
-  }
-  return String(failure);
 }
 
 /** How a refused service call is told: a title naming the Mivo, a body, and whether topping up helps. */

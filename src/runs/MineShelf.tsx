@@ -1,6 +1,7 @@
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { messageOf } from '@/engine/failure/messageOf';
 import { useEngine } from '@/engine/provider/EngineProvider';
 import { studioSpecialists, type StudioSpecialists } from '@/engine/service/machine';
 import { chipFor, relative, verdictWord } from '@/frame/format';
@@ -15,7 +16,6 @@ import { startRun } from './startRun';
 
 export type MineShelfProps = { filter: string; sort: string; workspace?: string };
 
-const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 const firstDesktop = (row: MivoRow) => row.places.find((p) => p.place === 'desktop');
 
 /** The user's Mivos on the desktop and the cloud machine, with a one-press Run. */

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { messageOf } from '@/engine/failure/messageOf';
 import { useEngine } from '@/engine/provider/EngineProvider';
 import { AccountMismatchCard } from '@/engine/screens/AccountMismatchCard';
 import { saidOurWay } from '@/engine/failure/failureWords';
@@ -58,8 +59,6 @@ const turnSet = (turn: unknown) => turn !== undefined && turn !== null && turn !
 const isOpen = (m: ChatMessage) => m.metadata?.awaiting?.open === true;
 const textOf = (m: ChatMessage) => (Array.isArray(m.parts) ? m.parts.map((p) => (typeof p?.text === 'string' ? p.text : '')).join('\n') : '');
 const messageIdNow = () => `${Date.now()}-${Math.random().toString(36).slice(2)}`;
-const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
-
 /** A conversation with one Mivo on the paired desktop. */
 export function MivoChat({ name, title, onBack }: { name: string; title?: string; onBack: () => void }) {
   const theme = useTheme();

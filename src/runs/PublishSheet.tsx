@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { messageOf } from '@/engine/failure/messageOf';
 import type { Place } from '@/engine/placement/Place';
 import { useEngine } from '@/engine/provider/EngineProvider';
 import { AccountMismatchCard } from '@/engine/screens/AccountMismatchCard';
@@ -27,7 +28,6 @@ export type PublishSheetProps = {
   onClose: () => void;
 };
 
-const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 const fileName = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 
 /** Publishes a run's files, and texts made from its results, as a work. */

@@ -3,6 +3,7 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { messageOf } from '@/engine/failure/messageOf';
 import { placeOf, usePlacedEngine } from '@/engine/placement';
 import { useEngine } from '@/engine/provider/EngineProvider';
 import { AccountMismatchCard } from '@/engine/screens/AccountMismatchCard';
@@ -35,10 +36,6 @@ const one = (v: string | string[] | undefined) => (Array.isArray(v) ? v[0] : v);
 /** Whole kilobytes, at least 1. */
 export function kilobytes(bytes: number): string {
   return `${Math.max(1, Math.round(bytes / 1024))} KB`;
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 export default function ArtifactScreen() {

@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { EngineEvent } from '@/engine/client/types';
+import { messageOf } from '@/engine/failure/messageOf';
 import type { PlacedEngine } from '@/engine/placement';
 import { useEngine } from '@/engine/provider/EngineProvider';
 import { AccountMismatchCard } from '@/engine/screens/AccountMismatchCard';
@@ -36,10 +37,6 @@ export const UNDO_WINDOW_MS = 8000;
 
 const NO_HERO: LandingHero = {};
 const ignore = () => undefined;
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 export function SpecialistView({ id, queue, path = '/', target = 'app', onNavigate, on, hero, onTree }: SpecialistViewProps) {
   const engine = useEngine();

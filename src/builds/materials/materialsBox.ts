@@ -1,3 +1,4 @@
+import { messageOf } from '@/engine/failure/messageOf';
 import { createSha256 } from '@/platform/digests';
 import { fileSize, openForRead } from '@/platform/files';
 import type { PickedFile } from '@/platform/pickers';
@@ -44,8 +45,6 @@ export function describePicked(file: PickedFile, from: Picker): { name: string; 
 function keyOf(uri: string): string {
   return `${uri}#${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
 }
-
-const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /**
  * The attachments of one build box: each picked file is uploaded to the desktop at once, under

@@ -11,5 +11,6 @@ export {
   type FaultClass,
   type WordLookup,
 } from './failureWords';
+export { messageOf } from './messageOf';
 export { saidOf, engineIsOlder } from './saidOf';
 export { refused, type AnswerReply } from './refused';

@@ -1,18 +1,12 @@
 import { t } from '@/frame/words';
-
-function wordsOf(failure: unknown): string {
-  if (typeof failure === 'object' && failure !== null && typeof (failure as Error).message === 'string') {
-    return (failure as Error).message;
-  }
-  return String(failure);
-}
+import { messageOf } from './messageOf';
 
 /** Whether the failure is an engine's "unknown method:" error: its program is older than the app. */
 export function engineIsOlder(failure: unknown): boolean {
-  return /unknown method:/i.test(wordsOf(failure));
+  return /unknown method:/i.test(messageOf(failure));
 }
 
 /** The words for an engine failure. */
 export function saidOf(failure: unknown): string {
-  return engineIsOlder(failure) ? t('engine.tooOld') : wordsOf(failure);
+  return engineIsOlder(failure) ? t('engine.tooOld') : messageOf(failure);
 }

@@ -1,5 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { messageOf } from '@/engine/failure/messageOf';
 import { onParam, usePlacedEngine, type Place } from '@/engine/placement';
 import { useEngine } from '@/engine/provider/EngineProvider';
 import { claimNamespace, fetchTaxonomy } from '@/engine/service';
@@ -47,8 +48,6 @@ function termsOf(answer: unknown, locale: string): ShelfTerm[] {
       return { slug: term.slug as string, kind: String(term.kind ?? ''), label };
     });
 }
-
-const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /**
  * Everything the publish screen holds for one Mivo on one place: what the engine says of it, what
