@@ -1,6 +1,7 @@
 // Which published Mivos answer a sentence: term sets, weighted ranking and the thresholds of a
 // match, worked out on the phone without asking any server.
 import type { DiscoverItem } from '@/engine/service';
+import { textOf } from '@/engine/service/answerOf';
 import { currentLocale } from '@/frame/words';
 
 export type MatchInput = { name: string; description?: string };
@@ -127,8 +128,6 @@ export function rankEntries(entries: readonly MatchEntry[], query: string): Rank
     .filter((r) => r.score > 0)
     .sort((a, b) => b.score - a.score || collator.compare(nameOf(a.entry.id), nameOf(b.entry.id)));
 }
-
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** The best published Mivo for a sentence and up to two more, or nothing when none fits. */
 export function matchMivos(items: readonly DiscoverItem[], sentence: string): MivoMatch | undefined {

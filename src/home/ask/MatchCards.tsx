@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useEngine } from '@/engine/provider/EngineProvider';
 import type { DiscoverItem } from '@/engine/service';
+import { textOf } from '@/engine/service/answerOf';
 import { asWords, coverIcon, coverUrl, Poster } from '@/frame/cards';
 import { Button } from '@/frame/kit';
 import { font, fontFamily, radius, shadowCard, space, useTheme } from '@/frame/theme';
@@ -10,8 +11,6 @@ import { PlusIcon } from '../icons';
 import { Label } from '../Label';
 import type { MivoMatch } from '../matchMivos';
 import { useListedNames, useShopNames } from '../useShopNames';
-
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** The line under a match's name: its tagline, else its goal. */
 const lineOf = (item: DiscoverItem) => textOf(item.tagline) || textOf(item.goal);

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useEngine } from '@/engine/provider/EngineProvider';
 import type { DiscoverItem } from '@/engine/service';
+import { textOf } from '@/engine/service/answerOf';
 import { posterOf } from '@/frame/cards';
 import { Button, Card, Empty, Note } from '@/frame/kit';
 import { space } from '@/frame/theme';
@@ -17,7 +18,6 @@ import { ResultsGrid } from './ResultsGrid';
 import { useCommunityFeed } from './useCommunityFeed';
 
 const MOST = 8;
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** Each poster avoids the main colour of the poster before it. */
 function avoidances(seeds: readonly string[]): (number | undefined)[] {

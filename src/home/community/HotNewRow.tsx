@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DiscoverItem } from '@/engine/service';
+import { textOf } from '@/engine/service/answerOf';
 import { cardFact, coverIcon, coverUrl, Face, MarksBadge, marksOf, Poster, SHOW_COUNTS_FROM, standInMarks } from '@/frame/cards';
 import { fontFamily, space, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
@@ -10,7 +11,6 @@ import { Heading } from './Heading';
 import { mivoWords, publisherWords } from './shownNames';
 
 const WIDTH = 156;
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 function figureWords(item: DiscoverItem): string | undefined {
   const value = typeof item.figure?.value === 'number' ? item.figure.value : 0;

@@ -1,13 +1,12 @@
 import { useRouter } from 'expo-router';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 import type { DiscoverItem } from '@/engine/service';
+import { textOf } from '@/engine/service/answerOf';
 import { Face } from '@/frame/cards';
 import { fontFamily, radius, space, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
 import type { ShopName } from '../useShopNames';
 import { mivoWords, publisherWords } from './shownNames';
-
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** Who shared which new Mivo, as pills in a sideways row. */
 export function PillsRow({ pills, shops }: { pills: readonly DiscoverItem[]; shops: Record<string, ShopName> }) {

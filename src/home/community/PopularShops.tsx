@@ -1,5 +1,6 @@
 import { useRouter } from 'expo-router';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { textOf } from '@/engine/service/answerOf';
 import { coverIcon, coverUrl, Face, Poster } from '@/frame/cards';
 import { font, fontFamily, radius, space, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
@@ -10,7 +11,6 @@ import { mivoWords } from './shownNames';
 
 export const SHOP_WIDTH = 264;
 const MIVO_WIDTH = (SHOP_WIDTH - 2 * space[3] - 2 * space[2]) / 3;
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** The popular creators, one card each with a few of their Mivos, in a row that snaps. */
 export function PopularShops({ shops, server, untitled = false }: { shops: readonly ShopRow[]; server: string; untitled?: boolean }) {

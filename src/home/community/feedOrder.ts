@@ -1,10 +1,10 @@
 // The orders of the community section: hot and new Mivos, popular creators, and shared pills
 // mixed so that no creator shows twice in a row.
 import type { DiscoverItem } from '@/engine/service';
+import { textOf } from '@/engine/service/answerOf';
 
 export type ShopRow = { namespace: string; name?: string; people: number; mivos: DiscoverItem[] };
 
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
 const figureOf = (item: DiscoverItem): number => (typeof item.figure?.value === 'number' ? item.figure.value : 0);
 const boughtOf = (item: DiscoverItem): number => (typeof item.bought === 'number' ? item.bought : 0);
 const keyOf = (item: DiscoverItem) => `${textOf(item.namespace)}/${textOf(item.name)}`;

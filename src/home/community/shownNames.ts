@@ -1,7 +1,6 @@
+import { textOf } from '@/engine/service/answerOf';
 import { asWords } from '@/frame/cards';
 import type { ShopName } from '../useShopNames';
-
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** A Mivo's name in words: dashes and underscores as blanks, the first letter in capitals. */
 export function mivoWords(name: unknown): string {

@@ -1,7 +1,7 @@
 // What waits on the user across questions, reviews, teams and jobs; and the standing of their teams.
 import type { Question, Review } from '@/engine/provider/types';
 import { myTeams } from '@/engine/service';
-import { isRecord, listOf } from '@/engine/service/answerOf';
+import { isRecord, listOf, textOf } from '@/engine/service/answerOf';
 import { jobRows, type JobRow } from '@/people/jobRows';
 
 export type WaitingGo =
@@ -29,7 +29,6 @@ export type WaitingWords = {
 export type TeamsAnswer = { teams: unknown[]; invitations: unknown[]; exits: unknown[] };
 export type JobsAnswer = { posted: unknown[]; taken: unknown[] };
 
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
 const recordOf = (v: unknown): Record<string, unknown> => (isRecord(v) ? v : {});
 
 /** Every question, every review, every invitation, every exit not yet agreed, every job that waits. */

@@ -1,5 +1,6 @@
 import { createContext, useContext, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { textOf } from '@/engine/service/answerOf';
 import { font, fontFamily, radius, space } from '@/frame/theme';
 import { showAlert } from '@/platform/alert';
 import { isRecord, numberProp, textProp, type ViewNode } from '../ViewNode';
@@ -9,8 +10,6 @@ type BoardColumns = { columns: { id: string; title: string }[]; cancel: string; 
 
 const BoardContext = createContext<BoardColumns | undefined>(undefined);
 const ColumnContext = createContext<string | undefined>(undefined);
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 function columnsOf(nodes: ViewNode[]) {
   return nodes
