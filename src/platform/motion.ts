@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import { AccessibilityInfo } from 'react-native';
-import { useReducedMotion } from 'react-native-reanimated';
+import { useReducedMotion as useLibraryReading } from 'react-native-reanimated';
 
-export { useReducedMotion };
-
-// The animation library's reading is there at once; where it is missing, the setting's own
-// answer follows a moment later.
-function useFirstReading(): boolean {
+/**
+ * The reduced-motion setting as the animation library reads it, there at once. Where it cannot
+ * be read (the library's test stand-ins), motion stays on.
+ */
+export function useReducedMotion(): boolean {
   try {
-    return useReducedMotion();
+    return useLibraryReading();
   } catch {
     return false;
   }
@@ -16,7 +16,8 @@ function useFirstReading(): boolean {
 
 /** The phone's reduced-motion setting as it is now, following its changes while shown. */
 export function useMotionReduced(): boolean {
-  const first = useFirstReading();
+  // Where the library has no reading, the setting's own answer follows a moment later.
+  const first = useReducedMotion();
   const [reduced, setReduced] = useState(first);
   useEffect(() => {
     let live = true;

@@ -33,14 +33,6 @@ export type RingProps = {
   children?: ReactNode;
 };
 
-function useMotionAllowed(): boolean {
-  try {
-    return !useReducedMotion();
-  } catch {
-    return true;
-  }
-}
-
 function Spark({ i, size, burst, color }: { i: number; size: number; burst: SharedValue<number>; color: string }) {
   const d = Math.max(5, size / 12);
   const angle = (i * Math.PI) / 4;
@@ -67,7 +59,7 @@ function Spark({ i, size, burst, color }: { i: number; size: number; burst: Shar
 /** Today's minutes against the goal as an arc from twelve o'clock; it bursts when the goal is met. */
 export function Ring({ size, stroke, minutes, goal, met, children }: RingProps) {
   const theme = useTheme();
-  const moving = useMotionAllowed();
+  const moving = !useReducedMotion();
   const burst = useSharedValue(0);
   const pulse = useSharedValue(1);
   const wasMet = useRef(met);

@@ -25,19 +25,10 @@ export function NotHere({ entry, name, line, wide, children }: { entry: Mark; na
 
 const PULSE_MS = 1600;
 
-// Where the setting cannot be read (test stand-ins of the animation library), the pulse runs.
-function useStillWanted(): boolean {
-  try {
-    return useReducedMotion();
-  } catch {
-    return false;
-  }
-}
-
 /** The Mivo's mark in a slow pulse while its engine is reached. */
 export function Waiting({ entry, name, says, onBack }: { entry: Mark; name: string; says: string; onBack: () => void }) {
   const theme = useTheme();
-  const reduced = useStillWanted();
+  const reduced = useReducedMotion();
   const beat = useSharedValue(0);
   useEffect(() => {
     if (reduced) return undefined;
