@@ -12,7 +12,6 @@ export const SCREEN_SAMPLES: { url: string; screen: string; params?: Record<stri
   { url: '/play/s1', screen: 'PlayScreen', params: { shareId: 's1' } },
   { url: '/play/work/w1?auto=1', screen: 'WorkPlayScreen', params: { workId: 'w1', auto: '1' } },
   { url: '/run/r9', screen: 'RunScreen', params: { id: 'r9' } },
-  { url: '/runs', screen: 'AllRunsScreen' },
   { url: '/shared/w/ABCDEF12', screen: 'SharedScreen', params: { code: 'ABCDEF12' } },
   { url: '/work/w1?page=1', screen: 'WorkScreen', params: { id: 'w1', page: '1' } },
 ];
@@ -20,6 +19,7 @@ export const SCREEN_SAMPLES: { url: string; screen: string; params?: Record<stri
 // Routes whose screens are built: each shows the element with this test id.
 export const BUILT_SAMPLES: { url: string; testID: string }[] = [
   { url: '/pair', testID: 'pair-scanning' },
+  { url: '/runs', testID: 'runs-list' },
   { url: '/pair?code=123456&port=8792&a=127.0.0.1&name=Desk', testID: 'pair-offer' },
   { url: '/server', testID: 'server-address' },
   { url: '/desktop-guide', testID: 'guide-step-1' },
