@@ -4,6 +4,7 @@ import { callOf, lookAt, stepsToDone } from './sampleCalls';
 import { newCloudRun, readCloudRun, shown } from './cloudRunLives';
 import type { Json, Rec, SampleData } from './sampleData';
 import { beatOn, preferTime, timeSummaryOf } from './timeWorld';
+import { hireNow } from './hireStandings';
 
 export interface RouteContext {
   method: string;
@@ -344,7 +345,7 @@ on('POST', '/v1/me/services/:ref/status', (ctx) => {
   return OK;
 });
 on('GET', '/v1/me/serving-float', (ctx) => (need(ctx), { credits: ctx.data.servingFloat }));
-on('GET', '/v1/me/hires', ({ data, query }) => ({ hires: data.hires.slice(0, Number(query.limit) || 30) }));
+on('GET', '/v1/me/hires', ({ data, query }) => ({ hires: data.hires.slice(0, Number(query.limit) || 30).map((h) => hireNow(data, h)) }));
 on('GET', '/v1/me/cloud-runs', ({ data, query }) => ({ runs: data.cloudRuns.slice(0, Number(query.limit) || 30).map(shown) }));
 on('POST', '/v1/me/cloud-runs', (ctx) => {
   const runId = `cr${Math.max(0, ...ctx.data.cloudRuns.map((r) => Number(String(r.runId).slice(2)) || 0)) + 1}`;
