@@ -80,6 +80,17 @@ describe('foldRuns', () => {
     expect(ledgerView(next).going.map((i) => i.key)).toEqual(['cloud:c', 'cloud:b', 'cloud:a']);
   });
 
+  it('folds a long view like a short one: past the 30 newest a finished run ends its going record and is gone', () => {
+    const finished = Array.from({ length: 40 }, (_, i) => done(`cloud:c${i}`, 1000 - i));
+    const before = foldRuns(EMPTY_LEDGER, viewOf([going('cloud:c35', 5), going('cloud:g1', 5)]));
+    const after = foldRuns(before, viewOf([going('cloud:c39', 1), ...finished]));
+    expect(keys(after).filter((k) => k.startsWith('cloud:c'))).toEqual(finished.slice(0, 30).map((i) => i.key));
+    // both going records were of runs that finished too long ago to keep
+    expect(after.has('cloud:c35')).toBe(false);
+    expect(after.has('cloud:c39')).toBe(false);
+    expect(misses(after, 'cloud:g1')).toBe(1);
+  });
+
   it('leaves the previous ledger as it was', () => {
     const before = foldRuns(EMPTY_LEDGER, viewOf([going('cloud:m1')]));
     const copy = [...before.entries()].map(([k, e]) => [k, { ...e }]);

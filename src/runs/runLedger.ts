@@ -1,6 +1,7 @@
 // The store's memory of runs between reads: a finished run never turns back into a going one, a
 // going run that a read misses stays until three reads in a row miss it, and finished runs stay
 // (30 per place) after their source has dropped them.
+import { newestOf } from './newestOf';
 import { PLACES, type RunItem, type RunPlace, type RunsView } from './RunItem';
 
 export type LedgerEntry = { item: RunItem; misses: number };
@@ -14,6 +15,7 @@ export const MISSES_BEFORE_GONE = 3;
 export const KEPT_PER_PLACE = 30;
 
 const isFinished = (item: RunItem) => item.verdict !== undefined;
+const atOf = (item: RunItem) => item.at;
 
 /** Newest first; equal times keep their order (the sort is stable). */
 function byNewest(entries: LedgerEntry[]): LedgerEntry[] {
@@ -28,11 +30,31 @@ export function foldRuns(previous: RunLedger, view: RunsView, countMisses = true
     if (held && isFinished(held.item) && !isFinished(item)) placed.set(item.key, held);
     else placed.set(item.key, { item, misses: 0 });
   };
+  // Finished runs past a place's 30 newest could never be kept: they are only looked up, so
+  // that what they end (a going entry of theirs, an older record) ends with them.
+  const ended = new Set<string>();
   for (const item of view.going) place(item);
-  for (const where of PLACES) for (const item of view.finished[where] ?? []) place(item);
+  for (const where of PLACES) {
+    const list = view.finished[where] ?? [];
+    if (list.length <= KEPT_PER_PLACE) {
+      for (const item of list) place(item);
+      continue;
+    }
+    const newest = newestOf(list, KEPT_PER_PLACE, atOf);
+    for (const item of newest) place(item);
+    // The newest are those after the cut's time, then those at it, in the list's order.
+    const cut = newest[newest.length - 1].at;
+    let atCut = newest.filter((item) => item.at === cut).length;
+    for (const item of list) {
+      if (item.at > cut || (item.at === cut && atCut-- > 0)) continue;
+      const held = placed.get(item.key);
+      if (held && !isFinished(held.item)) placed.delete(item.key);
+      if (previous.has(item.key)) ended.add(item.key);
+    }
+  }
 
   for (const [key, entry] of previous) {
-    if (placed.has(key)) continue;
+    if (placed.has(key) || ended.has(key)) continue;
     if (isFinished(entry.item) || !countMisses) {
       placed.set(key, entry);
       continue;
@@ -41,17 +63,17 @@ export function foldRuns(previous: RunLedger, view: RunsView, countMisses = true
     if (misses < MISSES_BEFORE_GONE) placed.set(key, { item: entry.item, misses });
   }
 
-  const kept = new Map<string, LedgerEntry>();
-  const finishedIn: Record<RunPlace, number> = { desktop: 0, cloud: 0, developer: 0 };
-  for (const entry of byNewest([...placed.values()])) {
-    if (isFinished(entry.item)) {
-      const where = entry.item.place;
-      finishedIn[where] += 1;
-      if (finishedIn[where] > KEPT_PER_PLACE) continue;
-    }
-    kept.set(entry.item.key, entry);
+  // The 30 newest finished runs of each place stay (equal times in the order placed). The ledger
+  // keeps the order in which entries were placed; its view orders them by time.
+  const finished: Record<RunPlace, LedgerEntry[]> = { desktop: [], cloud: [], developer: [] };
+  for (const entry of placed.values()) if (isFinished(entry.item)) finished[entry.item.place].push(entry);
+  for (const where of PLACES) {
+    const list = finished[where];
+    if (list.length <= KEPT_PER_PLACE) continue;
+    const keep = new Set(newestOf(list, KEPT_PER_PLACE, (entry) => entry.item.at));
+    for (const entry of list) if (!keep.has(entry)) placed.delete(entry.item.key);
   }
-  return kept;
+  return placed;
 }
 
 /** What readers see of the ledger: every going run, and the newest `perPlace` finished runs of each place. */

@@ -3,6 +3,7 @@ import { shortName } from '@/frame/cards/names';
 import type { ActiveRun, Run } from './Run';
 import type { RunItem, RunOpens, RunsView } from './RunItem';
 import { mivoOf, whoseOf } from './mivoOf';
+import { newestOf } from './newestOf';
 import { cloudRunGoing, cloudRunVerdict, hireGoing, hireVerdict, runVerdict } from './runVerdict';
 
 type Rec = Record<string, unknown>;
@@ -133,13 +134,19 @@ export function runsByPlace(sources: RunsSources): RunsView {
     if (run.owner === undefined) desktop.push(finishedOfRun('desktop:', run, { run: run.runId }));
   }
 
-  const cloudDone: RunItem[] = [];
-  for (const run of machineRecent) {
-    if (!cloudIds.has(run.runId)) cloudDone.push(finishedOfRun('cloud:', run, { run: run.runId, onCloud: true }));
-  }
-  for (const run of cloud) if (!cloudRunGoing(run.status)) cloudDone.push(cloudItem(run, ownedByDesktop, false));
-  cloudDone.sort(newestFirst);
-  if (cloudDone.length > perPlace) cloudDone.length = perPlace;
+  // The newest finished runs of the machine and of the service's cloud, joined in that order:
+  // only they become items.
+  const machineDone = newestOf(
+    machineRecent.filter((run) => !cloudIds.has(run.runId)),
+    perPlace,
+    (run) => numberOr0(run.at) + numberOr0(run.ms),
+  ).map((run) => finishedOfRun('cloud:', run, { run: run.runId, onCloud: true }));
+  const serviceDone = newestOf(
+    cloud.filter((run) => !cloudRunGoing(run.status)),
+    perPlace,
+    (run) => timeOf(run.endedAt) || timeOf(run.startedAt),
+  ).map((run) => cloudItem(run, ownedByDesktop, false));
+  const cloudDone = newestOf([...machineDone, ...serviceDone], perPlace, (item) => item.at);
 
   const developer: RunItem[] = [];
   for (const hire of hires) {
