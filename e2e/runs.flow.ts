@@ -63,6 +63,15 @@ async function listsByPlace(page: Page, words: Record<string, string>) {
   await block('developer').getByText(`✓ ${words['verdict.pass']}`).waitFor();
 }
 
+/** The top of the screen, then its end with the developers' machines. */
+async function shootBoth(page: Page, shot: (name: string) => Promise<void>, name: string) {
+  await page.waitForTimeout(300);
+  await shot(name);
+  await page.getByTestId('runs-developer').scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  await shot(`${name}-end`);
+}
+
 export const flows: Flow[] = [
   {
     name: 'the runs screen lists the runs going now and each place’s finished runs, and opens one',
@@ -72,11 +81,7 @@ export const flows: Flow[] = [
       const runId = await openRuns(page, app, peers);
       await page.getByText(en['runs.title'], { exact: true }).first().waitFor();
       await listsByPlace(page, en);
-      await page.waitForTimeout(300);
-      await shot('runs-en');
-      await page.getByTestId('runs-developer').scrollIntoViewIfNeeded();
-      await page.waitForTimeout(300);
-      await shot('runs-en-end');
+      await shootBoth(page, shot, 'runs-en');
       // the desktop's run finishes: it leaves the going runs and heads the desktop's finished ones
       peers.desk.mivos.finish(runId);
       await until(() => peers.desk.runs[0]?.runId === runId, 'the desktop to list the run');
@@ -94,11 +99,7 @@ export const flows: Flow[] = [
       await openRuns(page, app, peers);
       await page.getByText(zh['runs.title'], { exact: true }).first().waitFor();
       await listsByPlace(page, zh);
-      await page.waitForTimeout(300);
-      await shot('runs-zh');
-      await page.getByTestId('runs-developer').scrollIntoViewIfNeeded();
-      await page.waitForTimeout(300);
-      await shot('runs-zh-end');
+      await shootBoth(page, shot, 'runs-zh');
     },
   },
 ];

@@ -1,14 +1,11 @@
-import { withNodeFetch } from '../../test/nodeFetch';
-import { startService, type ServicePeer } from '.';
+import { withLocalService } from '../../test/localService';
+import type { ServicePeer } from '.';
 
-withNodeFetch();
-
+const local = withLocalService();
 let peer: ServicePeer;
-beforeAll(async () => {
-  peer = await startService();
+beforeEach(() => {
+  peer = local();
 });
-afterAll(() => peer.close());
-afterEach(() => peer.reset());
 
 const asAda = { authorization: 'Bearer tok-ada', 'content-type': 'application/json' };
 const hires = async () => ((await (await fetch(`${peer.url}/v1/me/hires?limit=30`, { headers: asAda })).json()) as { hires: Record<string, unknown>[] }).hires;
