@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useFocusEffect } from 'expo-router';
 import type { EngineEvent } from '@/engine/client/types';
 import { buildsInProgress, type PlacedBuild } from '@/engine/placement';
 import { useEngine } from '@/engine/provider/EngineProvider';
+import { useStillOpen } from '@/engine/screens/useStillOpen';
 import { isRecord, listOf } from '@/engine/service/answerOf';
 import type { Build } from './Build';
 
@@ -19,13 +20,7 @@ const isIntake = (event: EngineEvent) => typeof event.type === 'string' && event
 /** One engine's build list: read on focus, on every change of its connection while focused, and on its "intake-" events. */
 function useEngineBuilds(up: boolean, call: Call, subscribe: (fn: (e: EngineEvent) => void) => () => void): Build[] {
   const [builds, setBuilds] = useState<Build[]>([]);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useStillOpen();
 
   const read = useCallback(() => {
     if (!up) {
@@ -37,7 +32,7 @@ function useEngineBuilds(up: boolean, call: Call, subscribe: (fn: (e: EngineEven
       (answer) => shown.current && setBuilds(buildsOf(answer)),
       () => undefined,
     );
-  }, [up, call]);
+  }, [up, call, shown]);
 
   // `read` changes with the connection, which reads again while the screen is focused.
   useFocusEffect(read);

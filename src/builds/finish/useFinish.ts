@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { saidOf } from '@/engine/failure/saidOf';
+import { useStillOpen } from '@/engine/screens/useStillOpen';
 import { isRecord } from '@/engine/service/answerOf';
 import { t } from '@/frame/words';
 import { showAlert } from '@/platform/alert';
@@ -17,13 +18,7 @@ export function useFinish(queue: string, call: Call, finishedBefore: boolean) {
   const [finished, setFinished] = useState<FinishedBuild | undefined>(undefined);
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useStillOpen();
 
   // A build finished before the panel first showed learns its Mivo quietly; any other answer
   // leaves the button. One finished while the panel shows already knows it.
@@ -39,7 +34,7 @@ export function useFinish(queue: string, call: Call, finishedBefore: boolean) {
       },
       () => undefined,
     );
-  }, [before, call, queue]);
+  }, [before, call, queue, shown]);
 
   const finish = useCallback(async () => {
     if (running.current) return;
@@ -60,7 +55,7 @@ export function useFinish(queue: string, call: Call, finishedBefore: boolean) {
       running.current = false;
       if (shown.current) setBusy(false);
     }
-  }, [call, queue]);
+  }, [call, queue, shown]);
 
   return { finished, busy, finish };
 }
