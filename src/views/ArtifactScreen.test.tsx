@@ -2,7 +2,8 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { failDocumentViewer, failFiles, failShare, fileBytes, openedDocuments, resetPlatform, sharedItems } from '../../test/platform';
 import { resetEngine, setEngine } from '../../test/screens/fakeEngine';
 import type { EngineContextValue } from '@/engine/provider/types';
-import ArtifactScreen, { kilobytes, MAX_TEXT_BYTES } from './ArtifactScreen';
+import ArtifactScreen, { MAX_TEXT_BYTES } from './ArtifactScreen';
+import { kilobytes } from './fileKinds';
 import { cacheNameOf } from './cacheNameOf';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports

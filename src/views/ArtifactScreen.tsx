@@ -17,7 +17,7 @@ import { PublishSheet } from '@/runs/PublishSheet';
 import { readArtifact, runArtifacts } from '@/runs/RunOutputs';
 import { usePublish } from '@/runs/usePublish';
 import { cacheNameOf } from './cacheNameOf';
-import { fileNameOf, mediaTypeOf, shownAs, textShape, type TextShape } from './fileKinds';
+import { fileNameOf, kilobytes, mediaTypeOf, shownAs, textShape, type TextShape } from './fileKinds';
 import { TextBody } from './TextBody';
 import { ZoomableImage } from './ZoomableImage';
 
@@ -32,11 +32,6 @@ type Content =
   | { form: 'tooLarge'; bytes: number };
 
 const one = (v: string | string[] | undefined) => (Array.isArray(v) ? v[0] : v);
-
-/** Whole kilobytes, at least 1. */
-export function kilobytes(bytes: number): string {
-  return `${Math.max(1, Math.round(bytes / 1024))} KB`;
-}
 
 export default function ArtifactScreen() {
   const params = useLocalSearchParams<{ runId?: string; path?: string; on?: string }>();

@@ -114,6 +114,11 @@ export function fileNameOf(path: string): string {
   return pieces[pieces.length - 1] ?? '';
 }
 
+/** A file's size in whole kilobytes, at least 1. */
+export function kilobytes(bytes: number): string {
+  return `${Math.max(1, Math.round(bytes / 1024))} KB`;
+}
+
 /** The extension in lower case; empty without a dot or for a name such as ".env". */
 export function extensionOf(path: string): string {
   const name = fileNameOf(typeof path === 'string' ? path : '');

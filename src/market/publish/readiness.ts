@@ -1,4 +1,5 @@
 import { isRecord } from '@/engine/service/answerOf';
+import { kilobytes } from '@/views/fileKinds';
 
 /** What must be fixed before a Mivo can be sent for review. */
 export type PublishProblem = { rule: string; file: string; message: string };
@@ -90,5 +91,5 @@ export function readinessOf(answer: unknown): PublishReadiness | undefined {
 /** A file's size as the publish screen lists it: whole KB, at least 1; none without a size. */
 export function fileKb(bytes: number | undefined): string | undefined {
   if (!bytes) return undefined;
-  return `${Math.max(1, Math.round(bytes / 1024))} KB`;
+  return kilobytes(bytes);
 }
