@@ -11,7 +11,6 @@ export const SCREEN_SAMPLES: { url: string; screen: string; params?: Record<stri
   { url: '/market/recipe%3A%2Facme%2Fnotes%403?go=run', screen: 'MarketItemScreen', params: { ref: 'recipe:/acme/notes@3', go: 'run' } },
   { url: '/play/s1', screen: 'PlayScreen', params: { shareId: 's1' } },
   { url: '/play/work/w1?auto=1', screen: 'WorkPlayScreen', params: { workId: 'w1', auto: '1' } },
-  { url: '/run/r9', screen: 'RunScreen', params: { id: 'r9' } },
   { url: '/shared/w/ABCDEF12', screen: 'SharedScreen', params: { code: 'ABCDEF12' } },
   { url: '/work/w1?page=1', screen: 'WorkScreen', params: { id: 'w1', page: '1' } },
 ];
@@ -34,6 +33,7 @@ export const BUILT_SAMPLES: { url: string; testID: string }[] = [
   { url: '/specialist/acme%2Fnotes%401?at=%2Fhome', testID: 'specialist-exit' },
   { url: '/artifact?runId=acme%2Fnotes%401%23daily%231&path=out.md', testID: 'artifact-back' },
   { url: '/question/q7', testID: 'question-gone' },
+  { url: '/run/r9', testID: 'run-status' },
   { url: '/recipe/acme%2Fnotes%401?recipe=daily', testID: 'recipe-waiting' },
   { url: '/cloud-run/r1', testID: 'cloud-run-sign-in' },
   { url: '/question/q7?on=cloud', testID: 'question-cloud-phase' },

@@ -43,7 +43,7 @@ export function addSampleDesk(engine: EnginePeer, opts: SampleDeskOptions = {}):
   const desk = addDeskLists(engine, opts);
   const runRecords = addRunRecords(engine);
   addSampleArtifacts(runRecords);
-  const mivos = addSampleRuns(engine, desk, { reserved: () => runRecords.records.keys(), ...opts.mivos });
+  const mivos = addSampleRuns(engine, desk, { reserved: () => runRecords.records.keys(), records: runRecords, ...opts.mivos });
   return Object.assign(desk, {
     runRecords,
     mivos,

@@ -5,7 +5,7 @@
 // the run until its question is answered (or a test advances it).
 import type { DeskLists, DeskRun } from './deskLists';
 import { SAMPLE_CONTRACTS, SAMPLE_INSTALLED, contractOf, type SampleStep } from './sampleMivoContracts';
-import { DAILY_DIGEST, SAMPLE_RUN_IDS, TRIP_PLANNER } from './runRecords';
+import { DAILY_DIGEST, SAMPLE_RUN_IDS, TRIP_PLANNER, type RunRecords } from './runRecords';
 import type { EnginePeer } from './startEngine';
 import { unrefTimer } from '../unrefTimer';
 
@@ -25,6 +25,8 @@ export type SampleRunState = {
 };
 
 export type RunOutcome = {
+  /** the checks its outputs report (failed and stopped runs) */
+  checks?: unknown[];
   ok?: boolean;
   verdict?: string;
   failure?: { error: string };
@@ -40,6 +42,8 @@ export type SampleRunsOptions = {
   startOrder?: 'event-first' | 'answer-first';
   /** run ids that new runs must not take (those the sample results are kept under) */
   reserved?: () => Iterable<string>;
+  /** where a run that failed or was stopped leaves its outputs, so that they say so */
+  records?: RunRecords;
 };
 
 export type SampleRuns = {
@@ -59,6 +63,8 @@ export type SampleRuns = {
   fail(runId: string, error: string, outcome?: RunOutcome): void;
   /** stops the timers of playing runs */
   stop(): void;
+  /** the params of every `recipe.cancel`, in order */
+  cancels: Record<string, unknown>[];
 };
 
 const fail = (message: string, code = -32000) => Object.assign(new Error(message), { code });
@@ -104,11 +110,18 @@ export function addSampleRuns(engine: EnginePeer, desk: DeskLists, opts: SampleR
       at: run.at,
       ms: outcome.ms ?? Math.max(1, Date.now() - run.at),
       ok: outcome.ok ?? state === 'done',
-      verdict: outcome.verdict ?? (state === 'done' ? 'pass' : 'fail'),
-      claims: outcome.claims ?? { held: state === 'done' ? total : 0, total },
     };
+    // A stopped run was never checked.
+    if (state !== 'cancelled') {
+      record.verdict = outcome.verdict ?? (state === 'done' ? 'pass' : 'fail');
+      record.claims = outcome.claims ?? { held: state === 'done' ? total : 0, total };
+    }
     if (outcome.failure) record.failure = outcome.failure;
     if (outcome.warned) record.warned = outcome.warned;
+    if (state !== 'done') {
+      const completion = state === 'failed' ? { status: 'failed', failure: outcome.failure ?? { error: 'it failed' } } : { status: 'cancelled' };
+      opts.records?.set(run.runId, { inputs: run.inputs, outputs: { outputs: {}, completion, checks: outcome.checks ?? [] }, files: [] });
+    }
     desk.finishRun(record);
   };
 
@@ -186,6 +199,7 @@ export function addSampleRuns(engine: EnginePeer, desk: DeskLists, opts: SampleR
       timers.forEach((t) => clearTimeout(t));
       timers.clear();
     },
+    cancels: [],
   };
 
   // A playing run moves on by itself; a question holds it until it leaves the desktop's list.
@@ -229,6 +243,16 @@ export function addSampleRuns(engine: EnginePeer, desk: DeskLists, opts: SampleR
       if (decl.required === true && decl.type !== 'artifact' && inputs[decl.name] === undefined) throw fail(`missing input: ${decl.name}`);
     }
     return { runId: begin(mivo, recipe.id, inputs).runId };
+  });
+  // A run is stopped by its own id; the step under way is interrupted and the run ends stopped.
+  engine.script('recipe.cancel', (params) => {
+    runs.cancels.push(params);
+    const run = runs.run(text(params.id));
+    if (!run || run.state !== 'going') throw fail(`no run ${text(params.id) || '(none)'} is going on this desktop`);
+    const step = scriptOf(run.mivo, run.recipe)[run.step];
+    if (step && run.begun) progress(run, step, 'cancelled');
+    end(run, { ok: false }, 'cancelled');
+    return { cancelled: true };
   });
   engine.script('run.active', () => ({
     runs: runs.started

@@ -12,13 +12,18 @@ afterEach(() => {
 describe('incoming links through the route table', () => {
   it.each([
     ['https://pellomi.com/w/ABCDEF', 'SharedScreen', ['code=abcdef']],
-    ['/run/r9', 'RunScreen', ['id=r9']],
     ['https://pellomi.com/w/abcde', 'NotFound', []],
   ])('%s opens %s', async (url, name, params) => {
     renderRouter('./src/routes', { initialUrl: url });
     if (name === 'NotFound') expect(await screen.findByTestId('not-found')).toBeTruthy();
     else expect(await screen.findByText(name)).toBeTruthy();
     for (const p of params) expect(screen.getByText(p)).toBeTruthy();
+  });
+
+  it('a run link opens the run screen with its id', async () => {
+    const app = renderRouter('./src/routes', { initialUrl: '/run/r9' });
+    expect(await screen.findByTestId('run-status')).toBeTruthy();
+    expect(app.getPathname()).toBe('/run/r9');
   });
 
   // The link screen decides where a Mivo link leads; here nothing is paired and no service answers.

@@ -13,6 +13,7 @@ import { isReading, readingOf, sourceOf } from '../reading';
 import { KNOWN_LEVELS, splitChecks, thingsList, touchLines, youGet } from '../recipeLines';
 import type { Run } from '../Run';
 import { RunReading } from '../RunReading';
+import { runVerdict } from '../runVerdict';
 import { StepNumber } from './PlaceSwitch';
 import { rulesOf, tookSeconds, touchesOf } from './recipeFacts';
 
@@ -37,7 +38,7 @@ export function RunsOfThis({ runs, place }: { runs: readonly Run[]; place: Place
                   first={i === 0}
                   title={relative(run.at)}
                   meta={s === undefined ? undefined : t('run.took', { s })}
-                  right={<VerdictPill verdict={run.verdict} />}
+                  right={<VerdictPill verdict={runVerdict(run)} />}
                   onPress={() => router.push({ pathname: '/run/[id]', params: { id: run.runId, ...onParam(place) } })}
                 />
               );

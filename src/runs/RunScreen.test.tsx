@@ -1,0 +1,189 @@
+// The run screen against the engine provider, the local desktop and the local service.
+import { act, fireEvent, waitFor } from '@testing-library/react-native';
+import { router, Slot, useLocalSearchParams } from 'expo-router';
+import { screen } from 'expo-router/testing-library';
+import { Image, Text } from 'react-native';
+import { SAMPLE_RUN_IDS, TRIP_PLANNER, DAILY_DIGEST, sampleFinishedRuns } from '../../peers/engine';
+import { lastAlert, openAlerts, pressAlertButton } from '../../test/platform';
+import { freshQueries } from '../../test/queries';
+import { currentPathname } from '../../test/router';
+import { renderApp, withLocalPeers, type LocalPeers } from '../../test/screens/localPeers';
+import { EngineProvider, useEngine } from '@/engine/provider/EngineProvider';
+import { t } from '@/frame/words';
+import RunScreen from './RunScreen';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/engine/cloud/reachCloud', () => require('../../test/screens/localPeers').localReachCloud);
+
+const localPeers = withLocalPeers();
+let peers: LocalPeers;
+beforeEach(() => {
+  peers = localPeers();
+  jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => ok?.(320, 200));
+});
+
+function Probe({ name }: { name: string }) {
+  const params = useLocalSearchParams();
+  return <Text testID="probe">{`${name} ${JSON.stringify(params)}`}</Text>;
+}
+function Home() {
+  const { status, runs } = useEngine();
+  return <Text testID="home">{`${status} ${runs.length}`}</Text>;
+}
+
+function routes() {
+  const { wrapper: Queries } = freshQueries();
+  return {
+    _layout: () => (
+      <Queries>
+        <EngineProvider>
+          <Slot />
+        </EngineProvider>
+      </Queries>
+    ),
+    index: Home,
+    'run/[id]': RunScreen,
+    'recipe/[id]': () => <Probe name="recipe" />,
+    'specialist/[id]': () => <Probe name="specialist" />,
+    artifact: () => <Probe name="artifact" />,
+  };
+}
+
+const runPath = (id: string) => `/run/${encodeURIComponent(id)}`;
+const requests = (method: string) => peers.engine.requests.filter((r) => r.method === method);
+
+async function open(path: string) {
+  renderApp(routes(), { initialUrl: '/' });
+  await screen.findByText(/^connected/, {}, { timeout: 8000 });
+  act(() => router.push(path));
+}
+
+describe('RunScreen while the run goes', () => {
+  it('follows the steps with the ring and the now line, and Stop cancels the run by its own id', async () => {
+    peers.seed({ signedIn: false });
+    renderApp(routes(), { initialUrl: '/' });
+    await screen.findByText(/^connected/, {}, { timeout: 8000 });
+    const runId = peers.desk.mivos.start(TRIP_PLANNER, 'plan', { city: 'Lisbon', days: 3, withKids: false });
+    act(() => router.push(runPath(runId)));
+    expect(await screen.findByTestId('run-ring')).toBeTruthy();
+    expect(screen.getByText('0/1')).toBeTruthy();
+    expect(screen.getByText(t('run.starting'))).toBeTruthy();
+    expect(screen.queryByTestId('run-steps')).toBeNull();
+    expect(screen.getByTestId('run-name')).toBeTruthy();
+    peers.desk.mivos.advance(runId);
+    expect(await screen.findByTestId('run-step-gather')).toBeTruthy();
+    expect(screen.getByText(t('phase.start'))).toBeTruthy();
+    expect(screen.getByText(`${t('run.doing.call', { name: 'places.search' })} · ${t('run.madeSoFar', { n: 12 })} · ${t('run.stepsDone', { done: 0, seen: 1 })}`)).toBeTruthy();
+    peers.desk.mivos.advance(runId);
+    peers.desk.mivos.advance(runId);
+    expect(await screen.findByText('1/2')).toBeTruthy();
+    expect(screen.getByText(t('phase.done'))).toBeTruthy();
+    fireEvent.press(screen.getByTestId('run-stop'));
+    expect(lastAlert()?.title).toBe(t('run.stopTitle'));
+    pressAlertButton(t('run.stop'));
+    await waitFor(() => expect(peers.desk.mivos.cancels).toEqual([{ id: runId }]));
+    // the run ended stopped: the results body
+    expect(await screen.findByTestId('run-results', {}, { timeout: 8000 })).toBeTruthy();
+    expect(await screen.findByText(new RegExp(t('run.statusStopped')))).toBeTruthy();
+    expect(screen.queryByTestId('run-stop')).toBeNull();
+  });
+
+  it('shows a stop that the desktop refuses', async () => {
+    peers.seed({ signedIn: false });
+    renderApp(routes(), { initialUrl: '/' });
+    await screen.findByText(/^connected/, {}, { timeout: 8000 });
+    const runId = peers.desk.mivos.start(DAILY_DIGEST, 'digest', {});
+    peers.engine.script('recipe.cancel', { error: { message: 'the run is past stopping' } });
+    act(() => router.push(runPath(runId)));
+    fireEvent.press(await screen.findByTestId('run-stop'));
+    pressAlertButton(t('run.stop'));
+    await waitFor(() => expect(lastAlert()).toMatchObject({ title: t('safety.failed'), message: 'the run is past stopping' }));
+    expect(requests('recipe.cancel')).toEqual([{ method: 'recipe.cancel', params: { id: runId } }]);
+    expect(screen.getByTestId('run-live')).toBeTruthy();
+  });
+
+  it('has no Stop while the desktop is signed in as another account, and shows the card', async () => {
+    await peers.reset({ questions: [], reviews: [], runs: [], account: { id: 'bob-0001-desk', name: 'Bob' } });
+    peers.seed();
+    renderApp(routes(), { initialUrl: '/' });
+    await screen.findByText(/^connected/, {}, { timeout: 8000 });
+    const runId = peers.desk.mivos.start(DAILY_DIGEST, 'digest', {});
+    act(() => router.push(runPath(runId)));
+    expect(await screen.findByTestId('mismatch-pair-own', {}, { timeout: 8000 })).toBeTruthy();
+    expect(screen.getByTestId('run-ring')).toBeTruthy();
+    expect(screen.queryByTestId('run-stop')).toBeNull();
+  });
+});
+
+describe('RunScreen once the run has ended', () => {
+  it('draws what a run made when a later good run keeps the Mivo’s screen away, lists its files and runs again', async () => {
+    const later = { runId: `${TRIP_PLANNER}#plan#9`, workflowId: TRIP_PLANNER, recipe: 'plan', at: Date.now(), ok: true, verdict: 'pass' };
+    await peers.reset({ questions: [], reviews: [], runs: [later, ...sampleFinishedRuns()] });
+    peers.seed({ signedIn: false });
+    await open(runPath(SAMPLE_RUN_IDS.plan));
+    expect(await screen.findByTestId('run-made', {}, { timeout: 8000 })).toBeTruthy();
+    expect(await screen.findByText('Lisbon, four days', {}, { timeout: 8000 })).toBeTruthy();
+    expect(screen.queryByTestId('run-open-view')).toBeNull();
+    const line = await screen.findByText(new RegExp(t('run.statusClaims', { held: 2, total: 2 })));
+    expect(line.props.children).toContain(t('run.took', { s: 96 }));
+    expect(screen.getByText(new RegExp(t('run.omitted', { name: 'Raw search', kb: 178 })))).toBeTruthy();
+    fireEvent.press(screen.getByTestId('run-status'));
+    expect(await screen.findByTestId('file-row-plan/notes.txt')).toBeTruthy();
+    expect(screen.queryByTestId('file-row-plan/picture-credits.json')).toBeNull();
+    fireEvent.press(screen.getByTestId('file-row-plan/notes.txt'));
+    await waitFor(() => expect(currentPathname()).toBe('/artifact'));
+    act(() => router.back());
+    fireEvent.press(await screen.findByTestId('run-again'));
+    fireEvent.press(screen.getByTestId('run-again'));
+    await waitFor(() => expect(currentPathname()).toBe(`/recipe/${TRIP_PLANNER}`));
+    expect(screen.getByTestId('probe').props.children).toContain('"recipe":"plan"');
+  });
+
+  it('shows the Mivo’s own screen for its newest good run, with Publish for what it made', async () => {
+    await peers.reset({ questions: [], reviews: [], runs: sampleFinishedRuns() });
+    peers.seed({ signedIn: false });
+    await open(runPath(SAMPLE_RUN_IDS.plan));
+    await waitFor(() => expect(requests('view.open').length).toBeGreaterThan(0), { timeout: 8000 });
+    expect(requests('view.open')[0].params).toMatchObject({ id: TRIP_PLANNER, path: '/' });
+    expect(await screen.findByTestId('run-publish')).toBeTruthy();
+    expect(screen.queryByTestId('run-made')).toBeNull();
+    expect(screen.queryByTestId('run-name')).toBeNull();
+  });
+
+  it('words a failure by the rules it did not hold, and lists them', async () => {
+    await peers.reset({ questions: [], reviews: [], runs: sampleFinishedRuns() });
+    peers.seed({ signedIn: false });
+    await open(runPath(SAMPLE_RUN_IDS.failedPlan));
+    expect(await screen.findByText(t('run.didNotMeet'), {}, { timeout: 8000 })).toBeTruthy();
+    expect(screen.getByText(t('run.rulesNotHeld'))).toBeTruthy();
+    expect(screen.getByText('Raise the budget or shorten the stay.')).toBeTruthy();
+    expect(screen.queryByText(t('publish.thisMivo'))).toBeNull();
+  });
+
+  it('shows a reading of a Mivo on Bazolo with Publish, Share and Run again', async () => {
+    await peers.reset({ questions: [], reviews: [], runs: sampleFinishedRuns() });
+    peers.seed({ signedIn: false });
+    await open(runPath(SAMPLE_RUN_IDS.digest));
+    expect(await screen.findByText('Three things worth reading today', {}, { timeout: 8000 })).toBeTruthy();
+    expect(screen.getByTestId('run-share')).toBeTruthy();
+    expect(screen.getByTestId('run-again')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('run-publish').props.accessibilityState?.disabled).toBe(false));
+  });
+
+  it('shows what the engine tells of a run not yet in the list, without Run again', async () => {
+    peers.seed({ signedIn: false });
+    await open(runPath(`${DAILY_DIGEST}#digest#7`));
+    expect(await screen.findByText('Three things worth reading today', {}, { timeout: 8000 })).toBeTruthy();
+    expect(screen.queryByTestId('run-again')).toBeNull();
+    expect(screen.getByText(new RegExp(t('run.statusDone')))).toBeTruthy();
+  });
+
+  it('goes back to the run’s Mivo when it was opened from elsewhere', async () => {
+    await peers.reset({ questions: [], reviews: [], runs: sampleFinishedRuns() });
+    peers.seed({ signedIn: false });
+    renderApp(routes(), { initialUrl: runPath(SAMPLE_RUN_IDS.failedPlan) });
+    fireEvent.press(await screen.findByTestId('top-bar-back', {}, { timeout: 8000 }));
+    await waitFor(() => expect(currentPathname()).toMatch(/^\/(recipe|specialist)\//));
+    expect(openAlerts()).toEqual([]);
+  });
+});

@@ -1,0 +1,118 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { isPictureCredits } from '@/views/fileKinds';
+import { contractOf } from '../Contract';
+import { outputDeclsOf } from '../formModel';
+import type { OutputDecl } from '../Contract';
+import { creditsFrom } from '../pictureCredits';
+import { artifactsOf, noOutputs, readArtifact, runOutputsOf, type EngineCall, type PictureCredit, type RunArtifact, type RunOutputs } from '../RunOutputs';
+import { describedOf, type RunView } from './runFacts';
+
+export type RunReadsInput = {
+  runId: string;
+  live: boolean;
+  connected: boolean;
+  hasRecord: boolean;
+  call: EngineCall;
+  mivoId: string;
+  recipe: string | undefined;
+  /** reads for another account are not this one's */
+  account: string | undefined;
+};
+
+export type RunReads = {
+  artifacts: RunArtifact[];
+  outputs: RunOutputs | undefined;
+  credits: ReadonlyMap<string, PictureCredit>;
+  displayName: string | undefined;
+  runView: RunView | undefined;
+  outputDecls: OutputDecl[] | undefined;
+};
+
+const NO_CREDITS: ReadonlyMap<string, PictureCredit> = new Map();
+
+/**
+ * What the run screen reads from the engine that ran the run. Each read keeps only its newest
+ * answer, and an answer that comes after the screen lost focus or its inputs changed is dropped.
+ */
+export function useRunReads({ runId, live, connected, hasRecord, call, mivoId, recipe, account }: RunReadsInput): RunReads {
+  const [made, setMade] = useState<{ runId: string; artifacts: RunArtifact[]; outputs: RunOutputs } | undefined>(undefined);
+  const [credits, setCredits] = useState<{ runId: string; credits: ReadonlyMap<string, PictureCredit> } | undefined>(undefined);
+  const [described, setDescribed] = useState<{ mivoId: string; name?: string; view?: RunView } | undefined>(undefined);
+  const [decls, setDecls] = useState<{ key: string; decls: OutputDecl[] } | undefined>(undefined);
+  const madeTicket = useRef(0);
+
+  useFocusEffect(
+    useCallback(() => {
+      const mine = ++madeTicket.current;
+      if (connected && !live && runId) {
+        void Promise.all([
+          call('run.artifacts', { runId }).then(artifactsOf, () => [] as RunArtifact[]),
+          call('run.outputs', { runId }).then(runOutputsOf, () => noOutputs()),
+        ]).then(([artifacts, outputs]) => {
+          if (madeTicket.current === mine) setMade({ runId, artifacts, outputs });
+        });
+      }
+      return () => {
+        if (madeTicket.current === mine) madeTicket.current += 1;
+      };
+      // `hasRecord` and the account are listed so that the run reaching the list, or another
+      // sign-in, reads again.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [connected, live, runId, call, hasRecord, account]),
+  );
+
+  const shown = made?.runId === runId ? made : undefined;
+  const artifacts = shown?.artifacts;
+
+  // The picture credits, read whenever the files change.
+  useEffect(() => {
+    const files = (artifacts ?? []).filter((a) => isPictureCredits(a.path));
+    if (files.length === 0) return undefined;
+    let current = true;
+    void Promise.all(
+      files.map((f) =>
+        readArtifact(call, runId, f.path).then(
+          ({ text }) => ({ path: f.path, text }),
+          () => undefined,
+        ),
+      ),
+    ).then((read) => {
+      if (current) setCredits({ runId, credits: creditsFrom(read.filter((r): r is { path: string; text: string } => r !== undefined)) });
+    });
+    return () => {
+      current = false;
+    };
+  }, [artifacts, call, runId]);
+
+  // The contract: the output declarations always, the name and the Mivo's own screen once the run has ended.
+  useEffect(() => {
+    if (!connected || !mivoId) return undefined;
+    let current = true;
+    call('recipe.describe', { id: mivoId }).then(
+      (answer) => {
+        const contract = contractOf(answer);
+        if (!current || !contract) return;
+        setDecls({ key: `${mivoId}#${recipe ?? ''}`, decls: outputDeclsOf(contract, recipe) });
+        if (!live) {
+          const { name, view } = describedOf(contract, mivoId);
+          setDescribed((old) => ({ mivoId, name, view: view ?? (old?.mivoId === mivoId ? old.view : undefined) }));
+        }
+      },
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [connected, mivoId, recipe, live, call]);
+
+  const mineDescribed = described?.mivoId === mivoId ? described : undefined;
+  return {
+    artifacts: artifacts ?? [],
+    outputs: shown?.outputs,
+    credits: credits?.runId === runId ? credits.credits : NO_CREDITS,
+    displayName: mineDescribed?.name,
+    runView: mineDescribed?.view,
+    outputDecls: decls?.key === `${mivoId}#${recipe ?? ''}` ? decls.decls : undefined,
+  };
+}
