@@ -1,15 +1,13 @@
 // The recipe screen against the engine provider, the local desktop and the local service.
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
-import { router, Slot, useLocalSearchParams } from 'expo-router';
+import { router } from 'expo-router';
 import { screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
 import { contractOf, SAMPLE_RUN_IDS, TRIP_PLANNER } from '../../peers/engine';
 import { withNodeFetch } from '../../test/nodeFetch';
 import { lastAlert } from '../../test/platform';
-import { freshQueries } from '../../test/queries';
 import { currentPathname } from '../../test/router';
 import { renderApp, withLocalPeers, type LocalPeers } from '../../test/screens/localPeers';
-import { EngineProvider, useEngine } from '@/engine/provider/EngineProvider';
+import { providerRoutes } from '../../test/screens/providerRoutes';
 import { t } from '@/frame/words';
 import RecipeScreen from './RecipeScreen';
 
@@ -24,32 +22,7 @@ beforeEach(() => {
   peers = localPeers();
 });
 
-function Probe({ name }: { name: string }) {
-  const params = useLocalSearchParams();
-  return <Text testID="probe">{`${name} ${JSON.stringify(params)}`}</Text>;
-}
-function Home() {
-  const { status } = useEngine();
-  return <Text testID="home">{status}</Text>;
-}
-
-function routes() {
-  const { wrapper: Queries } = freshQueries();
-  return {
-    _layout: () => (
-      <Queries>
-        <EngineProvider>
-          <Slot />
-        </EngineProvider>
-      </Queries>
-    ),
-    index: Home,
-    'recipe/[id]': RecipeScreen,
-    'run/[id]': () => <Probe name="run" />,
-    'cloud-run/[id]': () => <Probe name="cloud-run" />,
-    'specialist/[id]': () => <Probe name="specialist" />,
-  };
-}
+const routes = () => providerRoutes({ 'recipe/[id]': RecipeScreen }, ['run/[id]', 'cloud-run/[id]', 'specialist/[id]']);
 
 const PLAN = `/recipe/${encodeURIComponent(TRIP_PLANNER)}?recipe=plan`;
 const requests = (method: string) => peers.engine.requests.filter((r) => r.method === method);
@@ -57,7 +30,7 @@ const requests = (method: string) => peers.engine.requests.filter((r) => r.metho
 /** Opens a path once the desktop is connected, as the app does from its shelves. */
 async function open(path: string) {
   renderApp(routes(), { initialUrl: '/' });
-  await screen.findByText('connected', {}, { timeout: 8000 });
+  await screen.findByText(/^connected/, {}, { timeout: 8000 });
   act(() => router.push(path));
 }
 

@@ -1,14 +1,13 @@
 // The run screen against the engine provider, the local desktop and the local service.
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
-import { router, Slot, useLocalSearchParams } from 'expo-router';
+import { router } from 'expo-router';
 import { screen } from 'expo-router/testing-library';
-import { Image, Text } from 'react-native';
+import { Image } from 'react-native';
 import { SAMPLE_RUN_IDS, TRIP_PLANNER, DAILY_DIGEST, sampleFinishedRuns } from '../../peers/engine';
 import { lastAlert, openAlerts, pressAlertButton } from '../../test/platform';
-import { freshQueries } from '../../test/queries';
 import { currentPathname } from '../../test/router';
 import { renderApp, withLocalPeers, type LocalPeers } from '../../test/screens/localPeers';
-import { EngineProvider, useEngine } from '@/engine/provider/EngineProvider';
+import { providerRoutes } from '../../test/screens/providerRoutes';
 import { t } from '@/frame/words';
 import RunScreen from './RunScreen';
 
@@ -22,32 +21,7 @@ beforeEach(() => {
   jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => ok?.(320, 200));
 });
 
-function Probe({ name }: { name: string }) {
-  const params = useLocalSearchParams();
-  return <Text testID="probe">{`${name} ${JSON.stringify(params)}`}</Text>;
-}
-function Home() {
-  const { status, runs } = useEngine();
-  return <Text testID="home">{`${status} ${runs.length}`}</Text>;
-}
-
-function routes() {
-  const { wrapper: Queries } = freshQueries();
-  return {
-    _layout: () => (
-      <Queries>
-        <EngineProvider>
-          <Slot />
-        </EngineProvider>
-      </Queries>
-    ),
-    index: Home,
-    'run/[id]': RunScreen,
-    'recipe/[id]': () => <Probe name="recipe" />,
-    'specialist/[id]': () => <Probe name="specialist" />,
-    artifact: () => <Probe name="artifact" />,
-  };
-}
+const routes = () => providerRoutes({ 'run/[id]': RunScreen }, ['recipe/[id]', 'specialist/[id]', 'artifact']);
 
 const runPath = (id: string) => `/run/${encodeURIComponent(id)}`;
 const requests = (method: string) => peers.engine.requests.filter((r) => r.method === method);
