@@ -3,7 +3,8 @@ import { Note } from '@/frame/kit';
 import { font, fontFamily, radius, space, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
 import type { PictureCredit } from '../RunOutputs';
-import { extensionOf, kbOf } from './runFacts';
+import { kilobytes } from '@/views/fileKinds';
+import { badgeOf } from './runFacts';
 
 export type FileRowProps = { path: string; bytes?: number; credit?: PictureCredit; onPress: () => void };
 
@@ -20,12 +21,12 @@ export function FileRow({ path, bytes, credit, onPress }: FileRowProps) {
         style={({ pressed }) => [styles.row, { backgroundColor: theme.surfaceSunken, borderRadius: radius.md, opacity: pressed ? 0.7 : 1 }]}
       >
         <View style={[styles.badge, { backgroundColor: theme.surface, borderRadius: radius.sm }]}>
-          <Text style={[styles.badgeText, { color: theme.fgMuted }]}>{extensionOf(path)}</Text>
+          <Text style={[styles.badgeText, { color: theme.fgMuted }]}>{badgeOf(path)}</Text>
         </View>
         <Text numberOfLines={1} style={[styles.path, { color: theme.fg }]}>
           {path}
         </Text>
-        <Text style={[styles.size, { color: theme.fgMuted }]}>{`${kbOf(bytes)} KB`}</Text>
+        <Text style={[styles.size, { color: theme.fgMuted }]}>{kilobytes(typeof bytes === 'number' ? bytes : 0)}</Text>
         <Text style={{ color: theme.fgSubtle }}>›</Text>
       </Pressable>
       {credit ? (

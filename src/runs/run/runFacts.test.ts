@@ -4,10 +4,9 @@ import type { Run } from '../Run';
 import { noOutputs, type RunOutputs } from '../RunOutputs';
 import {
   describedOf,
-  extensionOf,
+  badgeOf,
   failureOf,
   failureWords,
-  kbOf,
   laterGoodRun,
   mivoIdOf,
   recipeOf,
@@ -86,20 +85,11 @@ describe('what the screen shows of files and values', () => {
   });
 
   test.each([
-    [100, 1],
-    [undefined, 1],
-    [1536, 2],
-    [1_048_576, 1024],
-  ])('%p bytes are %p KB', (bytes, kb) => {
-    expect(kbOf(bytes)).toBe(kb);
-  });
-
-  test.each([
     ['plan/itinerary.md', 'MD'],
     ['archive.tar.gz', 'GZ'],
     ['README', 'README'],
   ])('%j has the badge %j', (path, badge) => {
-    expect(extensionOf(path)).toBe(badge);
+    expect(badgeOf(path)).toBe(badge);
   });
 
   it('knows a later good run of the same Mivo', () => {

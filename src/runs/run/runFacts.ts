@@ -104,13 +104,8 @@ export function shareText(name: string, outputs: Record<string, unknown>, kept: 
   return parts.join('\n\n');
 }
 
-/** A file's size in whole KB, at least 1. */
-export function kbOf(bytes: number | undefined): number {
-  return Math.max(1, Math.round((typeof bytes === 'number' ? bytes : 0) / 1024));
-}
-
-/** The extension badge of a path: after its last ".", else the whole path, in upper case. */
-export function extensionOf(path: string): string {
+/** The badge of a file row: the text after the path's last ".", else the whole path, in upper case. */
+export function badgeOf(path: string): string {
   const dot = path.lastIndexOf('.');
   return (dot < 0 ? path : path.slice(dot + 1)).toUpperCase();
 }
