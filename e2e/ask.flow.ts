@@ -28,7 +28,8 @@ export const flows: Flow[] = [
       await page.getByTestId('match-go').click();
       await page.waitForURL((u) => u.pathname.startsWith('/market/'));
       expectEqual('go', new URL(page.url()).searchParams.get('go'), 'run');
-      await page.getByText('ref=recipe:/kitsune/word-garden@1.0.0', { exact: true }).waitFor();
+      expectEqual('ref', decodeURIComponent(new URL(page.url()).pathname), '/market/recipe:/kitsune/word-garden@1.0.0');
+      await page.getByTestId('get-it-area').waitFor();
     },
   },
   {

@@ -8,7 +8,6 @@ export const SCREEN_SAMPLES: { url: string; screen: string; params?: Record<stri
   { url: '/delete-account', screen: 'DeleteAccountScreen' },
   { url: '/interests?guide=1', screen: 'InterestsScreen', params: { guide: '1' } },
   { url: '/manage/work/w1', screen: 'ManageWorkScreen', params: { id: 'w1' } },
-  { url: '/market/recipe%3A%2Facme%2Fnotes%403?go=run', screen: 'MarketItemScreen', params: { ref: 'recipe:/acme/notes@3', go: 'run' } },
   { url: '/play/s1', screen: 'PlayScreen', params: { shareId: 's1' } },
   { url: '/play/work/w1?auto=1', screen: 'WorkPlayScreen', params: { workId: 'w1', auto: '1' } },
   { url: '/shared/w/ABCDEF12', screen: 'SharedScreen', params: { code: 'ABCDEF12' } },
@@ -40,6 +39,7 @@ export const BUILT_SAMPLES: { url: string; testID: string }[] = [
   { url: '/publisher/acme', testID: 'publisher-screen' },
   { url: '/recipes?shelf=market', testID: 'recipes-screen' },
   { url: '/search?q=notes&shelf=works', testID: 'search-input' },
+  { url: '/market/recipe%3A%2Facme%2Fnotes%403?go=run', testID: 'screen' },
 ];
 
 // Routes of the parts the built brand hides: each lands on "/".

@@ -1,7 +1,9 @@
 // `market.install` on the local desktop (and on a local engine that stands in for the cloud
-// machine): the listing is added to the installed Mivos that `recipe.list` gives.
+// machine): the listing is added to the installed Mivos that `recipe.list` gives, and described
+// and started from its listing's contract.
 import { marketListings } from '../service/marketData';
-import type { EnginePeer } from './startEngine';
+import { defaultAnswers } from './defaultAnswers';
+import type { EnginePeer, Handler, Reply, RequestContext } from './startEngine';
 
 /** One installed Mivo as `recipe.list` gives it. */
 export type DeskMivo = { id: string; displayName?: string; goal?: string; app?: string };
@@ -24,6 +26,17 @@ const REF = /^recipe:\/([a-z0-9][a-z0-9-]*\/[a-z0-9][a-z0-9._-]*)@([0-9A-Za-z.+-
 
 type Contract = { displayName?: unknown; goal?: unknown; views?: unknown; metadata?: { displayName?: unknown } };
 
+/** Answers through the reply a method had before the market took it over. */
+function through(before: Reply | undefined, method: string): Handler {
+  return (params: Record<string, unknown>, ctx: RequestContext) => {
+    if (!before) return defaultAnswers(method)(params, ctx);
+    if ('result' in before) return before.result;
+    if ('error' in before) throw Object.assign(new Error(before.error.message), before.error);
+    if ('handler' in before) return before.handler(params, ctx);
+    throw new Error(`${method} is not answered here`);
+  };
+}
+
 function mivoOf(ref: string, listings: Record<string, unknown>[]): DeskMivo {
   const m = REF.exec(ref);
   if (!m) throw new Error(`not a marketplace reference: ${ref}`);
@@ -45,10 +58,33 @@ export function addMarketDesk(engine: EnginePeer, opts: MarketDeskOptions = {}):
     const ref = typeof params.ref === 'string' ? params.ref : '';
     desk.installs.push(ref);
     const mivo = mivoOf(ref, listings);
+    const listing = listings.find((l) => l.ref === ref);
+    contracts.set(mivo.id, (listing?.contract ?? {}) as Record<string, unknown>);
     const at = desk.installed.findIndex((r) => r.id === mivo.id);
     if (at >= 0) desk.installed[at] = mivo;
     else desk.installed.push(mivo);
     return { installed: mivo.id };
+  });
+  // What the market added is described and run from its listing; the engine's own Mivos as before.
+  const contracts = new Map<string, Record<string, unknown>>();
+  const describeBefore = through(engine.standingOf('recipe.describe'), 'recipe.describe');
+  const runBefore = through(engine.standingOf('recipe.run'), 'recipe.run');
+  let runs = 0;
+  engine.script('recipe.describe', (params, ctx) => {
+    const contract = contracts.get(String(params.id));
+    return contract ?? describeBefore(params, ctx);
+  });
+  engine.script('recipe.run', (params, ctx) => {
+    const id = String(params.id);
+    const contract = contracts.get(id);
+    if (!contract) return runBefore(params, ctx);
+    const recipes = Array.isArray(contract.recipes) ? (contract.recipes as { id: string }[]) : [];
+    const recipe = typeof params.recipe === 'string' ? params.recipe : recipes[0]?.id;
+    if (!recipes.some((r) => r.id === recipe)) throw new Error(`${id} has no recipe ${String(recipe)}`);
+    runs += 1;
+    const runId = `${id}#${recipe}#${runs}`;
+    engine.push({ type: 'recipe-started', data: { runId } });
+    return { runId };
   });
   // `recipe.list` gives the engine's own Mivos, then what the market added; an added version replaces the same id.
   engine.script('recipe.list', () => {

@@ -74,6 +74,8 @@ export type EnginePeer = {
   openDelayMs: number;
   /** standing reply for a method; `script(method)` restores the default */
   script(method: string, reply?: Reply | Handler): void;
+  /** the standing reply a method has now, to build another one on it */
+  standingOf(method: string): Reply | undefined;
   /** a reply used once, before the standing one */
   scriptOnce(method: string, reply: Reply | Handler): void;
   /** the answer a method has now (its standing reply or the default), for a feature that takes over some of its requests and hands the rest on */
@@ -154,6 +156,9 @@ export async function startEngine(opts: EngineOptions = {}): Promise<EnginePeer>
         if ('handler' in reply) return reply.handler(params, ctx);
         throw new Error(`${method} has no answer to hand on`);
       };
+    },
+    standingOf(method) {
+      return standing.get(method);
     },
     scriptOnce(method, reply) {
       const list = once.get(method) ?? [];

@@ -57,7 +57,7 @@ function listing(s: ListingSpec): Rec {
     likes: s.likes ?? 0,
     runStats: s.runs ?? { runs: 0, passed: 0, unattended: 0 },
     access: { kind: s.access ?? 'free', installAllowed: s.installAllowed ?? true },
-    play: { rating: s.rating ?? 'everyone' },
+    rating: s.rating ?? 'everyone',
     contract: {
       name: `${s.namespace}/${s.name}`,
       displayName: s.title,

@@ -1,9 +1,10 @@
-// The marketplace's listing pictures: each listing with a cover gets a small gradient of its own,
-// served as a PNG at the registry's asset path.
+// The marketplace's listing pictures (each listing with a cover gets a small gradient of its own,
+// served as a PNG at the registry's asset path) and the account's age standing for rated listings.
 import { createHash } from 'node:crypto';
 import { crc32, deflateSync } from 'node:zlib';
 import { addRoutes } from './addRoutes';
-import { reply, type RouteContext } from './routes';
+import { Refusal, reply, type RouteContext } from './routes';
+import type { SampleData } from './sampleData';
 
 const WIDTH = 96;
 const HEIGHT = 64;
@@ -51,7 +52,32 @@ function coverOf({ data, params }: RouteContext): string | undefined {
   return typeof cover === 'string' ? cover : undefined;
 }
 
+// The sample user was born in 1990; a declared year replaces it for the sample world it was told to.
+const declared = new WeakMap<SampleData, { birthYear?: number; adult?: boolean }>();
+const ageOf = (data: SampleData) => declared.get(data) ?? { birthYear: 1990 };
+
 addRoutes([
+  {
+    method: 'GET',
+    pattern: '/v1/play/age',
+    handler: (ctx) => {
+      if (!ctx.token) throw new Refusal(401, 'sign in first', 'UNAUTHENTICATED');
+      return ageOf(ctx.data);
+    },
+  },
+  {
+    method: 'PUT',
+    pattern: '/v1/play/age',
+    handler: (ctx) => {
+      if (!ctx.token) throw new Refusal(401, 'sign in first', 'UNAUTHENTICATED');
+      const year = (ctx.body as { birthYear?: unknown } | undefined)?.birthYear;
+      if (typeof year !== 'number') throw new Refusal(400, 'a birth year is needed', 'BAD_REQUEST');
+      const held = declared.get(ctx.data);
+      if (held?.birthYear !== undefined && held.birthYear !== year) throw new Refusal(409, 'another year is recorded', 'OTHER_YEAR');
+      declared.set(ctx.data, { birthYear: year });
+      return { birthYear: year };
+    },
+  },
   {
     method: 'GET',
     pattern: '/v1/registry/items/:ref/asset',

@@ -102,26 +102,48 @@ on('GET', '/v1/registry/items', ({ data, query }) => {
 on('GET', '/v1/registry/items/:ref', ({ data, params }) => data.items.find((i) => i.ref === params.ref) ?? notFound('listing'));
 on('GET', '/v1/registry/taxonomy', ({ data }) => ({ terms: data.taxonomy }));
 on('GET', '/v1/registry/names/:namespace/:name', ({ data, params, token }) => {
-  const item = data.items.find((i) => i.namespace === params.namespace && i.name === params.name) ?? notFound('listing');
+  const versions = data.items.filter((i) => i.namespace === params.namespace && i.name === params.name);
+  if (!versions.length) notFound('listing');
+  const item = versions[0];
   const key = `${params.namespace}/${params.name}`;
+  const access = (item.access ?? {}) as Rec;
   return {
-    versions: [{ version: item.version, publishedAt: '2026-02-01T00:00:00.000Z' }],
+    versions: versions.map((v) => ({ version: v.version, publishedAt: v.publishedAt ?? '2026-02-01T00:00:00.000Z' })),
     likes: item.likes,
     liked: token ? data.likedSpecialists.includes(key) : false,
-    access: item.priceCredits ? 'paid' : 'free',
-    runs: item.installs,
+    access: { kind: access.kind ?? 'free', priceCredits: item.priceCredits ?? 0 },
+    runs: item.runStats ?? { runs: 0, passed: 0, unattended: 0 },
   };
 });
-on('GET', '/v1/registry/names/:namespace/:name/posts', ({ data, params }) => ({
-  posts: data.posts[`${params.namespace}/${params.name}`] ?? [],
-}));
+// Posts keep their author's id; the phone is told only whether a post is its own.
+on('GET', '/v1/registry/names/:namespace/:name/posts', ({ data, params, token }) => {
+  const blocked = new Set(data.blocks.map((b) => b.id));
+  const shown = (p: Rec) => !blocked.has(p.authorId as Json);
+  const out = ({ authorId, replies, ...rest }: Rec): Rec => ({
+    ...rest,
+    mine: !!token && authorId === data.user.id,
+    ...(Array.isArray(replies) ? { replies: (replies as Rec[]).filter(shown).map(out) } : {}),
+  });
+  return { posts: (data.posts[`${params.namespace}/${params.name}`] ?? []).filter(shown).map(out) };
+});
 on('POST', '/v1/registry/names/:namespace/:name/posts', (ctx) => {
   need(ctx);
   const b = body(ctx);
   const key = `${ctx.params.namespace}/${ctx.params.name}`;
-  const post: Rec = { id: `post${Date.now()}`, body: b.body ?? '', author: ctx.data.user };
-  if (b.parentId !== undefined) post.parentId = b.parentId;
-  (ctx.data.posts[key] ??= []).push(post);
+  const text = typeof b.body === 'string' ? b.body.trim() : '';
+  if (!text) throw new Refusal(400, 'a post needs words', 'BAD_REQUEST');
+  const post: Rec = {
+    id: `post${Date.now()}`,
+    by: ctx.data.user.name,
+    authorId: ctx.data.user.id,
+    author: ctx.data.publisher.namespace === ctx.params.namespace,
+    body: text,
+    at: new Date().toISOString(),
+  };
+  const list = (ctx.data.posts[key] ??= []);
+  const parent = b.parentId === undefined ? undefined : list.find((p) => p.id === b.parentId);
+  if (parent) ((parent.replies ??= []) as Rec[]).push(post);
+  else list.push({ ...post, replies: [] });
   return { post };
 });
 on('POST', '/v1/registry/posts/:id/report', () => OK);
@@ -132,15 +154,23 @@ on('GET', '/v1/registry/publishers/:namespace', ({ data, params }) => {
   if (!items.length && !known) notFound('publisher');
   return { namespace: params.namespace, name: known?.name ?? params.namespace, bio: known?.bio ?? '', followers: 12, items };
 });
+const listingOf = (data: SampleData, key: string) => data.items.find((i) => `${i.namespace}/${i.name}` === key) ?? notFound('listing');
 on('GET', '/v1/access/:namespace/:name', (ctx) => {
   need(ctx);
   const key = `${ctx.params.namespace}/${ctx.params.name}`;
-  return ctx.data.access[key] ?? { owned: false, priceCredits: 40 };
+  const item = listingOf(ctx.data, key);
+  const access = (item.access ?? {}) as Rec;
+  return {
+    kind: access.kind ?? 'free',
+    priceCredits: item.priceCredits ?? 0,
+    youHaveIt: ctx.data.access[key]?.owned === true,
+    installAllowed: access.installAllowed !== false,
+  };
 });
 on('POST', '/v1/access/:namespace/:name', (ctx) => {
   need(ctx);
   const key = `${ctx.params.namespace}/${ctx.params.name}`;
-  const item = ctx.data.items.find((i) => `${i.namespace}/${i.name}` === key) ?? notFound('listing');
+  const item = listingOf(ctx.data, key);
   const cost = Number(item.priceCredits ?? 0);
   const balance = Number(ctx.data.credit.balanceCredits ?? 0);
   if (cost > balance) throw new Refusal(402, 'not enough credits', 'NO_CREDIT', { costCredits: cost, balanceCredits: balance });
@@ -158,7 +188,13 @@ on('GET', '/v1/discover', ({ data, query }) => {
 });
 for (const method of ['POST', 'DELETE']) {
   on(method, '/v1/specialists/:namespace/:name/like', ({ data, params }) => {
-    toggle(data.likedSpecialists, `${params.namespace}/${params.name}`, method === 'POST');
+    const key = `${params.namespace}/${params.name}`;
+    const had = data.likedSpecialists.includes(key);
+    toggle(data.likedSpecialists, key, method === 'POST');
+    const by = (method === 'POST' ? 1 : 0) - (had ? 1 : 0);
+    for (const item of data.items) {
+      if (`${item.namespace}/${item.name}` === key) item.likes = Math.max(0, Number(item.likes ?? 0) + by);
+    }
     return OK;
   });
   on(method, '/v1/specialists/:namespace/:name/bookmark', ({ data, params }) => {
@@ -277,7 +313,11 @@ on('POST', '/v1/me/blocks', (ctx) => {
   else if (typeof b.listingRef === 'string') {
     const item = ctx.data.items.find((i) => i.ref === b.listingRef) ?? notFound('listing');
     person = { id: `pub-${item.namespace}`, name: String(item.namespace) };
-  } else if (typeof b.commentId === 'string' || typeof b.postId === 'string') person = { id: 'u-bo', name: 'Bo' };
+  } else if (typeof b.postId === 'string') {
+    const all = Object.values(ctx.data.posts).flatMap((list) => list.flatMap((p) => [p, ...((p.replies ?? []) as Rec[])]));
+    const post = all.find((p) => p.id === b.postId) ?? notFound('post');
+    person = { id: post.authorId as Json, name: post.by as Json };
+  } else if (typeof b.commentId === 'string') person = { id: 'u-bo', name: 'Bo' };
   if (!person) throw new Refusal(400, 'name what to block', 'BAD_REQUEST');
   if (person.id === ctx.data.user.id) throw new Refusal(400, 'You cannot block yourself.', 'YOURSELF');
   ctx.data.blocks.push({ id: person.id, name: person.name, blockedAt: new Date().toISOString() });

@@ -78,6 +78,11 @@ export function sampleData() {
     {
       ref: 'acme/summarize@1.2.0#main',
       title: 'Summarize',
+      status: 'published',
+      kinds: ['cloud', 'self'],
+      online: ['self'],
+      acceptsProviders: true,
+      marginPercent: 10,
       priceCredits: 4,
       freeCredits: 5,
       inputs: [{ name: 'text', type: 'text', required: true }],
@@ -88,6 +93,8 @@ export function sampleData() {
     {
       ref: 'lumen/tide-tables@0.4.1#main',
       title: 'Tide tables',
+      status: 'published',
+      kinds: ['cloud'],
       priceCredits: 12,
       inputs: [{ name: 'harbour', type: 'text', required: true }],
       where: ['cloud'],
@@ -102,8 +109,24 @@ export function sampleData() {
     taxonomy: marketTaxonomy(),
     posts: {
       'acme/summarize': [
-        { id: 'post1', body: 'Works well on long reports.', author: { id: 'u-bo', name: 'Bo' }, createdAt: '2026-03-01T10:00:00.000Z' },
-        { id: 'post2', parentId: 'post1', body: 'Thanks!', author: { id: 'u-acme', name: 'Acme' }, createdAt: '2026-03-01T11:00:00.000Z' },
+        {
+          id: 'post1',
+          by: 'Bo',
+          authorId: 'u-bo',
+          body: 'Works well on long reports.',
+          at: '2026-03-01T10:00:00.000Z',
+          replies: [{ id: 'post2', by: 'Acme', authorId: 'u-acme', author: true, body: 'Thanks!', at: '2026-03-01T11:00:00.000Z' }],
+        },
+        {
+          id: 'post3',
+          by: 'Acme',
+          authorId: 'u-acme',
+          author: true,
+          pinned: true,
+          body: 'Version 1.2 reads tables too.',
+          at: '2026-02-20T09:30:00.000Z',
+          replies: [],
+        },
       ],
     } as Record<string, Rec[]>,
     access: {} as Record<string, Rec>,

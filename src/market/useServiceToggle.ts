@@ -49,7 +49,7 @@ export function useServiceToggle(scope: string, send: Send, onShown?: (on: boole
     if (running.current) return;
     accepted.current = on;
     wanted.current = on;
-    setShown({ scope: latest.current.scope, on });
+    setShown((held) => (held.scope === latest.current.scope && held.on === on ? held : { scope: latest.current.scope, on }));
   }, []);
 
   const pump = useCallback(async () => {

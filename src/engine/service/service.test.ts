@@ -77,7 +77,7 @@ const ROWS: Row[] = [
   { op: 'publisherPage', run: (s) => svc.publisherPage(s, 'acme'), method: 'GET', path: '/v1/registry/publishers/acme',
     auth: false, check: (r) => expect(r).toMatchObject({ name: 'Acme Tools', items: expect.arrayContaining([expect.objectContaining({ ref: 'recipe:/acme/notes@3.0.0' })]) }) },
   { op: 'accessOf', run: (s) => svc.accessOf(s, T, 'lumen/tide-tables'), method: 'GET', path: '/v1/access/lumen/tide-tables',
-    auth: true, check: (r) => expect(r).toMatchObject({ owned: false }) },
+    auth: true, check: (r) => expect(r).toMatchObject({ kind: 'once', priceCredits: 40, youHaveIt: false, installAllowed: true }) },
   { op: 'accessOf encodes each part', run: (s) => svc.accessOf(s, T, 'my ns/na?me'), method: 'GET',
     path: '/v1/access/my%20ns/na%3Fme', auth: true, answer: empty, gives: {} },
   { op: 'buyAccess', run: (s) => svc.buyAccess(s, T, 'lumen/tide-tables'), method: 'POST', path: '/v1/access/lumen/tide-tables',

@@ -36,6 +36,11 @@ describe('redirectSystemPath', () => {
     ['/run/abc', '/run/abc'],
     ['pellomi://mivo/', 'pellomi://mivo/'],
     ['pellomi://mivo/acme', 'pellomi://mivo/acme'],
+    // a listing page from outside opens without adding, buying or starting anything
+    ['pellomi://market/recipe%3A%2Facme%2Fnotes%401?go=run', 'pellomi://market/recipe%3A%2Facme%2Fnotes%401'],
+    ['/market/recipe%3A%2Facme%2Fnotes%401?x=1&go=cloud#top', '/market/recipe%3A%2Facme%2Fnotes%401?x=1#top'],
+    ['/market/recipe%3A%2Facme%2Fnotes%401?go=try', '/market/recipe%3A%2Facme%2Fnotes%401?go=try'],
+    ['/run/abc?go=run', '/run/abc?go=run'],
   ])('%s → %s', (path, expected) => {
     expect(redirectSystemPath({ path, initial: false })).toBe(expected);
   });
