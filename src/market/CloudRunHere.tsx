@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { credit, hire, marketItem, type CallWhere, type CreditBalance, type ServiceOffer } from '@/engine/service';
+import { hire, marketItem, type CallWhere, type ServiceOffer } from '@/engine/service';
 import { useEngine } from '@/engine/provider/EngineProvider';
 import { asWords } from '@/frame/cards';
 import { Button, Card, Note } from '@/frame/kit';
@@ -15,6 +15,7 @@ import { fieldsOf, fixWords, initialValues, needsComputer, valuesOf, type FormTe
 import { partsOfService } from './cloudOffers';
 import { sayRefused } from './sayRefused';
 import { rememberCall } from './startedCalls';
+import { useCreditLeft } from './useCreditLeft';
 
 export type CloudRunHereProps = {
   offers: readonly ServiceOffer[];
@@ -67,23 +68,7 @@ export function CloudRunHere({ offers, name, lent, onItsMakers }: CloudRunHerePr
   const [sending, setSending] = useState<string>();
   const busy = useRef(false);
 
-  const creditKey = `${server}\n${token ?? ''}`;
-  const [held, setHeld] = useState<{ key: string; balance: CreditBalance }>();
-  useEffect(() => {
-    if (!token) return undefined;
-    let live = true;
-    credit(server, token).then(
-      (b) => {
-        if (live && b) setHeld({ key: creditKey, balance: b });
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [server, token, creditKey, sending]);
-  const balance = token && held?.key === creditKey ? held.balance : undefined;
-  const left = typeof balance?.monthlyRemaining === 'number' ? balance.monthlyRemaining : undefined;
+  const left = useCreditLeft(sending);
 
   const where: CallWhere = onItsMakers ? 'self' : lent ? 'network' : 'cloud';
 

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { browseServices, cardOf, credit, hire, type CreditBalance, type ServiceCard } from '@/engine/service';
+import { browseServices, cardOf, hire, type ServiceCard } from '@/engine/service';
 import { useEngine } from '@/engine/provider/EngineProvider';
 import { Button, Card, Empty, Note, Pill } from '@/frame/kit';
 import { font, fontFamily, space, useTheme } from '@/frame/theme';
@@ -12,6 +12,7 @@ import { fieldsOf, fixWords, initialValues, needsComputer, valuesOf, type FormTe
 import { messageOf, ReadFailed } from './ReadFailed';
 import { sayRefused } from './sayRefused';
 import { rememberCall } from './startedCalls';
+import { useCreditLeft } from './useCreditLeft';
 
 export type HireShelfProps = { filter: string };
 
@@ -22,12 +23,6 @@ export function cardMatches(card: ServiceCard, filter: string): boolean {
   const q = filter.trim().toLowerCase();
   if (!q) return true;
   return [card.title, card.by, card.does, ...card.must.map(String)].join(' ').toLowerCase().includes(q);
-}
-
-/** What is left to spend this month, when the balance says. */
-function remainingOf(balance: CreditBalance | undefined): number | undefined {
-  const n = balance?.monthlyRemaining;
-  return typeof n === 'number' ? n : undefined;
 }
 
 /** The services other users offer: ask one, fill its inputs, send it, follow it in the calls list. */
@@ -65,25 +60,9 @@ export function HireShelf({ filter }: HireShelfProps) {
   const cards = current?.cards;
   const error = current?.error ?? '';
 
-  const creditKey = `${server}\n${token ?? ''}`;
-  const [held, setHeld] = useState<{ key: string; balance: CreditBalance }>();
-  useEffect(() => {
-    if (!token) return undefined;
-    let live = true;
-    credit(server, token).then(
-      (b) => {
-        if (live && b) setHeld({ key: creditKey, balance: b });
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [server, token, creditKey, sending, creditReads]);
-  const balance = token && held?.key === creditKey ? held.balance : undefined;
+  const left = useCreditLeft(`${sending ?? ''}\n${creditReads}`);
 
   const shown = useMemo(() => (cards ?? []).filter((c) => cardMatches(c, filter)), [cards, filter]);
-  const left = remainingOf(balance);
 
   const ask = useCallback(
     async (card: ServiceCard) => {
