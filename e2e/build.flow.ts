@@ -1,7 +1,8 @@
 // A whole build on the local desktop, from the create screen to the new Mivo: the builder is picked,
 // its questions answered, the draft edited and confirmed, the assistants work and it is finished.
-// And an improvement of a Mivo: what changed, read and accepted.
+// And an improvement of a Mivo asked for from one of its runs: what changed, read and accepted.
 import type { Page } from 'playwright-core';
+import { SAMPLE_RUN_IDS, TRIP_PLANNER, sampleFinishedRuns } from '../peers/engine';
 import { en } from '../src/frame/words/en';
 import { zh } from '../src/frame/words/zh';
 import { expectEqual, storeBeforeStart, until, type Flow } from './harness';
@@ -11,6 +12,7 @@ import type { Peers } from './peers';
 type Words = typeof en;
 type Shot = (name: string) => Promise<void>;
 
+const IMPROVED = 'local/trip-planner@1.1.0';
 const WISH = 'A Mivo that turns my meeting notes into a task list';
 const fill = (text: string, values: Record<string, string | number>) => text.replace(/\{\{(\w+)\}\}/g, (_, k) => String(values[k] ?? ''));
 const dialogButton = (page: Page, name: string) => page.getByRole('dialog').getByRole('button', { name, exact: true });
@@ -62,9 +64,20 @@ async function buildIt(page: Page, app: string, peers: Peers, words: Words, shot
   expectEqual('finishes', finished.length, 1);
 }
 
+/** From a finished run's "ask for a change" to the improve view, read and accepted: the new version stands. */
 async function improveIt(page: Page, app: string, peers: Peers, words: Words, shot: Shot, tag: string) {
-  const { queue } = peers.desk.builds.improves.start({ id: 'local/trip-planner@1.0.0', ask: 'Add a day trip by train' });
-  await page.goto(`${app}/build/${queue}`);
+  peers.desk.runs.unshift(...sampleFinishedRuns());
+  await page.goto(`${app}/run/${encodeURIComponent(SAMPLE_RUN_IDS.plan)}`);
+  await until(() => peers.engine.sockets.size > 0, 'the app to connect to the desktop');
+  await page.getByText(words['improve.askAfterRun'], { exact: false }).click();
+  await page.getByTestId('ask-change').fill('Add a day trip by train');
+  await page.getByTestId('ask-change-send').click();
+  await page.waitForURL((u) => /^\/build\/improve-/.test(u.pathname));
+  expectEqual(
+    'asked from the run',
+    JSON.stringify(peers.engine.requests.filter((r) => r.method === 'improve.start').map((r) => r.params)),
+    JSON.stringify([{ id: TRIP_PLANNER, ask: 'Add a day trip by train', runId: SAMPLE_RUN_IDS.plan }]),
+  );
   await page.getByText('Add a day trip by train', { exact: true }).waitFor();
   await page.getByText('recipes/day-trips.md', { exact: true }).waitFor({ timeout: 10000 });
   await page.getByText('recipes/plan.md', { exact: true }).click();
@@ -73,9 +86,18 @@ async function improveIt(page: Page, app: string, peers: Peers, words: Words, sh
   await shot(`improve-diff${tag}`);
   await page.getByTestId('improve-read-them').click();
   await page.getByTestId('improve-accept').click();
-  await page.waitForURL((u) => decodeURIComponent(u.pathname) === '/recipe/local/trip-planner@1.1.0');
-  expectEqual('replaced', new URL(page.url()).searchParams.get('replaced'), 'local/trip-planner@1.0.0');
-  void words;
+  await page.waitForURL((u) => decodeURIComponent(u.pathname) === `/recipe/${IMPROVED}`);
+  expectEqual('replaced', new URL(page.url()).searchParams.get('replaced'), TRIP_PLANNER);
+  // The desktop installed the new version: its recipe screen describes it, with the way back.
+  await page.getByTestId('recipe-start').click();
+  await page.getByText(fill(words['undo.switched'], { version: '1.1.0' }), { exact: true }).waitFor({ timeout: 10000 });
+  await page.getByTestId('input-city').waitFor();
+  await shot(`improve-accepted${tag}`);
+  await page.getByTestId('undo-undo').click();
+  await page.getByText('Goes back to version 1.0.0, from before the change.', { exact: true }).waitFor();
+  await page.getByTestId('undo-confirm').click();
+  await page.waitForURL((u) => decodeURIComponent(u.pathname) === `/recipe/${TRIP_PLANNER}`);
+  await page.getByTestId('recipe-start').waitFor();
 }
 
 export const flows: Flow[] = [
@@ -87,7 +109,7 @@ export const flows: Flow[] = [
     },
   },
   {
-    name: 'an improvement shows what changed and is accepted',
+    name: 'a change asked for from a run shows what changed and is accepted; the desktop installs the new version',
     run: async ({ app, page, shot, peers }) => {
       await paired(page, peers);
       await improveIt(page, app, peers, en, shot, '');

@@ -66,7 +66,12 @@ function versionOf(id: string): { to: string; from: string; level: string } {
 
 const baseOf = (id: string) => (id.includes('@') ? id.slice(0, id.lastIndexOf('@')) : id);
 
-export function addImprove(engine: EnginePeer, intake: DeskIntake): DeskImproves {
+export type ImproveOptions = {
+  /** the desktop installs an accepted copy, version `to`, in place of `from` */
+  onAccepted?: (from: string, to: string) => void;
+};
+
+export function addImprove(engine: EnginePeer, intake: DeskIntake, opts: ImproveOptions = {}): DeskImproves {
   let made = 0;
   const desk: DeskImproves = {
     improvements: [],
@@ -136,6 +141,7 @@ export function addImprove(engine: EnginePeer, intake: DeskIntake): DeskImproves
     if (i.sensitive.length > 0 && !i.agreed) return { accepted: false, said: 'Agree to what it may now do first.' };
     const to = `${baseOf(i.id)}@${versionOf(i.id).to}`;
     Object.assign(i, { settled: true, accepted: to });
+    opts.onAccepted?.(i.id, to);
     engine.push({ type: 'factory-settled', queue: i.queue });
     return { accepted: true, to, from: i.id };
   });

@@ -155,6 +155,7 @@ function digestRecord(): RunRecord {
 }
 
 const recipeKey = (runId: string) => runId.split('#').slice(0, 2).join('#');
+const versionless = (key: string) => key.replace(/@[^#]*/, '');
 
 export function addRunRecords(engine: EnginePeer): RunRecords {
   const records: RunRecords = {
@@ -167,7 +168,12 @@ export function addRunRecords(engine: EnginePeer): RunRecords {
       records.records.set(key, record);
     },
     find(runId) {
-      return records.records.get(runId) ?? records.records.get(recipeKey(runId));
+      const exact = records.records.get(runId) ?? records.records.get(recipeKey(runId));
+      if (exact) return exact;
+      // A run of another installed version of a sample Mivo (an improved one) made what its recipe makes.
+      const recipe = versionless(recipeKey(runId));
+      for (const [key, record] of records.records) if (key.split('#').length === 2 && versionless(key) === recipe) return record;
+      return undefined;
     },
   };
 

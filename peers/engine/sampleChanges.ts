@@ -61,6 +61,11 @@ export function addSampleChanges(engine: EnginePeer): SampleChanges {
     if (params.confirm !== true) return revert ? { said: revert.said, would: revert.would } : { said: 'There is no change to undo.' };
     if (!revert?.would) return { reverted: false, said: 'There is no change to undo.' };
     changes.revertedIds.push(id);
+    // Undoing a switch to a changed version puts the version it replaced back.
+    if (revert.to && changes.replaced.get(revert.to) === id) {
+      changes.replaced.delete(revert.to);
+      changes.reverts.delete(id);
+    }
     return { reverted: true, id: revert.to ?? id };
   });
   engine.script('improve.start', (params) => {

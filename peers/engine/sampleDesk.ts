@@ -2,6 +2,7 @@
 // Mivos with which every screen of the phone can be walked. Each feature adds what it serves here.
 import { addBuildDesk, type BuildDesk, type BuildDeskOptions } from './buildDesk';
 import { addDeskLists, type DeskLists, type DeskListsOptions } from './deskLists';
+import { addImprovedVersions } from './improvedVersions';
 import { addMarketDesk, type MarketDesk } from './marketDesk';
 import { addRunRecords, type RunRecords } from './runRecords';
 import { addSampleArtifacts } from './sampleArtifacts';
@@ -44,17 +45,19 @@ export function addSampleDesk(engine: EnginePeer, opts: SampleDeskOptions = {}):
   const runRecords = addRunRecords(engine);
   addSampleArtifacts(runRecords);
   const mivos = addSampleRuns(engine, desk, { reserved: () => runRecords.records.keys(), records: runRecords, ...opts.mivos });
+  // Before the building side's, which answers `improve.start` in full.
+  const changes = addSampleChanges(engine);
+  const versions = addImprovedVersions(changes);
   return Object.assign(desk, {
     runRecords,
     mivos,
-    // Before the building side's, which answers `improve.start` in full once it comes.
-    changes: addSampleChanges(engine),
+    changes,
     views: addSampleViews(engine, { runRecords }),
-    builds: addBuildDesk(engine, opts.builds),
+    builds: addBuildDesk(engine, { onAccepted: versions.install, ...opts.builds }),
     works: addWorkDesk(engine),
     rail: addSampleRail(engine),
     chat: addSampleChat(engine),
     publishing: addSamplePublishing(engine, mivos),
-    market: addMarketDesk(engine, { base: () => SAMPLE_INSTALLED }),
+    market: addMarketDesk(engine, { base: () => versions.listed(SAMPLE_INSTALLED) }),
   });
 }

@@ -449,7 +449,8 @@ export function addSampleViews(engine: EnginePeer, opts: SampleViewsOptions = {}
   engine.script('view.open', (params, ctx) => {
     const id = typeof params.id === 'string' ? params.id : '';
     if (typeof params.queue === 'string') throw new Error(`no build ${params.queue} on this desktop`);
-    if (id !== TRIP_PLANNER) throw new Error(`${id || 'that Mivo'} has no screens here`);
+    // Every installed version of the trip planner (an improved one too) has its screens.
+    if (id.split('@')[0] !== TRIP_PLANNER.split('@')[0]) throw new Error(`${id || 'that Mivo'} has no screens here`);
     next += 1;
     const s: ViewSession = {
       id: `view-${next}`,
