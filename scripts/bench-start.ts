@@ -13,11 +13,10 @@ import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import { launch, ROOT, TYPES } from '../e2e/harness';
 import { startService } from '../peers/service';
+import { HEAVY } from './firstScreenImports';
 
 const GOAL_TIME = 1.3;
 const GOAL_JS = 2;
-/** Libraries that belong to the screens that draw with them, never to the first screen. */
-const HEAVY = ['markdown-it', 'maplibre-gl', '@maplibre/maplibre-react-native', 'pmtiles', '@protomaps/basemaps', 'react-native-reanimated', 'react-native-gesture-handler', 'expo-video', 'react-native-webview', 'ajv', '@shopify/flash-list'];
 const VIEWPORT = { width: 390, height: 844 };
 
 const args = process.argv.slice(2);

@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { Stack } from 'expo-router';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { EngineProvider } from '@/engine/provider/EngineProvider';
 import { ActiveBeats } from '@/home/ActiveBeats';
 import { noteTouch } from '@/home/activity';
 import { ShelfLayoutProvider } from '@/market/ShelfLayoutProvider';
 import { AlertHost } from '@/platform/alert';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { useAppFonts } from '@/platform/fonts';
 import { hideSplash } from '@/platform/splash';
 import { StatusBar } from '@/platform/statusBar';
@@ -18,6 +18,7 @@ import { QuickActionOpener } from './QuickActionOpener';
 import { useStayUpright } from './rotation';
 import { startUp } from './startup';
 import { useFetchLater } from './later';
+import { useWordsReady } from './words';
 import { ApplyUpdatesOnResume } from './updates/ApplyUpdatesOnResume';
 
 startUp();
@@ -53,12 +54,15 @@ function touched(): boolean {
 export default function RootLayout() {
   // Ready also when a face failed: the phone's own face stands in rather than the splash staying up.
   const fonts = useAppFonts();
+  // A language other than English draws once its words are here, never in English first.
+  const words = useWordsReady();
+  const ready = fonts.ready && words;
   useEffect(() => {
-    if (fonts.ready) hideSplash();
-  }, [fonts.ready]);
-  if (!fonts.ready) return null;
+    if (ready) hideSplash();
+  }, [ready]);
+  if (!ready) return null;
   return (
-    <GestureHandlerRootView
+    <GestureRoot
       style={styles.fill}
       onTouchStart={noteTouch}
       onStartShouldSetResponderCapture={touched}
@@ -74,7 +78,7 @@ export default function RootLayout() {
           <AlertHost />
         </ThemeProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import { act, fireEvent, render as draw, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { t } from '@/frame/words';
-import { lazyPart } from './later';
+import { laterIfHere, lazyPart } from './later';
 import { LATER } from './laterModules';
 import { lazyScreen } from './lazyScreen';
 
@@ -84,10 +84,11 @@ describe('lazyScreen and lazyPart in one bundle', () => {
     expect(screen.queryByTestId('top-bar-back')).toBeNull();
   });
 
-  it('a part draws at once, without its fallback', () => {
+  it('a part draws at once, without its fallback, and its code counts as here', () => {
     const Part = lazyPart('@/frame/NotFound', () => <Text>meanwhile</Text>);
     render(<Part />);
     expect(screen.getByText('the screen itself')).toBeTruthy();
     expect(screen.queryByText('meanwhile')).toBeNull();
+    expect(laterIfHere('@/frame/NotFound')).toBe(LATER['@/frame/NotFound']());
   });
 });

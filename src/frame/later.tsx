@@ -1,4 +1,4 @@
-import { Suspense, use, useEffect, type ComponentProps, type ComponentType } from 'react';
+import { use, useEffect, useSyncExternalStore, type ComponentProps, type ComponentType } from 'react';
 import type { LATER, LaterName } from './laterModules';
 
 // Code the first screen does not draw waits in laterModules: on the web build it comes as one
@@ -25,11 +25,24 @@ function tableNow(): Table | undefined {
   return table;
 }
 
+const arrivals = new Set<() => void>();
+
+function onArrival(listener: () => void): () => void {
+  arrivals.add(listener);
+  return () => {
+    arrivals.delete(listener);
+  };
+}
+
 function fetchTable(): Promise<Table> {
   const here = tableNow();
   if (here) return Promise.resolve(here);
   return (fetching ??= import('./laterModules').then(
-    (module) => (table = module),
+    (module) => {
+      table = module;
+      for (const listener of [...arrivals]) listener();
+      return module;
+    },
     (failure: unknown) => {
       // The next drawing asks again, so a lost connection is not lost for good.
       fetching = undefined;
@@ -44,21 +57,51 @@ export function Drawn({ name, props }: { name: LaterName; props: object }) {
   return <Shown {...props} />;
 }
 
+/** Runs `then` once the frame being prepared now has been drawn; returns a way to call it off. */
+function afterThisFrame(then: () => void): () => void {
+  if (typeof requestAnimationFrame !== 'function') {
+    const timer = setTimeout(then, 0);
+    return () => clearTimeout(timer);
+  }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(then, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 /**
  * A part of a screen whose code waits in laterModules: for what needs a heavy library (an
  * animation engine, a map, a parser). Until its code is here, `fallback` draws with the same
- * properties (nothing when none is given).
+ * properties (nothing when none is given): the part as it looks at rest, so that the frame the
+ * code arrives in moves nothing. The code is asked for once the frame with the fallback is
+ * drawn, so that it never holds up the screen's first frame.
  */
 export function lazyPart<K extends LaterName>(name: K, fallback?: ComponentType<ComponentProps<LaterComponent<K>>>) {
   const Fallback = fallback as ComponentType<object> | undefined;
   function LazyPart(props: object) {
-    return (
-      <Suspense fallback={Fallback ? <Fallback {...props} /> : null}>
-        <Drawn name={name} props={props} />
-      </Suspense>
-    );
+    const here = useSyncExternalStore(onArrival, tableNow, tableNow);
+    useEffect(() => {
+      if (here) return undefined;
+      // A failed fetch leaves the part at rest; the next ask for the later code brings it.
+      return afterThisFrame(() => void fetchLater());
+    }, [here]);
+    if (!here) return Fallback ? <Fallback {...props} /> : null;
+    const Shown = here.LATER[name]() as ComponentType<object>;
+    return <Shown {...props} />;
   }
   return LazyPart as ComponentType<ComponentProps<LaterComponent<K>>>;
+}
+
+/**
+ * The named component when the later code is here already, else nothing: for motion that only
+ * what is first drawn after the code came may have (a fade-in that must not play twice).
+ */
+export function laterIfHere<K extends LaterName>(name: K): LaterComponent<K> | undefined {
+  return tableNow()?.LATER[name]() as LaterComponent<K> | undefined;
 }
 
 /** Fetches the later code now; a failure waits for the next drawing. */

@@ -51,6 +51,14 @@ export const LATER = {
   '@/works/SharedScreen': () => (require('@/works/SharedScreen') as typeof import('@/works/SharedScreen')).default,
   '@/works/WorkScreen': () => (require('@/works/WorkScreen') as typeof import('@/works/WorkScreen')).default,
   '@/works/WorksScreen': () => (require('@/works/WorksScreen') as typeof import('@/works/WorksScreen')).default,
+  // Parts of the first screen that animate or take gestures, drawn at rest until they come.
+  '@/home/MovingDrawerSheet': () => (require('@/home/MovingDrawerSheet') as typeof import('@/home/MovingDrawerSheet')).MovingDrawerSheet,
+  '@/home/apps/SwipeUpToClose': () => (require('@/home/apps/SwipeUpToClose') as typeof import('@/home/apps/SwipeUpToClose')).SwipeUpToClose,
+  '@/home/ask/MovingSloganLine': () => (require('@/home/ask/MovingSloganLine') as typeof import('@/home/ask/MovingSloganLine')).MovingSloganLine,
+  '@/home/ask/MovingTryLine': () => (require('@/home/ask/MovingTryLine') as typeof import('@/home/ask/MovingTryLine')).MovingTryLine,
+  '@/home/community/FadingTile': () => (require('@/home/community/FadingTile') as typeof import('@/home/community/FadingTile')).FadingTile,
+  '@/home/desk/MovingDeskButton': () => (require('@/home/desk/MovingDeskButton') as typeof import('@/home/desk/MovingDeskButton')).MovingDeskButton,
+  '@/home/time/MovingRing': () => (require('@/home/time/MovingRing') as typeof import('@/home/time/MovingRing')).MovingRing,
 };
 
 export type LaterName = keyof typeof LATER;

@@ -1,121 +1,79 @@
-import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
+import { Pressable, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { scheduleOnRN } from 'react-native-worklets';
 import { BrandMark } from '@/frame/kit';
+import { lazyPart } from '@/frame/later';
 import { TAB_BAR_HEIGHT, tabBarBottom } from '@/frame/tabs/tabBarMetrics';
-import { rounded, shadowCard, useTheme } from '@/frame/theme';
+import { rounded, shadowCard, useTheme, type Theme } from '@/frame/theme';
 import { t } from '@/frame/words';
-import { FrontDesk } from './desk/FrontDesk';
-import { followed, HOME_SCALE, homePlace, nearHome, restAt, SIZE } from './desk/dock';
+import { HOME_SCALE, homePlace, SIZE, type Point, type Room } from './desk/dock';
 
-/** Every settling move: a spring with damping 18, its other values the platform's own. */
-const SETTLE = { damping: 18 };
-/** A drag must go this far before the button follows it. */
-const PAN_AFTER = 6;
+export type FrontDeskButtonProps = { gapCentreX: number };
+
+/** The button's dock in the tab bar's gap, and the room a drag may take it through. */
+export function useDock(gapCentreX: number): { dock: Point; room: Room } {
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const barTop = window.height - tabBarBottom(insets.bottom) - TAB_BAR_HEIGHT;
+  return {
+    dock: homePlace(gapCentreX, barTop),
+    room: { width: window.width, height: window.height - Math.max(insets.bottom, 12), size: SIZE },
+  };
+}
+
+/** The button's look, drawn at its dock. */
+export function deskButtonLook(theme: Theme, dock: Point): ViewStyle[] {
+  return [
+    styles.button,
+    shadowCard,
+    { left: dock.x, top: dock.y, borderRadius: rounded(SIZE / 2), backgroundColor: theme.surface, borderColor: theme.hairline },
+  ];
+}
+
+export function DeskButtonMark() {
+  return (
+    <View pointerEvents="none">
+      <BrandMark size={32} />
+    </View>
+  );
+}
+
+// A tap before the moving button's code is here is kept for it.
+let pressedEarly = false;
+
+/** Whether the button was tapped while it was still at rest; asking clears it. */
+export function takeEarlyPress(): boolean {
+  const pressed = pressedEarly;
+  pressedEarly = false;
+  return pressed;
+}
+
+/** The button as it rests in its dock, until the code that drags and springs it is here. */
+function DeskButtonAtRest({ gapCentreX }: FrontDeskButtonProps) {
+  const theme = useTheme();
+  const { dock } = useDock(gapCentreX);
+  return (
+    <Pressable
+      role="button"
+      aria-label={t('desk.open')}
+      accessibilityHint={t('desk.openHint')}
+      hitSlop={8}
+      onPress={() => {
+        pressedEarly = true;
+      }}
+      style={[...deskButtonLook(theme, dock), { transform: [{ translateX: 0 }, { translateY: 0 }, { scale: HOME_SCALE }] }]}
+      testID="front-desk-button"
+    >
+      <DeskButtonMark />
+    </Pressable>
+  );
+}
 
 /**
  * The floating button that opens the front desk. It rests docked in the tab bar's gap; dragged,
  * it follows the finger and, let go, springs home when near its dock, half off an edge it was
- * pushed past, or stays where it was dropped. The drag and the springs run on the drawing thread.
+ * pushed past, or stays where it was dropped.
  */
-export function FrontDeskButton({ gapCentreX }: { gapCentreX: number }) {
-  const theme = useTheme();
-  const window = useWindowDimensions();
-  const insets = useSafeAreaInsets();
-  const [open, setOpen] = useState(false);
-
-  const barTop = window.height - tabBarBottom(insets.bottom) - TAB_BAR_HEIGHT;
-  const dock = homePlace(gapCentreX, barTop);
-  const room = { width: window.width, height: window.height - Math.max(insets.bottom, 12), size: SIZE };
-
-  const x = useSharedValue(dock.x);
-  const y = useSharedValue(dock.y);
-  const scale = useSharedValue(HOME_SCALE);
-  const atHome = useSharedValue(true);
-  const dockAt = useSharedValue(dock);
-  const roomIs = useSharedValue(room);
-  const moved = useSharedValue({ x: 0, y: 0 });
-
-  // A dock that moves takes a docked button with it at once.
-  useEffect(() => {
-    dockAt.set({ x: dock.x, y: dock.y });
-    roomIs.set({ width: room.width, height: room.height, size: SIZE });
-    if (atHome.get()) {
-      x.set(dock.x);
-      y.set(dock.y);
-    }
-  }, [dock.x, dock.y, room.width, room.height, dockAt, roomIs, atHome, x, y]);
-
-  const gesture = useMemo(() => {
-    const pan = Gesture.Pan()
-      .minDistance(PAN_AFTER)
-      .onStart(() => {
-        atHome.set(false);
-        moved.set({ x: 0, y: 0 });
-        scale.set(withSpring(1, SETTLE));
-      })
-      .onUpdate((e) => {
-        const last = moved.get();
-        const to = followed(x.get() + e.translationX - last.x, y.get() + e.translationY - last.y, roomIs.get());
-        moved.set({ x: e.translationX, y: e.translationY });
-        x.set(to.x);
-        y.set(to.y);
-      })
-      .onEnd(() => {
-        const home = dockAt.get();
-        if (nearHome(x.get(), y.get(), home)) {
-          x.set(withSpring(home.x, SETTLE));
-          y.set(withSpring(home.y, SETTLE));
-          scale.set(withSpring(HOME_SCALE, SETTLE));
-          atHome.set(true);
-          return;
-        }
-        const rest = restAt(x.get(), y.get(), roomIs.get());
-        x.set(withSpring(rest.x, SETTLE));
-        y.set(withSpring(rest.y, SETTLE));
-      })
-      .withTestId('desk-pan');
-    const tap = Gesture.Tap()
-      .onEnd((_e, success) => {
-        if (success) scheduleOnRN(setOpen, true);
-      })
-      .withTestId('desk-tap');
-    return Gesture.Exclusive(pan, tap);
-  }, [atHome, dockAt, moved, roomIs, scale, x, y]);
-
-  // Drawn at the dock and moved from there, so a docked button follows a moved dock at once.
-  const placed = useAnimatedStyle(() => ({
-    transform: [{ translateX: x.get() - dockAt.get().x }, { translateY: y.get() - dockAt.get().y }, { scale: scale.get() }],
-  }));
-
-  return (
-    <>
-      <GestureDetector gesture={gesture}>
-        <Animated.View
-          role="button"
-          aria-label={t('desk.open')}
-          accessibilityHint={t('desk.openHint')}
-          hitSlop={8}
-          style={[
-            styles.button,
-            shadowCard,
-            { left: dock.x, top: dock.y, borderRadius: rounded(SIZE / 2), backgroundColor: theme.surface, borderColor: theme.hairline },
-            placed,
-          ]}
-          testID="front-desk-button"
-        >
-          <View pointerEvents="none">
-            <BrandMark size={32} />
-          </View>
-        </Animated.View>
-      </GestureDetector>
-      <FrontDesk open={open} onClose={() => setOpen(false)} />
-    </>
-  );
-}
+export const FrontDeskButton = lazyPart('@/home/desk/MovingDeskButton', DeskButtonAtRest);
 
 const styles = StyleSheet.create({
   button: {

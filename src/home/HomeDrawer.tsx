@@ -1,21 +1,11 @@
-import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { BottomSheet, SheetHandleContext, type SheetState } from '@/frame/kit';
+import { sheetHeights, StillSheet, type SheetState } from '@/frame/kit';
+import { lazyPart } from '@/frame/later';
 import { tabBarRoom } from '@/frame/tabs/tabBarMetrics';
-import { font, fontFamily, radius, space, useTheme } from '@/frame/theme';
+import { font, fontFamily, space, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
-import { ArrowUpIcon } from './icons';
-import { ScrollWindowContext, type ScrollWindow } from './scrollWindow';
 
 export const PEEK = 190;
 /** More is asked for within this much of the list's end. */
@@ -23,152 +13,70 @@ export const MORE_WITHIN = 600;
 /** The list reacts to its scrolling at most this often. */
 export const SCROLL_EVERY_MS = 200;
 
-type ScrollAt = { top: number; height: number; content: number };
-
 export type HomeDrawerProps = {
   children: (more: number) => ReactNode;
   onAsk: () => void;
   onState: (state: SheetState) => void;
 };
 
-/** A row drawn like an empty ask box, on the sheet's handle, that leads back to the ask box. */
-function AskShortcut({ onPress }: { onPress: () => void }) {
+/** The sheet's place under the screen's top: what the window shows above the drawer's host. */
+export type DrawerSheetProps = HomeDrawerProps & { top: number };
+
+/** The room the tab bar takes at the sheet's foot, less what the screen's top already took. */
+export function useTabRoom(top: number): number {
+  const insets = useSafeAreaInsets();
+  return Math.max(0, tabBarRoom(insets.bottom) - top);
+}
+
+/** The sheet's title row: what it holds, and the hint to pull while it peeks. */
+export function DrawerTitle({ at }: { at: SheetState }) {
   const theme = useTheme();
-  const handle = useContext(SheetHandleContext);
-  const pressed = useRef(onPress);
-  useLayoutEffect(() => {
-    pressed.current = onPress;
-  });
-  /* eslint-disable react-hooks/refs -- the callback runs on a touch, never while drawing */
-  const tap = useMemo(() => {
-    const g = Gesture.Tap()
-      .runOnJS(true)
-      .onEnd((_e, success) => {
-        if (success) pressed.current();
-      })
-      .withTestId('drawer-ask-tap');
-    return handle ? g.simultaneousWithExternalGesture(handle) : g;
-  }, [handle]);
-  /* eslint-enable react-hooks/refs */
   return (
-    <GestureDetector gesture={tap}>
-      <View
-        role="button"
-        aria-label={t('home.ask.title')}
-        style={[styles.ask, { backgroundColor: theme.surface, borderColor: theme.hairline, borderRadius: radius.card }]}
-        testID="drawer-ask"
-      >
-        <Text style={[styles.askText, { color: theme.fgSubtle }]}>{t('home.ask.placeholder')}</Text>
-        <View style={[styles.send, { backgroundColor: theme.accent, borderRadius: radius.md }]}>
-          <ArrowUpIcon size={18} color={theme.onAccent} />
-        </View>
-      </View>
-    </GestureDetector>
+    <View style={drawerStyles.titleRow}>
+      <Text style={[drawerStyles.title, { color: theme.fg }]}>{t('home.shops')}</Text>
+      {at === 'min' ? <Text style={[drawerStyles.pull, { color: theme.fgMuted }]}>{t('home.drawer.pull')}</Text> : null}
+    </View>
   );
 }
 
-/** The sheet over the ask home that peeks above the tab bar and pages its sections as it scrolls. */
-export function HomeDrawer({ children, onAsk, onState }: HomeDrawerProps) {
-  const theme = useTheme();
+/**
+ * The sheet peeking above the tab bar, still, until the code that drags it is here; its
+ * sections come with that code, into a sheet that has not moved.
+ */
+function DrawerAtRest({ top }: DrawerSheetProps) {
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
-  const [host, setHost] = useState<number | undefined>(undefined);
-  const [at, setAt] = useState<SheetState>('min');
-  const [more, setMore] = useState(0);
-  const [seen, setSeen] = useState<ScrollWindow>({ top: 0, height: 0 });
-  const lastScroll = useRef(0);
-
-  // Scrolling redraws only what reads the visible part, not every section.
-  const sections = useMemo(() => children(more), [children, more]);
-  const change = (next: SheetState) => {
-    setAt(next);
-    onState(next);
-  };
-  // The latest scroll is always looked at: one that comes inside the 200 ms waits for its end.
-  const trailing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(trailing.current), []);
-  const lookAt = (at: ScrollAt) => {
-    lastScroll.current = Date.now();
-    setSeen({ top: at.top, height: at.height });
-    if (at.content - at.top - at.height < MORE_WITHIN) setMore((n) => n + 1);
-  };
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>, always = false) => {
-    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-    const at: ScrollAt = { top: contentOffset.y, height: layoutMeasurement.height, content: contentSize.height };
-    clearTimeout(trailing.current);
-    const wait = SCROLL_EVERY_MS - (Date.now() - lastScroll.current);
-    if (always || wait <= 0) lookAt(at);
-    else trailing.current = setTimeout(() => lookAt(at), wait);
-  };
-  const onContentSize = (_w: number, h: number) => {
-    if (seen.height > 0 && h < 2 * seen.height) setMore((n) => n + 1);
-  };
-
-  const top = host === undefined ? 0 : window.height - host;
-  const tabRoom = Math.max(0, tabBarRoom(insets.bottom) - top);
-  const header = (
-    <View style={styles.header}>
-      {at === 'full' ? (
-        <AskShortcut
-          onPress={() => {
-            // The handle's own tap settles the sheet as well; the peek comes after it.
-            setTimeout(() => change('min'), 0);
-            onAsk();
-          }}
-        />
-      ) : null}
-      <View style={styles.titleRow}>
-        <Text style={[styles.title, { color: theme.fg }]}>{t('home.shops')}</Text>
-        {at === 'min' ? <Text style={[styles.pull, { color: theme.fgMuted }]}>{t('home.drawer.pull')}</Text> : null}
-      </View>
-    </View>
+  const tabRoom = useTabRoom(top);
+  const heights = sheetHeights(window.height, insets.top, top, PEEK + tabRoom);
+  return (
+    <StillSheet
+      height={heights.min}
+      under={0}
+      label={t('home.drawer.label')}
+      header={
+        <View style={drawerStyles.header}>
+          <DrawerTitle at="min" />
+        </View>
+      }
+    />
   );
+}
 
+const DrawerSheet = lazyPart('@/home/MovingDrawerSheet', DrawerAtRest);
+
+/** The sheet over the ask home that peeks above the tab bar and pages its sections as it scrolls. */
+export function HomeDrawer(props: HomeDrawerProps) {
+  const window = useWindowDimensions();
+  const [host, setHost] = useState<number | undefined>(undefined);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" onLayout={(e) => setHost(e.nativeEvent.layout.height)} testID="home-drawer">
-      {host === undefined ? null : (
-        <BottomSheet
-          top={top}
-          peek={PEEK + tabRoom}
-          under={0}
-          at={at}
-          onChange={change}
-          label={t('home.drawer.label')}
-          openLabel={t('home.drawer.label')}
-          header={header}
-        >
-          <ScrollView
-            style={styles.fill}
-            scrollEnabled={at !== 'min'}
-            showsVerticalScrollIndicator={false}
-            scrollEventThrottle={SCROLL_EVERY_MS}
-            onScroll={(e) => onScroll(e)}
-            onMomentumScrollEnd={(e) => onScroll(e, true)}
-            onScrollEndDrag={(e) => onScroll(e, true)}
-            onLayout={(e) => {
-              const height = e.nativeEvent.layout.height;
-              setSeen((s) => (s.height === height ? s : { ...s, height }));
-            }}
-            onContentSizeChange={onContentSize}
-            testID="drawer-list"
-          >
-            <ScrollWindowContext.Provider value={seen}>
-              <View>{sections}</View>
-            </ScrollWindowContext.Provider>
-            <View style={{ height: tabRoom + 24 }} />
-          </ScrollView>
-        </BottomSheet>
-      )}
+      {host === undefined ? null : <DrawerSheet {...props} top={window.height - host} />}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
+export const drawerStyles = StyleSheet.create({
   header: { paddingHorizontal: space[4], paddingBottom: space[3], gap: space[3] },
-  ask: { minHeight: 52, flexDirection: 'row', alignItems: 'center', paddingLeft: space[4], paddingRight: 6, borderWidth: 1 },
-  askText: { flex: 1, fontFamily: fontFamily.regular, fontSize: font['base-touch'] },
-  send: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   titleRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between' },
   title: { fontFamily: fontFamily.bold, fontSize: font['lg-touch'], letterSpacing: -0.2 },
   pull: { fontFamily: fontFamily.regular, fontSize: font.xs },

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { palette, radius, rounded, useTheme } from '@/frame/theme';
 import { CaretDownIcon, ChatBubbleIcon } from './icons';
 import { beginDrag, letGo, moveDrag, sheetHeights, type Drag, type SheetState } from './sheetRules';
+import { SheetGrip, sheetLook } from './StillSheet';
 
 export { settle, nearest, tapped, type SheetState } from './sheetRules';
 
@@ -136,7 +137,7 @@ export function BottomSheet({
   return (
     <Animated.View
       style={[
-        styles.sheet,
+        sheetLook.sheet,
         { backgroundColor: theme.surface, borderTopLeftRadius: radius.card, borderTopRightRadius: radius.card },
         drawn,
       ]}
@@ -144,9 +145,7 @@ export function BottomSheet({
     >
       <GestureDetector gesture={pan}>
         <View role="slider" aria-label={label} testID="sheet-grip">
-          <View style={styles.gripRow}>
-            <View style={[styles.grip, { backgroundColor: theme.hairline, borderRadius: rounded(2) }]} />
-          </View>
+          <SheetGrip />
           <SheetHandleContext.Provider value={pan}>{header}</SheetHandleContext.Provider>
         </View>
       </GestureDetector>
@@ -163,27 +162,13 @@ export function BottomSheet({
           <CaretDownIcon size={18} color={theme.fgMuted} />
         </Pressable>
       ) : null}
-      <View style={[styles.body, { paddingBottom: under ?? insets.bottom }]}>{children}</View>
+      <View style={[sheetLook.body, { paddingBottom: under ?? insets.bottom }]}>{children}</View>
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    overflow: 'visible',
-    shadowColor: palette['ink-1000'],
-    shadowOpacity: 0.15,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: -2 },
-  },
-  gripRow: { height: 28, alignItems: 'center', justifyContent: 'center' },
-  grip: { width: 40, height: 4 },
   collapse: { position: 'absolute', right: 12, top: 2, padding: 4 },
-  body: { flex: 1, overflow: 'hidden' },
   round: {
     position: 'absolute',
     right: 16,

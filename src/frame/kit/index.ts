@@ -16,8 +16,9 @@ export { Empty } from './Empty';
 export { Grid, type GridProps } from './Grid';
 export { Reveal, type RevealProps } from './Reveal';
 export { Fold, type FoldProps } from './Fold';
-export { RunningBar } from './RunningBar';
-export { BottomSheet, SheetHandleContext, type BottomSheetProps } from './BottomSheet';
+// RunningBar and BottomSheet animate: taken from their own modules, so that the animation
+// library comes only with the screens that draw them.
+export { StillSheet, SheetGrip, type StillSheetProps } from './StillSheet';
 export { settle, nearest, tapped, sheetHeights, TAP_SLOP, type SheetState, type SheetHeights } from './sheetRules';
 export { BrandMark, Brand, type BrandMarkProps } from './BrandMark';
 export { wordFor, DEFAULT_MARK_SIZE, type Lockup } from './wordFor';

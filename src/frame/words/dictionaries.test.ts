@@ -1,13 +1,14 @@
 import * as fs from 'fs';
 import * as path from 'path';
 import { BASE_EN, BASE_ZH } from './kitWords';
-import { dictionaries } from './dictionaries';
+import { en } from './en';
+import { tableOf } from './dictionaries';
 import { LOCALES } from './locales';
+import { zh } from './zh';
 
 const PLACEHOLDER = /\{\{([A-Za-z0-9_]+)\}\}/g;
 const namesOf = (text: string) => [...new Set([...text.matchAll(PLACEHOLDER)].map((m) => m[1]))].sort();
 
-const { en, zh } = dictionaries;
 const enKeys = Object.keys(en);
 const inEn = (key: string) => Object.prototype.hasOwnProperty.call(en, key);
 
@@ -17,7 +18,7 @@ describe('complete dictionaries', () => {
     expect(enKeys.slice(0, 13)).toEqual(Object.keys(BASE_EN));
     expect(Object.keys(BASE_ZH)).toEqual(Object.keys(BASE_EN));
     expect(enKeys).toHaveLength(1488);
-    expect(Object.keys(dictionaries)).toEqual([...LOCALES]);
+    expect(LOCALES.filter((code) => tableOf(code) === undefined)).toEqual([]);
   });
 
   it('have a text for every key', () => {
@@ -46,7 +47,7 @@ describe('partial dictionaries', () => {
   const sizes: Record<string, number> = { ja: 31, ko: 31, es: 53, fr: 30, de: 30, pt: 30 };
 
   it.each(LOCALES.filter((code) => code !== 'en' && code !== 'zh'))('%s holds only English keys, same placeholders', (code) => {
-    const dict = dictionaries[code];
+    const dict = tableOf(code) ?? {};
     expect(Object.keys(dict)).toHaveLength(sizes[code]);
     expect(Object.keys(dict).filter((key) => !inEn(key))).toEqual([]);
     for (const [key, text] of Object.entries(dict)) expect([key, namesOf(text)]).toEqual([key, namesOf(en[key])]);

@@ -1,6 +1,7 @@
 import { APP_NAME } from '@/frame/brand';
 import { detect } from './detect';
-import { dictionaries } from './dictionaries';
+import { en } from './en';
+import { tableOf } from './dictionaries';
 import { fillPlaceholders, type Dictionary, type WordParams } from './Dictionary';
 import type { Locale } from './locales';
 
@@ -10,9 +11,13 @@ function entry(dict: Dictionary, key: string): string | undefined {
   return Object.prototype.hasOwnProperty.call(dict, key) ? dict[key] : undefined;
 }
 
-/** The key's text in the current locale (English when that locale lacks it, else the key). */
+/**
+ * The key's text in the current locale (English when that locale lacks it or its table is not
+ * here yet, else the key).
+ */
 export function t(key: string, params: WordParams = {}): string {
-  const text = entry(dictionaries[locale], key) || entry(dictionaries.en, key);
+  const table = tableOf(locale);
+  const text = (table && entry(table, key)) || entry(en, key);
   if (!text) return key;
   return fillPlaceholders(text, { app: APP_NAME, ...params });
 }
@@ -28,5 +33,5 @@ export function setLocale(code: Locale): void {
 
 /** Whether the English table holds the key. */
 export function has(key: string): boolean {
-  return entry(dictionaries.en, key) !== undefined;
+  return entry(en, key) !== undefined;
 }

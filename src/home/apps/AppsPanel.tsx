@@ -1,11 +1,11 @@
 import { useRouter } from 'expo-router';
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useEngine } from '@/engine/provider/EngineProvider';
 import { studioSpecialists } from '@/engine/service';
 import { coverIcon, mivoGlyph, MivoFace } from '@/frame/cards';
 import { Button, Note } from '@/frame/kit';
+import { lazyPart } from '@/frame/later';
 import { font, fontFamily, radius, shadowCard, space, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
 import { installedOf, type InstalledMivo } from '@/runs/Contract';
@@ -17,8 +17,9 @@ import { byLastUse } from './byLastUse';
 
 const MOST = 12;
 const A_ROW = 4;
-// A swipe up closes the panel once it has gone this far.
-const CLOSE_AFTER = 30;
+
+// Until the gesture code is here the panel closes by its backdrop alone.
+const SwipeUpToClose = lazyPart('@/home/apps/SwipeUpToClose', ({ children }) => children);
 
 type Rows = MivoRow[] | 'failed' | undefined;
 
@@ -83,25 +84,6 @@ export function AppsPanel({ runs }: { runs: RunsSeen }) {
     router.push({ pathname: '/mivo/[ns]/[name]', params: { ns, name } });
   };
 
-  const closing = useRef(close);
-  useLayoutEffect(() => {
-    closing.current = close;
-  });
-  /* eslint-disable react-hooks/refs -- the callback runs on a touch, never while drawing */
-  const swipe = useMemo(
-    () =>
-      Gesture.Pan()
-        .runOnJS(true)
-        .activeOffsetY(-8)
-        .failOffsetX([-8, 8])
-        .onEnd((e) => {
-          if (-e.translationY > CLOSE_AFTER) closing.current();
-        })
-        .withTestId('apps-swipe'),
-    [],
-  );
-  /* eslint-enable react-hooks/refs */
-
   const tile = (width - 100) / A_ROW;
   const shown = Array.isArray(rows) ? byLastUse(rows, runs).slice(0, MOST) : [];
   return (
@@ -118,7 +100,7 @@ export function AppsPanel({ runs }: { runs: RunsSeen }) {
         <DotsIcon size={16} color={theme.fg} />
       </Pressable>
       <Layer open={open} onClose={close} testID="apps-layer">
-        <GestureDetector gesture={swipe}>
+        <SwipeUpToClose onClose={close}>
           <View
             style={[
               styles.panel,
@@ -167,7 +149,7 @@ export function AppsPanel({ runs }: { runs: RunsSeen }) {
               </>
             )}
           </View>
-        </GestureDetector>
+        </SwipeUpToClose>
       </Layer>
     </>
   );

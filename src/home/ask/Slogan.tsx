@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { lazyPart } from '@/frame/later';
 import { font, fontFamily, radius, shadowCard, space, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
 import { getItem, setItem } from '@/platform/secureStore';
@@ -11,18 +11,32 @@ export const SLOGAN_MS = 6000;
 
 const remember = () => setItem(SLOGAN_SEEN, '1').catch(() => undefined);
 
+export type SloganLineProps = { since: number; color: string };
+
+/** The line along the card's foot that shrinks away over the six seconds. */
+export const sloganLine = StyleSheet.create({ line: { position: 'absolute', left: 0, bottom: 0, height: 2 } }).line;
+
+/** The line at its full width, until the code that shrinks it is here. */
+function SloganLineAtRest({ color }: SloganLineProps) {
+  return <View style={[sloganLine, { backgroundColor: color, width: '100%' }]} />;
+}
+
+const SloganLine = lazyPart('@/home/ask/MovingSloganLine', SloganLineAtRest);
+
 /** A note shown once per install over the ask home, for six seconds. */
 export function Slogan() {
   const theme = useTheme();
   const [shown, setShown] = useState(false);
-  const left = useSharedValue(1);
-  const line = useAnimatedStyle(() => ({ width: `${left.get() * 100}%` }));
+  const [since, setSince] = useState(0);
 
   useEffect(() => {
     let live = true;
     getItem(SLOGAN_SEEN).then(
       (seen) => {
-        if (live && !seen) setShown(true);
+        if (live && !seen) {
+          setSince(Date.now());
+          setShown(true);
+        }
       },
       () => undefined,
     );
@@ -34,11 +48,9 @@ export function Slogan() {
   useEffect(() => {
     if (!shown) return undefined;
     void remember();
-    left.set(1);
-    left.set(withTiming(0, { duration: SLOGAN_MS, easing: Easing.inOut(Easing.ease) }));
     const done = setTimeout(() => setShown(false), SLOGAN_MS);
     return () => clearTimeout(done);
-  }, [shown, left]);
+  }, [shown]);
 
   if (!shown) return null;
   return (
@@ -61,7 +73,7 @@ export function Slogan() {
       >
         <CrossIcon size={14} color={theme.fgMuted} />
       </Pressable>
-      <Animated.View style={[styles.line, { backgroundColor: theme.accent }, line]} />
+      <SloganLine since={since} color={theme.accent} />
     </View>
   );
 }
@@ -71,5 +83,4 @@ const styles = StyleSheet.create({
   title: { fontFamily: fontFamily.bold, fontSize: font['base-touch'] },
   sub: { fontFamily: fontFamily.regular, fontSize: font['sm-touch'], lineHeight: 18 },
   close: { position: 'absolute', top: 10, right: 10, padding: 4 },
-  line: { position: 'absolute', left: 0, bottom: 0, height: 2 },
 });

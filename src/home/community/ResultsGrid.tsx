@@ -1,9 +1,9 @@
 import { useRouter } from 'expo-router';
-import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeInDown } from 'react-native-reanimated';
+import { useMemo, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useEngine } from '@/engine/provider/EngineProvider';
 import { marksOf, standInMarks } from '@/frame/cards';
+import { laterIfHere } from '@/frame/later';
 import { fontFamily, font, space, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
 import { openWork } from '@/works/openWork';
@@ -13,9 +13,13 @@ import { Offset, useOffset, useScrollWindow } from '../scrollWindow';
 import { placeWorks, tilesNear } from './gridLayout';
 import { Heading } from './Heading';
 
-const FADE_MS = 380;
 const COLUMN_GAP = space[3];
 const STAGGER_MS = 80;
+
+export type TileProps = { fadeAfter?: number; style: StyleProp<ViewStyle>; children: ReactNode };
+
+// Tiles drawn before the animation code is here simply show.
+const StillTile = ({ style, children }: TileProps) => <View style={style}>{children}</View>;
 
 function Columns({ works }: { works: readonly Work[] }) {
   const router = useRouter();
@@ -25,6 +29,7 @@ function Columns({ works }: { works: readonly Work[] }) {
   const { tiles, height } = useMemo(() => placeWorks(works), [works]);
   // Tiles fade in once; one that comes back into view after it scrolled away just shows.
   const [seen] = useState(() => new Set<string>());
+  const [Tile] = useState(() => laterIfHere('@/home/community/FadingTile') ?? StillTile);
   const [width, setWidth] = useState(0);
   const near = tilesNear(tiles, base, window, window ? window.height * 1.5 : 0);
   const tileWidth = Math.max(0, (width - COLUMN_GAP) / 2);
@@ -39,13 +44,13 @@ function Columns({ works }: { works: readonly Work[] }) {
         const turn = first ? fresh++ : 0;
         const marks = marksOf(p.work as { rank?: unknown; fresh?: unknown }) ?? standInMarks(p.work.id, 2 * p.row + p.column + 1);
         return (
-          <Animated.View
+          <Tile
             key={p.work.id}
-            entering={first ? FadeInDown.delay(STAGGER_MS * turn).duration(FADE_MS) : undefined}
+            fadeAfter={first ? STAGGER_MS * turn : undefined}
             style={[styles.tile, { top: p.top, height: p.height, width: tileWidth }, p.column === 0 ? styles.left : styles.right]}
           >
             <ResultTile row={p.work} server={server} tall={p.height > 200} avoid={p.avoid} marks={marks} onPress={() => openWork(router, p.work)} />
-          </Animated.View>
+          </Tile>
         );
       })}
     </View>

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { saidOurWay } from '@/engine/failure';
 import { MivoFace } from '@/frame/cards';
-import { RunningBar } from '@/frame/kit';
+import { RunningBar } from '@/frame/kit/RunningBar';
 import { fontFamily, radius, shadowCard, space, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
 import { useLandingHero } from '../LandingHeroContext';
