@@ -4,9 +4,8 @@ import { Button, Card, Reveal } from '@/frame/kit';
 import { font, fontFamily, space, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
 import type { Recipe } from '@/runs/Contract';
-import { fieldLines, type FieldLine } from '@/runs/fieldLines';
+import { fieldLines, thingsList, youGet, type FieldLine } from '@/runs/recipeLines';
 import { labelOf } from '@/runs/formModel';
-import { youGet } from '@/runs/youGet';
 
 /** A listing's run figures. */
 export type RunFigures = { runs: number; passed: number; unattended: number };
@@ -66,10 +65,6 @@ function StatPill({ value, label, tone }: { value: string; label: string; tone?:
 }
 
 /** Labels joined, every one after the first starting in lower case. */
-function thingsOf(labels: readonly string[]): string {
-  return labels.map((l, i) => (i === 0 ? l : l.charAt(0).toLowerCase() + l.slice(1))).join(', ');
-}
-
 export type RecipeCardProps = { recipe: Recipe; mayRun: boolean; onRun?: () => void };
 
 /** One recipe of a listing: what it does, what it needs, what it gives and what it is judged by. */
@@ -89,7 +84,7 @@ export function RecipeCard({ recipe, mayRun, onRun }: RecipeCardProps) {
       </View>
       {recipe.goal ? <Text style={[styles.goal, { color: theme.fgMuted }]}>{recipe.goal}</Text> : null}
       {Array.isArray(recipe.inputs) && recipe.inputs.length > 0 ? <Fields label={t('recipe.inputs')} lines={fieldLines(recipe.inputs)} /> : null}
-      {gets.length > 0 ? <Text style={[styles.goal, { color: theme.fg }]}>{t('recipe.youGetWords', { things: thingsOf(gets) })}</Text> : null}
+      {gets.length > 0 ? <Text style={[styles.goal, { color: theme.fg }]}>{t('recipe.youGetWords', { things: thingsList(gets) })}</Text> : null}
       {must.length > 0 ? (
         <Reveal label={t('market.acceptance')}>
           {must.map((m) => `✓ ${m}`).join('\n')}
