@@ -24,13 +24,25 @@ async function settled(page: Page) {
   await page.waitForFunction(() => document.querySelector('[data-testid="publish-save-listing"]')?.getAttribute('aria-disabled') !== 'true');
 }
 
+/** Fills the plan recipe's form as someone who would use it. */
+async function fillPlan(page: Page) {
+  await page.getByTestId('input-city').fill('Lisbon');
+  await page.getByTestId('input-days').fill('4');
+  await page.getByTestId('input-withKids').click();
+}
+
 /**
- * From the sample Mivo's publish entry, through the name step (a publisher name, then the copy
- * under it) and the form, to "Sent for review".
+ * From the sample Mivo's recipe screen and its publish entry, through the name step (a publisher
+ * name, then the copy under it), a check run of the copy on its recipe screen, and the form, to
+ * "Sent for review".
  */
 async function publishTheSample(page: Page, app: string, peers: Peers, words: Words, shot: (name: string) => Promise<void>, tag: string) {
   peers.service.data.publisher.namespace = null;
-  await page.goto(`${app}/publish/${encodeURIComponent(MINE)}`);
+  await page.goto(`${app}/recipe/${encodeURIComponent(MINE)}`);
+  await page.getByTestId('publish-entry-open').waitFor({ timeout: 10000 });
+  await shot(`publish-entry${tag}`);
+  await page.getByTestId('publish-entry-open').click();
+  await page.waitForURL((u) => decodeURIComponent(u.pathname) === `/publish/${MINE}`);
   await page.getByText(words['publish.chooseNameBody'], { exact: true }).waitFor();
   expectEqual('suggested name', await page.getByLabel(words['publish.yourName']).inputValue(), 'ada');
   await shot(`publish-name${tag}`);
@@ -43,11 +55,33 @@ async function publishTheSample(page: Page, app: string, peers: Peers, words: Wo
   await page.getByText('Travel', { exact: true }).or(page.getByText('旅行', { exact: true })).first().waitFor();
   await shot(`publish-form${tag}`);
 
-  // the check ran on the desktop; the next read shows nothing left to fix
-  peers.desk.publishing.problems[COPY] = [];
+  // Run it once to check: the copy's recipe in check mode, run on the desktop to its end.
+  await page.getByTestId('publish-run-check').click();
+  await page.waitForURL((u) => decodeURIComponent(u.pathname) === `/recipe/${COPY}`);
+  expectEqual('check mode', new URL(page.url()).searchParams.get('check'), '1');
+  await page.getByText(words['recipe.checkNote'], { exact: true }).waitFor({ timeout: 10000 });
+  await fillPlan(page);
+  await shot(`publish-check${tag}`);
+  const before = peers.desk.mivos.started.length;
+  await page.getByTestId('recipe-run').click();
+  await until(() => peers.desk.mivos.started.length === before + 1, 'the check run to start');
+  const check = peers.desk.mivos.started[before];
+  expectEqual('a check run of the copy', JSON.stringify([check.mivo, check.recipe]), JSON.stringify([COPY, 'plan']));
+  expectEqual('sent as a check', (peers.engine.requests.filter((r) => r.method === 'recipe.run').at(-1)?.params as { verify?: boolean }).verify, true);
+  await page.waitForURL((u) => decodeURIComponent(u.pathname) === `/run/${check.runId}`);
+  await page.getByTestId('run-ring').waitFor();
+  for (let i = 0; i < 8; i += 1) peers.desk.mivos.advance(check.runId);
+  await until(() => check.state === 'done', 'the check run to finish');
+  await page.getByTestId('run-results').waitFor({ timeout: 10000 });
+  await shot(`publish-checked${tag}`);
+
+  // The phone's back leads to publishing again, which reads that nothing is left to fix.
+  await page.goBack();
+  await page.waitForURL((u) => decodeURIComponent(u.pathname) === `/publish/${COPY}`);
+  await page.getByText(words['publish.checkFirst'], { exact: true }).waitFor({ state: 'detached' });
   await page.getByLabel(words['publish.tagline']).fill('Trips, day by day');
   await page.getByTestId('publish-save-listing').click();
-  await page.getByText(words['publish.checkFirst'], { exact: true }).waitFor({ state: 'detached' });
+  await settled(page);
   await page.getByTestId('choice-MIT').click();
   await settled(page);
   await page.getByTestId('choice-travel').click();

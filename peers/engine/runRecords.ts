@@ -155,7 +155,12 @@ function digestRecord(): RunRecord {
 }
 
 const recipeKey = (runId: string) => runId.split('#').slice(0, 2).join('#');
-const versionless = (key: string) => key.replace(/@[^#]*/, '');
+const nameOf = (id: string) => id.split('@')[0].split('/').slice(1).join('/');
+
+/** Two installed ids of one sample Mivo: another version of it (an improved one), or its copy under a publisher name. */
+export function sameSample(a: string, b: string): boolean {
+  return nameOf(a) !== '' && nameOf(a) === nameOf(b);
+}
 
 export function addRunRecords(engine: EnginePeer): RunRecords {
   const records: RunRecords = {
@@ -170,9 +175,12 @@ export function addRunRecords(engine: EnginePeer): RunRecords {
     find(runId) {
       const exact = records.records.get(runId) ?? records.records.get(recipeKey(runId));
       if (exact) return exact;
-      // A run of another installed version of a sample Mivo (an improved one) made what its recipe makes.
-      const recipe = versionless(recipeKey(runId));
-      for (const [key, record] of records.records) if (key.split('#').length === 2 && versionless(key) === recipe) return record;
+      // A run of another version or a copy of a sample Mivo made what its recipe makes.
+      const [mivo, recipe] = runId.split('#');
+      for (const [key, record] of records.records) {
+        const [keyMivo, keyRecipe, n] = key.split('#');
+        if (n === undefined && keyRecipe === recipe && sameSample(mivo, keyMivo)) return record;
+      }
       return undefined;
     },
   };

@@ -5,7 +5,7 @@
 // a board, and figures with progress, icons and a picture.
 import type { WebSocket } from 'ws';
 import type { RunRecords } from './runRecords';
-import { SAMPLE_RUN_IDS, TRIP_PLANNER } from './runRecords';
+import { SAMPLE_RUN_IDS, sameSample, TRIP_PLANNER } from './runRecords';
 import { samplePng } from './samplePicture';
 import { serveTripTiles, type TileHost } from './sampleTiles';
 import type { EnginePeer } from './startEngine';
@@ -449,8 +449,7 @@ export function addSampleViews(engine: EnginePeer, opts: SampleViewsOptions = {}
   engine.script('view.open', (params, ctx) => {
     const id = typeof params.id === 'string' ? params.id : '';
     if (typeof params.queue === 'string') throw new Error(`no build ${params.queue} on this desktop`);
-    // Every installed version of the trip planner (an improved one too) has its screens.
-    if (id.split('@')[0] !== TRIP_PLANNER.split('@')[0]) throw new Error(`${id || 'that Mivo'} has no screens here`);
+    if (!sameSample(id, TRIP_PLANNER)) throw new Error(`${id || 'that Mivo'} has no screens here`);
     next += 1;
     const s: ViewSession = {
       id: `view-${next}`,

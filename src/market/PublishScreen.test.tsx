@@ -258,6 +258,20 @@ describe('PublishScreen: the form', () => {
     expect(await screen.findByText(`recipe ${ID} plan check=1 on=cloud`)).toBeTruthy();
   });
 
+  it('back from the check run, the readiness is read again and the settled problem leaves', async () => {
+    let problems = [{ rule: 'stability', file: 'recipes/plan/recipe.yaml', message: 'never ran' }];
+    const d = desktop({ 'recipe.publish': () => ({ ...READY, problems }) });
+    connect(d);
+    await open();
+    fireEvent.press(await screen.findByText(t('publish.runCheck')));
+    await screen.findByText(`recipe ${ID} plan check=1 on=-`);
+    const reads = d.of('recipe.publish').length;
+    problems = [];
+    act(() => router.back());
+    await waitFor(() => expect(screen.queryByText(t('publish.checkFirst'))).toBeNull());
+    expect(d.of('recipe.publish')).toHaveLength(reads + 1);
+  });
+
   it('the whole form to a submit: once, with the note trimmed, then "Sent for review" and back', async () => {
     let release: () => void = () => undefined;
     const d = desktop({ 'recipe.publishSubmit': () => new Promise((r) => (release = () => r({ ok: true }))) });

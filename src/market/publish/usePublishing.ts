@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { messageOf } from '@/engine/failure/messageOf';
 import { onParam, usePlacedEngine, type Place } from '@/engine/placement';
@@ -109,6 +109,20 @@ export function usePublishing(id: string, place: Place) {
         },
       ),
     [call, id, locale],
+  );
+
+  // Back on the screen (from a check run, say), what is left to fix is read again.
+  const shown = useRef(false);
+  const now = useRef({ connected, refresh });
+  now.current = { connected, refresh };
+  useFocusEffect(
+    useCallback(() => {
+      if (!shown.current) {
+        shown.current = true;
+        return;
+      }
+      if (now.current.connected) void now.current.refresh();
+    }, []),
   );
 
   const readCovers = useCallback(async () => {
