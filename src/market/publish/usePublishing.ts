@@ -114,7 +114,9 @@ export function usePublishing(id: string, place: Place) {
   // Back on the screen (from a check run, say), what is left to fix is read again.
   const shown = useRef(false);
   const now = useRef({ connected, refresh });
-  now.current = { connected, refresh };
+  useEffect(() => {
+    now.current = { connected, refresh };
+  }, [connected, refresh]);
   useFocusEffect(
     useCallback(() => {
       if (!shown.current) {
