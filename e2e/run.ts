@@ -3,6 +3,7 @@ import { mkdirSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { buildWeb, launch, OUT, serveDist, type Flow } from './harness';
 import { startPeers } from './peers';
+import { noNestedControls } from './nestedControls';
 
 async function main() {
   const only = process.argv[2];
@@ -32,6 +33,7 @@ async function main() {
             peers,
             shot: async (name) => {
               await page.screenshot({ path: join(OUT, `${name}.png`) });
+              await noNestedControls(page, name);
             },
           });
           if (errors.length) throw new Error(`page errors: ${errors.join('\n')}`);

@@ -171,7 +171,7 @@ export function marketPublishers(): Record<string, Rec> {
   };
 }
 
-/** The hot discover feed in its order: the standings come from the Mivo rows. */
+/** The hot discover feed in its order: the standings come from the Mivo rows; covers are the listings' own. */
 export function marketDiscover(): Rec[] {
   const mivo = (namespace: string, name: string, value: number, unit: 'ran' | 'installs', extra: Rec = {}): Rec => ({
     kind: 'specialist',
@@ -184,7 +184,7 @@ export function marketDiscover(): Rec[] {
   return [
     mivo('acme', 'summarize', 1280, 'installs', {
       ref: 'recipe:/acme/summarize@1.2.0',
-      cover: 'listing/summarize.png',
+      cover: 'listing/cover.png',
       tagline: 'Turns a long text into five lines.',
       goal: 'Summarize a long report, article or meeting text',
       tags: ['writing', 'work-notes'],
@@ -194,7 +194,7 @@ export function marketDiscover(): Rec[] {
     { kind: 'work', id: 'w3', title: 'Garden of spring words', figure: { value: 88, unit: 'likes' } },
     mivo('kitsune', 'word-garden', 512, 'ran', {
       ref: 'recipe:/kitsune/word-garden@1.0.0',
-      cover: 'listing/word-garden.png',
+      cover: 'listing/cover.png',
       tagline: 'A small word game that grows a garden.',
       goal: 'A tap game where every word you find grows a flower',
       tags: ['play', 'word-game'],
@@ -204,7 +204,7 @@ export function marketDiscover(): Rec[] {
     }),
     mivo('lumen', 'tide-tables', 58, 'installs', {
       ref: 'recipe:/lumen/tide-tables@0.4.1',
-      cover: 'listing/tide-tables.png',
+      cover: 'listing/cover.png',
       tagline: 'Tide times for a harbour, a week ahead.',
       goal: 'High and low tide times for any harbour',
       tags: ['outdoors'],
@@ -214,7 +214,6 @@ export function marketDiscover(): Rec[] {
     }),
     mivo('acme', 'notes', 412, 'installs', {
       ref: 'recipe:/acme/notes@3.0.0',
-      cover: 'listing/notes.png',
       tagline: 'Writes notes and actions from a recording.',
       goal: 'Meeting notes and actions from a recording',
       tags: ['writing'],
@@ -223,7 +222,7 @@ export function marketDiscover(): Rec[] {
     }),
     mivo('orbit', 'moon-phases', 640, 'ran', {
       ref: 'recipe:/orbit/moon-phases@1.0.0',
-      cover: 'listing/moon-phases.png',
+      cover: 'listing/cover.png',
       tagline: 'Tonight’s moon over where you stand',
       goal: 'Draws the moon’s phase for a place',
       tags: ['outdoors'],

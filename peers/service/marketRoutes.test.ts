@@ -20,3 +20,10 @@ it.each([
 ])('answers 404 for %s', async (_what, ref, path) => {
   expect((await asset(ref, path)).status).toBe(404);
 });
+
+it('serves the cover the discover feed names for each of its listings', async () => {
+  const { marketDiscover } = await import('./marketData');
+  const named = marketDiscover().filter((entry) => typeof entry.cover === 'string');
+  expect(named.length).toBeGreaterThan(0);
+  for (const entry of named) expect([entry.ref, (await asset(String(entry.ref), String(entry.cover))).status]).toEqual([entry.ref, 200]);
+});

@@ -26,42 +26,45 @@ export function CommunityCard(p: CommunityCardProps) {
   const theme = useTheme();
   return (
     <View style={{ backgroundColor: theme.surface }} testID="community-card">
-      <Pressable onPress={p.onPress} role="button" style={({ pressed }) => pressed && styles.pressed} testID="community-card-open">
-        <View>
-          <Cover uri={p.uri} tint={p.tint} mark={p.mark} seed={p.seed} words={`${p.title} ${p.line ?? ''}`} height={236} square />
-          {p.marks || p.fact ? (
-            <View style={styles.marks}>
-              <MarksBadge marks={p.marks} fact={p.fact} large />
-            </View>
-          ) : null}
-          {p.by ? (
-            <Pressable
-              onPress={p.onPressBy}
-              disabled={!p.onPressBy}
-              hitSlop={8}
-              role="button"
-              style={[styles.chip, { backgroundColor: theme.surface, borderRadius: radius.pill }]}
-              testID="maker-chip"
-            >
-              <Face name={p.by} size={24} />
-              <Text numberOfLines={1} style={[styles.chipText, { color: theme.fg }]}>
-                {p.byName ?? `@${p.by}`}
-              </Text>
-            </Pressable>
-          ) : null}
-        </View>
-        <View style={[styles.words, !(p.onTry && p.onResults) && styles.last]}>
-          <Text numberOfLines={1} style={[styles.title, { color: theme.fg }]} testID="community-card-title">
-            {p.title}
-          </Text>
-          {p.line ? <Text style={[styles.line, { color: theme.fgMuted }]}>{p.line}</Text> : null}
-          {p.note ? (
-            <Text numberOfLines={3} style={[styles.note, { color: theme.fgSubtle }]}>
-              {p.note}
+      <View>
+        <Pressable onPress={p.onPress} role="button" style={({ pressed }) => pressed && styles.pressed} testID="community-card-open">
+          <View>
+            <Cover uri={p.uri} tint={p.tint} mark={p.mark} seed={p.seed} words={`${p.title} ${p.line ?? ''}`} height={236} square />
+            {p.marks || p.fact ? (
+              <View style={styles.marks}>
+                <MarksBadge marks={p.marks} fact={p.fact} large />
+              </View>
+            ) : null}
+          </View>
+          <View style={[styles.words, !(p.onTry && p.onResults) && styles.last]}>
+            <Text numberOfLines={1} style={[styles.title, { color: theme.fg }]} testID="community-card-title">
+              {p.title}
             </Text>
-          ) : null}
-        </View>
-      </Pressable>
+            {p.line ? <Text style={[styles.line, { color: theme.fgMuted }]}>{p.line}</Text> : null}
+            {p.note ? (
+              <Text numberOfLines={3} style={[styles.note, { color: theme.fgSubtle }]}>
+                {p.note}
+              </Text>
+            ) : null}
+          </View>
+        </Pressable>
+        {/* Beside the card's own button, not in it: a button may not hold another. */}
+        {p.by ? (
+          <Pressable
+            onPress={p.onPressBy}
+            disabled={!p.onPressBy}
+            hitSlop={8}
+            role="button"
+            style={[styles.chip, { backgroundColor: theme.surface, borderRadius: radius.pill }]}
+            testID="maker-chip"
+          >
+            <Face name={p.by} size={24} />
+            <Text numberOfLines={1} style={[styles.chipText, { color: theme.fg }]}>
+              {p.byName ?? `@${p.by}`}
+            </Text>
+          </Pressable>
+        ) : null}
+      </View>
       {p.onTry && p.onResults ? (
         <View style={styles.actions}>
           <ShelfActions onTry={p.onTry} onResults={p.onResults} />
