@@ -1,6 +1,6 @@
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { messageOf } from '@/engine/failure/messageOf';
 import { useEngine } from '@/engine/provider/EngineProvider';
 import { studioSpecialists, type StudioSpecialists } from '@/engine/service/machine';
@@ -166,28 +166,33 @@ export function MineShelf({ filter, sort, workspace }: MineShelfProps) {
           );
         }
         return (
-          <Card
-            key={row.name}
-            onPress={() =>
-              router.push({
-                pathname: '/recipe/[id]',
-                params: { id: open.id, ...(open.place === 'cloud' ? { on: 'cloud' } : {}), ...(others[0] ? { also: others[0].id } : {}) },
-              })
-            }
-          >
+          <Card key={row.name}>
             <View style={styles.row} testID={`shelf-row-${row.name}`}>
-              <Chip tone={chipFor(row.name)}>{row.title.slice(0, 1).toUpperCase()}</Chip>
-              <View style={styles.fill}>
-                <Text numberOfLines={1} style={[styles.title, { color: theme.fg }]}>
-                  {row.title}
-                </Text>
-                {note ? <Note numberOfLines={2}>{note}</Note> : null}
-                {statusOf(row, { desktopName, desktopConnected: connected, cloudWhen }, lineWords).map((line) => (
-                  <Text key={line.place} numberOfLines={1} style={[styles.line, { color: line.tone === 'on' ? theme.okFg : theme.fgMuted }]}>
-                    {line.text}
+              {/* The row opens its recipe; its button sits beside that, not inside it. */}
+              <Pressable
+                onPress={() =>
+                  router.push({
+                    pathname: '/recipe/[id]',
+                    params: { id: open.id, ...(open.place === 'cloud' ? { on: 'cloud' } : {}), ...(others[0] ? { also: others[0].id } : {}) },
+                  })
+                }
+                role="button"
+                style={({ pressed }) => [styles.open, pressed && styles.pressed]}
+                testID={`shelf-recipe-${row.name}`}
+              >
+                <Chip tone={chipFor(row.name)}>{row.title.slice(0, 1).toUpperCase()}</Chip>
+                <View style={styles.fill}>
+                  <Text numberOfLines={1} style={[styles.title, { color: theme.fg }]}>
+                    {row.title}
                   </Text>
-                ))}
-              </View>
+                  {note ? <Note numberOfLines={2}>{note}</Note> : null}
+                  {statusOf(row, { desktopName, desktopConnected: connected, cloudWhen }, lineWords).map((line) => (
+                    <Text key={line.place} numberOfLines={1} style={[styles.line, { color: line.tone === 'on' ? theme.okFg : theme.fgMuted }]}>
+                      {line.text}
+                    </Text>
+                  ))}
+                </View>
+              </Pressable>
               {button}
             </View>
           </Card>
@@ -200,6 +205,8 @@ export function MineShelf({ filter, sort, workspace }: MineShelfProps) {
 const styles = StyleSheet.create({
   column: { gap: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  open: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  pressed: { opacity: 0.85 },
   fill: { flex: 1, minWidth: 0, gap: 2 },
   title: { fontFamily: fontFamily.semibold, fontSize: font['base-touch'] },
   line: { fontFamily: fontFamily.medium, fontSize: font['xs-touch'] },

@@ -93,7 +93,7 @@ export function ListRow({ props, kids, nodes, fire, theme }: EntryProps) {
   const move = useCardMove(props.id);
   const description = lineProp(props, 'description');
   const meta = lineProp(props, 'meta');
-  const body = (
+  const main = (
     <>
       <View style={styles.text}>
         <Text numberOfLines={2} style={[styles.title, { color: theme.fg }]}>
@@ -106,15 +106,33 @@ export function ListRow({ props, kids, nodes, fire, theme }: EntryProps) {
           {meta}
         </Text>
       ) : null}
-      {nodes.length > 0 ? <View style={styles.end}>{kids()}</View> : null}
     </>
   );
+  const end = nodes.length > 0 ? <View style={styles.end}>{kids()}</View> : null;
   const look = [styles.listRow, { borderTopColor: theme.hairline }];
-  if (!press && !move) return <View style={look}>{body}</View>;
+  if (!press && !move) {
+    return (
+      <View style={look}>
+        {main}
+        {end}
+      </View>
+    );
+  }
+  if (!end) {
+    return (
+      <Pressable role="button" onPress={press} onLongPress={move} style={({ pressed }) => [look, pressed && styles.pressed]}>
+        {main}
+      </Pressable>
+    );
+  }
+  // The row's own controls sit beside its button, not inside it: a button may not hold another.
   return (
-    <Pressable role="button" onPress={press} onLongPress={move} style={({ pressed }) => [look, pressed && styles.pressed]}>
-      {body}
-    </Pressable>
+    <View style={look}>
+      <Pressable role="button" onPress={press} onLongPress={move} style={({ pressed }) => [styles.rowMain, pressed && styles.pressed]}>
+        {main}
+      </Pressable>
+      {end}
+    </View>
   );
 }
 
@@ -125,6 +143,7 @@ const styles = StyleSheet.create({
   check: { flexDirection: 'row', alignItems: 'center', gap: space[3], minHeight: 44 },
   checkLabel: { flex: 1, fontFamily: fontFamily.regular, fontSize: font['base-touch'] },
   listRow: { flexDirection: 'row', alignItems: 'center', gap: space[3], minHeight: 44, paddingVertical: space[2], borderTopWidth: StyleSheet.hairlineWidth },
+  rowMain: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: space[3], minHeight: 44 },
   text: { flex: 1, gap: 2 },
   title: { fontFamily: fontFamily.semibold, fontSize: font['base-touch'] },
   meta: { maxWidth: '40%', fontFamily: fontFamily.regular, fontSize: font['xs-touch'] },
