@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { useFocusEffect } from 'expo-router';
+import { useFocusEffect } from '@/frame/focusEffect';
 import type { EngineEvent } from '@/engine/client/types';
 import { buildsInProgress, type PlacedBuild } from '@/engine/placement';
 import { useEngine } from '@/engine/provider/EngineProvider';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { useFocusEffect } from 'expo-router';
+import { useFocusEffect } from '@/frame/focusEffect';
 import { onAppStateChange } from '@/platform/appState';
 import { lockPortraitUp, unlockOrientation } from '@/platform/orientation';
 

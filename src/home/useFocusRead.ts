@@ -1,4 +1,4 @@
-import { useFocusEffect } from 'expo-router';
+import { useFocusEffect } from '@/frame/focusEffect';
 import { useCallback, useRef, useState } from 'react';
 import { timeKeyOf } from './timeStore';
 

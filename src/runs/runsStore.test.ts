@@ -122,6 +122,28 @@ describe('the runs store', () => {
     expect(keysOf(store)).toMatchObject({ going: [], desktop: ['desktop:a/b@1#r#2'] });
   });
 
+  it('keeps the view its readers hold, and tells none of them, when a fold changes nothing they see', () => {
+    const store = createRunsStore(service().ops, now);
+    const tell = jest.fn();
+    store.subscribe(tell);
+    store.own('u-1');
+    const live = { runId: 'a/b@1#r#2', workflowId: 'a/b@1', startedAt: 77 };
+    store.see({ runs: [], live });
+    store.foldHeld();
+    expect(tell).toHaveBeenCalledTimes(1);
+    const held = store.view();
+    // the same runs again, as new objects: nothing to draw anew
+    store.see({ runs: [], live: { ...live } });
+    store.foldHeld();
+    expect(store.view()).toBe(held);
+    expect(tell).toHaveBeenCalledTimes(1);
+    // a step of the live run is news
+    store.see({ runs: [{ runId: 'a/b@1#r#2', workflowId: 'a/b@1', at: 77, ms: 3, ok: true, verdict: 'pass' }], live: undefined });
+    store.foldHeld();
+    expect(store.view()).not.toBe(held);
+    expect(tell).toHaveBeenCalledTimes(2);
+  });
+
   it('drops the answers of a refresh begun for another account, and the new account’s refresh still runs', async () => {
     const held = deferred<unknown[]>();
     const svc = service(() => held.promise);

@@ -5,7 +5,7 @@ import { isRecord, listOf } from '@/engine/service/answerOf';
 import { cloudRuns as readCloudRuns, myHires as readHires } from '@/engine/service';
 import { recallMachineRuns, rememberMachineRuns } from './machineRuns';
 import { activeRunOf, runOf, runsOf, type ActiveRun, type Run } from './Run';
-import type { RunsView } from './RunItem';
+import { PLACES, type RunItem, type RunsView } from './RunItem';
 import { EMPTY_LEDGER, foldRuns, ledgerView, type RunLedger } from './runLedger';
 import { runsByPlace } from './runsByPlace';
 
@@ -55,6 +55,13 @@ function activeListOf(answer: unknown): ActiveRun[] | undefined {
 
 const records = (list: unknown[]): Rec[] => list.filter(isRecord);
 
+const sameItems = (a: readonly RunItem[], b: readonly RunItem[]) =>
+  a.length === b.length && a.every((item, i) => item === b[i] || JSON.stringify(item) === JSON.stringify(b[i]));
+
+function sameView(a: RunsView, b: RunsView): boolean {
+  return sameItems(a.going, b.going) && PLACES.every((where) => sameItems(a.finished[where], b.finished[where]));
+}
+
 export type RunsStore = ReturnType<typeof createRunsStore>;
 
 export function createRunsStore(service: RunsService = { cloudRuns: readCloudRuns, myHires: readHires }, now: () => number = () => Date.now()) {
@@ -99,7 +106,10 @@ export function createRunsStore(service: RunsService = { cloudRuns: readCloudRun
     });
     ledger = foldRuns(ledger, byPlace, countMisses);
     sources = from;
-    view = ledgerView(ledger);
+    const next = ledgerView(ledger);
+    // A fold that changes nothing readers see keeps the view they hold: they need not draw again.
+    if (sameView(view, next)) return;
+    view = next;
     readers.forEach((tell) => tell());
   }
 

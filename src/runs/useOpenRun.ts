@@ -1,4 +1,5 @@
-import { useFocusEffect, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
+import { useFocusEffect } from '@/frame/focusEffect';
 import { useCallback, useRef } from 'react';
 import type { RunItem } from './RunItem';
 

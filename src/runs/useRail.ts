@@ -1,5 +1,5 @@
 // The rail of an engine: the Mivos installed on it with what their own screens need.
-import { useFocusEffect } from 'expo-router';
+import { useFocusEffect } from '@/frame/focusEffect';
 import { useCallback, useRef, useState } from 'react';
 import type { PlacedEngine } from '@/engine/placement/usePlacedEngine';
 import { useEngine } from '@/engine/provider/EngineProvider';

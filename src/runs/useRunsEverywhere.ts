@@ -1,4 +1,4 @@
-import { useFocusEffect } from 'expo-router';
+import { useFocusEffect } from '@/frame/focusEffect';
 import { useCallback, useEffect, useSyncExternalStore } from 'react';
 import { useEngine } from '@/engine/provider/EngineProvider';
 import type { RunsView } from './RunItem';

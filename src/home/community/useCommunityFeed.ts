@@ -1,4 +1,4 @@
-import { useFocusEffect } from 'expo-router';
+import { useFocusEffect } from '@/frame/focusEffect';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { browseWorks, discoverFeed, type DiscoverItem } from '@/engine/service';
 import type { Work } from '@/works/Work';

@@ -1,4 +1,4 @@
-import { useFocusEffect } from 'expo-router';
+import { useFocusEffect } from '@/frame/focusEffect';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { isPictureCredits } from '@/views/fileKinds';
 import { contractOf } from '../Contract';
