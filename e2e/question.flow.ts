@@ -29,7 +29,8 @@ export const flows: Flow[] = [
     run: async ({ app, page, shot, peers }) => {
       await pairByLink(page, app, peers);
       const id = await runThatAsks(peers);
-      await page.getByTestId('tab-messages').getByText('1', { exact: true }).waitFor();
+      // The question and its run, which goes on while it waits.
+      await page.getByTestId('tab-messages').getByText('2', { exact: true }).waitFor();
       await page.waitForTimeout(600); // the badge grows in
       await shot('question-badge');
       await openQuestion(page, app, id);
@@ -47,7 +48,7 @@ export const flows: Flow[] = [
       await page.goto(app + '/');
       await page.getByTestId('tab-home').waitFor();
       await until(() => !peers.desk.questions.some((q) => q.id === id), 'the question to leave the desktop');
-      await page.waitForFunction(() => !document.querySelector('[data-testid="tab-messages"]')?.textContent?.includes('1'));
+      await page.waitForFunction(() => !/\d/.test(document.querySelector('[data-testid="tab-messages"]')?.textContent ?? ''));
     },
   },
   {
