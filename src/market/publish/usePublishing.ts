@@ -1,4 +1,5 @@
-import { useFocusEffect, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
+import { useFocusEffect } from '@/frame/focusEffect';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { messageOf } from '@/engine/failure/messageOf';
 import { onParam, usePlacedEngine, type Place } from '@/engine/placement';
