@@ -81,6 +81,9 @@ export const flows: Flow[] = [
       await page.goto(app + '/');
       const button = page.getByTestId('front-desk-button');
       await button.waitFor();
+      // The button takes drags once its gesture code, which comes after the first frame, is drawn.
+      await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => e.name.includes('/laterModules-')));
+      await page.waitForTimeout(300);
       const docked = await button.boundingBox();
       if (!docked) throw new Error('no button');
       await page.mouse.move(docked.x + docked.width / 2, docked.y + docked.height / 2);
