@@ -1,7 +1,7 @@
 // What the places map hands to the map view: the style, the dots and the first view, from the
 // map tiles the engine names, the theme and the places.
-import { layers, namedFlavor } from '@protomaps/basemaps';
 import type { Theme } from '@/frame/theme';
+import { basemapLayers } from '@/platform/basemap';
 import type { MapCamera, MapData, MapStyle } from '@/platform/mapTypes';
 
 export type Flavour = 'light' | 'dark';
@@ -27,7 +27,7 @@ export function mapStyleOf(tiles: string, attribution: string, flavour: Flavour)
   return {
     version: 8,
     sources: { [SOURCE]: { type: 'vector', url: `pmtiles://${tiles}`, attribution } },
-    layers: layers(SOURCE, namedFlavor(flavour)).filter((layer) => layer.type !== 'symbol') as unknown as Record<string, unknown>[],
+    layers: basemapLayers(SOURCE, flavour).filter((layer) => layer.type !== 'symbol'),
   };
 }
 
