@@ -2,9 +2,8 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { Slot } from 'expo-router';
 import { renderRouter, screen } from 'expo-router/testing-library';
-import { startService, type ServicePeer } from '../../peers/service';
 import { FAKE_TIMERS_WITH_REAL_IO } from '../../test/engine/until';
-import { withNodeFetch } from '../../test/nodeFetch';
+import { withLocalService } from '../../test/localService';
 import { resetPlatform } from '../../test/platform';
 import { freshQueries } from '../../test/queries';
 import { currentPathname } from '../../test/router';
@@ -16,17 +15,12 @@ import CloudRunScreen, { CLOUD_RUN_POLL_MS } from './CloudRunScreen';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/engine/provider/EngineProvider', () => require('../../test/screens/fakeEngine').engineModule);
 
-withNodeFetch();
-
-let service: ServicePeer;
-beforeAll(async () => {
-  service = await startService();
-});
-afterAll(() => service.close());
+const local = withLocalService();
+let service: ReturnType<typeof local>;
 beforeEach(() => {
+  service = local();
   resetPlatform();
   resetEngine();
-  service.reset();
   setEngine({ server: service.url, account: { id: 'u-ada', accessToken: 'token-ada', server: service.url } as never });
 });
 afterEach(() => jest.useRealTimers());
