@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { font, fontFamily, radius, rounded, shadowCard, space, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
@@ -24,24 +25,17 @@ export type ShelfBarProps = {
 export function ShelfBar({ shelves, value, onChange, onFilters, filtersSet = false, sortLabel, onSearch }: ShelfBarProps) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
-  const glass = { backgroundColor: `${theme.surface}D9`, borderColor: theme.hairline };
+  const glass: ViewStyle = { backgroundColor: `${theme.surface}D9`, borderColor: theme.hairline };
   return (
     <View style={[styles.bar, { top: insets.top + space[2] }]} pointerEvents="box-none" testID="shelf-bar">
       <View style={styles.slot} pointerEvents="box-none">
         {onFilters ? (
-          <Pressable
-            onPress={onFilters}
-            hitSlop={6}
-            role="button"
-            aria-label={t('shelf.filters')}
-            style={[styles.round, shadowCard, glass, { borderRadius: rounded(20) }]}
-            testID="shelf-filters"
-          >
+          <RoundButton onPress={onFilters} label={t('shelf.filters')} glass={glass} testID="shelf-filters">
             <SlidersIcon size={18} color={theme.fg} />
             {filtersSet ? (
               <View style={[styles.dot, { backgroundColor: theme.accent, borderRadius: rounded(4) }]} testID="filters-dot" />
             ) : null}
-          </Pressable>
+          </RoundButton>
         ) : null}
         {onFilters && sortLabel ? (
           <Pressable
@@ -77,18 +71,20 @@ export function ShelfBar({ shelves, value, onChange, onFilters, filtersSet = fal
         })}
       </View>
       <View style={styles.slot} pointerEvents="box-none">
-        <Pressable
-          onPress={onSearch}
-          hitSlop={6}
-          role="button"
-          aria-label={t('shelf.search')}
-          style={[styles.round, shadowCard, glass, { borderRadius: rounded(20) }]}
-          testID="shelf-search"
-        >
+        <RoundButton onPress={onSearch} label={t('shelf.search')} glass={glass} testID="shelf-search">
           <SearchIcon size={18} color={theme.fg} />
-        </Pressable>
+        </RoundButton>
       </View>
     </View>
+  );
+}
+
+/** A round glass button at either end of the bar. */
+function RoundButton({ onPress, label, glass, testID, children }: { onPress: () => void; label: string; glass: ViewStyle; testID: string; children: ReactNode }) {
+  return (
+    <Pressable onPress={onPress} hitSlop={6} role="button" aria-label={label} style={[styles.round, shadowCard, glass, { borderRadius: rounded(20) }]} testID={testID}>
+      {children}
+    </Pressable>
   );
 }
 
