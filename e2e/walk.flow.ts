@@ -35,6 +35,8 @@ async function walkTheSample(page: Page, app: string, peers: Peers, words: Words
   // Out to the tabs, and to its recipe from the user's own Mivos.
   await page.getByTestId('specialist-exit').click();
   await page.getByTestId('tab-me').click();
+  await page.getByTestId('mine-shelf').getByText('Trip planner', { exact: true }).waitFor();
+  await shot(`walk-mine${tag}`);
   await page.getByTestId('mine-shelf').getByText('Trip planner', { exact: true }).click();
   await page.waitForURL((u) => decodeURIComponent(u.pathname) === `/recipe/${TRIP_PLANNER}`);
   await page.getByTestId('recipe-start').waitFor({ timeout: 10000 });
