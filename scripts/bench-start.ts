@@ -1,4 +1,4 @@
-// Start-up against a blank Expo app of the same SDK, in the same run: both web builds exported
+// Start-up against a blank Expo app of the same SDK and navigation, in the same run: both web builds exported
 // and served gzip-compressed on 127.0.0.1, loaded in turns in Chromium (a fresh context and a
 // phone viewport each time) until their first screen shows. Prints the median time ratio, the
 // ratio of JavaScript fetched before the first screen (gzip bytes) and the Android bundle's size.
@@ -16,7 +16,7 @@ import { startService } from '../peers/service';
 import { HEAVY } from './firstScreenImports';
 
 const GOAL_TIME = 1.3;
-const GOAL_JS = 2;
+const GOAL_JS = 1.6;
 const VIEWPORT = { width: 390, height: 844 };
 
 const args = process.argv.slice(2);
@@ -38,9 +38,10 @@ function exportWeb(project: string, out: string, env: Record<string, string> = {
   run(`the web export of ${project}`, 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear', ...more], project, env);
 }
 
-/** A blank app of the same SDK: one route that shows a text, built from this project's packages. */
+/** A blank app of the same SDK with the navigation this app must have: the root stack, the index
+ *  redirect and a tab bar of five tabs, the first showing a text; built from this project's packages. */
 function writeBlankApp(dir: string): void {
-  mkdirSync(join(dir, 'app'), { recursive: true });
+  mkdirSync(join(dir, 'app', '(tabs)'), { recursive: true });
   symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'));
   writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'blank', private: true, main: 'expo-router/entry' }, null, 2));
   writeFileSync(
@@ -59,21 +60,26 @@ function writeBlankApp(dir: string): void {
       'module.exports = config;',
     ].join('\n'),
   );
-  writeFileSync(
-    join(dir, 'app', 'index.tsx'),
-    [
+  const files: Record<string, string[]> = {
+    '_layout.tsx': ["import { Stack } from 'expo-router';", '', 'export default function Root() {', '  return <Stack screenOptions={{ headerShown: false }} />;', '}'],
+    'index.tsx': ["import { Redirect } from 'expo-router';", '', 'export default function Index() {', '  return <Redirect href="/(tabs)" />;', '}'],
+    '(tabs)/_layout.tsx': ["import { Tabs } from 'expo-router';", '', 'export default function TabsLayout() {', '  return <Tabs screenOptions={{ headerShown: false }} />;', '}'],
+    '(tabs)/index.tsx': [
       "import { Text, View } from 'react-native';",
       '',
-      'export default function Index() {',
+      'export default function Home() {',
       '  return (',
       "    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>",
       '      <Text testID="blank-text">Hello</Text>',
       '    </View>',
       '  );',
       '}',
-      '',
-    ].join('\n'),
-  );
+    ],
+  };
+  for (const tab of ['recipes', 'inbox', 'works', 'me']) {
+    files[`(tabs)/${tab}.tsx`] = ["import { Text } from 'react-native';", '', `export default function Tab() {`, `  return <Text>${tab}</Text>;`, '}'];
+  }
+  for (const [name, lines] of Object.entries(files)) writeFileSync(join(dir, 'app', name), [...lines, ''].join('\n'));
 }
 
 /** Serves a single-page export gzip-compressed; every unknown path gets index.html. */

@@ -25,6 +25,10 @@ const HEAVY = [
   'react-native-webview',
   'ajv',
   '@shopify/flash-list',
+  // codecs and digests come with the first sign-in, the installer with the first update
+  '@noble/hashes',
+  '@scure/base',
+  'expo-intent-launcher',
 ];
 
 function resolveFile(base) {

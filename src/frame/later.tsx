@@ -1,5 +1,5 @@
 import { use, useEffect, useSyncExternalStore, type ComponentProps, type ComponentType } from 'react';
-import type { LATER, LaterName } from './laterModules';
+import type { LATER, LATER_CODE, LaterCodeName, LaterName } from './laterModules';
 
 // Code the first screen does not draw waits in laterModules: on the web build it comes as one
 // chunk, fetched the first time any of it is drawn or, ahead of that, once the first screen is
@@ -7,7 +7,7 @@ import type { LATER, LaterName } from './laterModules';
 // so nothing there waits a frame for its code.
 
 type Later = typeof LATER;
-type Table = { LATER: Later };
+type Table = { LATER: Later; LATER_CODE: typeof LATER_CODE };
 export type { LaterName } from './laterModules';
 /** The component a name in laterModules stands for. */
 export type LaterComponent<K extends LaterName> = ReturnType<Later[K]>;
@@ -102,6 +102,12 @@ export function lazyPart<K extends LaterName>(name: K, fallback?: ComponentType<
  */
 export function laterIfHere<K extends LaterName>(name: K): LaterComponent<K> | undefined {
   return tableNow()?.LATER[name]() as LaterComponent<K> | undefined;
+}
+
+/** A library module that waits with the later code; fails when that code cannot be fetched. */
+export async function laterCode<K extends LaterCodeName>(name: K): Promise<ReturnType<(typeof LATER_CODE)[K]>> {
+  const here = tableNow() ?? (await fetchTable());
+  return here.LATER_CODE[name]() as ReturnType<(typeof LATER_CODE)[K]>;
 }
 
 /** Fetches the later code now; a failure waits for the next drawing. */

@@ -62,3 +62,11 @@ export const LATER = {
 };
 
 export type LaterName = keyof typeof LATER;
+
+// Libraries the first screen never needs, taken on their first use (a sign-in, an installed update).
+export const LATER_CODE = {
+  digests: () => require('@/platform/digests') as typeof import('@/platform/digests'),
+  installer: () => require('@/platform/installer') as typeof import('@/platform/installer'),
+};
+
+export type LaterCodeName = keyof typeof LATER_CODE;

@@ -1,5 +1,6 @@
 import { createHash } from 'crypto';
-import { base64Of, base64urlOf, bytesOfBase64url, createSha256, randomBytes, sha256Hex, utf8Of } from './crypto';
+import { randomBytes } from './crypto';
+import { base64Of, base64urlOf, bytesOfBase64url, createSha256, sha256Hex, utf8Of } from './digests';
 
 const reference = (b: Uint8Array) => createHash('sha256').update(b).digest('hex');
 

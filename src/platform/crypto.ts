@@ -1,7 +1,7 @@
 import { getRandomValues } from 'expo-crypto';
 
-// Digests and codecs need no native module: scripts under node use them from ./digests directly.
-export * from './digests';
+// Digests and codecs are in ./digests, which the first screen does not carry: the app takes it
+// through the later code, scripts under node import it directly.
 
 // The browser's getRandomValues takes at most 65,536 bytes at a time.
 const RANDOM_CHUNK = 65536;

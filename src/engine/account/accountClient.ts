@@ -1,5 +1,6 @@
 import * as browser from '@/platform/browser';
-import { randomBytes, sha256Hex } from '@/platform/crypto';
+import { laterCode } from '@/frame/later';
+import { randomBytes } from '@/platform/crypto';
 import { request } from '@/platform/http';
 import * as secureStore from '@/platform/secureStore';
 import { serverFor } from '../server/serverChoice';
@@ -18,7 +19,7 @@ export const accountClient = createAccountClient({
   store: secureStore,
   browser,
   random: randomBytes,
-  sha256: async (text) => bytesOfHex(await sha256Hex(text)),
+  sha256: async (text) => bytesOfHex(await (await laterCode('digests')).sha256Hex(text)),
 });
 
 export const {

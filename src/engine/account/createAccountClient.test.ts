@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
-import { randomBytes, sha256Hex } from '@/platform/crypto';
+import { randomBytes } from '@/platform/crypto';
+import { base64urlOf as base64url, sha256Hex } from '@/platform/digests';
 import { request, type HttpOptions } from '@/platform/http';
 import * as platformBrowser from '@/platform/browser';
 import * as secureStore from '@/platform/secureStore';
@@ -21,7 +22,7 @@ import { DeploymentMismatch } from '../deployment/DeploymentMismatch';
 import { ACCOUNT_KEY, PENDING_KEY, type Account } from './Account';
 import { createAccountClient, REDIRECT_URI, type AccountParts, type AuthSessionEnd } from './createAccountClient';
 import { deleteWithProof } from './deleteWithProof';
-import { base64url, challengeOf, createPkcePair } from './pkce';
+import { challengeOf, createPkcePair } from './pkce';
 import { SignInCancelled } from './SignInCancelled';
 
 withNodeFetch();

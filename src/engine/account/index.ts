@@ -9,6 +9,6 @@ export {
   type AuthSessionEnd,
   type SignInOptions,
 } from './createAccountClient';
-export { createPkcePair, base64url, challengeOf, type PkcePair } from './pkce';
+export { createPkcePair, challengeOf, type PkcePair } from './pkce';
 export { expiryOf, renewIn, RENEW_BEFORE_MS, RETRY_MS } from './renewIn';
 export { deleteWithProof, type DeleteProof, type DeleteHooks } from './deleteWithProof';

@@ -1,9 +1,15 @@
-import { bytesOfBase64url } from '@/platform/crypto';
 
 export const RENEW_BEFORE_MS = 60_000;
 export const RETRY_MS = 30_000;
 /** When a token names no expiry. */
 const RENEW_BLIND_MS = 300_000;
+
+// The platform's own Base64 decoder: a token's expiry is read at start-up, before the codecs load.
+function bytesOfBase64url(text: string): Uint8Array {
+  const standard = text.replace(/-/g, '+').replace(/_/g, '/');
+  const binary = atob(standard + '='.repeat((4 - (standard.length % 4)) % 4));
+  return Uint8Array.from(binary, (c) => c.charCodeAt(0));
+}
 
 function utf8Text(bytes: Uint8Array): string {
   if (typeof TextDecoder !== 'undefined') return new TextDecoder('utf-8').decode(bytes);

@@ -1,4 +1,5 @@
-import { apkReleaseOf, hex, isNewer, releaseLabel, type ApkRelease } from './apkRelease';
+import { hexOf as hex } from '@/platform/digests';
+import { apkReleaseOf, isNewer, releaseLabel, type ApkRelease } from './apkRelease';
 import { apkManifestUrl, APK_MANIFEST_URL, packageAddressAllowed, pointUpdatesAt, UPDATE_HOST } from './updateConfig';
 
 const DIGEST = 'ab'.repeat(32);

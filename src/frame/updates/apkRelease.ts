@@ -1,4 +1,3 @@
-import { hexOf } from '@/platform/crypto';
 import { packageAddressAllowed } from './updateConfig';
 
 /** A manifest of the newest package that passed every check. */
@@ -34,6 +33,3 @@ export function isNewer(release: ApkRelease | null | undefined, running: number 
 export function releaseLabel(release: ApkRelease): string {
   return `${release.versionName} (${release.versionCode})`;
 }
-
-/** Two lower-case hexadecimal digits per byte. */
-export const hex = hexOf;

@@ -1,5 +1,5 @@
 export { FROM_WEBSITE, UPDATE_HOST, APK_MANIFEST_URL, apkManifestUrl, packageAddressAllowed, pointUpdatesAt } from './updateConfig';
-export { apkReleaseOf, isNewer, releaseLabel, hex, type ApkRelease } from './apkRelease';
+export { apkReleaseOf, isNewer, releaseLabel, type ApkRelease } from './apkRelease';
 export { runningBuild } from './runningBuild';
 export { useAppUpdate, updateState, subscribeUpdate, type UpdateState, type ApkState, type ApkFailure } from './updateStore';
 export { checkApk, checkOnLaunch } from './checkApk';

@@ -1,6 +1,5 @@
-import { createSha256 } from '@/platform/crypto';
+import { laterCode } from '@/frame/later';
 import { cacheFolder, deleteFile, download, fileIn, openForRead, shareableAddress } from '@/platform/files';
-import { installPackage } from '@/platform/installer';
 import type { ApkRelease } from './apkRelease';
 import { changeUpdate, updateState, type ApkState } from './updateStore';
 
@@ -24,7 +23,7 @@ async function removeQuietly(file: string): Promise<void> {
 async function matchesRelease(file: string, release: ApkRelease): Promise<boolean> {
   const reader = await openForRead(file);
   try {
-    const digest = createSha256();
+    const digest = (await laterCode('digests')).createSha256();
     let count = 0;
     for (;;) {
       const chunk = await reader.read(READ_CHUNK);
@@ -101,7 +100,7 @@ export async function installApk(): Promise<void> {
   }
 
   try {
-    await installPackage(shareableAddress(file));
+    await (await laterCode('installer')).installPackage(shareableAddress(file));
     set({ kind: 'ready', release });
   } catch {
     set({ kind: 'failed', release, why: 'install' });

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { callFileBytes } from '@/engine/service';
 import { radius, useTheme } from '@/frame/theme';
-import { base64Of } from '@/platform/crypto';
+import { base64Of } from '@/platform/digests';
 import { CallFileRow } from './CallFileRow';
 import type { CallFile } from './callResult';
 import { mediaTypeOfFile } from './openCallFile';
