@@ -56,6 +56,15 @@ const logoAddress: KeywordDefinition = {
   validate: (_on: boolean, data: string) => isLogoData(data) || isWebAddress(data),
 };
 
+// Lengths count UTF-16 code units; the checker's own length rules count code points.
+const lengthIn: KeywordDefinition = {
+  keyword: 'lengthIn',
+  type: 'string',
+  schemaType: 'array',
+  errors: false,
+  validate: ([least, most]: [number, number], data: string) => data.length >= least && data.length <= most,
+};
+
 const web = { type: 'string', webAddress: true };
 
 export const PRODUCT_BRANDING_SCHEMA = {
@@ -63,7 +72,7 @@ export const PRODUCT_BRANDING_SCHEMA = {
   additionalProperties: false,
   required: ['name', 'logoUrl', 'websiteUrl', 'supportUrl', 'privacyUrl', 'termsUrl'],
   properties: {
-    name: { type: 'string', minLength: 1, maxLength: 80, pattern: '^\\P{Cc}*$' },
+    name: { type: 'string', lengthIn: [1, 80], pattern: '^\\P{Cc}*$' },
     logoUrl: { anyOf: [{ type: 'null' }, { type: 'string', logoAddress: true }] },
     websiteUrl: web,
     supportUrl: web,
@@ -83,7 +92,7 @@ export const BRANDING_CHANGE_SCHEMA = {
     expectedUpdatedAt: {
       anyOf: [{ type: 'null' }, { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}T\\d{2}:\\d{2}:\\d{2}(\\.\\d+)?Z$' }],
     },
-    reason: { type: 'string', minLength: 1, maxLength: 500 },
+    reason: { type: 'string', lengthIn: [1, 500] },
   },
 } as const;
 
@@ -91,8 +100,8 @@ export const BRANDING_CHANGE_SCHEMA = {
 let checkers: { branding: ReturnType<Ajv['compile']>; change: ReturnType<Ajv['compile']> } | undefined;
 function checkersNow() {
   if (!checkers) {
-    // Lengths count UTF-16 code units, not code points.
-    const ajv = new Ajv({ allErrors: true, strict: true, unicode: false, unicodeRegExp: true } as ConstructorParameters<typeof Ajv>[0]);
+    const ajv = new Ajv({ allErrors: true, strict: true, unicodeRegExp: true });
+    ajv.addKeyword(lengthIn);
     ajv.addKeyword(webAddress);
     ajv.addKeyword(logoAddress);
     checkers = { branding: ajv.compile(PRODUCT_BRANDING_SCHEMA), change: ajv.compile(BRANDING_CHANGE_SCHEMA) };
