@@ -31,9 +31,9 @@ describe('the product branding rules', () => {
     ['web addresses with blanks around them, trimmed', { websiteUrl: ' https://pellomi.com/ ' }, { websiteUrl: 'https://pellomi.com/' }],
     ['a png data logo', { logoUrl: 'data:image/png;base64,iVBORw0KGgo=' }, {}],
     ['a gif data logo of exactly the longest length', { logoUrl: `data:image/gif;base64,${'A'.repeat(LOGO_DATA_MAX - 22)}` }, {}],
-  ])('accepts %s', (_name, change, expected) => {
-    const given = { ...GOOD, ...change } as Record<string, unknown>;
-    if (change.accentColor === undefined && 'accentColor' in change) delete given.accentColor;
+  ])('accepts %s', (_name, change: Record<string, unknown>, expected) => {
+    const given = { ...GOOD, ...change };
+    if ('accentColor' in change && change.accentColor === undefined) delete (given as Record<string, unknown>).accentColor;
     const out = brandingOf(given);
     expect(out).not.toBeInstanceOf(BrandingRefused);
     const want: ProductBranding = { ...GOOD, ...change, ...expected } as ProductBranding;
