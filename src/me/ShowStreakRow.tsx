@@ -3,7 +3,7 @@ import { Row } from '@/frame/kit';
 import { t } from '@/frame/words';
 import { saveTime } from '@/home/timeStore';
 import { useTime } from '@/home/useTime';
-import { SettingSwitch } from './SettingSwitch';
+import { Toggle } from '@/frame/kit/Toggle';
 
 type Token = string | null | undefined;
 
@@ -24,7 +24,7 @@ export function ShowStreakRow({ server, token, accent }: { server: string; token
       title={t('settings.showStreak')}
       meta={t('settings.showStreakSub')}
       right={
-        <SettingSwitch
+        <Toggle
           value={summary.showStreak}
           onChange={change}
           label={t('settings.showStreak')}

@@ -7,7 +7,7 @@ import { Card, Pill, Row, Section } from '@/frame/kit';
 import { useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
 import { showAlert } from '@/platform/alert';
-import { SettingSwitch } from '../SettingSwitch';
+import { Toggle } from '@/frame/kit/Toggle';
 import { modelRouteOf, type ModelRoute } from './modelRouteOf';
 import { useCurrent } from '../useCurrent';
 
@@ -83,7 +83,7 @@ export function CloudModelsSection({ server, token }: { server: string; token: T
               title={t('cloudModels.useCloud')}
               meta={t('cloudModels.useCloudSub')}
               right={
-                <SettingSwitch
+                <Toggle
                   value={route.fallback === 'cloud'}
                   label={t('cloudModels.useCloud')}
                   onChange={(on) => void change(() => setModelRouteFallback(server, token, on ? 'cloud' : 'fail'))}
@@ -96,7 +96,7 @@ export function CloudModelsSection({ server, token }: { server: string; token: T
                 title={t('cloudModels.strangers')}
                 meta={t('cloudModels.strangersSub')}
                 right={
-                  <SettingSwitch
+                  <Toggle
                     value
                     label={t('cloudModels.strangers')}
                     onChange={() => void change(() => stopServingStrangers(server, token))}

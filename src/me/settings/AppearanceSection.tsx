@@ -1,8 +1,9 @@
-import { CORNERS_ORDER, PHONE_THEME_ORDER, type Corners, type ThemeChoice } from '@/frame/theme';
+import { CORNERS_ORDER, PHONE_THEME_ORDER } from '@/frame/theme';
 import { Card, Row, Section } from '@/frame/kit';
-import { t, type LocaleChoiceValue } from '@/frame/words';
+import { t } from '@/frame/words';
 import { showAlert } from '@/platform/alert';
 import { Chevron } from './Chevron';
+import type { SettingsTabProps } from './SettingsTabProps';
 import { cornersLabel, LOCALE_OPTIONS, localeLabel, themeLabel } from './appearanceLabels';
 
 /** An alert used as a picker: one button per option, the current one ticked, then Cancel. */
@@ -16,14 +17,7 @@ export function pick<T>(title: string, options: readonly T[], current: T, label:
   ]);
 }
 
-export type AppearanceSectionProps = {
-  theme: ThemeChoice;
-  setTheme: (choice: ThemeChoice) => void;
-  corners: Corners;
-  setCorners: (corners: Corners) => void;
-  locale: LocaleChoiceValue;
-  setLocale: (choice: LocaleChoiceValue) => void;
-};
+export type AppearanceSectionProps = Pick<SettingsTabProps, 'theme' | 'setTheme' | 'corners' | 'setCorners' | 'locale' | 'setLocale'>;
 
 /** Theme, corners and language, each picked from a short list. */
 export function AppearanceSection({ theme, setTheme, corners, setCorners, locale, setLocale }: AppearanceSectionProps) {

@@ -2,7 +2,7 @@ import type { PushPrefs, PushStatus } from '@/engine/push/prefs';
 import { Card, Note, Row, Section } from '@/frame/kit';
 import { useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
-import { SettingSwitch } from '../SettingSwitch';
+import { Toggle } from '@/frame/kit/Toggle';
 import { ShowStreakRow } from '../ShowStreakRow';
 
 const PUSH_NOTES: Record<PushStatus, string> = {
@@ -32,12 +32,12 @@ export function NotificationsSection({ push, pushPrefs, setPushPrefs, showDeskto
           first
           title={t('settings.notifyAsk')}
           meta={t('settings.notifyAskSub')}
-          right={<SettingSwitch value={pushPrefs.ask} onChange={(on) => change('ask', on)} label={t('settings.notifyAsk')} testID="push-ask" />}
+          right={<Toggle value={pushPrefs.ask} onChange={(on) => change('ask', on)} label={t('settings.notifyAsk')} testID="push-ask" />}
         />
         <Row
           title={t('settings.notifyDone')}
           meta={t('settings.notifyDoneSub')}
-          right={<SettingSwitch value={pushPrefs.done} onChange={(on) => change('done', on)} label={t('settings.notifyDone')} testID="push-done" />}
+          right={<Toggle value={pushPrefs.done} onChange={(on) => change('done', on)} label={t('settings.notifyDone')} testID="push-done" />}
         />
         <ShowStreakRow server={server} token={token} accent={theme.accent} />
       </Card>

@@ -1,7 +1,7 @@
 import { Switch } from 'react-native';
 import { useTheme } from '@/frame/theme';
 
-export type SettingSwitchProps = {
+export type ToggleProps = {
   value: boolean;
   onChange: (on: boolean) => void;
   label: string;
@@ -11,9 +11,10 @@ export type SettingSwitchProps = {
   testID?: string;
 };
 
-/** The switch at the right of a settings row. */
-export function SettingSwitch({ value, onChange, label, disabled = false, accent, testID }: SettingSwitchProps) {
+/** A switch in the theme's colours, on every platform (the browser build reads the thumb's colour apart). */
+export function Toggle({ value, onChange, label, disabled = false, accent, testID }: ToggleProps) {
   const theme = useTheme();
+  const web = { activeThumbColor: theme.onAccent } as object;
   return (
     <Switch
       value={value}
@@ -22,8 +23,8 @@ export function SettingSwitch({ value, onChange, label, disabled = false, accent
       aria-label={label}
       trackColor={{ false: theme.hairline, true: accent ?? theme.accent }}
       thumbColor={value ? theme.onAccent : theme.surface}
-      {...({ activeThumbColor: theme.onAccent } as object)}
       testID={testID}
+      {...web}
     />
   );
 }
