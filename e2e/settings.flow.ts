@@ -61,6 +61,17 @@ export const flows: Flow[] = [
       await page.goto(app + '/me?tab=settings');
       await walkSections(page, en, shot, '');
 
+      // The gear of the Me tab's stand-in leads here too.
+      await page.goto(app + '/me');
+      await page.getByTestId('me-gear').click();
+      await page.getByTestId('settings-tab').waitFor();
+
+      // The credits tab's storage section.
+      await page.goto(app + '/me?tab=credits');
+      await exact(page, 'lumen/harbour-log').waitFor();
+      await seeSection(page, en['mivoStorage.title']);
+      await shot('mivo-storage');
+
       // The invite: the browser copies the text, which cannot tell whether it was sent on.
       await page.goto(app + '/me?tab=settings');
       await page.getByTestId('invite-send').click();
@@ -119,6 +130,10 @@ export const flows: Flow[] = [
       await walkSections(page, zh, shot, '-zh');
       await seeSection(page, zh['cloudMachine.section']);
       await shot('settings-cloud-machine-zh');
+      await page.goto(app + '/me?tab=credits');
+      await exact(page, 'lumen/harbour-log').waitFor();
+      await seeSection(page, zh['mivoStorage.title']);
+      await shot('mivo-storage-zh');
     },
   },
   {

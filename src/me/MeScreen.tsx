@@ -7,6 +7,7 @@ import { StandIn } from '@/frame/StandIn';
 import { t } from '@/frame/words';
 import { MineShelf } from '@/runs/MineShelf';
 import { SettingsTab } from './settings/SettingsTab';
+import { MivoStorageSection } from './storage/MivoStorageSection';
 import { useSettingsProps } from './settings/useSettingsProps';
 import { TimeTab } from './TimeTab';
 
@@ -23,7 +24,7 @@ function Settings() {
 }
 
 // Stand-in until its screen is built; the account mismatch card, the settings page (behind the
-// gear), the time tab and otherwise the user's Mivos already show here.
+// gear), the time tab, the credits tab's storage section and otherwise the user's Mivos already show here.
 export default function MeScreen() {
   const { tab } = useLocalSearchParams<{ tab?: string }>();
   const { server, account } = useEngine();
@@ -39,6 +40,7 @@ export default function MeScreen() {
         </Button>
       )}
       {tab === 'time' ? <TimeTab server={server} token={account?.accessToken} /> : null}
+      {tab === 'credits' ? <MivoStorageSection server={server} token={account?.accessToken} /> : null}
       {tab === undefined ? (
         <Section label={t('home.place.desktop')}>
           <MineShelf filter="" sort="recentUsed" />
