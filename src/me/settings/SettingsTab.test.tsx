@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { withLocalService } from '../../../test/localService';
 import { browserRecord, lastAlert, openAlerts, pressAlertButton, resetPlatform } from '../../../test/platform';
 import { currentPathname } from '../../../test/router';
+import { SignInCancelled } from '@/engine/account/SignInCancelled';
 import type { Pairing } from '@/engine/pairing/Pairing';
 import { setAppBrand } from '@/frame/brand';
 import { BRAND_MARK } from '@/frame/brandMark';
@@ -157,6 +158,18 @@ describe('the settings page', () => {
     expect(text(t(pill))).toBeTruthy();
   });
 
+  it.each([
+    ['on', 'settings.pushOn'],
+    ['off', 'settings.pushOff'],
+    ['unavailable', 'settings.pushUnavailable'],
+  ] as const)('push %s has its note; a switch sends the whole wish record', (push, note) => {
+    const setPushPrefs = jest.fn(async () => undefined);
+    show(paired({ push, pushPrefs: { ask: true, done: false }, setPushPrefs }));
+    expect(text(t(note))).toBeTruthy();
+    fireEvent(screen.getByTestId('push-ask'), 'valueChange', false);
+    expect(setPushPrefs).toHaveBeenCalledWith({ ask: false, done: false });
+  });
+
   it('the theme picker offers five themes with the current one ticked, and picks at once', () => {
     show(props({ theme: 'grey' }));
     fireEvent.press(screen.getByText(t('settings.theme'), { exact: true }));
@@ -225,6 +238,25 @@ describe('the settings page', () => {
     await screen.findByText(t('safety.noneBlocked'));
     expect(service().requests('DELETE', '/v1/me/blocks/u-troll')).toHaveLength(1);
     expect(within(section).queryByText('1')).toBeNull();
+  });
+
+  it.each([
+    ['a failed sign-in is told', new Error('the server refused (500)'), 'the server refused (500)'],
+    ['a closed sign-in is not', new SignInCancelled(), undefined],
+  ])('%s, and the flag comes down either way', async (_name, failure, message) => {
+    const setSigningIn = jest.fn();
+    show(props({ signIn: jest.fn(async () => Promise.reject(failure)), setSigningIn }));
+    await act(async () => fireEvent.press(screen.getByText(t('account.signIn'), { exact: true })));
+    expect(setSigningIn.mock.calls).toEqual([[true], [false]]);
+    if (message) expect(lastAlert()).toMatchObject({ title: t('account.failed'), message });
+    else expect(lastAlert()).toBeUndefined();
+  });
+
+  it('while signing in the row shows "…" and does nothing', () => {
+    show(props({ signingIn: true }));
+    expect(text('…')).toBeTruthy();
+    fireEvent.press(screen.getByText(t('account.signIn'), { exact: true }));
+    expect(given.signIn).not.toHaveBeenCalled();
   });
 
   it('signed in: the account rows, and signing out at once', async () => {
