@@ -1,5 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useRef } from 'react';
+import { messageOf } from '@/engine/failure/messageOf';
 import { t } from '@/frame/words';
 import { showAlert } from '@/platform/alert';
 
@@ -18,7 +19,7 @@ export function useDisconnect(unpair: () => Promise<void>): () => void {
           running.current = true;
           unpair()
             .then(() => router.replace('/pair'))
-            .catch(() => undefined)
+            .catch((e: unknown) => showAlert(t('safety.failed'), messageOf(e)))
             .finally(() => {
               running.current = false;
             });
