@@ -30,9 +30,7 @@ async function alreadyNoted(code: string): Promise<boolean> {
 /** Whether this share should count: always when the sheet says so, once per code when it cannot tell. */
 async function counts(outcome: ShareOutcome, code: string): Promise<boolean> {
   if (outcome === 'shared') return true;
-  if (outcome !== 'unknown' || (await alreadyNoted(code))) return false;
-  setItem(INVITE_NOTED_KEY, code).catch(() => undefined);
-  return true;
+  return outcome === 'unknown' && !(await alreadyNoted(code));
 }
 
 function PersonRow({ person, first }: { person: InviteRedemption; first: boolean }) {
@@ -106,7 +104,13 @@ export function InviteSection({ server, token }: { server: string; token: Token 
         return;
       }
       if (!(await counts(outcome, standing.code))) return;
-      await noteInviteShared(server, token).catch(() => undefined);
+      try {
+        await noteInviteShared(server, token);
+        // Kept once the service has it, so that a failed note is tried again on the next send.
+        if (outcome === 'unknown') await setItem(INVITE_NOTED_KEY, standing.code).catch(() => undefined);
+      } catch {
+        // the count simply stays
+      }
       await read();
     } finally {
       setSharing(false);
