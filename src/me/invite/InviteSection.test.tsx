@@ -60,6 +60,18 @@ describe('the invite section', () => {
     expect(noted()).toBe(count);
   });
 
+  it('a sheet that cannot tell whose note failed is noted again on the next send', async () => {
+    setShareOutcome('unknown');
+    service().refuse('POST', '/v1/me/invite/shared', { status: 503 }, { times: 1 });
+    show();
+    await screen.findByText('ADA-7K2P');
+    await send();
+    await send();
+    await send();
+    expect(noted()).toBe(2);
+    await screen.findByText(t('invite.sharedCount', { n: 1 }));
+  });
+
   it('a share text that cannot be had is told; a failing sheet is not', async () => {
     service().refuse('GET', '/v1/me/invite/share', { status: 500 }, { times: 1 });
     show();
