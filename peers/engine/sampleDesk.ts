@@ -12,6 +12,7 @@ import { addSamplePublishing, type SamplePublishing } from './samplePublishing';
 import { addSampleRail, type SampleRail } from './sampleRail';
 import { addSampleRuns, type SampleRuns, type SampleRunsOptions } from './sampleRuns';
 import { SAMPLE_INSTALLED } from './sampleMivoContracts';
+import { addSampleUpdate } from './sampleUpdate';
 import { addSampleViews, type SampleViews } from './sampleViews';
 import type { EnginePeer } from './startEngine';
 import { addWorkDesk, type WorkDesk } from './workDesk';
@@ -48,6 +49,7 @@ export function addSampleDesk(engine: EnginePeer, opts: SampleDeskOptions = {}):
   // Before the building side's, which answers `improve.start` in full.
   const changes = addSampleChanges(engine);
   const versions = addImprovedVersions(changes);
+  addSampleUpdate(engine);
   return Object.assign(desk, {
     runRecords,
     mivos,

@@ -5,6 +5,7 @@ import { newCloudRun, readCloudRun, shown } from './cloudRunLives';
 import type { Json, Rec, SampleData } from './sampleData';
 import { beatOn, preferTime, timeSummaryOf } from './timeWorld';
 import { hireNow } from './hireStandings';
+import { startStudioNow, stopStudioNow, studioNow } from './settingsWorld';
 
 export interface RouteContext {
   method: string;
@@ -458,24 +459,7 @@ on('PUT', '/v1/me/time', (ctx) => {
 on('POST', '/v1/me/time/beat', (ctx) =>
   beatOn(ctx.data.time, typeof body(ctx).timeZone === 'string' ? String(body(ctx).timeZone) : undefined),
 );
-on('GET', '/v1/me/invite', ({ data }) => data.invite);
-on('GET', '/v1/me/invite/share', ({ data, query }) => ({
-  text: `Join me on ${query.brand === 'work' ? 'Tandrel' : 'Pellomi'} with the code ${String(data.invite.code)}`,
-  url: `https://pellomi.com/invite/${String(data.invite.code)}`,
-  lang: query.lang ?? 'en',
-}));
-on('POST', '/v1/me/invite/revoke', ({ data }) => ((data.invite.revoked = true), OK));
-on('POST', '/v1/me/invite/renew', ({ data }) => {
-  data.invite = { ...data.invite, code: `ADA-${randomBytes(2).toString('hex').toUpperCase()}`, uses: 0, revoked: false };
-  return data.invite;
-});
-on('POST', '/v1/me/invite/shared', () => OK);
-on('GET', '/v1/me/model-route', ({ data }) => data.modelRoute);
-on('PATCH', '/v1/me/model-route', (ctx) => {
-  Object.assign(ctx.data.modelRoute, body(ctx));
-  return ctx.data.modelRoute;
-});
-on('DELETE', '/v1/me/model-route', ({ data }) => ((data.modelRoute.on = false), OK));
+// The invite and the model route: settingsRoutes.ts
 
 // ----- teams, jobs, inbox -----
 
@@ -526,12 +510,9 @@ on('GET', '/v1/me/reports', ({ data }) => ({ reports: data.reports }));
 
 // ----- cloud machine, push token, service questions -----
 
-on('GET', '/v1/studio', ({ data }) => data.studio);
-on('POST', '/v1/studio/start', ({ data }) => {
-  data.studio.state = data.studio.state === 'stopped' ? 'starting' : 'started';
-  return { state: data.studio.state };
-});
-on('POST', '/v1/studio/stop', ({ data }) => ((data.studio.state = 'stopped'), OK));
+on('GET', '/v1/studio', ({ data }) => studioNow(data.studio));
+on('POST', '/v1/studio/start', ({ data }) => startStudioNow(data.studio));
+on('POST', '/v1/studio/stop', ({ data }) => stopStudioNow(data.studio));
 on('POST', '/v1/studio/ticket', (ctx) => {
   need(ctx);
   return { host: '127.0.0.1', machineId: 'm-local', ticket: `ticket-${randomBytes(4).toString('hex')}`, exportOnly: false };

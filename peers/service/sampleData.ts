@@ -5,6 +5,7 @@ import { marketDiscover, marketListings, marketPublishers, marketTaxonomy } from
 import { sampleCallFiles, sampleCalls } from './sampleCalls';
 import { STUDIO_STANDINGS } from './studioStandings';
 import { sampleHistory, sampleTime } from './timeWorld';
+import { sampleBranding, sampleInvite, sampleModelRoute, sampleStorage } from './settingsWorld';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type Rec = { [key: string]: Json };
@@ -194,10 +195,11 @@ export function sampleData() {
     interests: { topics: ['writing'], updatedAt: null } as Rec,
     credit: { balance: 250, balanceCredits: 250, reservedCredits: 0, monthlyGrantCredits: 100, monthlyRemaining: 180 } as Rec,
     history: sampleHistory(),
-    storage: { usedBytes: 12_582_912, capBytes: 104_857_600, mivos: 3 } as Rec,
+    storage: sampleStorage(),
     time: sampleTime(),
-    invite: { code: 'ADA-7K2P', uses: 1, usesMost: 5, revoked: false } as Rec,
-    modelRoute: { fallback: 'cloud', serveStrangers: true, on: true } as Rec,
+    invite: sampleInvite(),
+    modelRoute: sampleModelRoute(),
+    product: sampleBranding('https://pellomi.com'),
     teams: [
       {
         id: 't1',

@@ -1,21 +1,46 @@
-import { useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useState } from 'react';
+import { useEngine } from '@/engine/provider/EngineProvider';
 import { AccountMismatchCard } from '@/engine/screens/AccountMismatchCard';
-import { Section } from '@/frame/kit';
+import { Button, Section } from '@/frame/kit';
 import { StandIn } from '@/frame/StandIn';
 import { t } from '@/frame/words';
 import { MineShelf } from '@/runs/MineShelf';
-import { UpdatesSection } from '@/frame/updates';
+import { SettingsTab } from './settings/SettingsTab';
+import { MivoStorageSection } from './storage/MivoStorageSection';
+import { useSettingsProps } from './settings/useSettingsProps';
 import { TimeTab } from './TimeTab';
 
-// Stand-in until its screen is built; the account mismatch card, on the settings page the
-// updates section, on the time page the time panel, and otherwise the user's Mivos already show here.
+function Settings() {
+  const { account, renamed } = useEngine();
+  const [signingIn, setSigningIn] = useState(false);
+  const props = useSettingsProps({
+    name: account?.name ?? '',
+    onRenamed: (name) => void renamed(name).catch(() => undefined),
+    signingIn,
+    setSigningIn,
+  });
+  return <SettingsTab {...props} />;
+}
+
+// Stand-in until its screen is built; the account mismatch card, the settings page (behind the
+// gear), the time tab, the credits tab's storage section and otherwise the user's Mivos already show here.
 export default function MeScreen() {
   const { tab } = useLocalSearchParams<{ tab?: string }>();
+  const { server, account } = useEngine();
+  const router = useRouter();
   return (
     <StandIn name="MeScreen">
       <AccountMismatchCard />
-      {tab === 'settings' ? <UpdatesSection /> : null}
-      {tab === 'time' ? <TimeTab /> : null}
+      {tab === 'settings' ? (
+        <Settings />
+      ) : (
+        <Button onPress={() => router.setParams({ tab: 'settings' })} testID="me-gear">
+          {t('me.tabSettings')}
+        </Button>
+      )}
+      {tab === 'time' ? <TimeTab server={server} token={account?.accessToken} /> : null}
+      {tab === 'credits' ? <MivoStorageSection server={server} token={account?.accessToken} /> : null}
       {tab === undefined ? (
         <Section label={t('home.place.desktop')}>
           <MineShelf filter="" sort="recentUsed" />

@@ -1,16 +1,16 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
-import { useEngine } from '@/engine/provider/EngineProvider';
+import { messageOf } from '@/engine/failure/messageOf';
 import { Note } from '@/frame/kit';
 import { t } from '@/frame/words';
 import { saveTime } from '@/home/timeStore';
 import { TimePanel } from '@/home/TimePanel';
 import { useTime } from '@/home/useTime';
 
-// Stands in for the Me tab's time tab until that tab is built: the time panel over the store.
-export function TimeTab() {
-  const { server, account } = useEngine();
-  const token = account?.accessToken;
+type Token = string | null | undefined;
+
+/** The Me tab's time tab: the daily goal in full, set or cleared through the shared time store. */
+export function TimeTab({ server, token }: { server: string; token: Token }) {
   const { goal } = useLocalSearchParams<{ goal?: string }>();
   const summary = useTime(server, token);
   const [saving, setSaving] = useState(false);
@@ -22,7 +22,7 @@ export function TimeTab() {
     setSaving(true);
     setError(undefined);
     saveTime(server, token, { goalMinutes })
-      .catch((e: unknown) => setError(e instanceof Error ? e.message : String(e)))
+      .catch((e: unknown) => setError(messageOf(e)))
       .finally(() => setSaving(false));
   };
   return <TimePanel summary={summary} onSetGoal={onSetGoal} saving={saving} error={error} focusGoal={goal === '1'} />;

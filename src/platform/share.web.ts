@@ -27,3 +27,24 @@ export async function shareFile(uri: string, mediaType: string): Promise<void> {
   a.download = name;
   a.click();
 }
+
+export type ShareOutcome = 'shared' | 'dismissed' | 'unknown';
+export type ShareMessage = { title: string; message: string };
+export type ShareMessageOptions = { subject?: string; dialogTitle?: string };
+
+// The browser's sheet resolves once shared and fails when closed; a copy to the clipboard
+// cannot say whether it was ever sent on.
+export async function shareMessage(content: ShareMessage, _options: ShareMessageOptions = {}): Promise<ShareOutcome> {
+  if (typeof navigator.share === 'function') {
+    try {
+      await navigator.share({ title: content.title, text: content.message });
+      return 'shared';
+    } catch (e) {
+      if (e instanceof DOMException && e.name === 'AbortError') return 'dismissed';
+      throw e;
+    }
+  }
+  if (!navigator.clipboard) throw new Error('sharing is not available');
+  await navigator.clipboard.writeText(content.message);
+  return 'unknown';
+}

@@ -40,7 +40,7 @@ export {
 export { orientationCalls, orientationLock, setOrientationService } from './orientation';
 export { answerPicker, cameraAskedTimes, pickersOpened, setCameraAllowed } from './pickers';
 export { failSecureStore, secureStoreEntries, seedSecureStore } from './secureStore';
-export { failShare, sharedItems } from './share';
+export { failShare, setShareOutcome, sharedItems } from './share';
 export { hearEnd, hearError, hearResult, recognizerStarts, recognizerStops, setRecognizer } from './speech';
 export { failSystemLinks, openedInSystem, sendIncomingUrl, setInitialUrl } from './systemLinks';
 export { failReload, reloadCount, scriptUpdates, setUpdates, updateCalls } from './updates';
