@@ -381,6 +381,7 @@ export const en: Dictionary = {
   'team.tail': 'after leaving',
   'team.tailUntil': 'until {{date}}',
   'team.yoursToGive': 'Of that, {{n}}% is still yours to give out.',
+  'people.loadFailed': 'Could not load this. Check the connection and try again.',
   'question.gone': 'This question is gone',
   'question.goneSub': 'It was probably answered elsewhere.',
   'question.back': 'Back',

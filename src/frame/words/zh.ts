@@ -381,6 +381,7 @@ export const zh: Dictionary = {
   'team.tail': '离队后',
   'team.tailUntil': '至 {{date}}',
   'team.yoursToGive': '其中 {{n}}% 仍可由你分配。',
+  'people.loadFailed': '加载失败，请检查网络后重试。',
   'question.gone': '这个问题已不在了',
   'question.goneSub': '可能已经在别处回答过了。',
   'question.back': '返回',
