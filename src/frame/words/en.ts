@@ -314,6 +314,7 @@ export const en: Dictionary = {
   'jobs.onComputer': 'A plan is approved and a delivery accepted on the computer: a delivery is accepted after it has run on yours.',
   'jobs.none': 'No jobs of yours yet.',
   'jobs.postOnComputer': 'A job is posted from the computer, where the brief and the files that go with it are put together.',
+  'jobs.notTaken': 'The desktop did not take this job.',
   'teamCall.open': 'Teams looking for people',
   'teamCall.none': 'No team is looking for people right now.',
   'teamCall.taken': 'taken',

@@ -314,6 +314,7 @@ export const zh: Dictionary = {
   'jobs.onComputer': '批准方案、验收交付都在桌面端进行：交付的 Mivo 要先在你的桌面端上运行过，才能验收。',
   'jobs.none': '你还没有活儿。',
   'jobs.postOnComputer': '活儿要在桌面端发布，在那里整理需求说明和附带的文件。',
+  'jobs.notTaken': '电脑没有接下这个任务。',
   'teamCall.open': '正在招人的团队',
   'teamCall.none': '目前没有团队在招人。',
   'teamCall.taken': '已有人',
