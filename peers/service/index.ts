@@ -1,6 +1,7 @@
 // The account endpoints and the listing pictures register themselves with the route table.
 import './auth';
 import './marketRoutes';
+import './teamCallRoutes';
 
 export {
   startService,
@@ -13,3 +14,4 @@ export {
 export { Refusal, reply, type Answer, type RouteContext } from './routes';
 export { sampleData, type SampleData } from './sampleData';
 export { STUDIO_STANDINGS } from './studioStandings';
+export { teamCallsOf, type TeamCallWorld } from './teamCallRoutes';
