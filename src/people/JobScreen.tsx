@@ -70,10 +70,7 @@ function JobScreen() {
   const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
 
   useEffect(() => {
-    if (!token || !id) {
-      setLoaded({ key, page: 'missing' });
-      return undefined;
-    }
+    if (!token || !id) return undefined;
     let live = true;
     jobPage(server, token, id).then(
       (answer) => {
@@ -88,7 +85,7 @@ function JobScreen() {
     };
   }, [server, token, id, key]);
 
-  const page = loaded?.key === key ? loaded.page : undefined;
+  const page = !token || !id ? 'missing' : loaded?.key === key ? loaded.page : undefined;
   if (page === undefined || typeof page === 'string') {
     const words = page === undefined ? t('inbox.loading') : page === 'failed' ? t('people.loadFailed') : t('inbox.noActivity');
     return (

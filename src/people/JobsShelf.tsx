@@ -35,14 +35,13 @@ export function JobsShelf() {
   const { server, account, call, accountMismatch } = useEngine();
   const token = account?.accessToken;
   const key = `${server}\n${token ?? ''}`;
-  const [shelf, setShelf] = useState<Shelf>({ key, jobs: undefined, error: '', refusals: {} });
+  const [shelf, setShelf] = useState<Shelf>({ key: '', jobs: undefined, error: '', refusals: {} });
   const [taking, setTaking] = useState<string | undefined>(undefined);
   const takingNow = useRef(false);
   const current = useRef(key);
-  current.current = key;
 
   useEffect(() => {
-    setShelf({ key, jobs: undefined, error: '', refusals: {} });
+    current.current = key;
     if (!token) return undefined;
     let live = true;
     openJobs(server, token).then(

@@ -51,14 +51,11 @@ function TeamCallScreen() {
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
   const current = useRef(key);
-  current.current = key;
   const details = useReportDetails();
 
   const load = useCallback(() => {
-    if (!token || !id) {
-      setLoaded({ key, page: 'gone' });
-      return;
-    }
+    current.current = key;
+    if (!token || !id) return;
     callPage(server, token, id).then(
       (page) => {
         if (current.current === key) setLoaded({ key, page });
@@ -71,7 +68,7 @@ function TeamCallScreen() {
 
   useEffect(load, [load]);
 
-  const page = loaded?.key === key ? loaded.page : undefined;
+  const page = !id ? 'gone' : loaded?.key === key ? loaded.page : undefined;
   const call = typeof page === 'object' ? page.call : undefined;
 
   const act = (operation: () => Promise<unknown>) => {

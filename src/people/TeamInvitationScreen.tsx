@@ -34,10 +34,7 @@ function TeamInvitationScreen() {
   const running = useRef(false);
 
   useEffect(() => {
-    if (!token) {
-      setLoaded({ key, invitation: 'missing' });
-      return undefined;
-    }
+    if (!token) return undefined;
     let live = true;
     myTeams(server, token).then(
       (answer) => {
@@ -54,7 +51,7 @@ function TeamInvitationScreen() {
     };
   }, [server, token, id, key]);
 
-  const invitation = loaded?.key === key ? loaded.invitation : undefined;
+  const invitation = !token ? 'missing' : loaded?.key === key ? loaded.invitation : undefined;
 
   const answer = (accept: boolean) => {
     if (running.current || typeof invitation !== 'object' || !token) return;

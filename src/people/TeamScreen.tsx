@@ -34,10 +34,7 @@ function useTeam(server: string, token: string | undefined, id: string): Loaded 
   const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
   const locale = currentLocale();
   useEffect(() => {
-    if (!token) {
-      setLoaded({ key, page: 'failed' });
-      return undefined;
-    }
+    if (!token) return undefined;
     let live = true;
     Promise.all([
       teamPage(server, token, id).then(teamPageOf, () => 'failed' as const),
@@ -50,6 +47,7 @@ function useTeam(server: string, token: string | undefined, id: string): Loaded 
       live = false;
     };
   }, [server, token, id, key, locale]);
+  if (!token) return { key, page: 'failed' };
   return loaded?.key === key ? loaded : undefined;
 }
 

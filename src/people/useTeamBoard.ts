@@ -35,18 +35,17 @@ const newestAt = (messages: readonly BoardMessage[]) => messages.reduce((most, m
  */
 export function useTeamBoard(server: string, token: string | undefined, teamId: string, accountId: string | undefined): Board {
   const key = `${server}\n${token ?? ''}\n${teamId}`;
-  const [state, setState] = useState<{ key: string; messages: Board['messages']; me?: string }>({ key, messages: undefined });
+  const [state, setState] = useState<{ key: string; messages: Board['messages']; me?: string }>({ key: '', messages: undefined });
   const asked = useRef(0);
   const landed = useRef(0);
   const changes = useRef(0);
   const current = useRef(key);
-  current.current = key;
 
   useEffect(() => {
     // Whatever was asked for another team or account no longer lands.
+    current.current = key;
     asked.current += 1;
     landed.current = asked.current;
-    setState({ key, messages: undefined });
   }, [key]);
 
   const read = useCallback(() => {
