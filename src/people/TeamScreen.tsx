@@ -179,6 +179,7 @@ function TeamScreen() {
             value={text}
             onChangeText={setText}
             maxLength={BOARD_TEXT_MOST}
+            testID="board-input"
             placeholderTextColor={theme.fgSubtle}
             style={[styles.input, { color: theme.fg, backgroundColor: theme.surface, borderColor: theme.hairline, borderRadius: radius.card }]}
           />
