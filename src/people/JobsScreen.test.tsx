@@ -9,7 +9,7 @@ import { currentPathname } from '../../test/router';
 import { setEngine } from '../../test/screens/fakeEngine';
 import { showRoutes, signInTo, withLocalService } from '../../test/screens/serviceScreens';
 import { t } from '@/frame/words';
-import JobsScreen from './JobsScreen';
+import JobsTab from './JobsScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/engine/provider/EngineProvider', () => require('../../test/screens/fakeEngine').engineModule);
@@ -30,7 +30,7 @@ function BuildProbe() {
   return <Text>{`build ${queue}`}</Text>;
 }
 
-const show = () => showRoutes({ jobs: JobsScreen, 'build/[queue]': BuildProbe }, '/jobs');
+const show = () => showRoutes({ jobs: JobsTab, 'build/[queue]': BuildProbe }, '/jobs');
 
 async function openShelf() {
   show();

@@ -7,7 +7,7 @@ import { currentPathname } from '../../test/router';
 import { showRoutes, signInTo, withLocalService } from '../../test/screens/serviceScreens';
 import { setLocale, t } from '@/frame/words';
 import TeamInvitationScreen from './TeamInvitationScreen';
-import TeamsScreen from './TeamsScreen';
+import TeamsTab from './TeamsScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/engine/provider/EngineProvider', () => require('../../test/screens/fakeEngine').engineModule);
@@ -24,7 +24,7 @@ beforeEach(() => {
 });
 afterEach(() => setLocale('en'));
 
-const show = (url = '/teams') => showRoutes({ teams: TeamsScreen, 'team-invitation/[id]': TeamInvitationScreen }, url);
+const show = (url = '/teams') => showRoutes({ teams: TeamsTab, 'team-invitation/[id]': TeamInvitationScreen }, url);
 
 describe('the teams tab', () => {
   it('lists the invitation under needs you and the teams with their unread count', async () => {
