@@ -5,12 +5,13 @@ import { useEngine } from '@/engine/provider/EngineProvider';
 import { jobPage, ServerRefused } from '@/engine/service';
 import { isRecord, listOf, textOf } from '@/engine/service/answerOf';
 import { relative } from '@/frame/format';
-import { Card, Empty, Note, Pill, Screen } from '@/frame/kit';
+import { Note, Pill, Screen } from '@/frame/kit';
 import { font, fontFamily, radius, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
 import { gated } from '@/people/gated';
 import { AccentBlock } from './AccentBlock';
 import { jobStatusWords } from './JobLine';
+import { WordPage } from './PartCards';
 
 type JobMessage = { id: string; fromId: string; text: string; answer?: string; createdAt: string };
 type Job = { title: string; status: string; reward: number; updatedAt: string; brief?: string; requesterId: string };
@@ -88,13 +89,7 @@ function JobScreen() {
   const page = !token || !id ? 'missing' : loaded?.key === key ? loaded.page : undefined;
   if (page === undefined || typeof page === 'string') {
     const words = page === undefined ? t('inbox.loading') : page === 'failed' ? t('people.loadFailed') : t('inbox.noActivity');
-    return (
-      <Screen bar={{}}>
-        <Card>
-          <Empty>{words}</Empty>
-        </Card>
-      </Screen>
-    );
+    return <WordPage words={words} />;
   }
   const { job, messages } = page;
   const when = relative(job.updatedAt);

@@ -1,37 +1,23 @@
-import { StyleSheet, Text, View } from 'react-native';
 import { useEngine } from '@/engine/provider/EngineProvider';
 import { myTasks } from '@/engine/service';
-import { Button, Card, Empty, Note, Screen, Section, Title } from '@/frame/kit';
-import { font, fontFamily, useTheme } from '@/frame/theme';
+import { Card, Empty, Note, Screen, Section, Title } from '@/frame/kit';
 import { t } from '@/frame/words';
 import { gated } from '@/people/gated';
 import { CallsShelf } from './CallsShelf';
 import { JobLine } from './JobLine';
 import { jobRows } from './jobRows';
 import { JobsShelf } from './JobsShelf';
-import { PartMark } from './PartMark';
+import { PartNone, PartSignIn } from './PartCards';
 import { useFocusLoad } from './useFocusLoad';
 
 /** The user's jobs, the teams that look for people, and the jobs open to take. */
 export function JobsScreen({ back = false }: { back?: boolean }) {
-  const theme = useTheme();
   const { server, account, signIn } = useEngine();
   const token = account?.accessToken;
   const { value: answer, failed } = useFocusLoad(server, token, myTasks);
 
   if (!token) {
-    return (
-      <Screen bar={back ? {} : undefined}>
-        <Title>{t('tab.jobs')}</Title>
-        <Card>
-          <PartMark icon="briefcase" />
-          <Note>{t('jobs.sub')}</Note>
-          <Button kind="primary" wide onPress={() => signIn().catch(() => undefined)}>
-            {t('account.signIn')}
-          </Button>
-        </Card>
-      </Screen>
-    );
+    return <PartSignIn title={t('tab.jobs')} icon="briefcase" note={t('jobs.sub')} back={back} signIn={signIn} />;
   }
 
   const rows = jobRows(answer);
@@ -64,13 +50,7 @@ export function JobsScreen({ back = false }: { back?: boolean }) {
           <Empty>{failed ? t('people.loadFailed') : t('inbox.loading')}</Empty>
         </Card>
       ) : waiting.length > 0 ? null : (
-        <Card>
-          <View style={styles.none}>
-            <PartMark icon="briefcase" />
-            <Text style={[styles.noneText, { color: theme.fgMuted }]}>{t('jobs.none')}</Text>
-          </View>
-          <Note>{t('jobs.postOnComputer')}</Note>
-        </Card>
+        <PartNone icon="briefcase" text={t('jobs.none')} note={t('jobs.postOnComputer')} />
       )}
       <Section label={t('teamCall.open')}>
         <CallsShelf />
@@ -84,9 +64,4 @@ export function JobsScreen({ back = false }: { back?: boolean }) {
 
 export default gated('jobs', function JobsTab() {
   return <JobsScreen />;
-});
-
-const styles = StyleSheet.create({
-  none: { alignItems: 'center', gap: 10 },
-  noneText: { fontFamily: fontFamily.medium, fontSize: font['base-touch'], textAlign: 'center' },
 });

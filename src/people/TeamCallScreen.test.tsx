@@ -4,22 +4,20 @@ import { teamCallsOf, type ServicePeer } from '../../peers/service';
 import { until } from '../../test/engine/until';
 import { lastAlert, pressAlertButton } from '../../test/platform';
 import { setEngine } from '../../test/screens/fakeEngine';
-import { showRoutes, signInTo, withLocalService } from '../../test/screens/serviceScreens';
+import { showRoutes } from '../../test/screens/serviceScreens';
+import { signedInService } from '../../test/screens/workBrand';
 import { t } from '@/frame/words';
 import TeamCallScreen from './TeamCallScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/engine/provider/EngineProvider', () => require('../../test/screens/fakeEngine').engineModule);
-jest.mock('@/frame/brand', () => {
-  process.env.EXPO_PUBLIC_BRAND = 'work';
-  return jest.requireActual('@/frame/brand');
-});
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/frame/brand', () => require('../../test/screens/workBrand').workBrandModule());
 
-const localService = withLocalService();
+const localService = signedInService();
 let service: ServicePeer;
 beforeEach(() => {
   service = localService();
-  signInTo(service);
 });
 
 const show = (id: string) => showRoutes({ 'team-call/[id]': TeamCallScreen }, `/team-call/${id}`);

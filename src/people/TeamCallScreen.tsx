@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { messageOf } from '@/engine/failure';
 import { useEngine } from '@/engine/provider/EngineProvider';
 import { reportReasons } from '@/engine/service';
-import { Button, Card, Empty, Note, Screen, Section } from '@/frame/kit';
+import { Button, Card, Note, Screen, Section } from '@/frame/kit';
 import { reportWithReason } from '@/frame/menus';
 import { font, fontFamily, radius, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
@@ -12,6 +12,7 @@ import { useReportDetails } from '@/market/useReportDetails';
 import { showAlert } from '@/platform/alert';
 import { gated } from '@/people/gated';
 import { AccentBlock } from './AccentBlock';
+import { WordPage } from './PartCards';
 import { askWords, PosterPart } from './PosterPart';
 import {
   answerAsk,
@@ -133,13 +134,7 @@ function TeamCallScreen() {
     );
   }
   if (!page || page === 'gone' || !call) {
-    return (
-      <Screen bar={{}}>
-        <Card>
-          <Empty>{page === undefined ? t('inbox.loading') : t('teamCall.gone')}</Empty>
-        </Card>
-      </Screen>
-    );
+    return <WordPage words={page === undefined ? t('inbox.loading') : t('teamCall.gone')} />;
   }
 
   const mine = poster ? undefined : ownAsk(page.joins, userId);

@@ -5,13 +5,14 @@ import { useEngine } from '@/engine/provider/EngineProvider';
 import { answerInvitation, myTeams } from '@/engine/service';
 import { Face } from '@/frame/cards';
 import { goBack } from '@/frame/format';
-import { Button, Card, Empty, Pill, Screen } from '@/frame/kit';
+import { Button, Pill, Screen } from '@/frame/kit';
 import { messageOf } from '@/engine/failure';
 import { font, fontFamily, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
 import { showAlert } from '@/platform/alert';
 import { gated } from '@/people/gated';
 import { AccentBlock } from './AccentBlock';
+import { WordPage } from './PartCards';
 import { splitWords } from './splitWords';
 import { teamLanguage, useTeamTerms } from './teamTermLines';
 import { teamsAnswerOf, type TeamInvitation } from './teamsAnswer';
@@ -73,13 +74,7 @@ function TeamInvitationScreen() {
 
   if (invitation === undefined || typeof invitation === 'string') {
     const words = invitation === undefined ? t('inbox.loading') : invitation === 'failed' ? t('people.loadFailed') : t('inbox.noActivity');
-    return (
-      <Screen bar={{}}>
-        <Card>
-          <Empty>{words}</Empty>
-        </Card>
-      </Screen>
-    );
+    return <WordPage words={words} />;
   }
 
   const facts = [

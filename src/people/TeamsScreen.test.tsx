@@ -4,23 +4,21 @@ import type { ServicePeer } from '../../peers/service';
 import { until } from '../../test/engine/until';
 import { lastAlert } from '../../test/platform';
 import { currentPathname } from '../../test/router';
-import { showRoutes, signInTo, withLocalService } from '../../test/screens/serviceScreens';
+import { showRoutes } from '../../test/screens/serviceScreens';
+import { signedInService } from '../../test/screens/workBrand';
 import { setLocale, t } from '@/frame/words';
 import TeamInvitationScreen from './TeamInvitationScreen';
 import TeamsTab from './TeamsScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/engine/provider/EngineProvider', () => require('../../test/screens/fakeEngine').engineModule);
-jest.mock('@/frame/brand', () => {
-  process.env.EXPO_PUBLIC_BRAND = 'work';
-  return jest.requireActual('@/frame/brand');
-});
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/frame/brand', () => require('../../test/screens/workBrand').workBrandModule());
 
-const localService = withLocalService();
+const localService = signedInService();
 let service: ServicePeer;
 beforeEach(() => {
   service = localService();
-  signInTo(service);
 });
 afterEach(() => setLocale('en'));
 

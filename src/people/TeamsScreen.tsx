@@ -1,14 +1,12 @@
 import { useRouter } from 'expo-router';
-import { StyleSheet, Text, View } from 'react-native';
 import { useEngine } from '@/engine/provider/EngineProvider';
 import { myTeams } from '@/engine/service';
 import { Face } from '@/frame/cards';
 import { relative } from '@/frame/format';
-import { Button, Card, Empty, Note, Pill, Row, Screen, Section, Title } from '@/frame/kit';
-import { font, fontFamily, useTheme } from '@/frame/theme';
+import { Card, Empty, Pill, Row, Screen, Section, Title } from '@/frame/kit';
 import { t } from '@/frame/words';
 import { gated } from '@/people/gated';
-import { PartMark } from './PartMark';
+import { PartNone, PartSignIn } from './PartCards';
 import { splitWords } from './splitWords';
 import { teamsAnswerOf, type TeamsAnswer } from './teamsAnswer';
 import { useFocusLoad } from './useFocusLoad';
@@ -20,24 +18,12 @@ const joined = (parts: (string | undefined | false)[]) => parts.filter((p): p is
 /** The user's teams and what waits on them there: invitations and exits to sign. */
 export function TeamsScreen({ back = false }: { back?: boolean }) {
   const router = useRouter();
-  const theme = useTheme();
   const { server, account, signIn } = useEngine();
   const token = account?.accessToken;
   const { value: answer, failed } = useFocusLoad(server, token, readTeams);
 
   if (!token) {
-    return (
-      <Screen bar={back ? {} : undefined}>
-        <Title>{t('tab.teams')}</Title>
-        <Card>
-          <PartMark icon="people" />
-          <Note>{t('teams.sub')}</Note>
-          <Button kind="primary" wide onPress={() => signIn().catch(() => undefined)}>
-            {t('account.signIn')}
-          </Button>
-        </Card>
-      </Screen>
-    );
+    return <PartSignIn title={t('tab.teams')} icon="people" note={t('teams.sub')} back={back} signIn={signIn} />;
   }
 
   const invitations = answer?.invitations ?? [];
@@ -108,13 +94,7 @@ export function TeamsScreen({ back = false }: { back?: boolean }) {
           <Empty>{failed ? t('people.loadFailed') : t('inbox.loading')}</Empty>
         </Card>
       ) : needs > 0 ? null : (
-        <Card>
-          <View style={styles.none}>
-            <PartMark icon="people" />
-            <Text style={[styles.noneText, { color: theme.fg }]}>{t('teams.none')}</Text>
-          </View>
-          <Note>{t('teams.startOnComputer')}</Note>
-        </Card>
+        <PartNone icon="people" text={t('teams.none')} note={t('teams.startOnComputer')} />
       )}
     </Screen>
   );
@@ -122,9 +102,4 @@ export function TeamsScreen({ back = false }: { back?: boolean }) {
 
 export default gated('teams', function TeamsTab() {
   return <TeamsScreen />;
-});
-
-const styles = StyleSheet.create({
-  none: { alignItems: 'center', gap: 10 },
-  noneText: { fontFamily: fontFamily.semibold, fontSize: font['base-touch'], textAlign: 'center' },
 });

@@ -3,10 +3,8 @@ import { currentPathname } from '../../test/router';
 import { t } from '@/frame/words';
 
 // The work brand, chosen the way a build chooses it.
-jest.mock('@/frame/brand', () => {
-  process.env.EXPO_PUBLIC_BRAND = 'work';
-  return jest.requireActual('@/frame/brand');
-});
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/frame/brand', () => require('../../test/screens/workBrand').workBrandModule());
 
 afterAll(() => {
   delete process.env.EXPO_PUBLIC_BRAND;
