@@ -54,8 +54,11 @@ function TeamCallScreen() {
   const current = useRef(key);
   const details = useReportDetails();
 
-  const load = useCallback(() => {
+  useEffect(() => {
     current.current = key;
+  }, [key]);
+
+  const load = useCallback(() => {
     if (!token || !id) return;
     callPage(server, token, id).then(
       (page) => {

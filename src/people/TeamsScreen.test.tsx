@@ -1,9 +1,11 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import { screen } from 'expo-router/testing-library';
-import type { ServicePeer } from '../../peers/service';
-import { until } from '../../test/engine/until';
+import type { Answer, ServicePeer } from '../../peers/service';
+import { deferred } from '../../test/deferred';
+import { realDelay, until } from '../../test/engine/until';
 import { lastAlert } from '../../test/platform';
 import { currentPathname } from '../../test/router';
+import { setEngine } from '../../test/screens/fakeEngine';
 import { showRoutes } from '../../test/screens/serviceScreens';
 import { signedInService } from '../../test/screens/workBrand';
 import { setLocale, t } from '@/frame/words';
@@ -47,6 +49,22 @@ describe('the teams tab', () => {
     expect(await screen.findByText(`${t('teams.leaving')} · @nets`)).toBeTruthy();
     expect(screen.queryByText('Old boat')).toBeNull();
     expect(screen.queryByText(t('teams.none'))).toBeNull();
+  });
+
+  it('an answer that arrives after the account changed is dropped', async () => {
+    const late = deferred<Answer>();
+    service.script('GET', '/v1/me/teams', () => late.promise, { times: 1 });
+    show();
+    await until(() => service.requests('GET', '/v1/me/teams').length === 1, 'the first read');
+    act(() => setEngine({ account: { accessToken: 'tok-bo', server: service.url, id: 'u-bo', name: 'Bo' } }));
+    expect(await screen.findByText('Harbour crew')).toBeTruthy();
+    expect(service.requests('GET', '/v1/me/teams')[1].headers.authorization).toBe('Bearer tok-bo');
+    await act(async () => {
+      late.resolve({ body: { teams: [{ id: 'tx', name: 'Ada’s old team', namespace: 'old' }] } });
+      await realDelay(100);
+    });
+    expect(screen.queryByText('Ada’s old team')).toBeNull();
+    expect(screen.getByText('Harbour crew')).toBeTruthy();
   });
 
   it('a failed first load is worded as a failure', async () => {
