@@ -117,6 +117,15 @@ describe('the jobs tab', () => {
     expect(screen.getAllByText(t('market.take'))).toHaveLength(2);
   });
 
+  it('while the desktop is signed in as somebody else, the mismatch card stands in place of taking', async () => {
+    const call = jest.fn();
+    setEngine({ call, accountMismatch: { desktop: 'bo@example.com', phone: 'ada@example.com' } });
+    await openShelf();
+    expect(screen.getByTestId('mismatch-pair-own')).toBeTruthy();
+    expect(screen.queryByText(t('market.take'))).toBeNull();
+    expect(call).not.toHaveBeenCalled();
+  });
+
   it('a failed load of the user’s jobs is worded as a failure; a failed shelf shows the service’s words', async () => {
     service.refuse('GET', '/v1/me/tasks', { status: 500, message: 'down' });
     service.refuse('GET', '/v1/tasks', { status: 503, message: 'jobs are resting' });
