@@ -20,9 +20,9 @@ export const TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',
 };
 
-/** Builds the web app with the given environment (the service address among it). */
-export function buildWeb(env: Record<string, string>): void {
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST, '--clear'], {
+/** Builds the web app with the given environment (the service address among it) into `dir`. */
+export function buildWeb(env: Record<string, string>, dir = DIST): void {
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'], {
     cwd: ROOT,
     env: { ...process.env, CI: '1', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -31,13 +31,13 @@ export function buildWeb(env: Record<string, string>): void {
   if (r.status !== 0) throw new Error(`web build failed:\n${r.stdout}\n${r.stderr}`);
 }
 
-/** Serves the single-page build on 127.0.0.1; every unknown path gets index.html. */
-export function serveDist(port = 0): Promise<{ server: Server; url: string }> {
+/** Serves the single-page build in `dir` on 127.0.0.1; every unknown path gets index.html. */
+export function serveDist(port = 0, dir = DIST): Promise<{ server: Server; url: string }> {
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    const file = normalize(join(DIST, path));
-    const inside = file.startsWith(DIST) && existsSync(file) && statSync(file).isFile();
-    const chosen = inside ? file : join(DIST, 'index.html');
+    const file = normalize(join(dir, path));
+    const inside = file.startsWith(dir) && existsSync(file) && statSync(file).isFile();
+    const chosen = inside ? file : join(dir, 'index.html');
     res.writeHead(200, { 'content-type': TYPES[extname(chosen)] ?? 'application/octet-stream' });
     createReadStream(chosen).pipe(res);
   });

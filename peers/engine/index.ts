@@ -16,3 +16,4 @@ export { addUploads, type DeskUploads, type DeskMaterial, type UploadsOptions } 
 export { addSampleChat, type SampleChat, type Conversation } from './sampleChat';
 export { addMarketDesk, type MarketDesk, type MarketDeskOptions, type DeskMivo } from './marketDesk';
 export { addSampleChanges, type SampleChanges } from './sampleChanges';
+export { addJobDesk, type JobDesk, type DeskJob } from './jobDesk';

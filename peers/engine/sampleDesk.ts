@@ -3,6 +3,7 @@
 import { addBuildDesk, type BuildDesk, type BuildDeskOptions } from './buildDesk';
 import { addDeskLists, type DeskLists, type DeskListsOptions } from './deskLists';
 import { addImprovedVersions } from './improvedVersions';
+import { addJobDesk, type JobDesk } from './jobDesk';
 import { addMarketDesk, type MarketDesk } from './marketDesk';
 import { addRunRecords, type RunRecords } from './runRecords';
 import { addSampleArtifacts } from './sampleArtifacts';
@@ -39,6 +40,8 @@ export type SampleDesk = DeskLists & {
   publishing: SamplePublishing;
   /** what `market.install` added */
   market: MarketDesk;
+  /** the open jobs `job.take` starts a build for, or turns down */
+  jobs: JobDesk;
 };
 
 export function addSampleDesk(engine: EnginePeer, opts: SampleDeskOptions = {}): SampleDesk {
@@ -61,5 +64,6 @@ export function addSampleDesk(engine: EnginePeer, opts: SampleDeskOptions = {}):
     chat: addSampleChat(engine),
     publishing: addSamplePublishing(engine, mivos),
     market: addMarketDesk(engine, { base: () => versions.listed(SAMPLE_INSTALLED) }),
+    jobs: addJobDesk(engine),
   });
 }

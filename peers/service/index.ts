@@ -2,6 +2,7 @@
 import './auth';
 import './marketRoutes';
 import './settingsRoutes';
+import './teamCallRoutes';
 
 export {
   startService,
@@ -14,3 +15,4 @@ export {
 export { Refusal, reply, type Answer, type RouteContext } from './routes';
 export { sampleData, type SampleData } from './sampleData';
 export { STUDIO_STANDINGS } from './studioStandings';
+export { teamCallsOf, type TeamCallWorld } from './teamCallRoutes';

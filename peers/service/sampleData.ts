@@ -212,32 +212,74 @@ export function sampleData() {
         members: 3,
       },
     ] as Rec[],
-    invitations: [{ id: 'inv1', team: { id: 't2', name: 'Word smiths' }, splitBps: 1250, from: { name: 'Kit' } }] as Rec[],
+    invitations: [
+      {
+        id: 'inv1',
+        team: { id: 't2', name: 'Word smiths', namespace: 'wordsmiths' },
+        title: 'Editor',
+        splitBps: 1250,
+        monthlyCapCredits: 200,
+        invitedBy: { name: 'Kit' },
+        from: { name: 'Kit' },
+        invitedAt: '2026-03-07T09:30:00.000Z',
+      },
+    ] as Rec[],
     exits: [] as Rec[],
     teamPages: {
       t1: {
-        team: { id: 't1', name: 'Harbour crew' },
+        team: { id: 't1', name: 'Harbour crew', namespace: 'harbour' },
         members: [
-          { id: 'u-ada', name: 'Ada', shareBps: 5000 },
-          { id: 'u-bo', name: 'Bo', shareBps: 3000 },
+          { id: 'u-ada', name: 'Ada', isOwner: true, title: 'Tides and weather', splitBps: 5000 },
+          { id: 'u-bo', name: 'Bo', title: 'Charts', splitBps: 3000 },
         ],
         me: { id: 'u-ada', role: 'owner' },
         youAreTheOwner: true,
-        unallocatedBps: 2000,
+        unallocatedBps: 1500,
+        splitNow: [
+          { userId: 'u-ada', name: 'Ada', splitBps: 5000 },
+          { userId: 'u-bo', name: 'Bo', splitBps: 3000 },
+          { userId: 'u-old', name: 'Old hand', tail: true, splitBps: 500 },
+        ],
+        invited: [{ id: 'inv-cy', name: 'Cy', title: 'Photos', splitBps: 1000 }],
         left: [
-          { id: 'u-old', name: 'Old hand', tailBps: 500 },
+          { id: 'u-old', name: 'Old hand', tailBps: 500, tailEndsAt: '2026-09-30T00:00:00.000Z' },
           { id: 'u-gone', name: 'Gone', tailBps: 0 },
         ],
       },
+      t2: {
+        team: { id: 't2', name: 'Word smiths', namespace: 'wordsmiths' },
+        members: [
+          { id: 'u-kit', name: 'Kit', isOwner: true, title: 'Lead', splitBps: 8750 },
+          { id: 'u-ada', name: 'Ada', title: 'Editor', splitBps: 1250 },
+        ],
+      },
     } as Record<string, Rec>,
-    wallet: { balanceCredits: 75, contributions: [{ who: 'u-ada', credits: 50 }], grants: [] } as Rec,
+    wallet: {
+      balanceCredits: 75,
+      contributions: [
+        { userId: 'u-ada', name: 'Ada', email: 'ada@example.com', times: 2, credits: 50 },
+        { userId: 'u-bo', email: 'bo@example.com', times: 1, credits: 20 },
+      ],
+      grants: [{ at: '2026-03-01T00:00:00.000Z', reason: 'Starter credits', credits: 5 }],
+    } as Rec,
     board: {
       t1: [
-        { id: 'm1', text: 'Tide tables need a new harbour.', author: { id: 'u-bo', name: 'Bo' } },
-        { id: 'm2', text: 'On it.', author: { id: 'u-ada', name: 'Ada' } },
+        { id: 'm1', at: '2026-03-06T16:20:00.000Z', text: 'Tide tables need a new harbour.', from: { id: 'u-bo', name: 'Bo' } },
+        { id: 'm2', at: '2026-03-06T16:22:00.000Z', text: 'Which one?', from: { id: 'u-bo', name: 'Bo' } },
+        { id: 'm3', at: '2026-03-07T08:05:00.000Z', text: 'On it.', from: { id: 'u-ada', name: 'Ada' } },
       ],
     } as Record<string, Rec[]>,
-    posted: [{ id: 'j1', title: 'Translate a menu', status: 'delivered', reward: 40, updatedAt: '2026-03-07T08:00:00.000Z' }] as Rec[],
+    posted: [
+      {
+        id: 'j1',
+        title: 'Translate a menu',
+        status: 'delivered',
+        reward: 40,
+        updatedAt: '2026-03-07T08:00:00.000Z',
+        requesterId: 'u-ada',
+        brief: 'Our café menu in English and Chinese. Keep the dish names short; prices stay as they are.',
+      },
+    ] as Rec[],
     taken: [] as Rec[],
     openTasks: [
       {
@@ -248,8 +290,19 @@ export function sampleData() {
         workerGets: 27,
         brief: 'Label each photo of the harbour with what is in it. Plain words are fine; two hundred photos in all.',
       },
+      {
+        id: 'j3',
+        title: 'Sort a recipe box',
+        reward: 12,
+        brief: 'Two hundred recipe cards, typed up and sorted by season.',
+      },
     ] as Rec[],
-    jobMessages: { j1: [{ id: 'jm1', text: 'Delivered, please check.' }] } as Record<string, Rec[]>,
+    jobMessages: {
+      j1: [
+        { id: 'jm0', fromId: 'u-ada', text: 'Can the dish names stay under three words?', answer: 'Yes, all of them fit.', createdAt: '2026-03-06T12:00:00.000Z' },
+        { id: 'jm1', fromId: 'u-kit', text: 'Delivered, please check.', createdAt: '2026-03-07T08:00:00.000Z' },
+      ],
+    } as Record<string, Rec[]>,
     notifications: [
       { id: 'n1', kind: 'follow', namespace: 'kitsune', text: 'Kit follows you.', at: '2026-03-07T09:00:00.000Z' },
     ] as Rec[],

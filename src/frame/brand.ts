@@ -31,8 +31,13 @@ export {
 
 const TABLE: BrandTable = appsJson;
 
-/** The brand this build is made for. */
-export const APP_KEY = 'link';
+/** The brand this build is made for: "link" unless the build names another entry of the table. */
+export const APP_KEY: string = builtKeyOf(process.env.EXPO_PUBLIC_BRAND);
+
+// Read at build time (the bundler inlines the variable); an unknown key builds the default brand.
+function builtKeyOf(asked: string | undefined): string {
+  return asked !== undefined && Object.prototype.hasOwnProperty.call(TABLE, asked) ? asked : 'link';
+}
 
 /** Links are built with this scheme inside the app, whatever brand is built. */
 export const CANONICAL_SCHEME = 'tandrel';

@@ -1,9 +1,8 @@
-import { StandIn } from '@/frame/StandIn';
 import { gated } from '@/people/gated';
+import { JobsScreen } from './JobsScreen';
 
-// Stand-in until its screen is built.
 function JobsPage() {
-  return <StandIn name="JobsPage" />;
+  return <JobsScreen back />;
 }
 
 export default gated('jobs', JobsPage);

@@ -1,9 +1,226 @@
-import { StandIn } from '@/frame/StandIn';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { messageOf } from '@/engine/failure';
+import { useEngine } from '@/engine/provider/EngineProvider';
+import { sayToTeam, takeBackTeamMessage, teamPage, teamWallet } from '@/engine/service';
+import { Face } from '@/frame/cards';
+import { goBack } from '@/frame/format';
+import { Card, Empty } from '@/frame/kit';
+import { ArrowLeftIcon } from '@/frame/kit/icons';
+import { font, fontFamily, radius, useTheme } from '@/frame/theme';
+import { currentLocale, t } from '@/frame/words';
+import { showAlert } from '@/platform/alert';
+import { IconGlyph } from '@/platform/icons';
 import { gated } from '@/people/gated';
+import { boardMessageOf } from './boardMessage';
+import { boardRows } from './boardRows';
+import { BoardRowView } from './BoardRowView';
+import { TeamPanel } from './TeamPanel';
+import { teamPageOf, teamWalletOf, type TeamPage, type TeamWallet } from './teamPageOf';
+import { useTeamBoard } from './useTeamBoard';
 
-// Stand-in until its screen is built.
+/** The longest text the board takes in one message. */
+export const BOARD_TEXT_MOST = 2000;
+
+const FACES_SHOWN = 4;
+const SCROLL_AFTER_MS = 60;
+
+type Loaded = { key: string; page: TeamPage | 'failed'; wallet?: TeamWallet };
+
+function useTeam(server: string, token: string | undefined, id: string): Loaded | undefined {
+  const key = `${server}:${id}\n${token ?? ''}`;
+  const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
+  const locale = currentLocale();
+  useEffect(() => {
+    if (!token) return undefined;
+    let live = true;
+    Promise.all([
+      teamPage(server, token, id).then(teamPageOf, () => 'failed' as const),
+      teamWallet(server, token, id, locale).then(teamWalletOf, () => undefined),
+    ]).then(([page, wallet]) => {
+      if (!live) return;
+      setLoaded(wallet ? { key, page, wallet } : { key, page });
+    });
+    return () => {
+      live = false;
+    };
+  }, [server, token, id, key, locale]);
+  if (!token) return { key, page: 'failed' };
+  return loaded?.key === key ? loaded : undefined;
+}
+
+/** One team: its faces, the money panel, and the board the members write on. */
 function TeamScreen() {
-  return <StandIn name="TeamScreen" />;
+  const router = useRouter();
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const { id: rawId } = useLocalSearchParams<{ id?: string }>();
+  const id = typeof rawId === 'string' ? rawId : '';
+  const { server, account } = useEngine();
+  const token = account?.accessToken;
+  const loaded = useTeam(server, token, id);
+  const page = loaded && loaded.page !== 'failed' ? loaded.page : undefined;
+  const board = useTeamBoard(server, token, id, account?.id);
+  const [open, setOpen] = useState(false);
+  const [text, setText] = useState('');
+  const [sending, setSending] = useState(false);
+  const sendRuns = useRef(false);
+  const scroller = useRef<ScrollView | null>(null);
+
+  const list = Array.isArray(board.messages) ? board.messages : undefined;
+  const rows = useMemo(() => (list ? boardRows(list, board.me) : []), [list, board.me]);
+
+  // The newest message stays in view as rows come and go.
+  useEffect(() => {
+    const timer = setTimeout(() => scroller.current?.scrollToEnd({ animated: false }), SCROLL_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [rows.length]);
+
+  const teamName = page?.team.name ?? '';
+
+  const send = () => {
+    const said = text.trim();
+    if (!said || !token || sendRuns.current) return;
+    sendRuns.current = true;
+    setSending(true);
+    sayToTeam(server, token, id, said).then(
+      (answer) => {
+        sendRuns.current = false;
+        setSending(false);
+        setText('');
+        const message = boardMessageOf(answer);
+        if (message) board.add(message);
+        else board.read();
+      },
+      (e: unknown) => {
+        sendRuns.current = false;
+        setSending(false);
+        showAlert(teamName, messageOf(e));
+      },
+    );
+  };
+
+  const takeBack = (messageId: string) => {
+    if (!token) return;
+    showAlert(t('board.takeBack'), undefined, [
+      { text: t('settings.cancel'), style: 'cancel' },
+      {
+        text: t('board.takeBack'),
+        style: 'destructive',
+        onPress: () => {
+          takeBackTeamMessage(server, token, id, messageId).then(
+            () => board.read(),
+            (e: unknown) => showAlert(teamName, messageOf(e)),
+          );
+        },
+      },
+    ]);
+  };
+
+  const members = page?.members ?? [];
+  const canSend = text.trim() !== '' && !sending;
+  const wallet = token ? loaded?.wallet : undefined;
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.canvas }]}>
+      <View style={[styles.header, { paddingTop: insets.top + 8, borderBottomColor: theme.hairline }]}>
+        <Pressable role="button" aria-label={t('nav.back')} hitSlop={8} onPress={() => goBack(router)} style={styles.back}>
+          <ArrowLeftIcon size={20} color={theme.accent} />
+        </Pressable>
+        <Face name={page ? page.team.name : '…'} size={36} />
+        <View style={styles.titles}>
+          <Text numberOfLines={1} style={[styles.name, { color: theme.fg }]}>
+            {teamName}
+          </Text>
+          {page ? <Text style={[styles.namespace, { color: theme.fgMuted }]}>@{page.team.namespace}</Text> : null}
+        </View>
+        <Pressable
+          role="button"
+          aria-label={t('team.members')}
+          aria-expanded={open}
+          onPress={() => setOpen((was) => !was)}
+          style={styles.faces}
+          testID="team-panel-toggle"
+        >
+          {members.slice(0, FACES_SHOWN).map((m, i) => (
+            <View key={m.id} style={[styles.faceRing, { borderColor: theme.canvas, marginLeft: i === 0 ? 0 : -10 }]}>
+              <Face name={m.name ?? '?'} size={28} />
+            </View>
+          ))}
+          {members.length > FACES_SHOWN ? (
+            <Text style={[styles.more, { color: theme.fgMuted }]}>+{members.length - FACES_SHOWN}</Text>
+          ) : null}
+        </Pressable>
+      </View>
+      {open ? <TeamPanel page={page} wallet={wallet} accountId={account?.id} /> : null}
+      <ScrollView ref={scroller} style={styles.board} contentContainerStyle={styles.boardContent} testID="team-board">
+        {board.messages === undefined ? (
+          <Card>
+            <Empty>{t('inbox.loading')}</Empty>
+          </Card>
+        ) : board.messages === 'failed' ? (
+          <Card>
+            <Empty>{t('people.loadFailed')}</Empty>
+          </Card>
+        ) : rows.length === 0 ? (
+          <Card>
+            <Empty>{t('inbox.noActivity')}</Empty>
+          </Card>
+        ) : (
+          rows.map((row) => <BoardRowView key={row.key} row={row} onTakeBack={token ? takeBack : undefined} />)
+        )}
+      </ScrollView>
+      <View style={[styles.composer, { borderTopColor: theme.hairline, paddingBottom: insets.bottom + 8 }]}>
+        <View style={styles.box}>
+          <TextInput
+            multiline
+            value={text}
+            onChangeText={setText}
+            maxLength={BOARD_TEXT_MOST}
+            testID="board-input"
+            placeholderTextColor={theme.fgSubtle}
+            style={[styles.input, { color: theme.fg, backgroundColor: theme.surface, borderColor: theme.hairline, borderRadius: radius.card }]}
+          />
+          {text.length > 0 ? (
+            <Text style={[styles.count, { color: text.length >= BOARD_TEXT_MOST ? theme.badFg : theme.fgSubtle }]}>
+              {`${text.length}/${BOARD_TEXT_MOST}`}
+            </Text>
+          ) : null}
+        </View>
+        <Pressable
+          role="button"
+          aria-label={t('inbox.answer')}
+          aria-disabled={!canSend}
+          disabled={!canSend}
+          onPress={send}
+          style={[styles.send, { backgroundColor: text.length > 0 ? theme.accent : theme.surfaceSunken, borderRadius: radius.pill }]}
+        >
+          <IconGlyph name="arrow-up" size={20} color={text.length > 0 ? theme.onAccent : theme.fgMuted} weight="fill" />
+        </Pressable>
+      </View>
+    </View>
+  );
 }
 
 export default gated('teams', TeamScreen);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 12, paddingBottom: 10, borderBottomWidth: StyleSheet.hairlineWidth },
+  back: { width: 32, height: 40, justifyContent: 'center' },
+  titles: { flex: 1, minWidth: 0 },
+  name: { fontFamily: fontFamily.bold, fontSize: font['base-touch'] },
+  namespace: { fontFamily: fontFamily.regular, fontSize: font.xs },
+  faces: { flexDirection: 'row', alignItems: 'center', minHeight: 40, minWidth: 40, justifyContent: 'flex-end' },
+  faceRing: { borderWidth: 2, borderRadius: 16 },
+  more: { fontFamily: fontFamily.semibold, fontSize: font.xs, marginLeft: 4 },
+  board: { flex: 1 },
+  boardContent: { padding: 12, flexGrow: 1 },
+  composer: { flexDirection: 'row', alignItems: 'flex-end', gap: 8, paddingHorizontal: 12, paddingTop: 8, borderTopWidth: StyleSheet.hairlineWidth },
+  box: { flex: 1, gap: 2 },
+  input: { minHeight: 44, maxHeight: 120, borderWidth: StyleSheet.hairlineWidth, paddingHorizontal: 12, paddingVertical: 10, fontFamily: fontFamily.regular, fontSize: font['base-touch'] },
+  count: { fontFamily: fontFamily.regular, fontSize: font.xs, alignSelf: 'flex-end' },
+  send: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,9 +1,8 @@
-import { StandIn } from '@/frame/StandIn';
 import { gated } from '@/people/gated';
+import { TeamsScreen } from './TeamsScreen';
 
-// Stand-in until its screen is built.
 function TeamsPage() {
-  return <StandIn name="TeamsPage" />;
+  return <TeamsScreen back />;
 }
 
 export default gated('teams', TeamsPage);
