@@ -192,7 +192,7 @@ export function sampleData() {
     /** the life of the cloud runs asked for next; none: the sample life (cloudRunLives.ts) */
     cloudRunLife: undefined as Json | undefined,
     interests: { topics: ['writing'], updatedAt: null } as Rec,
-    credit: { balance: 250, balanceCredits: 250, reservedCredits: 0, monthlyGrantCredits: 100, monthlyRemaining: 180 } as Rec,
+    credit: { balance: 250, balanceCredits: 250, reservedCredits: 0, monthlyGrantCredits: 100, monthlyRemaining: 180, monthlyUsed: 20, monthlyLimit: 200 } as Rec,
     history: sampleHistory(),
     storage: { usedBytes: 12_582_912, capBytes: 104_857_600, mivos: 3 } as Rec,
     time: sampleTime(),
