@@ -155,7 +155,8 @@ on('GET', '/v1/registry/publishers/:namespace', ({ data, params }) => {
   // The user's own page carries the bio they saved.
   const own = params.namespace === data.publisher.namespace;
   const bio = own ? (data.publisher.bio ?? '') : (known?.bio ?? '');
-  return { namespace: params.namespace, name: known?.name ?? params.namespace, bio, followers: 12, items, ...(own ? { identityVerified: true } : {}) };
+  const name = (own ? data.publisher.name : undefined) ?? known?.name ?? params.namespace;
+  return { namespace: params.namespace, name, bio, followers: 12, items, ...(own ? { identityVerified: true } : {}) };
 });
 const listingOf = (data: SampleData, key: string) => data.items.find((i) => `${i.namespace}/${i.name}` === key) ?? notFound('listing');
 on('GET', '/v1/access/:namespace/:name', (ctx) => {
@@ -210,12 +211,13 @@ for (const method of ['POST', 'DELETE']) {
     return OK;
   });
 }
-const rowOf = (key: string) => {
+const rowOf = (data: SampleData, key: string) => {
   const [namespace, name] = key.split('/');
-  return { namespace, name };
+  const item = data.items.find((i) => i.namespace === namespace && i.name === name);
+  return { namespace, name, ...(item && typeof item.title === 'string' ? { title: item.title } : {}), ...(item && typeof item.ref === 'string' ? { ref: item.ref } : {}) };
 };
-on('GET', '/v1/specialist-likes', ({ data }) => ({ specialists: data.likedSpecialists.map(rowOf) }));
-on('GET', '/v1/specialist-bookmarks', ({ data }) => ({ specialists: data.bookmarkedSpecialists.map(rowOf) }));
+on('GET', '/v1/specialist-likes', ({ data }) => ({ specialists: data.likedSpecialists.map((key) => rowOf(data, key)) }));
+on('GET', '/v1/specialist-bookmarks', ({ data }) => ({ specialists: data.bookmarkedSpecialists.map((key) => rowOf(data, key)) }));
 on('GET', '/v1/publishers/:namespace/following', ({ data, params, token }) => ({
   following: !!token && data.following.includes(params.namespace),
 }));
@@ -409,6 +411,7 @@ on('GET', '/v1/me/cloud-runs/:id', ({ data, params }) => {
 on('PUT', '/v1/me/name', (ctx) => {
   need(ctx);
   ctx.data.user.name = String(body(ctx).name ?? '');
+  ctx.data.publisher.name = ctx.data.user.name;
   return { name: ctx.data.user.name };
 });
 on('PUT', '/v1/me/publisher/bio', (ctx) => {

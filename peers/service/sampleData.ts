@@ -103,7 +103,7 @@ export function sampleData() {
 
   return {
     user: { id: 'u-ada', email: 'ada@example.com', name: 'Ada' },
-    publisher: { namespace: 'lumen' as string | null, bio: 'Tides and weather for small harbours.' as string | null },
+    publisher: { namespace: 'lumen' as string | null, bio: 'Tides and weather for small harbours.' as string | null, name: null as string | null },
     items,
     publishers: marketPublishers(),
     taxonomy: marketTaxonomy(),
