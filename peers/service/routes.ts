@@ -156,7 +156,11 @@ on('GET', '/v1/registry/publishers/:namespace', ({ data, params }) => {
   const items = data.items.filter((i) => i.namespace === params.namespace);
   const known = data.publishers[params.namespace] as Rec | undefined;
   if (!items.length && !known) notFound('publisher');
-  return { namespace: params.namespace, name: known?.name ?? params.namespace, bio: known?.bio ?? '', followers: 12, items };
+  // The user's own page carries the bio they saved.
+  const own = params.namespace === data.publisher.namespace;
+  const bio = own ? (data.publisher.bio ?? '') : (known?.bio ?? '');
+  const name = (own ? data.publisher.name : undefined) ?? known?.name ?? params.namespace;
+  return { namespace: params.namespace, name, bio, followers: 12, items, ...(own ? { identityVerified: true } : {}) };
 });
 const listingOf = (data: SampleData, key: string) => data.items.find((i) => `${i.namespace}/${i.name}` === key) ?? notFound('listing');
 on('GET', '/v1/access/:namespace/:name', (ctx) => {
@@ -211,17 +215,22 @@ for (const method of ['POST', 'DELETE']) {
     return OK;
   });
 }
-const rowOf = (key: string) => {
+const rowOf = (data: SampleData, key: string) => {
   const [namespace, name] = key.split('/');
-  return { namespace, name };
+  const item = data.items.find((i) => i.namespace === namespace && i.name === name);
+  return { namespace, name, ...(item && typeof item.title === 'string' ? { title: item.title } : {}), ...(item && typeof item.ref === 'string' ? { ref: item.ref } : {}) };
 };
-on('GET', '/v1/specialist-likes', ({ data }) => ({ specialists: data.likedSpecialists.map(rowOf) }));
-on('GET', '/v1/specialist-bookmarks', ({ data }) => ({ specialists: data.bookmarkedSpecialists.map(rowOf) }));
+on('GET', '/v1/specialist-likes', ({ data }) => ({ specialists: data.likedSpecialists.map((key) => rowOf(data, key)) }));
+on('GET', '/v1/specialist-bookmarks', ({ data }) => ({ specialists: data.bookmarkedSpecialists.map((key) => rowOf(data, key)) }));
 on('GET', '/v1/publishers/:namespace/following', ({ data, params, token }) => ({
   following: !!token && data.following.includes(params.namespace),
 }));
-on('GET', '/v1/following', ({ data }) => ({ publishers: data.following.map((namespace) => ({ namespace })) }));
-on('GET', '/v1/followers', ({ data }) => ({ publishers: data.followers.map((namespace) => ({ namespace })) }));
+const publisherRowOf = (data: SampleData, namespace: string) => {
+  const name = (data.publishers[namespace] as Rec | undefined)?.name;
+  return typeof name === 'string' && name.trim() !== '' ? { namespace, name } : { namespace };
+};
+on('GET', '/v1/following', ({ data }) => ({ publishers: data.following.map((ns) => publisherRowOf(data, ns)) }));
+on('GET', '/v1/followers', ({ data }) => ({ publishers: data.followers.map((ns) => publisherRowOf(data, ns)) }));
 
 // ----- works -----
 
@@ -406,6 +415,7 @@ on('GET', '/v1/me/cloud-runs/:id', ({ data, params }) => {
 on('PUT', '/v1/me/name', (ctx) => {
   need(ctx);
   ctx.data.user.name = String(body(ctx).name ?? '');
+  ctx.data.publisher.name = ctx.data.user.name;
   return { name: ctx.data.user.name };
 });
 on('PUT', '/v1/me/publisher/bio', (ctx) => {
@@ -450,9 +460,17 @@ on('PUT', '/v1/me/interests', (ctx) => {
 on('GET', '/v1/me/credit', ({ data }) => data.credit);
 on('GET', '/v1/me/credits', ({ data }) => ({ history: data.history }));
 on('GET', '/v1/me/mivo-storage', ({ data }) => data.storage);
-on('GET', '/v1/me/shop/stats', ({ query }) => ({
-  stats: { days: Number(query.days) || 7, runs: 42, earnedCredits: 168, buyers: 9 },
-}));
+on('GET', '/v1/me/shop/stats', ({ query }) => {
+  // Longer periods hold more: the week's figures grow with the days asked for.
+  const days = Number(query.days) || 7;
+  const k = days >= 90 ? 6 : days >= 30 ? 3 : 1;
+  return {
+    stats: {
+      days,
+      totals: { calls: { taken: 7 * k, passed: 6 * k }, callers: 3 * k, buyers: 2 * k, installs: 4 * k, installsTotal: 5 * k, credits: { total: 42 * k } },
+    },
+  };
+});
 on('GET', '/v1/billing/packs', () => ({ packs: [{ id: 'p100', credits: 100, priceCents: 499 }] }));
 on('GET', '/v1/me/time', ({ data, query }) => timeSummaryOf(data.time, query.timeZone));
 on('PUT', '/v1/me/time', (ctx) => {

@@ -104,7 +104,7 @@ export function sampleData() {
 
   return {
     user: { id: 'u-ada', email: 'ada@example.com', name: 'Ada' },
-    publisher: { namespace: 'lumen' as string | null, bio: 'Tides and weather for small harbours.' as string | null },
+    publisher: { namespace: 'lumen' as string | null, bio: 'Tides and weather for small harbours.' as string | null, name: null as string | null },
     items,
     publishers: marketPublishers(),
     taxonomy: marketTaxonomy(),
@@ -193,7 +193,7 @@ export function sampleData() {
     /** the life of the cloud runs asked for next; none: the sample life (cloudRunLives.ts) */
     cloudRunLife: undefined as Json | undefined,
     interests: { topics: ['writing'], updatedAt: null } as Rec,
-    credit: { balance: 250, balanceCredits: 250, reservedCredits: 0, monthlyGrantCredits: 100, monthlyRemaining: 180 } as Rec,
+    credit: { balance: 250, balanceCredits: 250, reservedCredits: 0, monthlyGrantCredits: 100, monthlyRemaining: 180, monthlyUsed: 20, monthlyLimit: 200 } as Rec,
     history: sampleHistory(),
     storage: sampleStorage(),
     time: sampleTime(),

@@ -1,51 +1,214 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useLocalSearchParams } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SignInCancelled } from '@/engine/account';
+import { messageOf } from '@/engine/failure';
 import { useEngine } from '@/engine/provider/EngineProvider';
 import { AccountMismatchCard } from '@/engine/screens/AccountMismatchCard';
-import { Button, Section } from '@/frame/kit';
-import { StandIn } from '@/frame/StandIn';
+import { useServerCapabilities } from '@/engine/server/useServerCapabilities';
+import { isRecord } from '@/engine/service/answerOf';
+import { myNamespace, publisherPage } from '@/engine/service';
+import { APP_KEY } from '@/frame/brand';
+import { newestOf, shelfRow, type ShelfRow } from '@/frame/cards';
+import { useFocusEffect } from '@/frame/focusEffect';
+import { Button, Card, Note, Screen, Title } from '@/frame/kit';
+import { space, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
-import { MineShelf } from '@/runs/MineShelf';
-import { SettingsTab } from './settings/SettingsTab';
-import { MivoStorageSection } from './storage/MivoStorageSection';
-import { useSettingsProps } from './settings/useSettingsProps';
+import { showAlert } from '@/platform/alert';
+import { IconGlyph } from '@/platform/icons';
+import { CreditsTab } from './CreditsTab';
+import { EditableBio } from './EditableBio';
+import { EditableName } from './EditableName';
+import { FollowingTab } from './FollowingTab';
+import { KeptTab } from './KeptTab';
+import { currentMeTab, gearPressed, ME_TAB_LABELS, meTabOf, shownMeTabs, type MeTabState } from './meTabs';
+import { MeSettings } from './MeSettings';
+import { OnYourComputer } from './OnYourComputer';
+import { PillRow } from './PillRow';
+import { ProfileHead, type HeadPage } from './ProfileHead';
+import { PublishedTab } from './PublishedTab';
+import { SignedOutMe } from './SignedOutMe';
+import { useDisconnect } from './settings/useDisconnect';
+import { ShopFigures } from './ShopFigures';
 import { TimeTab } from './TimeTab';
 
-function Settings() {
-  const { account, renamed } = useEngine();
-  const [signingIn, setSigningIn] = useState(false);
-  const props = useSettingsProps({
-    name: account?.name ?? '',
-    onRenamed: (name) => void renamed(name).catch(() => undefined),
-    signingIn,
-    setSigningIn,
-  });
-  return <SettingsTab {...props} />;
+type OwnPage = HeadPage & { items: unknown[] };
+
+const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+function ownPageOf(answer: unknown, namespace: string): OwnPage | undefined {
+  if (!isRecord(answer)) return undefined;
+  return {
+    namespace: text(answer.namespace) ?? namespace,
+    name: text(answer.name),
+    image: text(answer.image),
+    bio: text(answer.bio) ?? null,
+    identityVerified: answer.identityVerified === true,
+    items: Array.isArray(answer.items) ? answer.items : [],
+  };
 }
 
-// Stand-in until its screen is built; the account mismatch card, the settings page (behind the
-// gear), the time tab, the credits tab's storage section and otherwise the user's Mivos already show here.
+/** The user's own page: their profile, their own tabs and the settings page. */
 export default function MeScreen() {
-  const { tab } = useLocalSearchParams<{ tab?: string }>();
-  const { server, account } = useEngine();
-  const router = useRouter();
+  const theme = useTheme();
+  const params = useLocalSearchParams<{ tab?: string }>();
+  const engine = useEngine();
+  const { server, account, pairing, ready, signIn, renamed, deploymentBlocked, unpair } = engine;
+  const token = account?.accessToken;
+  const capabilities = useServerCapabilities();
+  const shown = shownMeTabs(capabilities);
+  // The route's tab is taken when it changes, so the same link twice does not undo a pill press.
+  const asked = meTabOf(params.tab);
+  const [tabs, setTabs] = useState<MeTabState>({ chosen: asked ?? 'published', back: 'published' });
+  const [seenAsked, setSeenAsked] = useState(asked);
+  if (asked !== seenAsked) {
+    setSeenAsked(asked);
+    if (asked) setTabs((s) => ({ ...s, chosen: asked }));
+  }
+  const [signingIn, setSigningIn] = useState(false);
+  const [page, setPage] = useState<OwnPage | undefined>(undefined);
+  const current = currentMeTab(tabs.chosen, shown);
+  const showDesktop = APP_KEY !== 'link' || (ready && pairing !== undefined);
+
+  const ticket = useRef(0);
+  useFocusEffect(
+    useCallback(() => {
+      const mine = ++ticket.current;
+      if (!token) {
+        setPage(undefined);
+        return undefined;
+      }
+      const fail = () => {
+        if (ticket.current === mine) setPage(undefined);
+      };
+      myNamespace(server, token).then((namespace) => {
+        if (ticket.current !== mine) return;
+        if (!namespace) return setPage(undefined);
+        publisherPage(server, namespace).then((answer) => {
+          if (ticket.current === mine) setPage(ownPageOf(answer, namespace));
+        }, fail);
+      }, fail);
+      return () => {
+        ticket.current += 1;
+      };
+    }, [server, token]),
+  );
+
+  const mine: ShelfRow[] = page ? newestOf(page.items.filter(isRecord).map(shelfRow)) : [];
+  const accountName = account?.name ?? '';
+  const nameSaved = (name: string) => {
+    setPage((p) => (p ? { ...p, name } : p));
+    void renamed(name);
+  };
+
+  const startSignIn = async () => {
+    if (signingIn) return;
+    setSigningIn(true);
+    try {
+      await signIn();
+    } catch (e) {
+      if (!(e instanceof SignInCancelled)) showAlert(t('account.failed'), messageOf(e));
+    } finally {
+      setSigningIn(false);
+    }
+  };
+
+  // Asks first, as every "Disconnect" does.
+  const disconnect = useDisconnect(unpair);
+  const onSettings = current === 'settings';
   return (
-    <StandIn name="MeScreen">
-      <AccountMismatchCard />
-      {tab === 'settings' ? (
-        <Settings />
-      ) : (
-        <Button onPress={() => router.setParams({ tab: 'settings' })} testID="me-gear">
-          {t('me.tabSettings')}
-        </Button>
-      )}
-      {tab === 'time' ? <TimeTab server={server} token={account?.accessToken} /> : null}
-      {tab === 'credits' ? <MivoStorageSection server={server} token={account?.accessToken} /> : null}
-      {tab === undefined ? (
-        <Section label={t('home.place.desktop')}>
-          <MineShelf filter="" sort="recentUsed" />
-        </Section>
-      ) : null}
-    </StandIn>
+    <Screen>
+      <View style={styles.page}>
+        <View style={styles.head}>
+          <View style={styles.grow}>
+            {page && token ? (
+              <View style={styles.headColumn}>
+                <ProfileHead page={page} />
+                <EditableBio
+                  bio={page.bio}
+                  server={server}
+                  token={token}
+                  name={page.name}
+                  onSaved={(bio) => setPage((p) => (p ? { ...p, bio } : p))}
+                  onNameSaved={nameSaved}
+                />
+              </View>
+            ) : token ? (
+              <View style={styles.headColumn}>
+                <ProfileHead page={{ name: accountName }} />
+                <EditableName name={accountName} server={server} token={token} onSaved={(name) => void renamed(name)} />
+              </View>
+            ) : (
+              <Title>{t('me.title')}</Title>
+            )}
+          </View>
+          <Pressable
+            onPress={() => setTabs((s) => gearPressed(s, shown))}
+            role="button"
+            aria-label={t('me.tabSettings')}
+            aria-selected={onSettings}
+            style={[
+              styles.gear,
+              onSettings
+                ? { backgroundColor: theme.accent }
+                : { backgroundColor: theme.surface, borderWidth: StyleSheet.hairlineWidth, borderColor: theme.hairline },
+            ]}
+            testID="me-gear"
+          >
+            <IconGlyph name="settings" size={20} color={onSettings ? theme.onAccent : theme.fg} weight={onSettings ? 'fill' : 'regular'} />
+          </Pressable>
+        </View>
+        {!token && !onSettings ? <SignedOutMe signingIn={signingIn} onSignIn={() => void startSignIn()} paired={pairing !== undefined} /> : null}
+        <AccountMismatchCard />
+        {deploymentBlocked ? (
+          <Card>
+            <View style={styles.headColumn}>
+              <Note>{t('pair.deploymentMismatch')}</Note>
+              <Button onPress={disconnect} testID="me-deployment-disconnect">
+                {t('settings.forget')}
+              </Button>
+            </View>
+          </Card>
+        ) : null}
+        {token ? (
+          <PillRow
+            options={shown.map((tab) => ({ key: tab, label: t(ME_TAB_LABELS[tab]) }))}
+            value={current}
+            onChange={(tab) => setTabs((s) => ({ ...s, chosen: tab }))}
+            testID="me-pills"
+          />
+        ) : null}
+        {onSettings ? (
+          <MeSettings name={page?.name || accountName} onNameSaved={nameSaved} signingIn={signingIn} setSigningIn={setSigningIn} />
+        ) : token ? (
+          <View style={styles.body} key={current}>
+            {current === 'published' ? (
+              <>
+                <ShopFigures server={server} token={token} />
+                <PublishedTab page={page} mine={mine} server={server} token={token} />
+                {showDesktop ? <OnYourComputer /> : null}
+              </>
+            ) : current === 'time' ? (
+              <TimeTab server={server} token={token} />
+            ) : current === 'credits' ? (
+              <CreditsTab server={server} token={token} signIn={signIn} />
+            ) : current === 'bookmarks' || current === 'likes' ? (
+              <KeptTab key={current} kind={current} server={server} token={token} />
+            ) : (
+              <FollowingTab server={server} token={token} />
+            )}
+          </View>
+        ) : null}
+      </View>
+    </Screen>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { padding: space[4], gap: space[4] },
+  head: { flexDirection: 'row', alignItems: 'flex-start', gap: space[3] },
+  grow: { flex: 1 },
+  headColumn: { gap: space[2] },
+  gear: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  body: { gap: space[4] },
+});

@@ -11,11 +11,13 @@ export type TextBoxProps = {
   mono?: boolean;
   bad?: boolean;
   keyboardType?: KeyboardTypeOptions;
+  maxLength?: number;
+  autoFocus?: boolean;
   testID?: string;
 };
 
 /** A text box of this subsystem's screens: what the user types reaches the owner unchanged. */
-export function TextBox({ value, onChangeText, label, placeholder, multiline, minHeight = 44, mono, bad, keyboardType = 'default', testID }: TextBoxProps) {
+export function TextBox({ value, onChangeText, label, placeholder, multiline, minHeight = 44, mono, bad, keyboardType = 'default', maxLength, autoFocus, testID }: TextBoxProps) {
   const theme = useTheme();
   return (
     <TextInput
@@ -26,6 +28,8 @@ export function TextBox({ value, onChangeText, label, placeholder, multiline, mi
       placeholder={placeholder}
       placeholderTextColor={theme.fgSubtle}
       keyboardType={keyboardType}
+      maxLength={maxLength}
+      autoFocus={autoFocus}
       autoCapitalize="none"
       autoCorrect={false}
       multiline={multiline}

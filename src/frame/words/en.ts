@@ -1029,6 +1029,8 @@ export const en: Dictionary = {
   'me.creditReason.other': 'Credits change',
   'me.cancel': 'Cancel',
   'me.creditReason.your_computer': 'Answered by your desktop',
+  'me.bookmarksNotHere': 'This server does not list your bookmarks yet.',
+  'me.creditReadFailed': 'Could not read your credits history. Come back to this tab to try again.',
   'studio.open': 'How others can use it ›',
   'studio.title': 'How others use {{name}}',
   'studio.intro': 'Changes show up on Bazolo right away, with no new version and no review.',

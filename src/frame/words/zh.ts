@@ -1029,6 +1029,8 @@ export const zh: Dictionary = {
   'me.creditReason.other': '积分变动',
   'me.cancel': '取消',
   'me.creditReason.your_computer': '由你的桌面端回答',
+  'me.bookmarksNotHere': '这个服务器暂不支持列出你的收藏。',
+  'me.creditReadFailed': '没能读取积分记录，请稍后回到这里再试。',
   'studio.open': '他人如何使用 ›',
   'studio.title': '他人如何使用 {{name}}',
   'studio.intro': '改动会立即在 Bazolo 上生效，无需发布新版本，也无需审核。',

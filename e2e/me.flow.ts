@@ -1,0 +1,75 @@
+import { en } from '../src/frame/words/en';
+import { zh } from '../src/frame/words/zh';
+import { expectEqual, until, type Flow } from './harness';
+import { startSignedIn } from './signedIn';
+
+export const flows: Flow[] = [
+  {
+    name: 'the Me tab: studio, a bio and a name saved, credits, kept and linked tabs, the studio terms',
+    run: async ({ app, page, shot, peers, env }) => {
+      await startSignedIn(page, env.EXPO_PUBLIC_SERVICE_URL);
+      await page.goto(app + '/me');
+      await page.getByText('@lumen', { exact: true }).waitFor();
+      await page.getByTestId('shop-figures').waitFor();
+      await page.getByText(en['me.yourWorks'], { exact: true }).waitFor();
+      await shot('me-studio');
+
+      await page.getByRole('button', { name: en['publisher.bioEdit'] }).click();
+      await page.getByTestId('me-bio-name-field').fill('Lumen Harbour');
+      await page.getByTestId('me-bio-field').fill('Charts for small harbours.');
+      await shot('me-bio-editing');
+      await page.getByTestId('editor-save').click();
+      await page.getByText('Charts for small harbours.', { exact: true }).waitFor();
+      expectEqual('name sent', peers.service.requests('PUT', '/v1/me/name').map((r) => (r.json as { name: string }).name).join('|'), 'Lumen Harbour');
+
+      await page.getByText(en['me.subSpecialists'], { exact: true }).click();
+      await page.getByTestId('me-studio-link').first().click();
+      await page.waitForURL((u) => u.pathname.startsWith('/studio/'));
+      await shot('me-studio-terms');
+      await page.goBack();
+
+      await page.getByTestId('pill-credits').click();
+      await page.getByTestId('credits-card').waitFor();
+      await page.getByText(en['me.creditHistory'], { exact: true }).waitFor();
+      await shot('me-credits');
+      await page.getByTestId('pill-bookmarks').click();
+      await page.getByTestId('kept-work').first().waitFor();
+      await shot('me-bookmarks');
+      await page.getByTestId('pill-likes').click();
+      await page.getByText(en['me.subSpecialists'], { exact: true }).click();
+      await page.getByTestId('kept-mivo').first().waitFor();
+      await shot('me-likes-mivos');
+      await page.getByTestId('pill-following').click();
+      await page.getByTestId('me-linked').first().waitFor();
+      await shot('me-linked');
+      await page.getByTestId('me-gear').click();
+      await page.getByText(en['update.section'], { exact: true }).waitFor();
+    },
+  },
+  {
+    name: 'the Me tab with no page of its own: the name saved from the head, in Chinese',
+    run: async ({ app, page, shot, peers, env }) => {
+      peers.service.data.publisher.namespace = null;
+      await startSignedIn(page, env.EXPO_PUBLIC_SERVICE_URL, { 'tandrel:locale': 'zh' });
+      await page.goto(app + '/me');
+      await page.getByRole('button', { name: zh['me.nameEdit'] }).click();
+      await page.getByTestId('me-name-field').fill('阿达');
+      await page.getByTestId('editor-save').click();
+      await until(() => peers.service.requests('PUT', '/v1/me/name').length === 1, 'the name saved');
+      await page.getByText(zh['me.tabPublished'], { exact: true }).waitFor();
+      await page.getByText(zh['works.empty'], { exact: true }).waitFor();
+      await shot('me-no-page-zh');
+      await page.getByTestId('pill-credits').click();
+      await page.getByTestId('credits-card').waitFor();
+      await shot('me-credits-zh');
+    },
+  },
+  {
+    name: 'signed out, the Me tab offers to sign in',
+    run: async ({ app, page, shot }) => {
+      await page.goto(app + '/me');
+      await page.getByTestId('signed-out-me').waitFor();
+      await shot('me-signed-out');
+    },
+  },
+];

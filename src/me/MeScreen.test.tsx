@@ -1,0 +1,169 @@
+import { act, fireEvent, waitFor } from '@testing-library/react-native';
+import { useLocalSearchParams } from 'expo-router';
+import { screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+import type { ServicePeer } from '../../peers/service';
+import { currentParams, currentPathname } from '../../test/router';
+import { setEngine } from '../../test/screens/fakeEngine';
+import { showRoutes, signInTo, withLocalService } from '../../test/screens/serviceScreens';
+import { setAppBrand } from '@/frame/brand';
+import { BRAND_MARK } from '@/frame/brandMark';
+import { ThemeProvider } from '@/frame/theme';
+import { t } from '@/frame/words';
+import MeScreen from './MeScreen';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/engine/provider/EngineProvider', () => require('../../test/screens/fakeEngine').engineModule);
+
+const localService = withLocalService();
+let service: ServicePeer;
+let renamed: jest.Mock;
+beforeAll(() => setAppBrand({ name: 'Pellomi', mark: BRAND_MARK }));
+beforeEach(() => {
+  service = localService();
+  signInTo(service);
+  renamed = jest.fn(async () => undefined);
+  setEngine({ renamed });
+});
+
+function Probe() {
+  const params = useLocalSearchParams();
+  return <Text>{`probe ${JSON.stringify(params)}`}</Text>;
+}
+
+// The settings page reads the theme choice, as it does under the root layout.
+function ThemedMe() {
+  return (
+    <ThemeProvider>
+      <MeScreen />
+    </ThemeProvider>
+  );
+}
+
+const show = (url = '/me') =>
+  showRoutes(
+    { me: ThemedMe, 'studio/[id]': Probe, 'work/[id]': Probe, 'manage/work/[id]': Probe, 'market/[ref]': Probe, 'publisher/[namespace]': Probe, '(tabs)/works': Probe },
+    url,
+  );
+
+const puts = (path: string) => service.requests('PUT', path).map((r) => JSON.parse(String(r.body)) as Record<string, unknown>);
+
+describe('the Me tab', () => {
+  it('shows the own page, the studio figures, the results and the Mivos with their studio links', async () => {
+    show();
+    expect(await screen.findByText('Lumen')).toBeTruthy();
+    expect(screen.getByText('@lumen')).toBeTruthy();
+    expect(await screen.findByTestId('shop-figures')).toBeTruthy();
+    // 30 days are asked first, then the period the user picks.
+    expect(service.requests('GET', '/v1/me/shop/stats').map((r) => r.query.days)).toEqual(['30']);
+    fireEvent.press(screen.getByText(t('shop.days', { n: 90 })));
+    await waitFor(() => expect(service.requests('GET', '/v1/me/shop/stats').map((r) => r.query.days)).toEqual(['30', '90']));
+    // Hidden works are asked for too.
+    await waitFor(() => expect(service.requests('GET', '/v1/works').some((r) => r.query.hidden === '1' && r.query.namespace === 'lumen')).toBe(true));
+    fireEvent.press(screen.getByText(t('me.subSpecialists')));
+    const link = await screen.findAllByTestId('me-studio-link');
+    fireEvent.press(link[0]);
+    await waitFor(() => expect(currentPathname()).toMatch(/^\/studio\//));
+    expect(currentParams().id).toBe('lumen/tide-tables@0.4.1');
+  });
+
+  it('falls back to the first offered tab when the route asks for one the server lacks', async () => {
+    service.data.capabilities = { ...service.data.capabilities, credits: false };
+    // Capabilities are kept per server address: the same service under another name is asked afresh.
+    setEngine({ server: service.url.replace('127.0.0.1', 'localhost') });
+    show('/me?tab=credits');
+    expect(await screen.findByText('Lumen')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('pill-published').props.accessibilityState?.selected).toBe(true));
+    expect(screen.queryByTestId('pill-credits')).toBeNull();
+  });
+
+  it('signed out: the sign-in card, and the gear shows the settings page in its place', async () => {
+    setEngine({ account: undefined });
+    show();
+    expect(await screen.findByTestId('signed-out-me')).toBeTruthy();
+    expect(screen.queryByTestId('me-pills')).toBeNull();
+    fireEvent.press(screen.getByTestId('me-gear'));
+    await waitFor(() => expect(screen.queryByTestId('signed-out-me')).toBeNull());
+    fireEvent.press(screen.getByTestId('me-gear'));
+    expect(await screen.findByTestId('signed-out-me')).toBeTruthy();
+  });
+});
+
+describe('the name and the bio', () => {
+  it('without a page: an empty or unchanged name sends nothing; a new one reaches the account', async () => {
+    service.data.publisher.namespace = null;
+    show();
+    fireEvent.press(await screen.findByTestId('me-name-edit'));
+    fireEvent.changeText(screen.getByTestId('me-name-field'), '   ');
+    fireEvent.press(screen.getByTestId('editor-save'));
+    fireEvent.press(await screen.findByTestId('me-name-edit'));
+    fireEvent.changeText(screen.getByTestId('me-name-field'), '  Ada Lovelace ');
+    fireEvent.press(screen.getByTestId('editor-save'));
+    await waitFor(() => expect(renamed).toHaveBeenCalledWith('Ada Lovelace'));
+    expect(puts('/v1/me/name')).toEqual([{ name: 'Ada Lovelace' }]);
+  });
+
+  it('the bio editor keeps the name when its field is emptied, and a new name reaches the account', async () => {
+    show();
+    fireEvent.press(await screen.findByTestId('me-bio-edit'));
+    fireEvent.changeText(screen.getByTestId('me-bio-name-field'), '');
+    fireEvent.changeText(screen.getByTestId('me-bio-field'), '  Charts for sailors ');
+    expect(screen.getByText('21/140')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('editor-save'));
+    expect(await screen.findByText('  Charts for sailors ')).toBeTruthy();
+    expect(puts('/v1/me/name')).toEqual([]);
+    expect(puts('/v1/me/publisher/bio')).toEqual([{ bio: '  Charts for sailors ' }]);
+
+    fireEvent.press(screen.getByTestId('me-bio-edit'));
+    fireEvent.changeText(screen.getByTestId('me-bio-name-field'), 'Lumen Harbour');
+    service.refuse('PUT', '/v1/me/publisher/bio', { status: 400, message: 'That line is too long.' });
+    fireEvent.press(screen.getByTestId('editor-save'));
+    // The name went through before the bio failed: it stays saved, the editor stays open.
+    expect(await screen.findByText('That line is too long.')).toBeTruthy();
+    expect(renamed).toHaveBeenCalledWith('Lumen Harbour');
+    expect(screen.getByTestId('me-bio-field')).toBeTruthy();
+  });
+});
+
+describe('kept tabs and credits', () => {
+  it('a list the server does not offer says so on its own sub-list, worded for its kind', async () => {
+    service.refuse('GET', '/v1/specialist-likes', { status: 404, message: 'not here' });
+    show('/me?tab=likes');
+    expect(await screen.findByTestId('kept-work')).toBeTruthy();
+    fireEvent.press(screen.getByText(t('me.subSpecialists')));
+    expect(await screen.findByText(t('me.likesNotHere'))).toBeTruthy();
+    fireEvent.press(screen.getByTestId('pill-bookmarks'));
+    expect(await screen.findByTestId('kept-work')).toBeTruthy();
+    fireEvent.press(screen.getByText(t('me.subSpecialists')));
+    expect(await screen.findByTestId('kept-mivo')).toBeTruthy();
+  });
+
+  it('a failed history read says so; the balance still shows', async () => {
+    service.refuse('GET', '/v1/me/credits', { status: 500, message: 'down' });
+    show('/me?tab=credits');
+    expect(await screen.findByText(t('me.creditReadFailed'))).toBeTruthy();
+    expect(screen.queryByText(t('me.creditEmpty'))).toBeNull();
+    expect(screen.getByTestId('credits-left').props.children).toBe('180');
+    expect(screen.getByText(t('me.creditUsed', { n: '20', limit: '200' }))).toBeTruthy();
+  });
+
+  it('history rows of one day, reason and role all show', async () => {
+    service.data.history = [
+      { day: '2026-12-01', reason: 'spend', credits: -3 },
+      { day: '2026-12-01', reason: 'spend', credits: -4, times: 3 },
+    ];
+    show('/me?tab=credits');
+    expect(await screen.findByText('2026-12-01 ×3')).toBeTruthy();
+    expect(screen.getAllByText(t('me.creditReason.spend'))).toHaveLength(2);
+  });
+});
+
+test('the linked tab lists mutual links first and opens a publisher', async () => {
+  service.data.followers = ['kitsune', 'acme'];
+  show('/me?tab=following');
+  const cards = await screen.findAllByTestId('me-linked');
+  expect(cards).toHaveLength(2);
+  expect(screen.getByText(t('me.linkMutual'))).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByText('Acme Tools')));
+  await waitFor(() => expect(currentPathname()).toBe('/publisher/acme'));
+});
