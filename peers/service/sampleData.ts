@@ -1,5 +1,6 @@
 // The local service's sample world: a few listings, works, collections, a user with credits,
 // teams, jobs and a cloud machine. startService builds a fresh copy for every start and reset.
+import { sampleInterests } from './interestsWorld';
 import { communityWorks } from './communityWorks';
 import { marketDiscover, marketListings, marketPublishers, marketTaxonomy } from './marketData';
 import { sampleCallFiles, sampleCalls } from './sampleCalls';
@@ -191,7 +192,7 @@ export function sampleData() {
     ] as Rec[],
     /** the life of the cloud runs asked for next; none: the sample life (cloudRunLives.ts) */
     cloudRunLife: undefined as Json | undefined,
-    interests: { topics: ['writing'], updatedAt: null } as Rec,
+    interests: sampleInterests(),
     credit: { balance: 250, balanceCredits: 250, reservedCredits: 0, monthlyGrantCredits: 100, monthlyRemaining: 180 } as Rec,
     history: sampleHistory(),
     storage: { usedBytes: 12_582_912, capBytes: 104_857_600, mivos: 3 } as Rec,

@@ -909,6 +909,7 @@ export const zh: Dictionary = {
   'account.deleteWrongPassword': '密码不正确，没有删除任何内容。',
   'account.deleteOtherAccount': '登录的是另一个账号，没有删除任何内容。',
   'account.deleteReauth': '请再验证一次身份（删除账号需要几分钟内的验证）。',
+  'account.deleteNowSignedIn': '这台手机现在登录的是 {{who}}。',
   'account.failed': '登录失败',
   'account.why': '这是你的个人账号，不是桌面端的账号。运行别人的 Mivo 时，会从这个账号扣费。',
   'account.whyNoDesktop': '运行别人的 Mivo 时，会从你的账号扣费。',
