@@ -54,8 +54,8 @@ describe('deleting the account', () => {
   it.each([
     ['the right password', () => {}, 'password', 'deleted', ''],
     ['a wrong password', () => {}, 'wrong', 'kept', 'That password is not right. Nothing was deleted.'],
-    ['Google as the same account', () => (peers.service.data.user.id = ADA), 'google', 'deleted', ''],
-    ['Google as another account', () => (peers.service.data.user = { id: 'u-bob', email: 'bob@example.com', name: 'Bob' }), 'google', 'kept',
+    ['Google as the same account', (): void => void (peers.service.data.user.id = ADA), 'google', 'deleted', ''],
+    ['Google as another account', (): void => void (peers.service.data.user = { id: 'u-bob', email: 'bob@example.com', name: 'Bob' }), 'google', 'kept',
       'That was a different account, so nothing was deleted.'],
     ['a sign-in too old for it', () => peers.service.refuse('POST', '/v1/auth/delete-user', { status: 403, code: 'SESSION_NOT_FRESH' }), 'password',
       'kept', 'Confirm it is you once more: it has to be within the last few minutes.'],

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -64,7 +64,9 @@ export default function InterestsScreen() {
   const saving = useRef(false);
   const leaving = useRef(false);
   const accountRef = useRef(account);
-  accountRef.current = account;
+  useLayoutEffect(() => {
+    accountRef.current = account;
+  }, [account]);
 
   const identity = account ? `${account.server}|${account.id || account.email || ''}` : undefined;
   const token = account?.accessToken;

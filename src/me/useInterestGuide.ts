@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useRouter, useSegments } from 'expo-router';
 import type { Account } from '@/engine/account/Account';
 import { useEngine } from '@/engine/provider/EngineProvider';
@@ -62,8 +62,10 @@ export function useInterestGuide(): void {
   const handled = useRef<string | undefined>(undefined);
   const current = useRef<string | undefined>(undefined);
   const token = account?.accessToken;
-  // Set during render, so that a check ending right after a sign-out already sees it.
-  current.current = token;
+  // Set as the change is drawn, so that a check ending right after a sign-out already sees it.
+  useLayoutEffect(() => {
+    current.current = token;
+  }, [token]);
   useEffect(() => {
     if (!onTabs || !account || !token || handled.current === token) return;
     handled.current = token;
