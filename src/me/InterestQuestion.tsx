@@ -158,5 +158,6 @@ const styles = StyleSheet.create({
   corner: { position: 'absolute', top: 8, right: 8 },
   cardText: { fontFamily: fontFamily.medium, fontSize: font['sm-touch'], lineHeight: 18 },
   box: { flexDirection: 'row', alignItems: 'center', gap: space[2], padding: space[2], paddingLeft: space[3], borderWidth: 1 },
-  input: { flex: 1, fontFamily: fontFamily.regular, fontSize: font['base-touch'], paddingVertical: space[2] },
+  // The box around it already rings in the accent while it is open.
+  input: { flex: 1, fontFamily: fontFamily.regular, fontSize: font['base-touch'], paddingVertical: space[2], outlineWidth: 0 },
 });
