@@ -56,6 +56,8 @@ export default function DeleteAccountScreen() {
     };
   }, []);
 
+  // Read again for another account too: a fresh sign-in may have switched the phone to one.
+  const signedInAs = account?.accessToken;
   useEffect(() => {
     let current = true;
     deleteProofs().then(
@@ -65,7 +67,7 @@ export default function DeleteAccountScreen() {
     return () => {
       current = false;
     };
-  }, [deleteProofs]);
+  }, [deleteProofs, signedInAs]);
 
   // The typed password lives no longer than the screen shows.
   useFocusEffect(
