@@ -5,8 +5,6 @@ export const SCREEN_SAMPLES: { url: string; screen: string; params?: Record<stri
   { url: '/works?sort=new', screen: 'WorksScreen', params: { sort: 'new' } },
   { url: '/birth-year?then=interests', screen: 'BirthYearScreen', params: { then: 'interests' } },
   { url: '/collection/k1', screen: 'CollectionScreen', params: { id: 'k1' } },
-  { url: '/delete-account', screen: 'DeleteAccountScreen' },
-  { url: '/interests?guide=1', screen: 'InterestsScreen', params: { guide: '1' } },
   { url: '/manage/work/w1', screen: 'ManageWorkScreen', params: { id: 'w1' } },
   { url: '/play/s1', screen: 'PlayScreen', params: { shareId: 's1' } },
   { url: '/play/work/w1?auto=1', screen: 'WorkPlayScreen', params: { workId: 'w1', auto: '1' } },
@@ -40,6 +38,8 @@ export const BUILT_SAMPLES: { url: string; testID: string }[] = [
   { url: '/recipes?shelf=market', testID: 'recipes-screen' },
   { url: '/search?q=notes&shelf=works', testID: 'search-input' },
   { url: '/market/recipe%3A%2Facme%2Fnotes%403?go=run', testID: 'screen' },
+  { url: '/interests?guide=1', testID: 'interests-not-now' },
+  { url: '/delete-account', testID: 'top-bar' },
 ];
 
 // Routes of the parts the built brand hides: each lands on "/".

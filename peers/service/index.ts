@@ -1,5 +1,6 @@
 // The account endpoints and the listing pictures register themselves with the route table.
 import './auth';
+import './interestsRoutes';
 import './marketRoutes';
 import './settingsRoutes';
 import './teamCallRoutes';

@@ -448,15 +448,6 @@ on('POST', '/v1/registry/submissions', (ctx) => {
   ctx.data.submissions = [item, ...ctx.data.submissions.filter((i) => !(i.namespace === item.namespace && i.name === item.name))];
   return { ok: true };
 });
-on('GET', '/v1/me/interests', ({ data }) => ({
-  profile: data.interests,
-  choices: ['writing', 'play', 'outdoors', 'work', 'learning'],
-  limits: { most: 3 },
-}));
-on('PUT', '/v1/me/interests', (ctx) => {
-  ctx.data.interests = { ...body(ctx), updatedAt: new Date().toISOString() };
-  return { profile: ctx.data.interests };
-});
 on('GET', '/v1/me/credit', ({ data }) => data.credit);
 on('GET', '/v1/me/credits', ({ data }) => ({ history: data.history }));
 on('GET', '/v1/me/mivo-storage', ({ data }) => data.storage);

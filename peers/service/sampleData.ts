@@ -1,5 +1,6 @@
 // The local service's sample world: a few listings, works, collections, a user with credits,
 // teams, jobs and a cloud machine. startService builds a fresh copy for every start and reset.
+import { sampleInterests } from './interestsWorld';
 import { communityWorks } from './communityWorks';
 import { marketDiscover, marketListings, marketPublishers, marketTaxonomy } from './marketData';
 import { sampleCallFiles, sampleCalls } from './sampleCalls';
@@ -192,7 +193,7 @@ export function sampleData() {
     ] as Rec[],
     /** the life of the cloud runs asked for next; none: the sample life (cloudRunLives.ts) */
     cloudRunLife: undefined as Json | undefined,
-    interests: { topics: ['writing'], updatedAt: null } as Rec,
+    interests: sampleInterests(),
     credit: { balance: 250, balanceCredits: 250, reservedCredits: 0, monthlyGrantCredits: 100, monthlyRemaining: 180, monthlyUsed: 20, monthlyLimit: 200 } as Rec,
     history: sampleHistory(),
     storage: sampleStorage(),

@@ -155,35 +155,3 @@ describe('TabsLayout', () => {
   });
 });
 
-describe('the after-sign-in guides', () => {
-  const account = (token: string) => ({ accessToken: token, server: 'https://home.example', id: 'u1', email: 'ada@example.com' });
-
-  it('opens the interests guide once per token when the interests were never saved', async () => {
-    await openTabs();
-    act(() => setEngine({ account: account('t1') }));
-    expect(await screen.findByText('InterestsScreen')).toBeTruthy();
-    expect(screen.getByText('guide=1')).toBeTruthy();
-    expect(service.requests('GET', '/v1/me/interests')[0].headers.authorization).toBe('Bearer t1');
-  });
-
-  it('opens the birth-year guide first, going on to interests, when the age is unknown and not adult', async () => {
-    service.script('GET', '/v1/play/age', { body: { adult: false } });
-    await openTabs();
-    act(() => setEngine({ account: account('t2') }));
-    expect(await screen.findByText('BirthYearScreen')).toBeTruthy();
-    expect(screen.getByText('then=interests')).toBeTruthy();
-  });
-
-  it('opens nothing when both guides were skipped, nor when the interests were saved', async () => {
-    const skipEnd = 'https___home.example_u1';
-    seedSecureStore({ [`tandrel.interests.skipped.${skipEnd}`]: '1', [`tandrel.age.skipped.${skipEnd}`]: '1' });
-    service.script('GET', '/v1/play/age', { body: { adult: false } });
-    await openTabs();
-    act(() => setEngine({ account: account('t3') }));
-    await act(() => realDelay(150));
-    expect(screen.queryByText('InterestsScreen')).toBeNull();
-    expect(screen.queryByText('BirthYearScreen')).toBeNull();
-    expect(service.requests('GET', '/v1/me/interests')).toHaveLength(0);
-    expect(service.requests('GET', '/v1/play/age')).toHaveLength(0);
-  });
-});

@@ -1,11 +1,13 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useRouter, useSegments } from 'expo-router';
 import type { Account } from '@/engine/account/Account';
 import { useEngine } from '@/engine/provider/EngineProvider';
 import { myInterests } from '@/engine/service';
+import { jsonOf, request, resolveUrl } from '@/platform/http';
 import { getItem } from '@/platform/secureStore';
-import { ageStanding } from './ageStanding';
-import { guideSkipKey } from './guideSkipKey';
+import { ageStandingOf, type AgeStanding, type PlayGet } from '@/player/ageRules';
+import { guideSkipKey, guideSkippedKey } from './guideSkipKey';
+import { guideDue } from './interestRules';
 
 async function skipped(key: string): Promise<boolean> {
   try {
@@ -15,12 +17,25 @@ async function skipped(key: string): Promise<boolean> {
   }
 }
 
+function ageGetter(server: string, token: string): PlayGet {
+  return async (path) => {
+    const answer = await request(resolveUrl(server, path), {
+      headers: { accept: 'application/json', authorization: `Bearer ${token}` },
+    });
+    return { status: answer.status, body: jsonOf(answer.text) ?? null };
+  };
+}
+
+function ageGuideDue(standing: AgeStanding | undefined): boolean {
+  return !!standing && standing.birthYear === undefined && standing.adult !== true;
+}
+
 async function interestsDue(server: string, account: Account): Promise<boolean> {
-  if (await skipped(guideSkipKey('interests', account))) return false;
+  const skip = await skipped(guideSkippedKey(account));
+  if (skip) return false;
   try {
-    const answer = await myInterests(server, account.accessToken);
-    const profile = answer?.profile;
-    return typeof profile === 'object' && profile !== null && (profile as Record<string, unknown>).updatedAt === null;
+    const profile = (await myInterests(server, account.accessToken))?.profile;
+    return typeof profile === 'object' && profile !== null && guideDue(profile as { updatedAt?: unknown }, skip);
   } catch {
     return false;
   }
@@ -28,11 +43,10 @@ async function interestsDue(server: string, account: Account): Promise<boolean> 
 
 async function ageDue(server: string, account: Account): Promise<boolean> {
   if (await skipped(guideSkipKey('age', account))) return false;
-  const standing = await ageStanding(server, account.accessToken);
-  return standing !== undefined && standing.birthYear === undefined && standing.adult !== true;
+  return ageGuideDue(await ageStandingOf(ageGetter(server, account.accessToken)));
 }
 
-/** The guide a fresh account is led to, if any. */
+/** The guide a freshly signed-in account is led to, if any: the birth year first, then the interests. */
 export async function dueGuide(server: string, account: Account): Promise<string | undefined> {
   const interests = await interestsDue(server, account);
   const age = await ageDue(server, account);
@@ -45,18 +59,21 @@ export function useInterestGuide(): void {
   const { account, server } = useEngine();
   const onTabs = useSegments()[0] === '(tabs)';
   const router = useRouter();
-  const ranFor = useRef<string | undefined>(undefined);
+  const handled = useRef<string | undefined>(undefined);
   const current = useRef<string | undefined>(undefined);
   const token = account?.accessToken;
-  useEffect(() => {
+  // Set as the change is drawn, so that a check ending right after a sign-out already sees it.
+  useLayoutEffect(() => {
     current.current = token;
   }, [token]);
   useEffect(() => {
-    if (!onTabs || !account || !token || ranFor.current === token) return;
-    ranFor.current = token;
-    void dueGuide(server, account).then((path) => {
-      // A sign-out or a new sign-in meanwhile: this answer no longer belongs to anyone.
-      if (path && current.current === token) router.push(path as Parameters<typeof router.push>[0]);
-    }).catch(() => undefined);
+    if (!onTabs || !account || !token || handled.current === token) return;
+    handled.current = token;
+    void dueGuide(server, account)
+      .then((path) => {
+        // A sign-out or a newer token meanwhile: this answer belongs to nobody now.
+        if (path && current.current === token) router.push(path as Parameters<typeof router.push>[0]);
+      })
+      .catch(() => undefined);
   }, [onTabs, account, token, server, router]);
 }

@@ -911,6 +911,7 @@ export const en: Dictionary = {
   'account.deleteWrongPassword': 'That password is not right. Nothing was deleted.',
   'account.deleteOtherAccount': 'That was a different account, so nothing was deleted.',
   'account.deleteReauth': 'Confirm it is you once more: it has to be within the last few minutes.',
+  'account.deleteNowSignedIn': 'This phone is now signed in as {{who}}.',
   'account.failed': 'Could not sign in',
   'account.why': 'This is your account, not your desktop’s. It is what running someone else’s Mivo is charged to.',
   'account.whyNoDesktop': 'Your account is what running someone else’s Mivo is charged to.',
