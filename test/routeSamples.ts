@@ -1,7 +1,6 @@
 // Sample addresses for every screen route, shared by the route tests and the browser tests.
 export const SCREEN_SAMPLES: { url: string; screen: string; params?: Record<string, string> }[] = [
   { url: '/inbox?only=questions', screen: 'MessagesScreen', params: { only: 'questions' } },
-  { url: '/me?tab=settings', screen: 'MeScreen', params: { tab: 'settings' } },
   { url: '/works?sort=new', screen: 'WorksScreen', params: { sort: 'new' } },
   { url: '/birth-year?then=interests', screen: 'BirthYearScreen', params: { then: 'interests' } },
   { url: '/collection/k1', screen: 'CollectionScreen', params: { id: 'k1' } },
@@ -40,6 +39,7 @@ export const BUILT_SAMPLES: { url: string; testID: string }[] = [
   { url: '/market/recipe%3A%2Facme%2Fnotes%403?go=run', testID: 'screen' },
   { url: '/interests?guide=1', testID: 'interests-not-now' },
   { url: '/delete-account', testID: 'top-bar' },
+  { url: '/me?tab=settings', testID: 'me-gear' },
 ];
 
 // Routes of the parts the built brand hides: each lands on "/".

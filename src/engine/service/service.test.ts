@@ -95,7 +95,7 @@ const ROWS: Row[] = [
   { op: 'unbookmarkSpecialist', run: (s) => svc.unbookmarkSpecialist(s, T, 'acme', 'notes'), method: 'DELETE',
     path: '/v1/specialists/acme/notes/bookmark', auth: true },
   { op: 'listSpecialistLikes', run: (s) => svc.listSpecialistLikes(s, T), method: 'GET', path: '/v1/specialist-likes',
-    auth: true, gives: [{ namespace: 'acme', name: 'summarize' }] },
+    auth: true, gives: [{ namespace: 'acme', name: 'summarize', title: 'Summarize', ref: 'recipe:/acme/summarize@1.2.0' }] },
   { op: 'listSpecialistBookmarks', run: (s) => svc.listSpecialistBookmarks(s, T), method: 'GET',
     path: '/v1/specialist-bookmarks', auth: true, answer: empty, gives: [] },
   { op: 'followPublisher', run: (s) => svc.followPublisher(s, T, 'lumen'), method: 'POST', path: '/v1/publishers/lumen/follow',
@@ -107,7 +107,7 @@ const ROWS: Row[] = [
   { op: 'isFollowingPublisher, missing', run: (s) => svc.isFollowingPublisher(s, T, 'acme'), method: 'GET',
     path: '/v1/publishers/acme/following', auth: true, answer: empty, gives: false },
   { op: 'listFollowing', run: (s) => svc.listFollowing(s, T), method: 'GET', path: '/v1/following', auth: true,
-    gives: [{ namespace: 'acme' }] },
+    gives: [{ namespace: 'acme', name: 'Acme Tools' }] },
   { op: 'listFollowers', run: (s) => svc.listFollowers(s), method: 'GET', path: '/v1/followers', auth: false,
     answer: { body: { publishers: null } }, gives: [] },
 
