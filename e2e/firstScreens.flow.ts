@@ -97,7 +97,7 @@ export const flows: Flow[] = [
         await shot('first-server-found');
         await page.getByTestId('server-use').click();
         await page.waitForURL((u) => u.pathname === '/me');
-        await page.getByText('MeScreen', { exact: true }).waitFor();
+        await page.getByTestId('me-gear').waitFor();
         const chosen = await page.evaluate(() => localStorage.getItem('tandrel.server'));
         if (!chosen?.includes(new URL(other.url).host)) throw new Error(`stored server: ${chosen}`);
         await shot('first-server-moved');

@@ -65,13 +65,11 @@ export const flows: Flow[] = [
     },
   },
   ...LOOKS.map<Flow>((look) => ({
-    name: `stand-ins drawn with the kit in ${look.theme}, ${look.corners} corners`,
+    name: `screens drawn with the kit in ${look.theme}, ${look.corners} corners`,
     run: async ({ app, page, shot }) => {
       await storeBeforeStart(page, { 'tandrel.theme': look.theme, 'tandrel.corners': look.corners });
-      // Screens of the works, player and Me features are stand-ins in this build.
-      await page.goto(app + '/work/w%207?from=feed');
-      await page.getByText('WorkScreen', { exact: true }).waitFor();
-      await page.getByText('id=w 7', { exact: true }).waitFor();
+      await page.goto(app + '/me');
+      await page.getByTestId('signed-out-me').waitFor();
       // The stored choices arrive after the first drawing; wait for the canvas to turn.
       await page.waitForFunction(
         (want) => {
@@ -83,17 +81,11 @@ export const flows: Flow[] = [
       );
       expectEqual('card fill', await styleOf(page, 'card', 'background-color'), look.surface);
       expectEqual('card corners', await styleOf(page, 'card', 'border-top-left-radius'), look.card);
-      await shot(`kit-standin-${look.theme}-${look.corners}`);
+      await shot(`kit-me-${look.theme}-${look.corners}`);
 
-      await page.goto(app + '/collection/c9');
-      await page.getByText('CollectionScreen', { exact: true }).waitFor();
-      await page.getByText('id=c9', { exact: true }).waitFor();
-      await shot(`kit-collection-${look.theme}-${look.corners}`);
-
-      await page.goto(app + '/interests');
-      await page.getByText('InterestsScreen', { exact: true }).waitFor();
-      await page.getByText('No parameters').waitFor();
-      await shot(`kit-empty-${look.theme}-${look.corners}`);
+      await page.goto(app + '/delete-account');
+      await page.getByTestId('top-bar').waitFor();
+      await shot(`kit-delete-account-${look.theme}-${look.corners}`);
 
       await page.goto(app + '/no/such/place');
       await page.getByTestId('not-found').waitFor();
@@ -101,12 +93,12 @@ export const flows: Flow[] = [
     },
   })),
   {
-    name: 'the home button of a stand-in leads back to the tabs',
+    name: 'the home button of a screen’s top bar leads back to the tabs',
     run: async ({ app, page }) => {
       await page.goto(app + '/');
       await page.getByTestId('home-screen').waitFor();
-      await page.goto(app + '/collection/c9');
-      await page.getByText('CollectionScreen', { exact: true }).waitFor();
+      await page.goto(app + '/delete-account');
+      await page.getByTestId('top-bar').waitFor();
       await page.getByRole('button', { name: 'Home' }).click();
       await page.getByTestId('home-screen').waitFor();
     },

@@ -70,7 +70,7 @@ export const flows: Flow[] = [
       await ahead;
       await page.evaluate('window.__seen = []');
       await page.getByTestId('tab-me').click();
-      await page.getByText('MeScreen', { exact: true }).waitFor();
+      await page.getByTestId('me-gear').waitFor();
       await shot('later-tab-by-tap');
       const states = await seen(page);
       neverBlank(states);
@@ -87,7 +87,7 @@ export const flows: Flow[] = [
       await page.getByTestId('tab-me').click();
       await page.getByTestId('screen-loading').waitFor();
       await page.getByTestId('tab-home').waitFor();
-      await page.getByText('MeScreen', { exact: true }).waitFor({ timeout: 10_000 });
+      await page.getByTestId('me-gear').waitFor({ timeout: 10_000 });
       neverBlank(await seen(page));
     },
   },
