@@ -15,9 +15,23 @@ const DESKTOP: PlayAction = { k: 'desktop' };
 /** The card of an interactive result: Play once its share is found, else where it plays. */
 export function InteractiveCard({ delivered, seed, picture }: { delivered: Interactive; seed?: string; picture?: string }) {
   const theme = useTheme();
+  const verified = delivered.claims > 0 && delivered.holding === delivered.claims;
+  return (
+    <Card>
+      <View style={styles.head}>
+        <Text style={[styles.kind, { color: theme.fgMuted }]}>{t('play.kind')}</Text>
+        {verified ? <Pill tone="ok">{`✓ ${t('play.verified', { n: delivered.claims })}`}</Pill> : null}
+      </View>
+      <Poster seed={seed ?? delivered.digest} title={delivered.title} mark="generic" uri={picture} height={180} titleSize={20} />
+      {/* A phone that cannot play asks nothing. */}
+      {canPlayHere() ? <ShareAction digest={delivered.digest} id={delivered.id} /> : <OnDesktop />}
+    </Card>
+  );
+}
+
+function ShareAction({ digest, id }: { digest: string; id: string }) {
   const router = useRouter();
   const get = usePlayGet();
-  const { digest, id } = delivered;
   // The found action counts only for the inputs it was looked up for.
   const inputs = useMemo(() => ({ get, digest, id }), [get, digest, id]);
   const [found, setFound] = useState<{ inputs: typeof inputs; action: PlayAction }>();
@@ -25,7 +39,7 @@ export function InteractiveCard({ delivered, seed, picture }: { delivered: Inter
 
   useEffect(() => {
     const { get: ask } = inputs;
-    if (!ask || !canPlayHere()) return;
+    if (!ask) return;
     let live = true;
     void (async () => {
       const zone = await playZone(ask);
@@ -37,30 +51,22 @@ export function InteractiveCard({ delivered, seed, picture }: { delivered: Inter
     };
   }, [inputs]);
 
-  const verified = delivered.claims > 0 && delivered.holding === delivered.claims;
+  if (action.k === 'desktop') return <OnDesktop />;
+  const { shareId } = action;
   return (
-    <Card>
-      <View style={styles.head}>
-        <Text style={[styles.kind, { color: theme.fgMuted }]}>{t('play.kind')}</Text>
-        {verified ? <Pill tone="ok">{`✓ ${t('play.verified', { n: delivered.claims })}`}</Pill> : null}
-      </View>
-      <Poster seed={seed ?? digest} title={delivered.title} mark="generic" uri={picture} height={180} titleSize={20} />
-      {action.k === 'play' ? (
-        <Button
-          kind="primary"
-          wide
-          onPress={() => router.push({ pathname: '/play/[shareId]', params: { shareId: action.shareId } })}
-          testID="interactive-play"
-        >
-          {t('play.play')}
-        </Button>
-      ) : (
-        <View>
-          <Text style={[styles.desktop, { color: theme.fg }]}>{t('play.onDesktop')}</Text>
-          <Note>{t('play.putOnWeb')}</Note>
-        </View>
-      )}
-    </Card>
+    <Button kind="primary" wide onPress={() => router.push({ pathname: '/play/[shareId]', params: { shareId } })} testID="interactive-play">
+      {t('play.play')}
+    </Button>
+  );
+}
+
+function OnDesktop() {
+  const theme = useTheme();
+  return (
+    <View>
+      <Text style={[styles.desktop, { color: theme.fg }]}>{t('play.onDesktop')}</Text>
+      <Note>{t('play.putOnWeb')}</Note>
+    </View>
   );
 }
 
