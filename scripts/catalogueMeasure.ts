@@ -86,7 +86,7 @@ function fileOf(files: Map<string, Buffer>, path: string, what: string): Buffer 
 
 /** Builds "three/addons" from three's own files: the four modules as one minified module, three left outside. */
 export async function buildAddons(threeFiles: Map<string, Buffer>, workDir: string): Promise<Uint8Array> {
-  const esbuild = (await import('esbuild')) as typeof import('esbuild');
+  const esbuild = require('esbuild') as typeof import('esbuild');
   if (esbuild.version !== ESBUILD_VERSION) throw new Error(`esbuild ${ESBUILD_VERSION} is needed, not ${esbuild.version}`);
   const root = join(workDir, 'three-addons');
   for (const [path, body] of threeFiles) {
@@ -116,7 +116,7 @@ export async function buildAddons(threeFiles: Map<string, Buffer>, workDir: stri
 }
 
 /** Every constant of the catalogue, measured afresh from the archives in `dir`. */
-export async function measure(dir: string): Promise<Measures> {
+export async function measure(dir: string, workDir = join(dir, 'build')): Promise<Measures> {
   const archive = (name: string, version: string) => readFileSync(join(dir, archiveName(name, version)));
   const phaserArchive = archive('phaser', '3.90.0');
   const threeArchive = archive('three', '0.170.0');
@@ -127,7 +127,7 @@ export async function measure(dir: string): Promise<Measures> {
   const phaserFile = fileOf(phaser, 'dist/phaser.esm.min.js', 'phaser');
   const threeFile = fileOf(three, 'build/three.module.min.js', 'three');
   const threeLicence = sha256(fileOf(three, 'LICENSE', 'three'));
-  const addons = await buildAddons(three, join(dir, 'build'));
+  const addons = await buildAddons(three, workDir);
   return {
     phaser: {
       npmIntegrity: sha512Integrity(phaserArchive),
