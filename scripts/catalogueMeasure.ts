@@ -6,6 +6,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
+import * as esbuild from 'esbuild';
 
 export const PACKAGES = [
   { name: 'phaser', version: '3.90.0' },
@@ -86,7 +87,6 @@ function fileOf(files: Map<string, Buffer>, path: string, what: string): Buffer 
 
 /** Builds "three/addons" from three's own files: the four modules as one minified module, three left outside. */
 export async function buildAddons(threeFiles: Map<string, Buffer>, workDir: string): Promise<Uint8Array> {
-  const esbuild = require('esbuild') as typeof import('esbuild');
   if (esbuild.version !== ESBUILD_VERSION) throw new Error(`esbuild ${ESBUILD_VERSION} is needed, not ${esbuild.version}`);
   const root = join(workDir, 'three-addons');
   for (const [path, body] of threeFiles) {

@@ -101,7 +101,7 @@ describe('the checked copy', () => {
   class Point {
     x = 1;
   }
-  const holey = [1, , 3]; // eslint-disable-line no-sparse-arrays
+  const holey = [1, , 3];
   const extra = Object.assign([1, 2], { more: true });
   it.each([
     ['infinity', JSON.parse('[1e400]')],
