@@ -1,9 +1,9 @@
 // A tiny result for trying the bridge: grows a count of flowers, keeps it, and tells of each tap.
 (function () {
-  var bridge = window.zedereri;
-  var count = 0;
-  var shown = document.getElementById('count');
-  var note = document.getElementById('note');
+  const bridge = window.zedereri;
+  let count = 0;
+  const shown = document.getElementById('count');
+  const note = document.getElementById('note');
   function show() {
     shown.textContent = String(count) + ' \u{1F33C}';
   }
