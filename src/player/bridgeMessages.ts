@@ -135,14 +135,14 @@ function arrayCopy(list: unknown[], budget: number, depth: number): Copied | und
   if (Object.keys(list).length > n) return undefined;
   let total = 2;
   if (total > budget) return undefined;
-  const out = new Array<unknown>(n);
+  const out: unknown[] = [];
   for (let i = 0; i < n; i++) {
     if (i > 0) total += 1;
     const item = copy(list[i], budget - total, depth + 1);
     if (!item) return undefined;
     total += item.bytes;
     if (total > budget) return undefined;
-    out[i] = item.value;
+    out.push(item.value);
   }
   return { bytes: total, value: out };
 }
