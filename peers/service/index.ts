@@ -4,6 +4,7 @@ import './interestsRoutes';
 import './marketRoutes';
 import './settingsRoutes';
 import './teamCallRoutes';
+import './playRoutes';
 
 export {
   startService,

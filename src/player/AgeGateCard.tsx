@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { Button, Card, Pill } from '@/frame/kit';
+import { Button, Card, Note, Pill } from '@/frame/kit';
 import { font, fontFamily, radius, space, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
 import { birthYearOf, declareBirthYear, type AgeNeed, type PlayPut, type PlayRating } from './ageRules';
@@ -9,57 +9,76 @@ export type AgeGateCardProps = {
   need: AgeNeed;
   rating: PlayRating;
   put: PlayPut | undefined;
-  signIn: () => void;
+  signIn: () => unknown;
   onKnown: () => void;
-  words: 'mivo';
+  words?: 'play' | 'mivo';
 };
 
-const AGE: Record<PlayRating, number> = { everyone: 0, '13+': 13, '16+': 16 };
+// The sentence's age; "everyone" never shows the card, so it has none.
+const SENTENCE_AGE: Partial<Record<PlayRating, number>> = { '13+': 13, '16+': 16 };
+const SENTENCE: Record<'play' | 'mivo', Record<AgeNeed, string>> = {
+  play: { 'sign-in': 'play.ageSignIn', declare: 'play.ageAsk', restricted: 'play.ageTooYoung' },
+  mivo: { 'sign-in': 'mivo.ageSignIn', declare: 'mivo.ageAsk', restricted: 'mivo.ageTooYoung' },
+};
 
-// Stands in until the interactive player's age gate comes: the rating, why, and the way past it.
-export function AgeGateCard({ need, rating, put, signIn, onKnown }: AgeGateCardProps) {
+/** Stands in front of a rated item that may not open yet: the rating, why, and the way past it. */
+export function AgeGateCard({ need, rating, put, signIn, onKnown, words = 'play' }: AgeGateCardProps) {
   const theme = useTheme();
   const [typed, setTyped] = useState('');
-  const [state, setState] = useState<'idle' | 'sending' | 'other' | 'failed'>('idle');
+  const [sending, setSending] = useState(false);
+  const [error, setError] = useState<'play.ageOther' | 'play.ageFailed'>();
   const year = birthYearOf(typed);
-  const sentence =
-    need === 'sign-in' ? 'mivo.ageSignIn' : need === 'declare' ? 'mivo.ageAsk' : 'mivo.ageTooYoung';
+
   const send = async () => {
-    if (!put || year === undefined || state === 'sending') return;
-    setState('sending');
+    if (!put || year === undefined || sending) return;
+    setSending(true);
+    setError(undefined);
     const outcome = await declareBirthYear(put, year);
-    if (outcome === 'declared') {
-      setState('idle');
-      onKnown();
-    } else setState(outcome);
+    setSending(false);
+    if (outcome === 'declared') onKnown();
+    else setError(outcome === 'other' ? 'play.ageOther' : 'play.ageFailed');
   };
+
+  const startSignIn = () => {
+    try {
+      // A failed or cancelled sign-in changes nothing here: the caller follows the account.
+      void Promise.resolve(signIn()).catch(() => undefined);
+    } catch {
+      // as above
+    }
+  };
+
   return (
-    <Card>
+    <Card style={styles.card}>
       <View style={styles.row}>
-        <Pill tone="caution">{t('play.rated', { rating })}</Pill>
+        <Pill tone="neutral">{t('play.rated', { rating })}</Pill>
       </View>
-      <Text style={[styles.text, { color: theme.fg }]}>{t(sentence, { age: AGE[rating] })}</Text>
+      <Text style={[styles.sentence, { color: theme.fg }]}>{t(SENTENCE[words][need], { age: SENTENCE_AGE[rating] ?? '' })}</Text>
       {need === 'declare' ? (
-        <View style={styles.row}>
+        <>
           <TextInput
             value={typed}
-            onChangeText={setTyped}
+            onChangeText={(text) => {
+              setTyped(text.replace(/[^0-9]/g, '').slice(0, 4));
+              setError(undefined);
+            }}
             keyboardType="number-pad"
             maxLength={4}
             placeholder={t('play.ageYear')}
+            accessibilityLabel={t('play.ageYear')}
             placeholderTextColor={theme.fgSubtle}
             style={[styles.year, { color: theme.fg, borderColor: theme.hairline, borderRadius: radius.md }]}
             testID="age-year"
           />
-          <Button kind="primary" disabled={year === undefined || state === 'sending'} onPress={() => void send()} testID="age-continue">
-            {state === 'sending' ? t('play.ageSending') : t('play.ageContinue')}
+          <Note>{t('play.ageOnce')}</Note>
+          {error ? <Text style={[styles.error, { color: theme.badFg }]}>{t(error)}</Text> : null}
+          <Button kind="primary" wide disabled={year === undefined || sending} onPress={() => void send()} testID="age-continue">
+            {sending ? t('play.ageSending') : t('play.ageContinue')}
           </Button>
-        </View>
+        </>
       ) : null}
-      {state === 'other' ? <Text style={{ color: theme.badFg }}>{t('play.ageOther')}</Text> : null}
-      {state === 'failed' ? <Text style={{ color: theme.badFg }}>{t('play.ageFailed')}</Text> : null}
       {need === 'sign-in' ? (
-        <Button kind="primary" onPress={signIn} testID="age-sign-in">
+        <Button kind="primary" wide onPress={startSignIn} testID="age-sign-in">
           {t('account.signIn')}
         </Button>
       ) : null}
@@ -68,7 +87,9 @@ export function AgeGateCard({ need, rating, put, signIn, onKnown }: AgeGateCardP
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: space[2] },
-  text: { fontFamily: fontFamily.regular, fontSize: font['base-touch'], lineHeight: 21 },
-  year: { flex: 1, height: 44, borderWidth: 1, paddingHorizontal: space[3], fontFamily: fontFamily.regular, fontSize: font['base-touch'] },
+  card: { gap: space[3] },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  sentence: { fontFamily: fontFamily.semibold, fontSize: font['base-touch'], lineHeight: 21 },
+  error: { fontFamily: fontFamily.regular, fontSize: font['sm-touch'] },
+  year: { height: 44, borderWidth: 1, paddingHorizontal: space[3], fontFamily: fontFamily.regular, fontSize: font['base-touch'] },
 });

@@ -1,58 +1,116 @@
-// Stands in until the interactive player's age rules come: the few that a rated listing needs.
-export type PlayRating = 'everyone' | '13+' | '16+';
+// Play ratings and who may open what: small pure rules, plus the reads of the service's age
+// answers (the standing, a declaration, an age refusal).
+import type { Account } from '@/engine/account/Account';
+
+export const PLAY_RATINGS = ['everyone', '13+', '16+'] as const;
+export type PlayRating = (typeof PLAY_RATINGS)[number];
+export const PLAY_RATING_MIN_AGE: Readonly<Record<PlayRating, number>> = { everyone: 0, '13+': 13, '16+': 16 };
+
+/** What the service knows of the account's age; absent (undefined) when it could not be read. */
 export type AgeStanding = { birthYear?: number; adult?: true };
 export type AgeNeed = 'sign-in' | 'declare' | 'restricted';
+export type PlayVerdict = 'ok' | 'AGE_REQUIRED' | 'AGE_RESTRICTED';
+
+/** A play or age request's outcome: a status is an answer, never an error. */
 export type StatusAnswer = { status: number; body: unknown };
 export type PlayGet = (path: string) => Promise<StatusAnswer>;
 export type PlayPut = (path: string, body: string) => Promise<{ status: number }>;
 
-const MIN_AGE: Record<PlayRating, number> = { everyone: 0, '13+': 13, '16+': 16 };
+export const AGE_PATH = '/v1/play/age';
+export const AGE_SKIPPED_PREFIX = 'tandrel.age.skipped.';
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 export function isPlayRating(value: unknown): value is PlayRating {
-  return value === 'everyone' || value === '13+' || value === '16+';
+  return typeof value === 'string' && (PLAY_RATINGS as readonly string[]).includes(value);
 }
 
-/** A listing's rating; a missing or unknown one reads as "16+". */
+// The age answers keep a table of their own; it must agree with the ratings above.
+const ANSWER_RATINGS = new Set<unknown>(['everyone', '13+', '16+']);
+export function isRating(value: unknown): value is PlayRating {
+  return ANSWER_RATINGS.has(value);
+}
+
+/** A listing's rating; a missing or unknown one reads as the strictest. */
 export function mivoRatingOf(item: { rating?: unknown } | null | undefined): PlayRating {
   return isPlayRating(item?.rating) ? item.rating : '16+';
 }
 
-/** Every user counts as not yet having had this year's birthday. */
+const utcYear = (now: number) => new Date(now).getUTCFullYear();
+
+/** Every user counts as not yet having had this year's birthday: month and day are never asked. */
 export function ageFromBirthYear(year: number, now = Date.now()): number {
-  return new Date(now).getUTCFullYear() - year - 1;
+  return utcYear(now) - year - 1;
 }
 
-/** What stands between the user and a rated listing, or nothing. */
-export function mivoAgeNeed(rating: PlayRating, standing: AgeStanding | undefined, signedIn: boolean, now = Date.now()): AgeNeed | undefined {
-  if (MIN_AGE[rating] === 0) return undefined;
-  if (!signedIn) return 'sign-in';
-  if (standing?.adult) return undefined;
-  if (standing?.birthYear === undefined) return 'declare';
-  return ageFromBirthYear(standing.birthYear, now) >= MIN_AGE[rating] ? undefined : 'restricted';
+export function isBirthYear(value: unknown, now = Date.now()): boolean {
+  const thisYear = utcYear(now);
+  return typeof value === 'number' && Number.isInteger(value) && value >= thisYear - 120 && value <= thisYear;
 }
 
-/** The account's age standing, or nothing when it cannot be read. */
-export async function ageStandingOf(get: PlayGet): Promise<AgeStanding | undefined> {
-  const answer = await get('/v1/play/age').catch(() => undefined);
-  if (!answer || answer.status !== 200 || typeof answer.body !== 'object' || answer.body === null || Array.isArray(answer.body)) return undefined;
-  const body = answer.body as Record<string, unknown>;
-  const standing: AgeStanding = {};
-  if (typeof body.birthYear === 'number') standing.birthYear = body.birthYear;
-  if (body.adult === true) standing.adult = true;
-  return standing;
-}
-
-/** A typed four-digit year within the last 120 years, or nothing. */
+/** A typed four-digit year within the last 120 years (UTC), or nothing. */
 export function birthYearOf(text: string, now = Date.now()): number | undefined {
   const trimmed = text.trim();
   if (!/^[0-9]{4}$/.test(trimmed)) return undefined;
   const year = Number(trimmed);
-  const thisYear = new Date(now).getUTCFullYear();
-  return year >= thisYear - 120 && year <= thisYear ? year : undefined;
+  return isBirthYear(year, now) ? year : undefined;
+}
+
+export function mayPlayRated(rating: PlayRating, standing: AgeStanding | undefined, now = Date.now()): PlayVerdict {
+  const min = PLAY_RATING_MIN_AGE[rating];
+  if (min === 0) return 'ok';
+  if (standing?.adult === true) return 'ok';
+  if (standing?.birthYear === undefined) return 'AGE_REQUIRED';
+  // An unknown rating has no minimum age and never passes.
+  return min !== undefined && ageFromBirthYear(standing.birthYear, now) >= min ? 'ok' : 'AGE_RESTRICTED';
+}
+
+/** What stands between the user and a rated listing, or nothing. */
+export function mivoAgeNeed(rating: PlayRating, standing: AgeStanding | undefined, signedIn: boolean, now = Date.now()): AgeNeed | undefined {
+  if (rating === 'everyone') return undefined;
+  if (!signedIn) return 'sign-in';
+  const verdict = mayPlayRated(rating, standing, now);
+  return verdict === 'ok' ? undefined : verdict === 'AGE_REQUIRED' ? 'declare' : 'restricted';
+}
+
+/** The account's age standing, or nothing when it cannot be read. */
+export async function ageStandingOf(get: PlayGet): Promise<AgeStanding | undefined> {
+  const answer = await get(AGE_PATH).catch(() => undefined);
+  if (!answer || answer.status !== 200 || !isRecord(answer.body)) return undefined;
+  const standing: AgeStanding = {};
+  if (typeof answer.body.birthYear === 'number') standing.birthYear = answer.body.birthYear;
+  if (answer.body.adult === true) standing.adult = true;
+  return standing;
 }
 
 export async function declareBirthYear(put: PlayPut, year: number): Promise<'declared' | 'other' | 'failed'> {
-  const answer = await put('/v1/play/age', JSON.stringify({ birthYear: year })).catch(() => undefined);
+  const answer = await put(AGE_PATH, JSON.stringify({ birthYear: year })).catch(() => undefined);
   if (answer?.status === 200) return 'declared';
   return answer?.status === 409 ? 'other' : 'failed';
+}
+
+/** The service's refusal of a rated play, read from its answer; nothing for any other answer. */
+export function ageRefusal(answer: StatusAnswer | null | undefined, signedIn: boolean): { need: AgeNeed; rating: PlayRating } | undefined {
+  if (!answer || (answer.status !== 401 && answer.status !== 403) || !isRecord(answer.body)) return undefined;
+  const error = answer.body.error;
+  if (!isRecord(error)) return undefined;
+  const { code, rating } = error;
+  if (!isRating(rating) || rating === 'everyone') return undefined;
+  if (code === 'AGE_RESTRICTED') return { need: 'restricted', rating };
+  if (code === 'AGE_REQUIRED') return { need: signedIn ? 'declare' : 'sign-in', rating };
+  return undefined;
+}
+
+/** The identity text of an account's skip marks: one per account and server. */
+export function skipIdentityOf(account: Pick<Account, 'server' | 'id' | 'email'>): string {
+  return `${account.server}|${account.id || account.email || ''}`.replace(/[^A-Za-z0-9._-]/g, '_');
+}
+
+export function ageGuideSkippedKey(account: Pick<Account, 'server' | 'id' | 'email'>): string {
+  return AGE_SKIPPED_PREFIX + skipIdentityOf(account);
+}
+
+/** A standing that failed to read never makes the guide due. */
+export function ageGuideDue(standing: AgeStanding | undefined, skipped: boolean): boolean {
+  return standing !== undefined && standing.birthYear === undefined && standing.adult !== true && !skipped;
 }

@@ -1,38 +1,28 @@
 import { useMemo } from 'react';
 import { useEngine } from '@/engine/provider/EngineProvider';
-import { jsonOf, request, resolveUrl } from '@/platform/http';
 import type { PlayGet, PlayPut } from './ageRules';
+import { playGetter, playPutter } from './playFetchers';
 
-// Stands in until the interactive player comes: the JSON getter and putter of the play endpoints.
+// Each hook keeps its function while the server and the token stay, so that screens that load
+// through it load again after a sign-in, a sign-out or a change of server.
+
+/** The getter of work play and the age answers; present signed out too (no token then). */
 export function useWorkPlayGet(): PlayGet {
   const { server, account } = useEngine();
   const token = account?.accessToken;
-  return useMemo<PlayGet>(
-    () => async (path) => {
-      const headers: Record<string, string> = { accept: 'application/json' };
-      if (token) headers.authorization = `Bearer ${token}`;
-      const answer = await request(resolveUrl(server, path), { headers });
-      return { status: answer.status, body: jsonOf(answer.text) ?? null };
-    },
-    [server, token],
-  );
+  return useMemo(() => playGetter(server, token), [server, token]);
 }
 
+/** The putter of age declarations and saves; only when signed in. */
 export function useWorkPlayPut(): PlayPut | undefined {
   const { server, account } = useEngine();
   const token = account?.accessToken;
-  return useMemo<PlayPut | undefined>(
-    () =>
-      token
-        ? async (path, body) => {
-            const answer = await request(resolveUrl(server, path), {
-              method: 'PUT',
-              headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-              body,
-            });
-            return { status: answer.status };
-          }
-        : undefined,
-    [server, token],
-  );
+  return useMemo(() => (token ? playPutter(server, token) : undefined), [server, token]);
+}
+
+/** The getter of shares; only when signed in. */
+export function usePlayGet(): PlayGet | undefined {
+  const { server, account } = useEngine();
+  const token = account?.accessToken;
+  return useMemo(() => (token ? playGetter(server, token) : undefined), [server, token]);
 }

@@ -1,0 +1,32 @@
+// The JSON getter and putter of the play, age and save endpoints: a status is an answer, not an
+// error. Redirects are refused, so the bearer token never goes to a host it was not meant for.
+import { jsonOf, request, resolveUrl } from '@/platform/http';
+import type { PlayGet, PlayPut } from './ageRules';
+
+function urlOn(server: string, path: string): string {
+  const url = resolveUrl(server, path);
+  // Paths are the app's own; one that would leave the server is a fault, not a request.
+  if (new URL(url).origin !== new URL(server).origin) throw new Error(`not a path on the server: ${path}`);
+  return url;
+}
+
+export function playGetter(server: string, token: string | undefined): PlayGet {
+  return async (path) => {
+    const headers: Record<string, string> = { accept: 'application/json' };
+    if (token) headers.authorization = `Bearer ${token}`;
+    const answer = await request(urlOn(server, path), { headers, redirects: 'refuse' });
+    return { status: answer.status, body: jsonOf(answer.text) ?? null };
+  };
+}
+
+export function playPutter(server: string, token: string): PlayPut {
+  return async (path, body) => {
+    const answer = await request(urlOn(server, path), {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      body,
+      redirects: 'refuse',
+    });
+    return { status: answer.status };
+  };
+}
