@@ -61,9 +61,10 @@ export function Reading({ piece, pieces, workId, server }: ReadingProps) {
   }, [key]);
   const mine = read?.key === key ? read : undefined;
   const kind = textOf(piece.kind);
+  const said = mine?.text;
   const markdown = useMemo(
-    () => (kind === 'markdown' && mine?.text !== undefined ? readerMarkdownOf(mine.text, pieces, server, workId) : undefined),
-    [kind, mine?.text, pieces, server, workId],
+    () => (kind === 'markdown' && said !== undefined ? readerMarkdownOf(said, pieces, server, workId) : undefined),
+    [kind, said, pieces, server, workId],
   );
   const own = markdown?.own;
   const pictureOf = useCallback(async (src: string) => own?.get(src), [own]);

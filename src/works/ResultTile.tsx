@@ -1,15 +1,17 @@
-import { useIsFocused } from 'expo-router';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { pieceText } from '@/engine/service';
-import { chartColor, Face, FootShade, hashOf, MarksBadge, Poster, posterOf, useShowcaseClip, useShowcasePicture, type Marks } from '@/frame/cards';
-import { font, fontFamily, radius, rounded, space, useTheme } from '@/frame/theme';
+import { chartColor, Face, hashOf, MarksBadge, Poster, posterOf, useShowcaseClip, useShowcasePicture, type Marks } from '@/frame/cards';
+import { lazyPart } from '@/frame/later';
+import { font, fontFamily, radius, space, useTheme } from '@/frame/theme';
 import { IconGlyph } from '@/platform/icons';
-import { Video } from '@/platform/video';
 import { cachedExcerpt, keepExcerpt } from './excerptCache';
 import { excerptOf } from './excerptOf';
 import { pieceBytesUrl } from './pieceBytesUrl';
 import { coverOf, isPicture, passesExcerptTest, piecesOf, textOf, workCoverUrl, type Work } from './Work';
+
+// The clip brings the video player, which the home's first screen does without.
+const ClipFace = lazyPart('@/works/ClipFace');
 
 export const TALL_TILE = 232;
 export const SHORT_TILE = 176;
@@ -142,24 +144,6 @@ function ExcerptCard({ id, title, lines, height, avoid, marks }: { id: string; t
   );
 }
 
-function ClipFace({ uri, title, height, badge }: { uri: string; title: string; height: number; badge?: ReactNode }) {
-  const theme = useTheme();
-  const focused = useIsFocused();
-  return (
-    <View style={[styles.clip, { height, borderRadius: radius.card, backgroundColor: theme.surfaceSunken }]} testID="tile-clip">
-      <Video uri={uri} loop muted playing={focused} nativeControls={false} contentFit="cover" style={StyleSheet.absoluteFill} />
-      <FootShade />
-      {badge}
-      <View style={[styles.playBadge, { borderRadius: rounded(12), backgroundColor: `${theme.canvas}B3` }]}>
-        <IconGlyph name="play" weight="fill" size={12} color={theme.fg} />
-      </View>
-      <Text numberOfLines={2} style={[styles.clipTitle, { color: theme.fg }]}>
-        {title}
-      </Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   tile: { gap: space[1] },
   pressed: { opacity: 0.85 },
@@ -173,7 +157,4 @@ const styles = StyleSheet.create({
   excerptBody: { flex: 1, paddingLeft: space[4], paddingRight: space[3], paddingTop: space[3], gap: space[1], overflow: 'hidden' },
   excerptTitle: { fontFamily: fontFamily.bold, fontSize: font['sm-touch'] },
   excerptLines: { fontFamily: fontFamily.regular, fontSize: font['xs-touch'], lineHeight: 17 },
-  clip: { overflow: 'hidden' },
-  playBadge: { position: 'absolute', top: space[2], right: space[2], width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
-  clipTitle: { position: 'absolute', left: space[3], right: space[3], bottom: space[3], fontFamily: fontFamily.bold, fontSize: 14 },
 });

@@ -67,15 +67,15 @@ export default function WorksScreen() {
   const [current, setCurrent] = useState<string>();
 
   // The route's parameters take over whenever they change.
-  useEffect(() => {
-    if (isFeedSort(sortParam)) setSort(sortParam);
-  }, [sortParam]);
-  useEffect(() => {
-    if (shelfParam === 'play') setShelf('interactive');
-  }, [shelfParam]);
-  useEffect(() => {
-    if (specialistParam) setFilter({ key: specialistParam, title: titleParam || specialistParam });
-  }, [specialistParam, titleParam]);
+  const [seen, setSeen] = useState({ sortParam, shelfParam, specialistParam, titleParam });
+  if (seen.sortParam !== sortParam || seen.shelfParam !== shelfParam || seen.specialistParam !== specialistParam || seen.titleParam !== titleParam) {
+    setSeen({ sortParam, shelfParam, specialistParam, titleParam });
+    if (sortParam !== seen.sortParam && isFeedSort(sortParam)) setSort(sortParam);
+    if (shelfParam !== seen.shelfParam && shelfParam === 'play') setShelf('interactive');
+    if (specialistParam && (specialistParam !== seen.specialistParam || titleParam !== seen.titleParam)) {
+      setFilter({ key: specialistParam, title: titleParam || specialistParam });
+    }
+  }
 
   const sent = sort === 'hot' || sort === 'fresh' ? sort : undefined;
   const { works, error, reload } = useWorksFeed(server, token, locale, filter?.key, sent);
@@ -224,10 +224,11 @@ function FullFeed({ works, width, available, top, focused, current, onCurrent, t
   useEffect(() => {
     told.current = onCurrent;
   }, [onCurrent]);
-  const onViewable = useRef(({ viewableItems }: { viewableItems: ViewToken<Work>[] }) => {
+  // The list wants one handler for its whole life.
+  const [onViewable] = useState(() => ({ viewableItems }: { viewableItems: ViewToken<Work>[] }) => {
     const first = viewableItems.filter((v) => v.isViewable && typeof v.index === 'number').sort((a, b) => (a.index ?? 0) - (b.index ?? 0))[0];
     told.current(first?.item.id);
-  }).current;
+  });
   return (
     <FlatList
       data={works}
