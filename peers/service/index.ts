@@ -1,6 +1,7 @@
 // The account endpoints and the listing pictures register themselves with the route table.
 import './auth';
 import './marketRoutes';
+import './worksRoutes';
 
 export {
   startService,
