@@ -1,7 +1,7 @@
 // The records of published works as the service sends them, and the rules every screen of
 // published works applies to them. Nothing here keeps state or throws on a record.
 import { isRecord, type JsonRecord } from '@/engine/service/answerOf';
-import { encodeSegment } from '@/platform/http';
+import { segmentOf } from './segmentOf';
 
 export type PlayState = 'passed' | 'pending' | 'refused' | 'gone';
 
@@ -87,7 +87,7 @@ export function coverOf(work: Work): WorkCover | undefined {
 }
 
 export function workCoverUrl(server: string, workId: string, cover?: WorkCover): string {
-  const url = `${server}/v1/works/${encodeSegment(workId)}/cover`;
+  const url = `${server}/v1/works/${segmentOf(workId)}/cover`;
   return cover?.v ? `${url}?v=${encodeURIComponent(cover.v)}` : url;
 }
 

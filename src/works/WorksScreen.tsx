@@ -12,7 +12,7 @@ import { FilterDrawer, FilterPills, FilterSection } from '@/market/FilterDrawer'
 import { SHELF_BAR_ROOM, ShelfBar } from '@/market/ShelfBar';
 import { IconGlyph } from '@/platform/icons';
 import { FEED_KINDS, FEED_SORTS, feedOf, isFeedSort, mediaHeight, type FeedKind, type FeedShelf, type FeedSort } from './feedOf';
-import { lookedFirst } from './lookedFirst';
+import { firstLooked } from './lookedFirst';
 import { openWork } from './openWork';
 import { useMivoTitles } from './useMivoTitles';
 import { useWorksFeed } from './useWorksFeed';
@@ -31,7 +31,11 @@ const KIND_WORDS: Record<FeedKind, string> = { all: 'works.kindAll', video: 'wor
 
 /** The page heights and their running offsets for the full view. */
 export function pageLayout(works: readonly Work[], width: number, available: number): { heights: number[]; offsets: number[] } {
-  const heights = works.map((w) => PAGE_CHROME + mediaHeight(lookedFirst(piecesOf(w)), width, available));
+  // Only the first piece in looked-first order decides a page's height.
+  const heights = works.map((w) => {
+    const first = firstLooked(piecesOf(w));
+    return PAGE_CHROME + mediaHeight(first ? [first] : [], width, available);
+  });
   const offsets: number[] = [];
   let at = 0;
   for (const h of heights) {
