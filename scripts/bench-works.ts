@@ -3,7 +3,7 @@
 // opened on 600 works against 60.
 //   npm run bench:works   (node scripts/runBundled.mjs scripts/bench-works.ts --expose-gc)
 import { spawnSync } from 'node:child_process';
-import { performance } from 'node:perf_hooks';
+import { measure } from './bench/measure';
 import { feedOf, type FeedView } from '@/works/feedOf';
 import type { Work } from '@/works/Work';
 
@@ -14,39 +14,16 @@ const gc = (globalThis as { gc?: () => void }).gc;
 
 const KINDS = ['image', 'video', 'markdown', 'text', 'csv', 'pdf'];
 
-/** Works of every first-piece kind, one in seven interactive, most with a like count. */
+/** Works of every first-piece kind, one in seven interactive, most with a like count, read from JSON as an answer is. */
 function worksOf(total: number): Work[] {
-  return Array.from({ length: total }, (_, i) => ({
+  const made = Array.from({ length: total }, (_, i) => ({
     id: `w${i}`,
     title: `Work ${i}`,
     ...(i % 5 === 0 ? {} : { likes: (i * 7919) % 1000 }),
     ...(i % 7 === 0 ? { play: { state: 'passed' } } : {}),
     pieces: i % 11 === 0 ? [] : [{ id: `p${i}`, kind: KINDS[i % KINDS.length], bytes: (i * 131) % 70_000 }],
   }));
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-/** Medians of one call at each size, taken in turn, each after a collection of the garbage before it. */
-function measure(small: () => unknown, large: () => unknown): [number, number] {
-  for (let i = 0; i < 5; i++) {
-    small();
-    large();
-  }
-  const a: number[] = [];
-  const b: number[] = [];
-  for (let r = 0; r < ROUNDS; r++) {
-    for (const [fn, into] of [[small, a], [large, b]] as const) {
-      gc?.();
-      const start = performance.now();
-      fn();
-      into.push(performance.now() - start);
-    }
-  }
-  return [median(a), median(b)];
+  return JSON.parse(JSON.stringify(made)) as Work[];
 }
 
 const VIEWS: [string, FeedView][] = [
@@ -63,7 +40,7 @@ function main() {
   write(`works: feedOf over 10,000 works against 20,000; median of ${ROUNDS} calls`);
   let held = true;
   for (const [name, view] of VIEWS) {
-    const [a, b] = measure(() => feedOf(small, view), () => feedOf(large, view));
+    const [a, b] = measure(() => feedOf(small, view), () => feedOf(large, view), ROUNDS);
     const ratio = b / a;
     held &&= ratio <= GOAL;
     write(`  feedOf (${name}) ${a.toFixed(2)} ms, ${b.toFixed(2)} ms: ratio ${ratio.toFixed(2)} (goal at most ${GOAL})`);
