@@ -1,7 +1,6 @@
 // Sample addresses for every screen route, shared by the route tests and the browser tests.
 export const SCREEN_SAMPLES: { url: string; screen: string; params?: Record<string, string> }[] = [
   { url: '/inbox?only=questions', screen: 'MessagesScreen', params: { only: 'questions' } },
-  { url: '/works?sort=new', screen: 'WorksScreen', params: { sort: 'new' } },
   { url: '/birth-year?then=interests', screen: 'BirthYearScreen', params: { then: 'interests' } },
   { url: '/collection/k1', screen: 'CollectionScreen', params: { id: 'k1' } },
   { url: '/manage/work/w1', screen: 'ManageWorkScreen', params: { id: 'w1' } },
@@ -36,6 +35,7 @@ export const BUILT_SAMPLES: { url: string; testID: string }[] = [
   { url: '/publisher/acme', testID: 'publisher-screen' },
   { url: '/recipes?shelf=market', testID: 'recipes-screen' },
   { url: '/search?q=notes&shelf=works', testID: 'search-input' },
+  { url: '/works?sort=liked', testID: 'works-screen' },
   { url: '/market/recipe%3A%2Facme%2Fnotes%403?go=run', testID: 'screen' },
   { url: '/interests?guide=1', testID: 'interests-not-now' },
   { url: '/delete-account', testID: 'top-bar' },

@@ -57,5 +57,6 @@ jest.mock('@/platform/speech', () => require('./platform/speech'));
 jest.mock('@/platform/splash', () => require('./platform/splash'));
 jest.mock('@/platform/systemLinks', () => require('./platform/systemLinks'));
 jest.mock('@/platform/updates', () => require('./platform/updates'));
+jest.mock('@/platform/video', () => require('./platform/video'));
 // Module state is fresh in every test file; within a file, call resetPlatform() in beforeEach
 // (or list test/platform/autoReset.ts under setupFilesAfterEnv to have it done after each test).

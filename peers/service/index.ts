@@ -5,6 +5,7 @@ import './marketRoutes';
 import './settingsRoutes';
 import './teamCallRoutes';
 import './playRoutes';
+import './worksRoutes';
 
 export {
   startService,

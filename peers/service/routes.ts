@@ -68,25 +68,25 @@ const OK = { ok: true };
 export const BOARD_TEXT_MOST = 2000;
 
 /** The signed-in user; 401 without a token. */
-function need(ctx: RouteContext): void {
+export function need(ctx: RouteContext): void {
   if (!ctx.token) throw new Refusal(401, 'sign in first', 'UNAUTHENTICATED');
 }
 
-function body(ctx: RouteContext): Rec {
+export function body(ctx: RouteContext): Rec {
   return typeof ctx.body === 'object' && ctx.body !== null && !Array.isArray(ctx.body) ? (ctx.body as Rec) : {};
 }
 
-function notFound(what: string): never {
+export function notFound(what: string): never {
   throw new Refusal(404, `no such ${what}`, 'NOT_FOUND');
 }
 
-function toggle(list: string[], key: string, onOff: boolean): void {
+export function toggle(list: string[], key: string, onOff: boolean): void {
   const i = list.indexOf(key);
   if (onOff && i < 0) list.push(key);
   if (!onOff && i >= 0) list.splice(i, 1);
 }
 
-function page<T>(list: T[], query: Record<string, string>, fallbackLimit: number): { page: T[]; nextCursor: string | null } {
+export function page<T>(list: T[], query: Record<string, string>, fallbackLimit: number): { page: T[]; nextCursor: string | null } {
   const limit = Number(query.limit) > 0 ? Number(query.limit) : fallbackLimit;
   const from = Number(query.cursor ?? 0) || 0;
   const slice = list.slice(from, from + limit);
@@ -236,15 +236,6 @@ on('GET', '/v1/followers', ({ data }) => ({ publishers: data.followers.map((ns) 
 
 const workOf = (data: SampleData, id: string) => data.works.find((w) => w.id === id) ?? notFound('work');
 
-on('GET', '/v1/works', ({ data, query }) => {
-  let works = data.works.filter((w) => query.hidden === '1' || !w.hidden);
-  if (query.specialist) works = works.filter((w) => w.specialist === query.specialist);
-  if (query.namespace) works = works.filter((w) => String(w.specialist).startsWith(`${query.namespace}/`));
-  if (query.collection) works = works.filter((w) => w.collectionId === query.collection);
-  const { page: list, nextCursor } = page(works, query, 24);
-  return { works: list, nextCursor };
-});
-on('GET', '/v1/works/:id', ({ data, params }) => workOf(data, params.id));
 on('PATCH', '/v1/works/:id', (ctx) => {
   need(ctx);
   const work = workOf(ctx.data, ctx.params.id);
@@ -258,22 +249,8 @@ on('POST', '/v1/works/:id/withdraw', (ctx) => {
   return OK;
 });
 on('POST', '/v1/works/:id/report', ({ data, params }) => (workOf(data, params.id), { already: false }));
-on('GET', '/v1/works/:id/comments', ({ data, params }) => ({ comments: data.comments[params.id] ?? [] }));
-on('POST', '/v1/works/:id/comments', (ctx) => {
-  need(ctx);
-  workOf(ctx.data, ctx.params.id);
-  const comment: Rec = { id: `cm${Date.now()}`, body: body(ctx).body ?? '', author: ctx.data.user, createdAt: new Date().toISOString() };
-  (ctx.data.comments[ctx.params.id] ??= []).push(comment);
-  return comment;
-});
 on('POST', '/v1/works/comments/:id/report', () => OK);
 for (const method of ['POST', 'DELETE']) {
-  on(method, '/v1/works/:id/like', (ctx) => {
-    need(ctx);
-    workOf(ctx.data, ctx.params.id);
-    toggle(ctx.data.likedWorks, ctx.params.id, method === 'POST');
-    return OK;
-  });
   on(method, '/v1/works/:id/bookmark', (ctx) => {
     need(ctx);
     workOf(ctx.data, ctx.params.id);
@@ -289,16 +266,6 @@ on('GET', '/v1/bookmarks', ({ data }) => ({
   bookmarkedIds: data.bookmarkedWorks,
 }));
 on('GET', '/v1/likes', ({ data }) => ({ works: data.works.filter((w) => data.likedWorks.includes(String(w.id))) }));
-on('GET', '/v1/works/:id/pieces/:piece/bytes', ({ data, params, query }) => {
-  const work = workOf(data, params.id);
-  const piece = (work.pieces as Rec[]).find((p) => p.id === params.piece) ?? notFound('piece');
-  if (typeof piece.signed === 'string' && new URLSearchParams(piece.signed).get('sig') !== query.sig) {
-    return reply({ status: 403, text: 'forbidden', headers: { 'content-type': 'text/plain' } });
-  }
-  const text = data.pieceBytes[`${params.id}/${params.piece}`] ?? '';
-  return reply({ text, headers: { 'content-type': String(piece.mediaType ?? 'application/octet-stream') } });
-});
-
 // ----- collections, share codes, reports, blocks -----
 
 on('GET', '/v1/collections/fillable', (ctx) => {
@@ -330,7 +297,10 @@ on('POST', '/v1/me/blocks', (ctx) => {
     const all = Object.values(ctx.data.posts).flatMap((list) => list.flatMap((p) => [p, ...((p.replies ?? []) as Rec[])]));
     const post = all.find((p) => p.id === b.postId) ?? notFound('post');
     person = { id: post.authorId as Json, name: post.by as Json };
-  } else if (typeof b.commentId === 'string') person = { id: 'u-bo', name: 'Bo' };
+  } else if (typeof b.commentId === 'string') {
+    const comment = Object.values(ctx.data.comments).flat().find((c) => c.id === b.commentId) ?? notFound('comment');
+    person = comment.author as Rec;
+  }
   if (!person) throw new Refusal(400, 'name what to block', 'BAD_REQUEST');
   if (person.id === ctx.data.user.id) throw new Refusal(400, 'You cannot block yourself.', 'YOURSELF');
   ctx.data.blocks.push({ id: person.id, name: person.name, blockedAt: new Date().toISOString() });

@@ -2,6 +2,7 @@
 // teams, jobs and a cloud machine. startService builds a fresh copy for every start and reset.
 import { sampleInterests } from './interestsWorld';
 import { communityWorks } from './communityWorks';
+import { feedComments, feedPieceTexts, feedWorks } from './feedWorks';
 import { marketDiscover, marketListings, marketPublishers, marketTaxonomy } from './marketData';
 import { sampleCallFiles, sampleCalls } from './sampleCalls';
 import { STUDIO_STANDINGS } from './studioStandings';
@@ -61,12 +62,14 @@ export function sampleData() {
     },
   ];
 
+  works.unshift(...feedWorks());
   works.push(...communityWorks());
 
   const pieceBytes: Record<string, string> = {
     'w1/p1': '# Board meeting\n\n- Revenue up 12%\n- Two new hires\n- Office move in May\n- Budget agreed\n- Next meeting 4 June\n',
     'w2/p2': 'day,high,low\nMon,06:12,12:30\nTue,06:58,13:15\n',
     'w3/p3': '<!doctype html><title>Word garden</title><p>Grow words.</p>',
+    ...feedPieceTexts(),
   };
 
   const collections: Rec[] = [
@@ -141,6 +144,7 @@ export function sampleData() {
     pieceBytes,
     comments: {
       w1: [{ id: 'cm1', body: 'Very handy.', author: { id: 'u-kit', name: 'Kit' }, createdAt: '2026-03-03T08:00:00.000Z' }],
+      ...feedComments(),
     } as Record<string, Rec[]>,
     likedWorks: ['w2'] as string[],
     bookmarkedWorks: ['w2'] as string[],

@@ -58,6 +58,7 @@ export const LATER = {
   '@/home/ask/MovingTryLine': () => (require('@/home/ask/MovingTryLine') as typeof import('@/home/ask/MovingTryLine')).MovingTryLine,
   '@/home/community/FadingTile': () => (require('@/home/community/FadingTile') as typeof import('@/home/community/FadingTile')).FadingTile,
   '@/home/desk/MovingDeskButton': () => (require('@/home/desk/MovingDeskButton') as typeof import('@/home/desk/MovingDeskButton')).MovingDeskButton,
+  '@/works/ClipFace': () => (require('@/works/ClipFace') as typeof import('@/works/ClipFace')).ClipFace,
   '@/home/time/MovingRing': () => (require('@/home/time/MovingRing') as typeof import('@/home/time/MovingRing')).MovingRing,
 };
 

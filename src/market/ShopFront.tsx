@@ -30,6 +30,7 @@ import { font, fontFamily, rounded, space, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
 import { ResultTile } from '@/works/ResultTile';
 import { tallOf } from '@/works/tallOf';
+import { worksOf } from '@/works/Work';
 import { messageOf, ReadFailed } from './ReadFailed';
 import { useServiceToggle } from './useServiceToggle';
 
@@ -126,7 +127,7 @@ export function ShopFront({ namespace, own = false }: ShopFrontProps) {
     () => (page.state === 'shown' ? newestOf(((page.page.items ?? []) as unknown[]).map(shelfRow)) : []),
     [page],
   );
-  const shownWorks = useMemo(() => works.filter((w) => Array.isArray(w.pieces) && w.pieces.length > 0), [works]);
+  const shownWorks = useMemo(() => worksOf(works).filter((w) => Array.isArray(w.pieces) && w.pieces.length > 0), [works]);
 
   const onFollow = useCallback(() => {
     if (!signedIn) {

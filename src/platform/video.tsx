@@ -6,17 +6,19 @@ export type VideoProps = {
   uri: string;
   loop?: boolean;
   muted?: boolean;
-  autoPlay?: boolean;
+  /** Plays while true and pauses while false; left out, the video stays as it is. */
+  playing?: boolean;
   nativeControls?: boolean;
   contentFit?: 'contain' | 'cover' | 'fill';
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 };
 
-export function Video({ uri, loop = false, muted = false, autoPlay = false, nativeControls = true, contentFit = 'contain', style }: VideoProps) {
+export function Video({ uri, loop = false, muted = false, playing, nativeControls = true, contentFit = 'contain', style, testID }: VideoProps) {
   const player = useVideoPlayer(uri, (p) => {
     p.loop = loop;
     p.muted = muted;
-    if (autoPlay) p.play();
+    if (playing) p.play();
   });
   useEffect(() => {
     // the player is a native object whose settings are meant to be set on it
@@ -24,5 +26,19 @@ export function Video({ uri, loop = false, muted = false, autoPlay = false, nati
     player.loop = loop;
     player.muted = muted;
   }, [player, loop, muted]);
-  return <VideoView player={player} nativeControls={nativeControls} contentFit={contentFit} style={style} />;
+  useEffect(() => {
+    if (playing === true) player.play();
+    else if (playing === false) player.pause();
+  }, [player, playing]);
+  return (
+    <VideoView
+      player={player}
+      nativeControls={nativeControls}
+      contentFit={contentFit}
+      allowsPictureInPicture={false}
+      startsPictureInPictureAutomatically={false}
+      style={style}
+      testID={testID}
+    />
+  );
 }

@@ -30,12 +30,14 @@ export type MarkdownProps = {
   labels: MarkdownLabels;
   pictures?: boolean;
   pictureOf?: PictureOf;
+  /** False draws only the pictures that pictureOf gives, none from the web. */
+  outsidePictures?: boolean;
 };
 
-export function Markdown({ text, labels, pictures = false, pictureOf }: MarkdownProps) {
+export function Markdown({ text, labels, pictures = false, pictureOf, outsidePictures = true }: MarkdownProps) {
   const source = typeof text === 'string' ? text : '';
   const local = pictureOf !== undefined;
-  const blocks = useMemo(() => blocksOf(bounded(source), { pictures, local }), [source, pictures, local]);
+  const blocks = useMemo(() => blocksOf(bounded(source), { pictures, local, outside: outsidePictures }), [source, pictures, local, outsidePictures]);
   return (
     <View style={styles.column} testID="markdown">
       {blocks.map((block, i) => (

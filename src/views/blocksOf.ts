@@ -21,7 +21,8 @@ export type MarkdownBlock =
   | { kind: 'table'; head?: MarkdownCell[]; rows: MarkdownCell[][] }
   | { kind: 'image'; src: string; alt: string };
 
-export type BlocksOptions = { pictures?: boolean; local?: boolean };
+/** `outside` false: only the run's own pictures are drawn, never one from the web. */
+export type BlocksOptions = { pictures?: boolean; local?: boolean; outside?: boolean };
 
 /** A relative picture among the run's own files: no leading "/", no "..", a picture extension. */
 export const LOCAL_PICTURE = /^(?!\/)(?!.*\.\.)[\w./-]+\.(png|jpe?g|gif|webp)$/i;
@@ -179,6 +180,7 @@ export function blocksOf(text: string, options: BlocksOptions = {}): MarkdownBlo
 function addBlocks(tokens: Token[], options: BlocksOptions, blocks: MarkdownBlock[]): void {
   const pictures = options.pictures === true;
   const local = options.local === true;
+  const outside = options.outside !== false;
   let table: { head?: MarkdownCell[]; rows: MarkdownCell[][]; inHead: boolean; row?: MarkdownCell[] } | undefined;
   let quoteDepth = 0;
   let list: { ordered: boolean; items: InlineRun[][] } | undefined;
@@ -206,7 +208,7 @@ function addBlocks(tokens: Token[], options: BlocksOptions, blocks: MarkdownBloc
           }
           break;
         case 'inline':
-          if (table.row) table.row.push(cellOf(token.children ?? [], pictures));
+          if (table.row) table.row.push(cellOf(token.children ?? [], pictures && outside));
           break;
         case 'table_close':
           blocks.push(table.head ? { kind: 'table', head: table.head, rows: table.rows } : { kind: 'table', rows: table.rows });
@@ -252,7 +254,7 @@ function addBlocks(tokens: Token[], options: BlocksOptions, blocks: MarkdownBloc
         const children = token.children ?? [];
         const lone = lonePicture(children);
         const src = lone ? attrOf(lone, 'src') : '';
-        if (lone && pictures && !list && quoteDepth === 0 && (src.startsWith('https://') || (local && LOCAL_PICTURE.test(src)))) {
+        if (lone && pictures && !list && quoteDepth === 0 && ((outside && src.startsWith('https://')) || (local && LOCAL_PICTURE.test(src)))) {
           blocks.push({ kind: 'image', src, alt: altOf(lone) });
           break;
         }

@@ -1,3 +1,4 @@
+import { hostOf } from '@/engine/server/hostOf';
 import { openLink } from '@/frame/links';
 import { showAlert } from '@/platform/alert';
 import type { MarkdownLabels } from './viewLabels';
@@ -14,7 +15,14 @@ function mailAddressOf(href: string): string {
 /** Follows a link of a Mivo's text: web links open, mail links ask first, anything else stays put. */
 export function leave(href: string, labels: MarkdownLabels): void {
   if (href.startsWith('http://') || href.startsWith('https://')) {
-    void openLink(href);
+    if (!labels.askFirst) {
+      void openLink(href);
+      return;
+    }
+    showAlert(labels.openExternal(hostOf(href)), undefined, [
+      { text: labels.cancel, style: 'cancel' },
+      { text: labels.confirm, onPress: () => void openLink(href) },
+    ]);
     return;
   }
   if (href.startsWith('mailto:')) {

@@ -6,6 +6,8 @@ export type MarkdownLabels = {
   openMail: (address: string) => string;
   confirm: string;
   cancel: string;
+  /** Web links ask with openExternal before they leave the app, as for text someone else wrote. */
+  askFirst?: boolean;
 };
 
 /** The words a view session hands to its tree. */

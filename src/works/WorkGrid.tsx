@@ -1,47 +1,44 @@
 import { useRouter } from 'expo-router';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { Work } from '@/engine/service';
-import { PosterArt } from '@/frame/cards';
+import { Cover, coverTint } from '@/frame/cards';
 import { font, fontFamily, radius, space, useTheme } from '@/frame/theme';
-import { firstPicture } from './firstPicture';
 import { pieceBytesUrl } from './pieceBytesUrl';
+import { coverOf, isPicture, piecesOf, textOf, workCoverUrl, worksOf, type Work } from './Work';
 
-export type WorkGridProps = { server: string; works: readonly Work[]; flush?: boolean };
+export type WorkGridProps = { server: string; works: readonly unknown[]; flush?: boolean };
 
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
+function pictureOf(server: string, work: Work): string | undefined {
+  const cover = coverOf(work);
+  if (cover) return workCoverUrl(server, work.id, cover);
+  const picture = piecesOf(work).find((p) => isPicture(p));
+  return picture ? pieceBytesUrl(server, work.id, picture) : undefined;
+}
 
-// Stands in for the works subsystem's grid until its screens come.
 /** Works in a wrapping grid of two: a square picture or a generated cover, and the title in two lines. */
 export function WorkGrid({ server, works, flush = false }: WorkGridProps) {
   const theme = useTheme();
   const router = useRouter();
   return (
     <View style={[styles.grid, flush && styles.flush]} testID="work-grid">
-      {works.map((work) => {
-        const id = text(work.id);
-        const picture = firstPicture(work);
+      {worksOf(works).map((work) => {
+        const picture = pictureOf(server, work);
         return (
           <Pressable
-            key={id}
-            onPress={() => router.push({ pathname: '/work/[id]', params: { id } })}
+            key={work.id}
+            onPress={() => router.push({ pathname: '/work/[id]', params: { id: work.id } })}
             role="button"
             style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
             testID="work-grid-cell"
           >
-            <View style={[picture ? styles.square : styles.generated, { borderRadius: radius.card, backgroundColor: theme.surfaceSunken }]}>
-              {picture ? (
-                <Image
-                  source={{ uri: pieceBytesUrl(server, id, picture as { id: string; signed?: unknown }) }}
-                  style={StyleSheet.absoluteFill}
-                  resizeMode="cover"
-                  resizeMethod="resize"
-                />
-              ) : (
-                <PosterArt seed={id} words={text(work.title)} mark="generic" />
-              )}
-            </View>
+            {picture ? (
+              <View style={[styles.square, { borderRadius: radius.default, backgroundColor: theme.surfaceSunken }]}>
+                <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} resizeMode="cover" resizeMethod="resize" />
+              </View>
+            ) : (
+              <Cover height={120} seed={work.id} mark="generic" tint={coverTint(work.id)} />
+            )}
             <Text numberOfLines={2} style={[styles.title, { color: theme.fg }]}>
-              {text(work.title)}
+              {textOf(work.title)}
             </Text>
           </Pressable>
         );
@@ -54,8 +51,7 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: space[3] },
   flush: { rowGap: space[2] },
   cell: { width: '47%', gap: 6 },
-  pressed: { opacity: 0.85 },
+  pressed: { opacity: 0.7 },
   square: { aspectRatio: 1, overflow: 'hidden' },
-  generated: { height: 120, overflow: 'hidden' },
   title: { fontFamily: fontFamily.semibold, fontSize: font['sm-touch'] },
 });

@@ -513,6 +513,8 @@ export const en: Dictionary = {
   'works.clearSpecialist': 'Showing results made with {{name}}. Tap to show all.',
   'works.noneBySpecialist': '{{name}} has not published a result yet.',
   'works.starting': 'Starting…',
+  'works.send': 'Send',
+  'works.more': 'More',
   'play.kind': 'Interactive result',
   'play.gamePage': 'About this game',
   'play.notice': 'This is a small program running in a sandbox',

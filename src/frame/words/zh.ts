@@ -513,6 +513,8 @@ export const zh: Dictionary = {
   'works.clearSpecialist': '正在显示用 {{name}} 做的作品，轻点显示全部。',
   'works.noneBySpecialist': '{{name}} 还没有发布过作品。',
   'works.starting': '正在启动…',
+  'works.send': '发送',
+  'works.more': '更多',
   'play.kind': '互动作品',
   'play.gamePage': '关于这个游戏',
   'play.notice': '这是一个在沙盒里运行的小程序',

@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
-import { COMMUNITY_WORKS } from '../../../peers/service/communityWorks';
+import { sampleData } from '../../../peers/service/sampleData';
 import { withLocalService } from '../../../test/localService';
 import { realDelay } from '../../../test/engine/until';
 import { useCommunityFeed, WORKS_PAGE, type FeedState } from './useCommunityFeed';
@@ -23,7 +23,7 @@ function Feed({ server }: { server: string }) {
   return <Text testID="feed">{typeof feed === 'object' ? `${feed.works.map((w) => w.id).join(',')}|${feed.next}` : String(feed)}</Text>;
 }
 
-const ALL = 3 + COMMUNITY_WORKS;
+const ALL = sampleData().works.length;
 /** The works answer, the pages after the first coming `slowMs` late. */
 function slowPages(slowMs: number) {
   service().script('GET', '/v1/works', ({ query, data }) => {

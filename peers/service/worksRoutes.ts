@@ -1,0 +1,191 @@
+// The works feed as the app reads it: works in the service's shape (publisher, counts, the
+// signed-in user's like, the latest comment), their pieces' bytes with real pictures and a clip,
+// comments, likes that move the count, and nothing by a person the user blocked.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { addRoutes } from './addRoutes';
+import { FEED_FILES } from './feedWorks';
+import { body, need, notFound, page, Refusal, reply, type RouteContext } from './routes';
+import type { Json, Rec, SampleData } from './sampleData';
+
+const SAMPLES = join(__dirname, 'samples');
+const files = new Map<string, Buffer>();
+
+function fileOf(name: string): Buffer {
+  let bytes = files.get(name);
+  if (!bytes) {
+    bytes = readFileSync(join(SAMPLES, name));
+    files.set(name, bytes);
+  }
+  return bytes;
+}
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+const blockedIds = (data: SampleData) => new Set(data.blocks.map((b) => text(b.id)));
+const authorIdOf = (r: Rec) => text((r.owner as Rec | undefined)?.id ?? (r.author as Rec | undefined)?.id);
+
+const KINDS: [RegExp, string][] = [
+  [/^image\//, 'image'],
+  [/^video\//, 'video'],
+  [/markdown/, 'markdown'],
+  [/csv/, 'csv'],
+  [/json/, 'json'],
+  [/html/, 'html'],
+  [/^text\//, 'text'],
+  [/pdf/, 'pdf'],
+];
+
+function kindOf(p: Rec): string {
+  if (typeof p.kind === 'string') return p.kind;
+  const type = text(p.mediaType);
+  return KINDS.find(([re]) => re.test(type))?.[1] ?? 'document';
+}
+
+function pieceBytes(data: SampleData, workId: string, pieceId: string): Buffer | string | undefined {
+  const file = FEED_FILES[`${workId}/${pieceId}`];
+  if (file) return fileOf(file);
+  const stored = data.pieceBytes[`${workId}/${pieceId}`];
+  return typeof stored === 'string' ? stored : undefined;
+}
+
+function pieceOf(data: SampleData, work: Rec, p: Rec, i: number): Rec {
+  const bytes = pieceBytes(data, text(work.id), text(p.id));
+  const size = typeof p.size === 'number' ? p.size : bytes === undefined ? 0 : Buffer.byteLength(bytes);
+  return {
+    ...p,
+    kind: kindOf(p),
+    contentType: text(p.contentType) || text(p.mediaType) || 'application/octet-stream',
+    bytes: typeof p.bytes === 'number' ? p.bytes : size,
+    position: typeof p.position === 'number' ? p.position : i,
+  };
+}
+
+function commentOf(c: Rec): Rec {
+  const author = (c.author ?? {}) as Rec;
+  return { id: c.id, authorName: text(c.authorName) || text(author.name), body: c.body ?? '', at: c.at ?? c.createdAt ?? null };
+}
+
+function commentsUnder(data: SampleData, workId: string): Rec[] {
+  const blocked = blockedIds(data);
+  return (data.comments[workId] ?? []).filter((c) => !blocked.has(authorIdOf(c)));
+}
+
+const keyOf = (ref: string) => ref.replace(/^[a-z]+:\//, '').split('#')[0].split('@')[0];
+
+/** A stored work as the service sends it to this caller. */
+export function workFor(data: SampleData, w: Rec, token: string | null): Rec {
+  const owner = (w.owner ?? {}) as Rec;
+  const namespace = text(w.namespace) || text(w.specialist).split('/')[0];
+  const comments = commentsUnder(data, text(w.id));
+  const latest = comments[comments.length - 1];
+  const collection = w.collection ?? data.collections.find((c) => c.id === w.collectionId);
+  const ref = text(w.ref);
+  const shaped: Rec = {
+    ...w,
+    namespace,
+    publisherName: text(w.publisherName) || text(owner.name),
+    publisherPage: w.publisherPage ?? namespace,
+    pieces: ((w.pieces ?? []) as Rec[]).map((p, i) => pieceOf(data, w, p, i)),
+    likes: typeof w.likes === 'number' ? w.likes : 0,
+    liked: !!token && data.likedWorks.includes(text(w.id)),
+    comments: comments.length,
+    refAvailable: data.items.some((i) => keyOf(text(i.ref)) === keyOf(ref)),
+    yours: !!token && text(owner.id) === text(data.user.id),
+    publishedAt: w.publishedAt ?? w.createdAt ?? null,
+  };
+  if (latest) shaped.latestComment = commentOf(latest);
+  if (collection && typeof collection === 'object') {
+    const c = collection as Rec;
+    shaped.collection = { id: c.id, name: c.name ?? c.title ?? '', kind: c.kind ?? 'free' };
+  }
+  if (w.interactive === true && !w.play) shaped.play = { state: 'passed', rating: 'everyone' };
+  return shaped;
+}
+
+function storedWork(data: SampleData, id: string): Rec {
+  return data.works.find((w) => w.id === id) ?? notFound('work');
+}
+
+const heat = (w: Rec) => Number(w.likes ?? 0) + 3 * ((w.comments as number) ?? 0);
+
+function ordered(list: Rec[], sort: string | undefined): Rec[] {
+  if (sort === 'hot') return [...list].sort((a, b) => heat(b) - heat(a));
+  // Fresh: the newest week first by heat, the rest after in their own order.
+  if (sort === 'fresh') return [...list].sort((a, b) => Number(b.likes ?? 0) % 7 - (Number(a.likes ?? 0) % 7));
+  return list;
+}
+
+function browse({ data, query, token }: RouteContext) {
+  const blocked = blockedIds(data);
+  let works = data.works.filter((w) => (query.hidden === '1' || !w.hidden) && !blocked.has(authorIdOf(w)));
+  if (query.specialist) works = works.filter((w) => w.specialist === query.specialist);
+  // By publisher: the work's own namespace, else the one of the Mivo that made it.
+  if (query.namespace) works = works.filter((w) => (text(w.namespace) || text(w.specialist).split('/')[0]) === query.namespace);
+  if (query.collection) works = works.filter((w) => w.collectionId === query.collection || (w.collection as Rec | undefined)?.id === query.collection);
+  const shaped = ordered(
+    works.map((w) => workFor(data, w, token)),
+    query.sort,
+  );
+  const { page: list, nextCursor } = page(shaped, query, 24);
+  return { works: list, nextCursor };
+}
+
+function like(ctx: RouteContext, on: boolean) {
+  need(ctx);
+  const work = storedWork(ctx.data, ctx.params.id);
+  const had = ctx.data.likedWorks.includes(ctx.params.id);
+  if (on && !had) {
+    ctx.data.likedWorks.push(ctx.params.id);
+    work.likes = Number(work.likes ?? 0) + 1;
+  }
+  if (!on && had) {
+    ctx.data.likedWorks.splice(ctx.data.likedWorks.indexOf(ctx.params.id), 1);
+    work.likes = Math.max(0, Number(work.likes ?? 0) - 1);
+  }
+  return { ok: true };
+}
+
+const TYPES: Record<string, string> = { jpg: 'image/jpeg', webm: 'video/webm' };
+
+function bytesAnswer({ data, params, query }: RouteContext) {
+  const work = storedWork(data, params.id);
+  const p = ((work.pieces ?? []) as Rec[]).find((x) => x.id === params.piece) ?? notFound('piece');
+  if (typeof p.signed === 'string' && new URLSearchParams(p.signed).get('sig') !== query.sig) {
+    return reply({ status: 403, text: 'forbidden', headers: { 'content-type': 'text/plain' } });
+  }
+  const bytes = pieceBytes(data, params.id, params.piece) ?? '';
+  const type = text(p.contentType) || text(p.mediaType) || 'application/octet-stream';
+  const headers = { 'content-type': type, 'access-control-allow-origin': '*' };
+  return typeof bytes === 'string' ? reply({ text: bytes, headers }) : reply({ bytes: new Uint8Array(bytes), headers });
+}
+
+function coverAnswer({ data, params }: RouteContext) {
+  storedWork(data, params.id);
+  const file = FEED_FILES[`${params.id}/cover`];
+  if (!file) return reply({ status: 404, text: 'no cover', headers: { 'content-type': 'text/plain' } });
+  const type = TYPES[file.split('.').pop() ?? ''] ?? 'application/octet-stream';
+  return reply({ bytes: new Uint8Array(fileOf(file)), headers: { 'content-type': type } });
+}
+
+function say(ctx: RouteContext) {
+  need(ctx);
+  storedWork(ctx.data, ctx.params.id);
+  const said = body(ctx).body;
+  if (typeof said !== 'string' || said.trim() === '') throw new Refusal(400, 'say something', 'EMPTY');
+  if (said.length > 500) throw new Refusal(400, 'at most 500 characters', 'TOO_LONG');
+  const comment: Rec = { id: `cm${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`, body: said, author: ctx.data.user as Json, createdAt: new Date().toISOString() };
+  (ctx.data.comments[ctx.params.id] ??= []).push(comment);
+  return commentOf(comment);
+}
+
+addRoutes([
+  { method: 'GET', pattern: '/v1/works', handler: browse },
+  { method: 'GET', pattern: '/v1/works/:id', handler: (ctx) => workFor(ctx.data, storedWork(ctx.data, ctx.params.id), ctx.token) },
+  { method: 'GET', pattern: '/v1/works/:id/comments', handler: ({ data, params }) => (storedWork(data, params.id), { comments: commentsUnder(data, params.id).map(commentOf) }) },
+  { method: 'POST', pattern: '/v1/works/:id/comments', handler: say },
+  { method: 'POST', pattern: '/v1/works/:id/like', handler: (ctx) => like(ctx, true) },
+  { method: 'DELETE', pattern: '/v1/works/:id/like', handler: (ctx) => like(ctx, false) },
+  { method: 'GET', pattern: '/v1/works/:id/pieces/:piece/bytes', handler: bytesAnswer },
+  { method: 'GET', pattern: '/v1/works/:id/cover', handler: coverAnswer },
+]);

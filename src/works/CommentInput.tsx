@@ -1,0 +1,88 @@
+import { useCallback, useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { sayUnderWork } from '@/engine/service';
+import { useAskToSignIn } from '@/frame/links';
+import { font, fontFamily, rounded, space, useTheme } from '@/frame/theme';
+import { t } from '@/frame/words';
+import { IconGlyph } from '@/platform/icons';
+import type { Comment } from './Work';
+
+export const COMMENT_MOST = 500;
+
+export type CommentBox = { text: string; setText: (text: string) => void; sending: boolean; send: () => void };
+
+/** The typed comment and its send: only signed in, not blank, one at a time; a failure keeps the text. */
+export function useCommentBox(server: string, token: string | undefined, workId: string, onSaid: (c: Comment) => void): CommentBox {
+  const [text, setText] = useState('');
+  const [sending, setSending] = useState(false);
+  const running = useRef(false);
+  const send = useCallback(() => {
+    if (!token || text.trim() === '' || running.current) return;
+    running.current = true;
+    setSending(true);
+    sayUnderWork(server, token, workId, text)
+      .then((said) => {
+        if (said && typeof said === 'object') onSaid(said as Comment);
+        setText('');
+        Keyboard.dismiss();
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        running.current = false;
+        setSending(false);
+      });
+  }, [server, token, workId, text, onSaid]);
+  return { text, setText, sending, send };
+}
+
+export type CommentInputProps = { box: CommentBox; token: string | undefined };
+
+/** The pill-shaped comment box with its send button; signed out, a tap asks to sign in. */
+export function CommentInput({ box, token }: CommentInputProps) {
+  const theme = useTheme();
+  const askToSignIn = useAskToSignIn();
+  const ready = box.text.trim() !== '';
+  return (
+    <View style={[styles.pill, { backgroundColor: theme.surfaceSunken, borderRadius: rounded(999) }]} testID="comment-box">
+      <TextInput
+        value={box.text}
+        onChangeText={box.setText}
+        editable={!!token}
+        maxLength={COMMENT_MOST}
+        placeholder={token ? t('works.say') : t('works.signInToSay')}
+        placeholderTextColor={theme.fgSubtle}
+        returnKeyType="send"
+        submitBehavior="submit"
+        onSubmitEditing={box.send}
+        style={[styles.input, { color: theme.fg }]}
+        testID="comment-input"
+      />
+      <Pressable
+        onPress={box.send}
+        disabled={!ready || box.sending}
+        role="button"
+        aria-label={t('works.send')}
+        aria-disabled={!ready || box.sending}
+        style={styles.send}
+        testID="comment-send"
+      >
+        <IconGlyph name="paper-plane" weight="fill" size={18} color={ready ? theme.accent : theme.fgSubtle} />
+      </Pressable>
+      {!token ? (
+        <Pressable
+          onPress={() => askToSignIn(t('signIn.toComment'))}
+          role="button"
+          aria-label={t('works.signInToSay')}
+          style={StyleSheet.absoluteFill}
+          testID="comment-sign-in"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 40, paddingLeft: space[4], paddingRight: space[1] },
+  input: { flex: 1, fontFamily: fontFamily.regular, fontSize: font['sm-touch'], paddingVertical: space[2] },
+  send: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+});

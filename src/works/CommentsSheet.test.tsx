@@ -1,0 +1,111 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { lastAlert, pressAlertButton } from '../../test/platform';
+import { resetEngine, setEngine } from '../../test/screens/fakeEngine';
+import { withLocalService } from '../../test/localService';
+import { t } from '@/frame/words';
+import { CommentsSheet } from './CommentsSheet';
+import type { Comment } from './Work';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/engine/provider/EngineProvider', () => require('../../test/screens/fakeEngine').engineModule);
+
+const local = withLocalService();
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
+
+beforeEach(() => resetEngine());
+
+function open(token?: string) {
+  const said: Comment[] = [];
+  const closed = jest.fn();
+  setEngine({ server: local().url });
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <CommentsSheet workId="f1" server={local().url} token={token} count={3} onClose={closed} onSaid={(c) => said.push(c)} />
+    </SafeAreaProvider>,
+  );
+  return { said, closed };
+}
+
+const bodies = () => screen.getAllByTestId('comment-row').map((row) => row.findAllByType(Text).map((x) => String(x.props.children)).join('|'));
+
+describe('CommentsSheet against the local service', () => {
+  it('lists the comments, then sends one to the end of the list and hands it on', async () => {
+    const { said } = open('tok-ada');
+    expect(screen.getByText(t('works.loading'))).toBeTruthy();
+    expect(await screen.findByText('First!!!')).toBeTruthy();
+    expect(screen.getByText(t('works.allComments', { n: 3 }))).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('comment-input'), '  Lovely light  ');
+    fireEvent.press(screen.getByTestId('comment-send'));
+    expect(await screen.findByText('  Lovely light  ')).toBeTruthy();
+    expect(bodies().at(-1)).toContain('  Lovely light  ');
+    expect(said.map((c) => c.body)).toEqual(['  Lovely light  ']);
+    expect(screen.getByTestId('comment-input').props.value).toBe('');
+    expect(local().requests('POST', '/v1/works/f1/comments')[0].json).toEqual({ body: '  Lovely light  ' });
+  });
+
+  it('sends nothing blank, and keeps the text when the send fails', async () => {
+    open('tok-ada');
+    await screen.findByText('First!!!');
+    fireEvent.changeText(screen.getByTestId('comment-input'), '   ');
+    fireEvent(screen.getByTestId('comment-input'), 'submitEditing');
+    fireEvent.press(screen.getByTestId('comment-send'));
+    local().refuse('POST', '/v1/works/f1/comments', { status: 500, message: 'down' });
+    fireEvent.changeText(screen.getByTestId('comment-input'), 'kept');
+    fireEvent(screen.getByTestId('comment-input'), 'submitEditing');
+    await waitFor(() => expect(local().requests('POST', '/v1/works/f1/comments')).toHaveLength(1));
+    await waitFor(() => expect(screen.getByTestId('comment-send').props.accessibilityState?.disabled ?? false).toBe(false));
+    expect(screen.getByTestId('comment-input').props.value).toBe('kept');
+  });
+
+  it('reports a comment for the chosen reason', async () => {
+    open('tok-ada');
+    fireEvent.press((await screen.findAllByTestId('comment-more'))[1]);
+    expect(lastAlert()?.title).toBe('Noisy');
+    pressAlertButton(t('safety.report'));
+    await waitFor(() => expect(lastAlert()?.title).toBe(t('safety.reportWhy')));
+    pressAlertButton('spam');
+    await waitFor(() => expect(local().requests('POST', '/v1/works/comments/fc2/report')).toHaveLength(1));
+    expect(local().requests('POST', '/v1/works/comments/fc2/report')[0].json).toEqual({ reason: 'spam' });
+    await waitFor(() => expect(lastAlert()?.title).toBe(t('safety.reported')));
+  });
+
+  it('blocks an author, then reads the list again without their comments', async () => {
+    open('tok-ada');
+    fireEvent.press((await screen.findAllByTestId('comment-more'))[1]);
+    pressAlertButton(t('safety.blockName', { name: 'Noisy' }));
+    pressAlertButton(t('safety.block'));
+    await waitFor(() => expect(local().requests('POST', '/v1/me/blocks')).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByText('First!!!')).toBeNull());
+    expect(local().requests('POST', '/v1/me/blocks')[0].json).toEqual({ commentId: 'fc2' });
+    expect(local().requests('GET', '/v1/works/f1/comments')).toHaveLength(2);
+    expect(screen.getByText('The light on the water!')).toBeTruthy();
+  });
+
+  it('signed out: lists without a token, and the box and More ask to sign in', async () => {
+    open(undefined);
+    expect(await screen.findByText('First!!!')).toBeTruthy();
+    expect(local().requests('GET', '/v1/works/f1/comments')[0].headers.authorization).toBeUndefined();
+    expect(screen.getByTestId('comment-input').props.placeholder).toBe(t('works.signInToSay'));
+    fireEvent.press(screen.getByTestId('comment-sign-in'));
+    expect(lastAlert()?.title).toBe(t('signIn.toComment'));
+    fireEvent.press(screen.getAllByTestId('comment-more')[0]);
+    expect(lastAlert()?.title).toBe(t('safety.signIn'));
+  });
+
+  it('a failed first read says why instead of "Nothing published yet."', async () => {
+    local().refuse('GET', '/v1/works/f1/comments', { status: 503, message: 'comments are resting' });
+    open('tok-ada');
+    expect(await screen.findByText('comments are resting')).toBeTruthy();
+    expect(screen.queryByText(t('works.empty'))).toBeNull();
+  });
+
+  it('an empty list says so; the backdrop closes the sheet', async () => {
+    local().script('GET', '/v1/works/f1/comments', { body: { comments: [] } });
+    const { closed } = open('tok-ada');
+    expect(await screen.findByText(t('works.empty'))).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('comments-backdrop')));
+    expect(closed).toHaveBeenCalled();
+  });
+});

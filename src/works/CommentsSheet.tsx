@@ -1,0 +1,163 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { blockAuthorOf, commentsUnderWork, reportComment, reportReasons } from '@/engine/service';
+import { Avatar } from '@/frame/cards';
+import { relative } from '@/frame/format';
+import { useAskToSignIn } from '@/frame/links';
+import { moderationMenu, reportWithReason } from '@/frame/menus';
+import { font, fontFamily, palette, radius, rounded, space, useTheme } from '@/frame/theme';
+import { t } from '@/frame/words';
+import { IconGlyph } from '@/platform/icons';
+import { CommentInput, useCommentBox } from './CommentInput';
+import { textOf, type Comment } from './Work';
+
+export type CommentsSheetProps = {
+  workId: string;
+  server: string;
+  token?: string;
+  count: number;
+  onClose: () => void;
+  onSaid: (comment: Comment) => void;
+};
+
+const messageOf = (failure: unknown): string => (failure instanceof Error ? failure.message : String(failure));
+
+const commentsOf = (list: unknown[]): Comment[] => list.filter((c): c is Comment => typeof c === 'object' && c !== null && !Array.isArray(c));
+
+type Read = { comments: Comment[]; first: boolean; failed?: string };
+
+/** All comments under a work, sliding up over the screen, with its own comment box. */
+export function CommentsSheet({ workId, server, token, count, onClose, onSaid }: CommentsSheetProps) {
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+  const askToSignIn = useAskToSignIn();
+  const [read, setRead] = useState<Read>({ comments: [], first: true });
+  const [reload, setReload] = useState(0);
+
+  useEffect(() => {
+    let live = true;
+    commentsUnderWork(server, workId, token ?? undefined).then(
+      (list) => {
+        if (live) setRead({ comments: commentsOf(list), first: false });
+      },
+      (failure: unknown) => {
+        // The list stays as it was; a list never read says why.
+        if (live) setRead((r) => ({ ...r, first: false, failed: messageOf(failure) }));
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [server, workId, token, reload]);
+
+  const said = useCallback(
+    (comment: Comment) => {
+      setRead((r) => ({ ...r, comments: [...r.comments, comment] }));
+      onSaid(comment);
+    },
+    [onSaid],
+  );
+  const box = useCommentBox(server, token, workId, said);
+
+  const more = (comment: Comment) => {
+    if (!token) {
+      askToSignIn(t('safety.signIn'));
+      return;
+    }
+    const id = textOf(comment.id);
+    moderationMenu({
+      name: textOf(comment.authorName),
+      onReport: () => {
+        reportReasons(server)
+          .catch(() => [] as string[])
+          .then((reasons) => reportWithReason(reasons, (reason) => reportComment(server, token, id, reason)));
+      },
+      onBlock: async () => {
+        await blockAuthorOf(server, token, { commentId: id });
+        setReload((n) => n + 1);
+      },
+    });
+  };
+
+  let list;
+  if (read.first) list = <Note text={t('works.loading')} />;
+  else if (read.comments.length === 0) list = <Note text={read.failed ?? t('works.empty')} />;
+  else {
+    list = read.comments.map((c, i) => (
+      <View key={typeof c.id === 'string' ? c.id : `at-${i}`} style={styles.comment} testID="comment-row">
+        <Avatar uri={textOf(c.authorImage) || undefined} name={textOf(c.authorName)} size={28} />
+        <View style={styles.commentText}>
+          <View style={styles.commentHead}>
+            <Text numberOfLines={1} style={[styles.author, { color: theme.fg }]}>
+              {textOf(c.authorName)}
+            </Text>
+            <Text style={[styles.when, { color: theme.fgSubtle }]}>{c.at ? relative(textOf(c.at)) : ''}</Text>
+          </View>
+          <Text style={[styles.body, { color: theme.fg }]}>{textOf(c.body)}</Text>
+        </View>
+        <Pressable onPress={() => more(c)} hitSlop={8} role="button" aria-label={t('works.more')} style={styles.more} testID="comment-more">
+          <IconGlyph name="ellipsis-horizontal" weight="fill" size={18} color={theme.fgMuted} />
+        </Pressable>
+      </View>
+    ));
+  }
+
+  return (
+    <Modal visible transparent animationType="slide" onRequestClose={onClose} statusBarTranslucent>
+      <View style={styles.layer}>
+        <Pressable onPress={onClose} style={[StyleSheet.absoluteFill, { backgroundColor: `${palette.black}55` }]} testID="comments-backdrop" />
+        <View
+          style={[
+            styles.sheet,
+            {
+              maxHeight: Math.round(window.height * 0.7),
+              paddingBottom: insets.bottom > 0 ? insets.bottom : space[4],
+              backgroundColor: theme.surface,
+              borderTopLeftRadius: radius.card,
+              borderTopRightRadius: radius.card,
+            },
+          ]}
+          testID="comments-sheet"
+        >
+          <View style={[styles.handle, { backgroundColor: theme.hairline, borderRadius: rounded(2) }]} />
+          <Text style={[styles.heading, { color: theme.fg }]}>{t('works.allComments', { n: count })}</Text>
+          <ScrollView style={styles.list} contentContainerStyle={styles.listBody} keyboardShouldPersistTaps="handled">
+            {list}
+          </ScrollView>
+          <View style={styles.boxRow}>
+            <CommentInput box={box} token={token} />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function Note({ text }: { text: string }) {
+  const theme = useTheme();
+  return (
+    <Text style={[styles.note, { color: theme.fgSubtle }]} testID="comments-note">
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'flex-end' },
+  sheet: { paddingTop: space[2] },
+  handle: { alignSelf: 'center', width: 36, height: 4, marginBottom: space[2] },
+  heading: { textAlign: 'center', fontFamily: fontFamily.semibold, fontSize: font['sm-touch'], paddingBottom: space[2] },
+  list: { flexGrow: 0 },
+  listBody: { paddingHorizontal: space[4], gap: space[4], paddingVertical: space[2] },
+  comment: { flexDirection: 'row', gap: space[3], alignItems: 'flex-start' },
+  commentText: { flex: 1, gap: 2 },
+  commentHead: { flexDirection: 'row', alignItems: 'baseline', gap: space[2] },
+  author: { flexShrink: 1, fontFamily: fontFamily.bold, fontSize: font['xs-touch'] },
+  when: { fontFamily: fontFamily.regular, fontSize: 11 },
+  body: { fontFamily: fontFamily.regular, fontSize: font['sm-touch'], lineHeight: 19 },
+  more: { paddingTop: 2 },
+  note: { textAlign: 'center', fontFamily: fontFamily.regular, fontSize: font['sm-touch'], paddingVertical: space[6] },
+  boxRow: { flexDirection: 'row', paddingHorizontal: space[4], paddingTop: space[2] },
+});

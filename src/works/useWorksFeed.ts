@@ -1,0 +1,38 @@
+import { useCallback, useRef, useState } from 'react';
+import { browseWorks } from '@/engine/service';
+import { useFocusEffect } from '@/frame/focusEffect';
+import { worksOf, type Work } from './Work';
+
+export const WORKS_PER_LOAD = 60;
+
+export type WorksLoad = { works: Work[] | undefined; error: string; reload: () => void };
+
+const messageOf = (failure: unknown): string => (failure instanceof Error ? failure.message : String(failure));
+
+/**
+ * The works tab's list: read on focus and whenever what it asks for changes. Only the newest
+ * load may replace the list, so that a slow answer for an older sort or filter never shows.
+ */
+export function useWorksFeed(server: string, token: string | undefined, lang: string, specialist: string | undefined, sort: string | undefined): WorksLoad {
+  const [state, setState] = useState<{ works: Work[] | undefined; error: string }>({ works: undefined, error: '' });
+  const latest = useRef(0);
+  const load = useCallback(() => {
+    const mine = ++latest.current;
+    setState((s) => (s.error ? { ...s, error: '' } : s));
+    const filter = { limit: WORKS_PER_LOAD, lang, ...(specialist ? { specialist } : {}), ...(sort ? { sort } : {}) };
+    browseWorks(server, filter, token).then(
+      (answer) => {
+        if (latest.current === mine) setState({ works: worksOf(answer.works), error: '' });
+      },
+      (failure: unknown) => {
+        if (latest.current === mine) setState({ works: [], error: messageOf(failure) });
+      },
+    );
+  }, [server, token, lang, specialist, sort]);
+  const onFocus = useCallback(() => {
+    load();
+    return undefined;
+  }, [load]);
+  useFocusEffect(onFocus);
+  return { ...state, reload: load };
+}

@@ -1,0 +1,7 @@
+import { View } from 'react-native';
+import type { VideoProps } from '@/platform/video';
+
+/** Stands for the native video: the props it was given, for tests to read. */
+export function Video({ uri, loop, muted, playing, testID = 'video' }: VideoProps) {
+  return <View testID={testID} {...({ uri, loop, muted, playing } as object)} />;
+}
