@@ -2,6 +2,7 @@
 // teams, jobs and a cloud machine. startService builds a fresh copy for every start and reset.
 import { communityWorks } from './communityWorks';
 import { marketDiscover, marketListings, marketPublishers, marketTaxonomy } from './marketData';
+import { sampleNotifications, sampleReports } from './inboxSamples';
 import { sampleCallFiles, sampleCalls } from './sampleCalls';
 import { STUDIO_STANDINGS } from './studioStandings';
 import { sampleHistory, sampleTime } from './timeWorld';
@@ -248,10 +249,8 @@ export function sampleData() {
       },
     ] as Rec[],
     jobMessages: { j1: [{ id: 'jm1', text: 'Delivered, please check.' }] } as Record<string, Rec[]>,
-    notifications: [
-      { id: 'n1', kind: 'follow', namespace: 'kitsune', text: 'Kit follows you.', at: '2026-03-07T09:00:00.000Z' },
-    ] as Rec[],
-    reports: [{ id: 'r1', decision: 'removed', target: 'w9', decidedAt: '2026-03-01T00:00:00.000Z' }] as Rec[],
+    notifications: sampleNotifications(),
+    reports: sampleReports(),
     studio: structuredClone(STUDIO_STANDINGS.ready) as Rec,
     studioSpecialists: {
       machine: true,
