@@ -1,6 +1,5 @@
 // Sample addresses for every screen route, shared by the route tests and the browser tests.
 export const SCREEN_SAMPLES: { url: string; screen: string; params?: Record<string, string> }[] = [
-  { url: '/inbox?only=questions', screen: 'MessagesScreen', params: { only: 'questions' } },
   { url: '/me?tab=settings', screen: 'MeScreen', params: { tab: 'settings' } },
   { url: '/works?sort=new', screen: 'WorksScreen', params: { sort: 'new' } },
   { url: '/birth-year?then=interests', screen: 'BirthYearScreen', params: { then: 'interests' } },
@@ -18,6 +17,7 @@ export const SCREEN_SAMPLES: { url: string; screen: string; params?: Record<stri
 export const BUILT_SAMPLES: { url: string; testID: string }[] = [
   { url: '/pair', testID: 'pair-scanning' },
   { url: '/runs', testID: 'runs-list' },
+  { url: '/inbox?only=needs', testID: 'inbox-list' },
   { url: '/pair?code=123456&port=8792&a=127.0.0.1&name=Desk', testID: 'pair-offer' },
   { url: '/server', testID: 'server-address' },
   { url: '/desktop-guide', testID: 'guide-step-1' },
