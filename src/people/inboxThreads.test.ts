@@ -84,6 +84,7 @@ describe('rows of the engine’s lists', () => {
   it.each<[string, Partial<Question>, string]>([
     ['on the cloud machine', { on: 'cloud', kind: 'queue' }, 'in the cloud · Trip planner'],
     ['of a cloud run', { kind: 'cloud' }, 'Trip planner · stopped in the cloud, waiting for you'],
+    ['of a cloud run that names no Mivo', { kind: 'cloud', title: '' }, 'stopped in the cloud, waiting for you'],
     ['of a build', { kind: 'queue', build: 'meals' }, 'meals · Trip planner'],
     ['of a queue without a build', { kind: 'queue' }, 'queue · Trip planner'],
   ])('names a question %s', (_name, change, from) => {

@@ -51,7 +51,8 @@ function askedAt(q: Question, runs: ReadonlyMap<string, RunItem>): { at?: number
 /** Who asks: the place or the run, and the Mivo, so that two questions with the same words differ. */
 function askerOf(q: Question): string {
   if (q.on === 'cloud') return joined([t('run.inTheCloud'), q.title]);
-  if (q.kind === 'cloud') return t('home.cloudStopped', { who: q.title });
+  // A question that names no Mivo keeps the words without their empty lead.
+  if (q.kind === 'cloud') return q.title ? t('home.cloudStopped', { who: q.title }) : t('home.cloudStopped', { who: '' }).replace(/^\s*·\s*/, '');
   if (q.kind === 'run') return joined([q.title, t('home.runStopped')]);
   return `${q.build || t('home.queue')} · ${q.title}`;
 }
