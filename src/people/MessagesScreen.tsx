@@ -11,11 +11,10 @@ import { InboxChips } from './InboxChips';
 import { InboxEmpty } from './InboxEmpty';
 import { InboxRow } from './InboxRow';
 import { WhatMark } from './inboxMarks';
-import { inboxThreads } from './inboxThreads';
 import { lastSeenKey, loadLastSeen, markSeen } from './lastSeen';
 import { LISTS_JOBS, LISTS_TEAMS } from './peopleStore';
 import { counts, freshOf, type Thread, type ThreadKind } from './Thread';
-import { useInboxSources } from './useInboxSources';
+import { useInboxSources, useInboxThreads } from './useInboxSources';
 import { useMivoCards } from './useMivoCards';
 import { useOpenThread } from './useOpenThread';
 
@@ -66,28 +65,8 @@ export default function MessagesScreen() {
     [parts.going, parts.finished],
   );
   const cards = useMivoCards(server, addresses);
-  const { people, questions, reviews, builds, going, finished, notices, desktopName, live } = parts;
-  const liveKey = live?.key;
-  const said = live?.said;
-  const seen = visitHolds ? visit.seen : undefined;
-  const threads = useMemo(
-    () =>
-      inboxThreads({
-        people,
-        questions,
-        reviews,
-        builds,
-        going,
-        finished,
-        // Until this visit's mark is read, what happened is not drawn as new or old.
-        notices: who && !visitHolds ? [] : notices,
-        seen,
-        desktopName,
-        cards,
-        ...(liveKey !== undefined && said !== undefined ? { live: { key: liveKey, said } } : {}),
-      }),
-    [people, questions, reviews, builds, going, finished, notices, seen, desktopName, cards, liveKey, said, who, visitHolds],
-  );
+  // Until this visit's mark is read, what happened is not drawn as new or old.
+  const threads = useInboxThreads(parts, visitHolds ? visit.seen : undefined, who !== undefined && !visitHolds, cards);
   const shown = useMemo(() => (filter ? threads.filter((row) => row.kind === filter) : threads), [threads, filter]);
   const chipCounts = useMemo(() => counts(threads), [threads]);
 
@@ -120,7 +99,7 @@ export default function MessagesScreen() {
         windowSize={7}
         contentContainerStyle={styles.content}
         ListHeaderComponent={
-          <Head chipCounts={chipCounts} filter={filter} setFilter={setFilter} threads={people} failed={parts.failed} />
+          <Head chipCounts={chipCounts} filter={filter} setFilter={setFilter} threads={parts.people} failed={parts.failed} />
         }
         ListEmptyComponent={<InboxEmpty filter={filter} />}
       />

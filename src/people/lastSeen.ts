@@ -2,6 +2,7 @@
 // a sign-in as someone else never starts from another person's mark. Held in memory for the life of
 // the app once read or written; readers are told when it moves.
 import { getItem, setItem } from '@/platform/secureStore';
+import { listeners } from './listeners';
 import { isAfter } from './Thread';
 
 /** Whose mark: the account's server and its id (else its e-mail address). */
@@ -18,7 +19,7 @@ export function lastSeenKey(who: SeenBy): string {
 // null: read, and nothing stored.
 const held = new Map<string, string | null>();
 const reading = new Map<string, Promise<string | undefined>>();
-const listeners = new Set<() => void>();
+const told = listeners();
 
 /** The account's mark, read from the store only the first time; a failed read gives none. */
 export function loadLastSeen(who: SeenBy): Promise<string | undefined> {
@@ -35,7 +36,7 @@ export function loadLastSeen(who: SeenBy): Promise<string | undefined> {
     reading.delete(key);
     // A mark written while the read ran is newer than what the store held.
     if (!held.has(key)) held.set(key, value);
-    listeners.forEach((fn) => fn());
+    told.tell();
     return held.get(key) ?? undefined;
   });
   reading.set(key, given);
@@ -53,16 +54,11 @@ export function markSeen(who: SeenBy, at: string): void {
   const current = held.get(key) ?? undefined;
   if (current !== undefined && !isAfter(at, current)) return;
   held.set(key, at);
-  listeners.forEach((fn) => fn());
+  told.tell();
   setItem(key, at).catch(() => undefined);
 }
 
-export function subscribeLastSeen(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
+export const subscribeLastSeen = told.subscribe;
 
 /** Forgets what memory holds (tests start from the store). */
 export function forgetLastSeen(): void {

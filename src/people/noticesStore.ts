@@ -3,6 +3,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { messageOf } from '@/engine/failure/messageOf';
 import { listNotifications, type Notification } from '@/engine/service';
+import { listeners } from './listeners';
 
 export type Notices = {
   list: Notification[];
@@ -23,19 +24,14 @@ export type NoticesStore = {
 export function createNoticesStore(read: Read = listNotifications): NoticesStore {
   let owner: string | undefined;
   let state: Notices = NONE;
-  const listeners = new Set<() => void>();
+  const told = listeners();
   const set = (next: Notices) => {
     state = next;
-    listeners.forEach((fn) => fn());
+    told.tell();
   };
   return {
     now: () => state,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    subscribe: told.subscribe,
     async load(server, token) {
       if (!token) {
         owner = undefined;

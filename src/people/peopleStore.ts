@@ -4,6 +4,7 @@
 import { myTasks, myTeams } from '@/engine/service';
 import { TABS, shows } from '@/frame/brand';
 import type { JobsAnswer } from './jobRows';
+import { listeners } from './listeners';
 import { jobThreads, teamThreads, type TeamsAnswer } from './peopleThreads';
 import type { Thread } from './Thread';
 
@@ -34,11 +35,11 @@ export function createPeopleStore(reads: PeopleReads): PeopleStore {
   let teams: TeamsAnswer | undefined;
   let jobs: JobsAnswer | undefined;
   let threads: Thread[] = EMPTY;
-  const listeners = new Set<() => void>();
+  const told = listeners();
 
   const rebuild = () => {
     threads = [...teamThreads(teams), ...jobThreads(jobs)];
-    listeners.forEach((fn) => fn());
+    told.tell();
   };
 
   const own = (next: string | undefined) => {
@@ -50,12 +51,7 @@ export function createPeopleStore(reads: PeopleReads): PeopleStore {
 
   return {
     threads: () => threads,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    subscribe: told.subscribe,
     async load(server, token) {
       if (!token) {
         own(undefined);

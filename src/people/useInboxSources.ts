@@ -3,9 +3,10 @@ import { useBuildsInProgress } from '@/builds/useBuildsInProgress';
 import { useEngine } from '@/engine/provider/EngineProvider';
 import { saidNow } from '@/runs/saidNow';
 import { useRunsEverywhere } from '@/runs/useRunsEverywhere';
-import type { InboxSources } from './inboxThreads';
+import { inboxThreads, type InboxSources, type MivoCard } from './inboxThreads';
 import { lastSeenNow, loadLastSeen, subscribeLastSeen, type SeenBy } from './lastSeen';
 import { useNotices } from './noticesStore';
+import type { Thread } from './Thread';
 import { usePeopleThreads } from './usePeopleThreads';
 
 export type InboxParts = Omit<InboxSources, 'seen' | 'cards'> & {
@@ -63,4 +64,36 @@ export function useLastSeen(who: SeenBy | undefined): string | null | undefined 
     if (server !== undefined) void loadLastSeen({ server, id, email });
   }, [server, id, email]);
   return mark;
+}
+
+/**
+ * The inbox's rows from its parts, built again only when a part changes. `waiting`: the mark to
+ * compare against is not known yet, so notifications stay out rather than show as new or old.
+ */
+export function useInboxThreads(
+  parts: InboxParts,
+  seen: string | undefined,
+  waiting: boolean,
+  cards?: ReadonlyMap<string, MivoCard>,
+): Thread[] {
+  const { people, questions, reviews, builds, going, finished, notices, desktopName, live } = parts;
+  const liveKey = live?.key;
+  const said = live?.said;
+  return useMemo(
+    () =>
+      inboxThreads({
+        people,
+        questions,
+        reviews,
+        builds,
+        going,
+        finished,
+        notices: waiting ? [] : notices,
+        seen,
+        desktopName,
+        ...(cards ? { cards } : {}),
+        ...(liveKey !== undefined && said !== undefined ? { live: { key: liveKey, said } } : {}),
+      }),
+    [people, questions, reviews, builds, going, finished, notices, seen, desktopName, cards, liveKey, said, waiting],
+  );
 }
