@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useRef } from 'react';
 import { useEngine } from '@/engine/provider/EngineProvider';
 import { onParam } from '@/engine/placement/onParam';
+import { useStillOpen } from '@/engine/screens/useStillOpen';
 import { myReports } from '@/engine/service';
 import { isRecord, textOf } from '@/engine/service/answerOf';
 import { useFocusEffect } from '@/frame/focusEffect';
@@ -25,6 +26,7 @@ export function useOpenThread(): (thread: Thread) => void {
   const { server, account } = useEngine();
   const token = account?.accessToken;
   const opening = useRef(false);
+  const stillOpen = useStillOpen();
   useFocusEffect(
     useCallback(() => {
       opening.current = false;
@@ -66,6 +68,8 @@ export function useOpenThread(): (thread: Thread) => void {
           opening.current = true;
           const say = (reports: readonly unknown[] | undefined) => {
             opening.current = false;
+            // The inbox was closed meanwhile: the answer is no one's.
+            if (!stillOpen.current) return;
             showAlert(t('inbox.report'), reportWords(reports, go.id, go.acted));
           };
           myReports(server, token).then(say, () => say(undefined));
@@ -75,6 +79,6 @@ export function useOpenThread(): (thread: Thread) => void {
           return;
       }
     },
-    [router, openRun, server, token],
+    [router, openRun, server, token, stillOpen],
   );
 }
