@@ -44,10 +44,10 @@ export const flows: Flow[] = [
     name: 'the local desktop asks a question and the inbox badge shows it',
     run: async ({ app, page, shot, peers }) => {
       await pairByLink(page, app, peers);
-      const badge = page.getByTestId('tab-messages').getByText('1', { exact: true });
-      if (await badge.count()) throw new Error('a badge before anything waits');
+      // The sample build, which has questions of its own, then the question too.
+      await page.getByTestId('tab-messages').getByText('1', { exact: true }).waitFor();
       peers.desk.ask({ id: 'q-7', kind: 'queue', title: 'Trip planner', queue: 'trip-planner', question: 'Which city first?' });
-      await badge.waitFor();
+      await page.getByTestId('tab-messages').getByText('2', { exact: true }).waitFor();
       await page.waitForTimeout(600); // the badge grows in; let it settle for the picture
       await shot('first-tabs-badge');
     },

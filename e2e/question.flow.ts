@@ -29,8 +29,8 @@ export const flows: Flow[] = [
     run: async ({ app, page, shot, peers }) => {
       await pairByLink(page, app, peers);
       const id = await runThatAsks(peers);
-      // The question and its run, which goes on while it waits.
-      await page.getByTestId('tab-messages').getByText('2', { exact: true }).waitFor();
+      // The question, its run, which goes on while it waits, and the sample build.
+      await page.getByTestId('tab-messages').getByText('3', { exact: true }).waitFor();
       await page.waitForTimeout(600); // the badge grows in
       await shot('question-badge');
       await openQuestion(page, app, id);
@@ -48,7 +48,8 @@ export const flows: Flow[] = [
       await page.goto(app + '/');
       await page.getByTestId('tab-home').waitFor();
       await until(() => !peers.desk.questions.some((q) => q.id === id), 'the question to leave the desktop');
-      await page.waitForFunction(() => !/\d/.test(document.querySelector('[data-testid="tab-messages"]')?.textContent ?? ''));
+      // The sample build alone is left.
+      await page.waitForFunction(() => /^\D*1\D*$/.test(document.querySelector('[data-testid="tab-messages"]')?.textContent ?? ''));
     },
   },
   {

@@ -63,7 +63,8 @@ export const flows: Flow[] = [
         await onTabs(page);
         await until(() => peers.engine.sockets.size > 0, 'the app to connect to the desktop');
         peers.desk.ask({ id: 'q-7', kind: 'queue', title: 'Trip planner', queue: 'trip-planner', question: 'Which city first?' });
-        const badge = page.getByTestId('tab-messages').getByText('1', { exact: true });
+        // The question and the desktop's sample build.
+        const badge = page.getByTestId('tab-messages').getByText('2', { exact: true });
         await badge.waitFor();
         await page.goto(app + '/server');
         await page.getByTestId('server-address').fill(other.url);

@@ -1,6 +1,6 @@
 // `npm start`: the local service (with the relay) and a local desktop engine on 127.0.0.1,
 // then a pair link for that desktop. Ports: SERVICE_PORT (8791), ENGINE_PORT (8792).
-import { addSampleDesk, attachRelay, sampleFinishedRuns, startEngine } from './engine';
+import { TRIP_PLANNER, addSampleDesk, attachRelay, sampleFinishedRuns, startEngine } from './engine';
 import { startService } from './service';
 
 const RELAY_ID = 'local-desktop';
@@ -30,7 +30,9 @@ async function main() {
   const engine = await startEngine({ port: enginePort, server: service.url, desktopName: DESKTOP_NAME, code, relay: relayUrl });
   const relay = attachRelay(service.httpServer, engine, { id: RELAY_ID });
   // Sample runs play by themselves, a step every 1.5 s, stopping where they ask.
-  addSampleDesk(engine, { runs: sampleFinishedRuns(), mivos: { playMs: 1500 } });
+  const desk = addSampleDesk(engine, { runs: sampleFinishedRuns(), mivos: { playMs: 1500 } });
+  // One run under way from the start, which stops to ask as the sample does.
+  desk.mivos.start(TRIP_PLANNER, 'plan', { city: 'Lisbon', days: 3, withKids: false });
 
   const pairing = { code, address: '127.0.0.1', port: engine.port, name: DESKTOP_NAME, relay: relayUrl };
   console.log(`service  ${service.url} (relay ${relayUrl})`);

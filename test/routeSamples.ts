@@ -1,6 +1,5 @@
 // Sample addresses for every screen route, shared by the route tests and the browser tests.
 export const SCREEN_SAMPLES: { url: string; screen: string; params?: Record<string, string> }[] = [
-  { url: '/inbox?only=questions', screen: 'MessagesScreen', params: { only: 'questions' } },
   { url: '/birth-year?then=interests', screen: 'BirthYearScreen', params: { then: 'interests' } },
   { url: '/collection/k1', screen: 'CollectionScreen', params: { id: 'k1' } },
   { url: '/manage/work/w1', screen: 'ManageWorkScreen', params: { id: 'w1' } },
@@ -14,6 +13,7 @@ export const SCREEN_SAMPLES: { url: string; screen: string; params?: Record<stri
 export const BUILT_SAMPLES: { url: string; testID: string }[] = [
   { url: '/pair', testID: 'pair-scanning' },
   { url: '/runs', testID: 'runs-list' },
+  { url: '/inbox?only=needs', testID: 'inbox-list' },
   { url: '/pair?code=123456&port=8792&a=127.0.0.1&name=Desk', testID: 'pair-offer' },
   { url: '/server', testID: 'server-address' },
   { url: '/desktop-guide', testID: 'guide-step-1' },

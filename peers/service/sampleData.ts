@@ -4,6 +4,7 @@ import { sampleInterests } from './interestsWorld';
 import { communityWorks } from './communityWorks';
 import { feedComments, feedPieceTexts, feedWorks } from './feedWorks';
 import { marketDiscover, marketListings, marketPublishers, marketTaxonomy } from './marketData';
+import { sampleNotifications, sampleReports } from './inboxSamples';
 import { sampleCallFiles, sampleCalls } from './sampleCalls';
 import { STUDIO_STANDINGS } from './studioStandings';
 import { sampleHistory, sampleTime } from './timeWorld';
@@ -308,10 +309,8 @@ export function sampleData() {
         { id: 'jm1', fromId: 'u-kit', text: 'Delivered, please check.', createdAt: '2026-03-07T08:00:00.000Z' },
       ],
     } as Record<string, Rec[]>,
-    notifications: [
-      { id: 'n1', kind: 'follow', namespace: 'kitsune', text: 'Kit follows you.', at: '2026-03-07T09:00:00.000Z' },
-    ] as Rec[],
-    reports: [{ id: 'r1', decision: 'removed', target: 'w9', decidedAt: '2026-03-01T00:00:00.000Z' }] as Rec[],
+    notifications: sampleNotifications(),
+    reports: sampleReports(),
     studio: structuredClone(STUDIO_STANDINGS.ready) as Rec,
     studioSpecialists: {
       machine: true,

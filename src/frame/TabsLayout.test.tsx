@@ -54,9 +54,9 @@ describe('tab-bar metrics', () => {
 
 describe('inbox badge and dock', () => {
   it.each([
-    [{ questions: 2, reviews: 1, peopleWaiting: 0, going: 3 }, 6],
-    [{ questions: 0, reviews: 0, peopleWaiting: 2, going: 0 }, 2],
-    [{ questions: 0, reviews: 0, peopleWaiting: 0, going: 0 }, 0],
+    [{ needs: 3, running: 3, activity: 0 }, 6],
+    [{ needs: 0, running: 0, activity: 2 }, 2],
+    [{ needs: 0, running: 0, activity: 0 }, 0],
   ])('%j counts %d', (parts, n) => {
     expect(inboxCount(parts)).toBe(n);
   });

@@ -5,16 +5,13 @@ import { useEngine } from '@/engine/provider/EngineProvider';
 import { TAB_NAMES, TAB_ROUTES, TABS } from '@/frame/brand';
 import { dockIndex, shownTabs, TAB_TABLE } from '@/frame/tabs/tabTable';
 import { TAB_BAR_HEIGHT, TAB_BAR_SIDE, tabBarBottom, tabBarRoom, tabGapCentre } from '@/frame/tabs/tabBarMetrics';
-import { inboxCount } from '@/frame/tabs/inboxCount';
 import { TabIcon } from '@/frame/tabs/TabIcon';
 import { useCapabilitiesOnReturn } from '@/frame/tabs/useCapabilitiesOnReturn';
 import { fontFamily, rounded, shadowCard, useTheme } from '@/frame/theme';
 import { t, useLocaleChoice } from '@/frame/words';
 import { FrontDeskButton } from '@/home/FrontDeskButton';
 import { useInterestGuide } from '@/me/useInterestGuide';
-import { peopleWaiting } from '@/people/peopleWaiting';
-import { usePeopleThreads } from '@/people/usePeopleThreads';
-import { useRunsEverywhere } from '@/runs/useRunsEverywhere';
+import { useInboxBadge } from '@/people/useInboxBadge';
 
 export { TAB_BAR_HEIGHT, TAB_BAR_SIDE, tabBarBottom, tabBarRoom, tabGapCentre } from '@/frame/tabs/tabBarMetrics';
 
@@ -26,15 +23,8 @@ export default function TabsLayout() {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const { questions, reviews, server, account } = useEngine();
-  const threads = usePeopleThreads(server, account?.accessToken, true);
-  const { going } = useRunsEverywhere();
-  const badge = inboxCount({
-    questions: questions.length,
-    reviews: reviews.length,
-    peopleWaiting: peopleWaiting(threads),
-    going: going.length,
-  });
+  const { server } = useEngine();
+  const badge = useInboxBadge();
   useLocaleChoice();
   useInterestGuide();
   const capabilities = useCapabilitiesOnReturn(server);

@@ -1,5 +1,7 @@
-// Stands in until the jobs tab comes; the home's status sections read the user's jobs with it.
+// The user's own jobs as rows: the jobs screens, the inbox and the home's job sections read them.
 import { isRecord } from '@/engine/service/answerOf';
+
+export type JobMine = 'posted' | 'taken';
 
 export type JobRow = {
   id: string;
@@ -7,29 +9,37 @@ export type JobRow = {
   status: string;
   reward?: number;
   updatedAt?: string;
-  mine: 'posted' | 'taken';
+  /** the user asked for it, or makes it */
+  mine: JobMine;
+  /** it waits on the user */
   waits: boolean;
   [field: string]: unknown;
 };
 
-const WAITING = new Set(['preplan_delivered', 'delivered']);
+/** The jobs answer as `myTasks` gives it; a missing list counts as empty. */
+export type JobsAnswer = { posted?: unknown; taken?: unknown };
 
+/** A pre-plan or a delivery waits for its poster's review; a job the user took never waits on them. */
+export function jobWaits(mine: JobMine, status: string): boolean {
+  return mine === 'posted' && (status === 'preplan_delivered' || status === 'delivered');
+}
+
+/** The job is over and shows no reward. */
 export function jobSettled(status: string): boolean {
   return status === 'accepted' || status === 'withdrawn';
 }
 
-function rowOf(raw: unknown, mine: JobRow['mine']): JobRow | undefined {
+function rowOf(raw: unknown, mine: JobMine): JobRow | undefined {
   if (!isRecord(raw)) return undefined;
   const status = typeof raw.status === 'string' ? raw.status : '';
-  const row: JobRow = {
+  return {
     ...raw,
     id: typeof raw.id === 'string' ? raw.id : '',
     title: typeof raw.title === 'string' ? raw.title : '',
     status,
     mine,
-    waits: mine === 'posted' && WAITING.has(status),
+    waits: jobWaits(mine, status),
   };
-  return row;
 }
 
 const timeOf = (row: JobRow) => {
@@ -37,12 +47,14 @@ const timeOf = (row: JobRow) => {
   return Number.isNaN(at) ? 0 : at;
 };
 
-/** Posted then taken jobs, the waiting ones first, each group newest first. */
-export function jobRows(answer: { posted: unknown[]; taken: unknown[] } | undefined): JobRow[] {
+const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+/** Posted then taken jobs, the waiting ones first, each group newest first; equal times keep that order. */
+export function jobRows(answer: JobsAnswer | null | undefined): JobRow[] {
   if (!answer) return [];
   const all = [
-    ...answer.posted.map((j) => rowOf(j, 'posted')),
-    ...answer.taken.map((j) => rowOf(j, 'taken')),
+    ...listOf(answer.posted).map((j) => rowOf(j, 'posted')),
+    ...listOf(answer.taken).map((j) => rowOf(j, 'taken')),
   ].filter((r): r is JobRow => r !== undefined);
   const newest = (a: JobRow, b: JobRow) => timeOf(b) - timeOf(a);
   return [...all.filter((r) => r.waits).sort(newest), ...all.filter((r) => !r.waits).sort(newest)];

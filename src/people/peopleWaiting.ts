@@ -1,6 +1,6 @@
-import type { Thread } from './Thread';
+import { counts, type Thread } from './Thread';
 
-/** How many team and job threads wait for the user. */
+/** How many team and job threads wait on the user: invitations, unsigned exits and waiting jobs. */
 export function peopleWaiting(threads: readonly Thread[]): number {
-  return threads.filter((thread) => thread.kind === 'needs').length;
+  return counts(threads.filter((thread) => thread.what === 'team' || thread.what === 'job')).needs;
 }

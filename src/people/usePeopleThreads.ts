@@ -1,9 +1,19 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { peopleStore } from './peopleStore';
 import type { Thread } from './Thread';
 
-const NO_THREADS: Thread[] = [];
+export { LISTS_JOBS, LISTS_TEAMS } from './peopleStore';
 
-// Stand-in: team and job threads load only for a brand that shows teams or jobs but not as tabs,
-// which neither entry of the brand table does, so the list stays empty.
-export function usePeopleThreads(_server: string, _token: string | undefined, _load: boolean): Thread[] {
-  return NO_THREADS;
+/** The people threads; while enabled, loads them once and again whenever the server or token changes. */
+export function usePeopleThreads(server: string, token: string | null | undefined, enabled: boolean): Thread[] {
+  const threads = useSyncExternalStore(peopleStore.subscribe, peopleStore.threads, peopleStore.threads);
+  useEffect(() => {
+    if (enabled) void peopleStore.load(server, token);
+  }, [server, token, enabled]);
+  return threads;
+}
+
+/** Loads the people threads at once, whatever any screen shows. */
+export function refreshPeople(server: string, token: string | null | undefined): Promise<void> {
+  return peopleStore.load(server, token);
 }

@@ -14,6 +14,9 @@ export function fromServer(list: readonly ServiceQuestion[]): Question[] {
     };
     if (Array.isArray(q.choices) && q.choices.length > 0) question.choices = q.choices.map(String);
     if (q.allowCustom === false) question.allowCustom = false;
+    // Which run asked and when, so that two questions with the same words can be told apart.
+    if (typeof q.runId === 'string' && q.runId !== '') question.runId = q.runId;
+    if (typeof q.createdAt === 'string' && q.createdAt !== '') question.askedAt = q.createdAt;
     return question;
   });
 }

@@ -295,7 +295,7 @@ const ROWS: Row[] = [
   { op: 'jobPage', run: (s) => svc.jobPage(s, T, 'j1'), method: 'GET', path: '/v1/tasks/j1', auth: true,
     check: (r) => expect(r).toMatchObject({ task: { id: 'j1' }, messages: [{ id: 'jm0' }, { id: 'jm1' }] }) },
   { op: 'listNotifications', run: (s) => svc.listNotifications(s, T), method: 'GET', path: '/v1/me/notifications', auth: true,
-    check: len(1) },
+    check: len(6) },
   { op: 'myReports', run: (s) => svc.myReports(s, T), method: 'GET', path: '/v1/me/reports', auth: true, check: len(1) },
 
   // ----- cloud machine, push token, service questions -----

@@ -1,4 +1,4 @@
-/** What the inbox badge counts: questions, reviews, people threads that need the user, and runs going. */
-export function inboxCount(parts: { questions: number; reviews: number; peopleWaiting: number; going: number }): number {
-  return parts.questions + parts.reviews + parts.peopleWaiting + parts.going;
+/** What the inbox badge counts: the rows of the inbox's three chips, each as the chip counts them. */
+export function inboxCount(parts: { needs: number; running: number; activity: number }): number {
+  return parts.needs + parts.running + parts.activity;
 }

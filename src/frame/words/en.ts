@@ -280,6 +280,7 @@ export const en: Dictionary = {
   'inbox.cloudOnly.forever': 'You bought it outright: your copy keeps working, without updates. Your purchase also covers the cloud version, paid by use.',
   'inbox.cloudOnly.until': 'Your subscription stopped renewing: your copy works until {{date}} (not refunded). After that, subscribe to the cloud version.',
   'inbox.cloudOnly.free': 'Your copy keeps working, without updates. For updates, use it on the cloud.',
+  'inbox.noticesFailed': 'Your notifications could not be read:',
   'messages.teamUnread': '{{n}} new on the board',
   'messages.accept': 'Accept',
   'messages.decline': 'Decline',

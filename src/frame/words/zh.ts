@@ -280,6 +280,7 @@ export const zh: Dictionary = {
   'inbox.cloudOnly.forever': '你已买断：你的副本可以继续使用，但不再更新。这次购买同样涵盖云端版本，按用量付费。',
   'inbox.cloudOnly.until': '你的订阅已停止续费：你的副本可用到 {{date}}（不退款）。之后请订阅云端版本。',
   'inbox.cloudOnly.free': '你的副本可以继续使用，但不再更新。如需更新，请在云端使用。',
+  'inbox.noticesFailed': '读不到你的通知：',
   'messages.teamUnread': '留言板有 {{n}} 条新消息',
   'messages.accept': '接受',
   'messages.decline': '拒绝',

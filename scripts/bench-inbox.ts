@@ -1,0 +1,15 @@
+// The inbox's benchmark: `inboxThreads` merging and ordering 2,500 rows of every source against
+// 5,000 (the doubled input may cost at most 2.2 times as much) and the inbox screen opened on 1,000
+// rows against 30 (at most 1.5 times as long). Both run under jest (scripts/bench/inbox.bench.tsx),
+// whose React Native setup the inbox's code needs; node collects the garbage between calls.
+//   npm run bench:inbox
+import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+
+const jest = join(process.cwd(), 'node_modules', 'jest', 'bin', 'jest.js');
+const run = spawnSync(
+  process.execPath,
+  ['--expose-gc', jest, '--testMatch', '<rootDir>/scripts/bench/inbox.bench.tsx', '--testPathIgnorePatterns', '/node_modules/', '--silent', '--maxWorkers=1'],
+  { cwd: process.cwd(), stdio: 'inherit' },
+);
+process.exitCode = run.status ?? 1;
