@@ -78,7 +78,12 @@ async function walk({ app, page, shot, env, peers }: FlowContext, words: Words, 
   const asked = peers.service.requests('POST', '/v1/share/codes')[0].json as { kind: string; target: string };
   expectEqual('share code kind', asked.kind, 'work');
   expectEqual('share code target', asked.target, 'f1');
-  const shared = await page.evaluate(() => navigator.clipboard.readText());
+  // The clipboard is the browser's own, so an earlier flow's text may stand there until this one is written.
+  let shared = '';
+  for (let tries = 0; tries < 50 && !shared.startsWith('Harbour at dawn'); tries++) {
+    shared = await page.evaluate(() => navigator.clipboard.readText());
+    if (!shared.startsWith('Harbour at dawn')) await page.waitForTimeout(100);
+  }
   if (!/\/w\/[A-Z0-9]+$/.test(shared) || !shared.startsWith('Harbour at dawn')) throw new Error(`shared text: ${shared}`);
 
   // The Markdown page shows its own chart; the link from someone else asks before it leaves.
