@@ -10,7 +10,7 @@ import { useEngine } from '@/engine/provider/EngineProvider';
 import { AccountMismatchCard } from '@/engine/screens/AccountMismatchCard';
 import { Button, Note } from '@/frame/kit';
 import { font, fontFamily, radius, space, useTheme } from '@/frame/theme';
-import { t } from '@/frame/words';
+import { currentLocale, t, useLocaleChoice } from '@/frame/words';
 import { Waiting } from './elements/Waiting';
 import { LandingHeroContext, type LandingHero } from './LandingHeroContext';
 import { fileResolverOf } from './session/fileResolverOf';
@@ -18,6 +18,7 @@ import { confirmOf, textOf, undoOf, type PendingConfirm, type PendingUndo } from
 import { ViewFiles } from './ViewFiles';
 import { viewLabels } from './viewLabels';
 import { ViewMapTiles, type MapSettings } from './ViewMapTiles';
+import { ViewPlace } from './ViewPlace';
 import { isCallback, isRecord, type Fire } from './ViewNode';
 import { ViewTree } from './ViewTree';
 
@@ -204,7 +205,12 @@ export function SpecialistView({ id, queue, path = '/', target = 'app', onNaviga
   };
 
   const files = useMemo(() => (session ? fileResolverOf(call, session.id) : undefined), [call, session]);
-  const labels = useMemo(() => viewLabels(), []);
+  // Redraws with the new words when the language changes while the screen is open.
+  useLocaleChoice();
+  const locale = currentLocale();
+  // `viewLabels` reads the current language, so the locale is what makes them new.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const labels = useMemo(() => viewLabels(), [locale]);
 
   return (
     <View style={styles.column} testID="specialist-view">
@@ -240,7 +246,9 @@ export function SpecialistView({ id, queue, path = '/', target = 'app', onNaviga
           <ViewFiles value={files}>
             <ViewMapTiles value={mapSettings}>
               <LandingHeroContext.Provider value={hero ?? NO_HERO}>
-                <ViewTree tree={tree} fire={fire} labels={labels} />
+                <ViewPlace value={on?.place ?? 'desktop'}>
+                  <ViewTree tree={tree} fire={fire} labels={labels} />
+                </ViewPlace>
               </LandingHeroContext.Provider>
             </ViewMapTiles>
           </ViewFiles>
