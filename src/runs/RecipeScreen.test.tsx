@@ -116,19 +116,21 @@ describe('RecipeScreen on the desktop', () => {
     await waitFor(() => expect(screen.getByTestId('input-city').props.value).toBe(''), { timeout: 8000 });
   });
 
-  it('in check mode starts from the inputs of the last good run of this very Mivo, again after each reset', async () => {
+  it('in check mode starts from the inputs of the last good run of this name and version in any namespace, again after each reset', async () => {
     const at = Date.now();
     await peers.reset({
       runs: [
-        { runId: 'pellomi/trip-planner@1.0.0#plan#1', workflowId: 'pellomi/trip-planner@1.0.0', recipe: 'plan', at, ok: true },
+        { runId: 'local/trip-planner@0.9.0#plan#1', workflowId: 'local/trip-planner@0.9.0', recipe: 'plan', at, ok: true },
         { runId: `${TRIP_PLANNER}#plan#5`, workflowId: TRIP_PLANNER, recipe: 'plan', at: at - 1, ok: false },
-        { runId: SAMPLE_RUN_IDS.plan, workflowId: TRIP_PLANNER, recipe: 'plan', at: at - 2, ok: true },
+        { runId: 'pellomi/trip-planner@1.0.0#plan#4', workflowId: 'pellomi/trip-planner@1.0.0', recipe: 'plan', at: at - 2, ok: true },
+        { runId: SAMPLE_RUN_IDS.plan, workflowId: TRIP_PLANNER, recipe: 'plan', at: at - 3, ok: true },
       ],
     });
     peers.seed({ signedIn: false });
     await open(`${PLAN}&check=1`);
     await waitFor(() => expect(screen.getByTestId('input-city').props.value).toBe('Lisbon'), { timeout: 8000 });
-    expect(requests('run.inputs')).toEqual([{ method: 'run.inputs', params: { runId: SAMPLE_RUN_IDS.plan } }]);
+    // another namespace's run of the same name and version counts; another version does not
+    expect(requests('run.inputs')).toEqual([{ method: 'run.inputs', params: { runId: 'pellomi/trip-planner@1.0.0#plan#4' } }]);
     expect(screen.getByTestId('input-days').props.value).toBe('4');
     // inputs the earlier run did not have keep the form's own
     expect(screen.getByTestId('input-pace-slow').props.accessibilityState?.checked).toBe(true);
