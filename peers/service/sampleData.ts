@@ -261,7 +261,7 @@ export function sampleData() {
     } as Rec,
     pushTokens: [] as string[],
     questions: [
-      { id: 'q1', runId: 'cr2', question: 'Which harbour?', choices: ['Porthleven', 'Mousehole'], createdAt: '2026-03-07T10:01:00.000Z' },
+      { id: 'q1', runId: 'cr2', specialist: 'pike/tide-charts', question: 'Which harbour?', choices: ['Porthleven', 'Mousehole'], createdAt: '2026-03-07T10:01:00.000Z' },
     ] as Rec[],
     answers: {} as Record<string, Json>,
     capabilities: {

@@ -2,7 +2,7 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { screen } from 'expo-router/testing-library';
-import { contractOf, SAMPLE_RUN_IDS, TRIP_PLANNER } from '../../peers/engine';
+import { contractOf, DAILY_DIGEST, SAMPLE_RUN_IDS, TRIP_PLANNER } from '../../peers/engine';
 import { withNodeFetch } from '../../test/nodeFetch';
 import { lastAlert } from '../../test/platform';
 import { currentPathname } from '../../test/router';
@@ -99,6 +99,17 @@ describe('RecipeScreen on the desktop', () => {
     expect(screen.getByText('8')).toBeTruthy();
     fireEvent.press(screen.getAllByText(t('time.hours', { n: 3 }))[1]);
     await waitFor(() => expect(currentPathname()).toBe(`/run/${TRIP_PLANNER}#plan#11`));
+  });
+
+  it('moves nobody to the run once the user left before the start was answered', async () => {
+    peers.engine.script('recipe.run', { result: { runId: `${DAILY_DIGEST}#digest#77` }, delayMs: 600 });
+    peers.seed({ signedIn: false });
+    await open(`/recipe/${encodeURIComponent(DAILY_DIGEST)}?recipe=digest`);
+    fireEvent.press(await screen.findByTestId('recipe-run', {}, { timeout: 8000 }));
+    await waitFor(() => expect(requests('recipe.run')).toHaveLength(1), { timeout: 8000 });
+    act(() => router.back());
+    await act(async () => new Promise((r) => setTimeout(r, 900)));
+    expect(currentPathname()).toBe('/');
   });
 
   it('keeps what the user typed when the same description comes again, and starts over when it changed', async () => {

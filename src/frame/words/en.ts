@@ -391,6 +391,7 @@ export const en: Dictionary = {
   'question.keepAgreement': 'Don\'t change it',
   'question.notTaken': 'That answer was not taken. Try again.',
   'question.failed': 'Could not answer',
+  'question.cloudStopped': 'A run in the cloud stopped, waiting for you',
   'question.runTimeout': 'If nobody answers, this run is recorded as failed when it times out. The answer goes into the run record.',
   'question.taskNote': 'The answer goes back to the assistant and the task continues.',
   'question.cloudNote': 'This run is held in the cloud. Your answer goes to it from this phone — your desktop can stay off.',

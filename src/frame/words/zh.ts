@@ -391,6 +391,7 @@ export const zh: Dictionary = {
   'question.keepAgreement': '保持不变',
   'question.notTaken': '回答没能提交，请再试一次。',
   'question.failed': '回答失败',
+  'question.cloudStopped': '一个云端运行停了下来，在等你',
   'question.runTimeout': '如果没人回答，这次运行会在超时后记为失败。你的回答会写进运行记录。',
   'question.taskNote': '回答会交给助手，任务随即继续。',
   'question.cloudNote': '这次运行正在云端等候。你的回答会从这台手机直接发过去——桌面端可以保持关闭。',
