@@ -30,7 +30,10 @@ export function MineShelf({ filter, sort, workspace }: MineShelfProps) {
   const connected = pairing !== undefined && status === 'connected';
   const token = account?.accessToken;
   const [installed, setInstalled] = useState<InstalledMivo[] | undefined>();
-  const [cloud, setCloud] = useState<StudioSpecialists | undefined>();
+  // The cloud machine's Mivos belong to one account on one server: another sign-in or server drops them.
+  const cloudKey = token ? `${server}\u0000${token}` : undefined;
+  const [cloudRead, setCloud] = useState<{ key: string; answer: StudioSpecialists } | undefined>();
+  const cloud = cloudRead !== undefined && cloudRead.key === cloudKey ? cloudRead.answer : undefined;
   const [starting, setStarting] = useState<string | undefined>();
   const startingNow = useRef(false);
 
@@ -40,9 +43,10 @@ export function MineShelf({ filter, sort, workspace }: MineShelfProps) {
     useCallback(() => {
       const mine = ++cloudTicket.current;
       if (token) {
+        const key = `${server}\u0000${token}`;
         studioSpecialists(server, token).then(
           (answer) => {
-            if (cloudTicket.current === mine) setCloud(answer);
+            if (cloudTicket.current === mine) setCloud({ key, answer });
           },
           () => undefined,
         );
