@@ -19,7 +19,7 @@ const BIG_BYTES = 20 * 1024 * 1024;
 
 /** A run that wrote a 20 MB film and a long report of about 300 KB. */
 function bigFiles(peers: Peers): void {
-  const section = '## A day by the river\n\nA slow morning, a long lunch and the tram up the hill. '.repeat(30) + '\n\n';
+  const section = '## A day by the river\n\n' + 'A slow morning, a long lunch and the tram up the hill. '.repeat(30) + '\n\n这是**重点**内容：早点出门。\n\n';
   const report = '# The long report\n\n' + section.repeat(Math.ceil((300 * 1024) / section.length)) + 'The last line of the report.\n';
   peers.desk.runRecords.set(BIG_RUN, {
     files: [
@@ -105,6 +105,26 @@ export const flows: Flow[] = LOCALES.flatMap(([tag, words, locale]): Flow[] => [
       await page.waitForTimeout(2500);
       expectEqual('still on the home tab', new URL(page.url()).pathname, '/');
       await shot(`mends-question-left${tag}`);
+    },
+  },
+  {
+    name: `removing an entry of a list view asks where the user can see it${tag}`,
+    run: async ({ app, page, shot, peers }) => {
+      await pairedAndSignedIn(page, peers, locale);
+      await connected(page, app, peers, `/specialist/${encodeURIComponent(TRIP_PLANNER)}?at=${encodeURIComponent('/places')}`);
+      const remove = page.getByRole('button', { name: 'Remove', exact: true }).last();
+      await remove.waitFor({ timeout: 15000 });
+      await remove.scrollIntoViewIfNeeded();
+      await remove.click();
+      const panel = page.getByTestId('view-confirm');
+      await panel.waitFor();
+      await page.waitForTimeout(400);
+      const box = await panel.boundingBox();
+      const height = page.viewportSize()?.height ?? 0;
+      expectEqual('the confirm is on screen', box !== null && box.y >= 0 && box.y + box.height <= height, true);
+      await shot(`mends-view-confirm${tag}`);
+      await page.getByTestId('view-confirm-cancel').click();
+      await until(() => peers.desk.views.responses.some((r) => r.value === false), 'the cancel');
     },
   },
   {

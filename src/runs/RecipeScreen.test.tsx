@@ -166,6 +166,14 @@ describe('RecipeScreen on the desktop', () => {
     expect(requests('recipe.replacedWith')).toEqual([{ method: 'recipe.replacedWith', params: { id: 'local/trip-planner@0.9.0' } }]);
   });
 
+  it('shows the undo bar at once after a change, also over the overview of a Mivo of several recipes', async () => {
+    peers.seed({ signedIn: false });
+    await open(`/recipe/${encodeURIComponent(TRIP_PLANNER)}?replaced=${encodeURIComponent('local/trip-planner@0.9.0')}`);
+    expect(await screen.findByTestId('undo-bar', {}, { timeout: 8000 })).toBeTruthy();
+    expect(await screen.findByText(t('recipe.mainAction'), {}, { timeout: 8000 })).toBeTruthy();
+    expect(screen.getByText(t('undo.switched', { version: '1.0.0' }))).toBeTruthy();
+  });
+
   it('says a Mivo is gone when nothing replaced it', async () => {
     peers.seed({ signedIn: false });
     await open(`/recipe/${encodeURIComponent('acme/none@1.0.0')}`);

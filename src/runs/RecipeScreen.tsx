@@ -232,12 +232,16 @@ export default function RecipeScreen() {
     );
   }
 
+  // Right after a change was accepted, whichever form the screen takes first.
+  const undoBar = params.replaced !== undefined && !mismatch ? <UndoBar id={id} place={place} call={call} /> : null;
+
   if (!contract) {
     const phase = placed.cloud?.phase;
     const wake = () => void want().catch((failure: unknown) => showAlert(t('recipes.failed'), saidOf(failure)));
     return (
       <Screen bar={{}}>
         {placeSwitch}
+        {undoBar}
         <Title>{mivoTitle({ address: id }) || '…'}</Title>
         <Card>
           <View testID="recipe-waiting">
@@ -261,6 +265,7 @@ export default function RecipeScreen() {
     return (
       <Screen bar={{}}>
         {placeSwitch}
+        {undoBar}
         <Overview contract={contract} id={id} place={place} title={title} onChoose={setChosen} />
       </Screen>
     );
@@ -288,7 +293,7 @@ export default function RecipeScreen() {
   return (
     <Screen bar={{ title, onBack: leaveOrOverview }}>
       {placeSwitch}
-      {params.replaced !== undefined && !mismatch ? <UndoBar id={id} place={place} call={call} /> : null}
+      {undoBar}
       <MivoFace uri={coverUri} id={id} mark={56} glyph={glyph} style={[styles.face, { borderRadius: radius.card }]} />
       <Title sub={typeof sub === 'string' ? sub : undefined}>{offered.length > 1 ? `${title} · ${recipe.id}` : title}</Title>
       <Section label={t('recipe.inputs')} count={fields.length}>

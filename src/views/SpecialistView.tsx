@@ -2,7 +2,7 @@
 // tree and keeps the screen's state; the phone draws the trees, sends the user's actions back as
 // callbacks, answers the engine's requests and closes the session when the screen goes.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { EngineEvent } from '@/engine/client/types';
 import { messageOf } from '@/engine/failure/messageOf';
 import type { PlacedEngine } from '@/engine/placement';
@@ -204,6 +204,11 @@ export function SpecialistView({ id, queue, path = '/', target = 'app', onNaviga
     void call('view.respond', { session: session.id, request, value }).catch(ignore);
   };
 
+  const cancelConfirm = (request: number) => {
+    answer(request, false);
+    setConfirm(undefined);
+  };
+
   const files = useMemo(() => (session ? fileResolverOf(call, session.id) : undefined), [call, session]);
   // Redraws with the new words when the language changes while the screen is open.
   useLocaleChoice();
@@ -272,41 +277,39 @@ export function SpecialistView({ id, queue, path = '/', target = 'app', onNaviga
         </View>
       ) : null}
       {confirm ? (
-        <View
-          style={[
-            styles.panel,
-            { backgroundColor: theme.surface, borderRadius: radius.md, borderColor: confirm.destructive ? theme.badFg : theme.hairline },
-            styles.framed,
-          ]}
-          testID="view-confirm"
-        >
-          <Text style={[styles.strong, { color: theme.fg }]}>{confirm.message}</Text>
-          {paused ? null : (
-            <View style={[styles.row, styles.end]}>
-              <Button
-                small
-                onPress={() => {
-                  answer(confirm.request, false);
-                  setConfirm(undefined);
-                }}
-                testID="view-confirm-cancel"
-              >
-                {t('view.cancel')}
-              </Button>
-              <Button
-                small
-                kind={confirm.destructive ? 'danger' : 'primary'}
-                onPress={() => {
-                  answer(confirm.request, true);
-                  setConfirm(undefined);
-                }}
-                testID="view-confirm-ok"
-              >
-                {t('view.confirm')}
-              </Button>
+        // Over the screen at its foot: a long view would draw it below the edge, out of sight.
+        <Modal transparent visible animationType="fade" onRequestClose={() => cancelConfirm(confirm.request)}>
+          <View style={styles.foot}>
+            <View
+              style={[
+                styles.panel,
+                { backgroundColor: theme.surface, borderRadius: radius.md, borderColor: confirm.destructive ? theme.badFg : theme.hairline },
+                styles.framed,
+              ]}
+              testID="view-confirm"
+            >
+              <Text style={[styles.strong, { color: theme.fg }]}>{confirm.message}</Text>
+              {paused ? null : (
+                <View style={[styles.row, styles.end]}>
+                  <Button small onPress={() => cancelConfirm(confirm.request)} testID="view-confirm-cancel">
+                    {t('view.cancel')}
+                  </Button>
+                  <Button
+                    small
+                    kind={confirm.destructive ? 'danger' : 'primary'}
+                    onPress={() => {
+                      answer(confirm.request, true);
+                      setConfirm(undefined);
+                    }}
+                    testID="view-confirm-ok"
+                  >
+                    {t('view.confirm')}
+                  </Button>
+                </View>
+              )}
             </View>
-          )}
-        </View>
+          </View>
+        </Modal>
       ) : null}
     </View>
   );
@@ -316,6 +319,8 @@ const styles = StyleSheet.create({
   column: { gap: space[4] },
   panel: { padding: space[4], gap: space[2] },
   framed: { borderWidth: 1 },
+  // Clear of the phone's own bar at the foot of the screen.
+  foot: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: space[4], paddingBottom: space[8] },
   bar: { flexDirection: 'row', alignItems: 'center', gap: space[3], padding: space[3] },
   row: { flexDirection: 'row', gap: space[2] },
   end: { justifyContent: 'flex-end' },

@@ -1272,6 +1272,8 @@ export const en: Dictionary = {
   'undo.title': 'Undo this change?',
   'undo.confirm': 'Undo it',
   'undo.failed': 'Not undone',
+  'undo.done': 'Undone',
+  'undo.doneBody': 'Back on {{version}}.',
   'desk.open': 'Open Mivo, the front desk',
   'desk.openHint': 'Tap to open. Drag it anywhere; near the tab bar it goes back to its place.',
   'desk.title': 'Mivo',

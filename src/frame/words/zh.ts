@@ -1272,6 +1272,8 @@ export const zh: Dictionary = {
   'undo.title': '撤销这次修改？',
   'undo.confirm': '撤销',
   'undo.failed': '未能撤销',
+  'undo.done': '已撤销',
+  'undo.doneBody': '已回到 {{version}}。',
   'desk.open': '打开前台 Mivo',
   'desk.openHint': '轻点打开。可以拖到任意位置，靠近标签栏时会回到原位。',
   'desk.title': 'Mivo',
