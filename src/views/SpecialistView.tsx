@@ -319,8 +319,8 @@ const styles = StyleSheet.create({
   column: { gap: space[4] },
   panel: { padding: space[4], gap: space[2] },
   framed: { borderWidth: 1 },
-  // Clear of the phone's own bar at the foot of the screen.
-  foot: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: space[4], paddingBottom: space[8] },
+  // Above a host's tab row and the phone's own bar at the foot of the screen.
+  foot: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: space[4], paddingBottom: 96 },
   bar: { flexDirection: 'row', alignItems: 'center', gap: space[3], padding: space[3] },
   row: { flexDirection: 'row', gap: space[2] },
   end: { justifyContent: 'flex-end' },
