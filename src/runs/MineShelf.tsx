@@ -108,7 +108,7 @@ export function MineShelf({ filter, sort, workspace }: MineShelfProps) {
         return;
       }
       const runId: string = await startRun({ call, subscribe }, { id: place.id, recipe, inputs: {}, ...(workspace ? { workspace } : {}) }, (later) => {
-        if (!showsRun(navigation, runId)) return;
+        if (!stillHere() && !showsRun(navigation, runId)) return;
         if ('moved' in later) router.replace({ pathname: '/run/[id]', params: { id: later.moved } });
         else showAlert(t('recipes.failed'), later.failed.message);
       });

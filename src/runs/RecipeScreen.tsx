@@ -36,7 +36,7 @@ const one = (value: string | string[] | undefined) => (Array.isArray(value) ? va
 
 type Params = { id?: string; recipe?: string; on?: string; also?: string; replaced?: string; check?: string };
 
-/** Where a start that an early event answered turned out to end up; only while its run shows. */
+/** Where a start that an early event answered turned out to end up, while the user is still with it. */
 function followLater(later: LaterStart, place: Place, back: Record<string, string>, shown: () => boolean) {
   if (!shown()) return;
   if ('moved' in later) {
@@ -193,7 +193,7 @@ export default function RecipeScreen() {
         ...(place === 'desktop' && engine.currentWorkspace ? { workspace: engine.currentWorkspace } : {}),
         ...(check ? { verify: true } : {}),
       };
-      const runId: string = await startRun(placed, request, (later) => followLater(later, place, back, () => showsRun(navigation, runId)));
+      const runId: string = await startRun(placed, request, (later) => followLater(later, place, back, () => stillHere() || showsRun(navigation, runId)));
       void refresh();
       // The run shows in the runs list and the running bar; a user who left is not moved back.
       if (stillHere()) router.replace({ pathname: '/run/[id]', params: { id: runId, ...onParam(place) } });

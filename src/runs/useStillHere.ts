@@ -19,7 +19,7 @@ export function useStillHere(): () => boolean {
 
 type Container = { getCurrentRoute(): { name: string; params?: object } | undefined };
 
-/** Whether the screen in front is the run screen of this run. */
+/** Whether the screen in front is the run screen of this run (where a started run lands). */
 export function showsRun(container: Container, runId: string): boolean {
   const route = container.getCurrentRoute();
   const params = route?.params as { id?: unknown } | undefined;
