@@ -108,6 +108,21 @@ export const flows: Flow[] = LOCALES.flatMap(([tag, words, locale]): Flow[] => [
     },
   },
   {
+    name: `a run waiting on a question says so and leads to it${tag}`,
+    run: async ({ app, page, shot, peers }) => {
+      await pairedAndSignedIn(page, peers, locale);
+      await connected(page, app, peers, '/');
+      const runId = peers.desk.mivos.start(TRIP_PLANNER, 'plan', { city: 'Lisbon', days: 3, withKids: false });
+      for (let i = 0; i < 3; i++) peers.desk.mivos.advance(runId); // up to the step that asks
+      await page.goto(`${app}/run/${encodeURIComponent(runId)}`);
+      await page.getByTestId('run-waiting-question').waitFor({ timeout: 15000 });
+      await page.getByText(words['run.waitingTitle'], { exact: true }).waitFor();
+      await shot(`mends-run-waiting${tag}`);
+      await page.getByTestId('run-answer').click();
+      await page.getByTestId('question-text').waitFor();
+    },
+  },
+  {
     name: `removing an entry of a list view asks where the user can see it${tag}`,
     run: async ({ app, page, shot, peers }) => {
       await pairedAndSignedIn(page, peers, locale);

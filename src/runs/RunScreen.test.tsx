@@ -32,14 +32,20 @@ async function open(path: string) {
   act(() => router.push(path));
 }
 
+/** A trip plan the desktop starts by itself, followed on its run screen; gives its run id. */
+async function planOnScreen(): Promise<string> {
+  peers.seed({ signedIn: false });
+  renderApp(routes(), { initialUrl: '/' });
+  await screen.findByText(/^connected/, {}, { timeout: 8000 });
+  const runId = peers.desk.mivos.start(TRIP_PLANNER, 'plan', { city: 'Lisbon', days: 3, withKids: false });
+  act(() => router.push(runPath(runId)));
+  expect(await screen.findByTestId('run-ring')).toBeTruthy();
+  return runId;
+}
+
 describe('RunScreen while the run goes', () => {
   it('follows the steps with the ring and the now line, and Stop cancels the run by its workflow id', async () => {
-    peers.seed({ signedIn: false });
-    renderApp(routes(), { initialUrl: '/' });
-    await screen.findByText(/^connected/, {}, { timeout: 8000 });
-    const runId = peers.desk.mivos.start(TRIP_PLANNER, 'plan', { city: 'Lisbon', days: 3, withKids: false });
-    act(() => router.push(runPath(runId)));
-    expect(await screen.findByTestId('run-ring')).toBeTruthy();
+    const runId = await planOnScreen();
     expect(screen.getByText('0/1')).toBeTruthy();
     expect(screen.getByText(t('run.starting'))).toBeTruthy();
     expect(screen.queryByTestId('run-steps')).toBeNull();
@@ -77,12 +83,7 @@ describe('RunScreen while the run goes', () => {
   });
 
   it('says when the run waits on a question and leads to it', async () => {
-    peers.seed({ signedIn: false });
-    renderApp(routes(), { initialUrl: '/' });
-    await screen.findByText(/^connected/, {}, { timeout: 8000 });
-    const runId = peers.desk.mivos.start(TRIP_PLANNER, 'plan', { city: 'Lisbon', days: 3, withKids: false });
-    act(() => router.push(runPath(runId)));
-    expect(await screen.findByTestId('run-ring')).toBeTruthy();
+    const runId = await planOnScreen();
     expect(screen.queryByTestId('run-waiting-question')).toBeNull();
     peers.desk.mivos.advance(runId);
     peers.desk.mivos.advance(runId);
