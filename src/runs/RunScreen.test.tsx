@@ -94,6 +94,14 @@ describe('RunScreen while the run goes', () => {
     await waitFor(() => expect(currentPathname()).toBe('/question/run-q-1'));
   });
 
+  it('says so too when opened after the run began waiting', async () => {
+    peers.seed({ signedIn: false });
+    const runId = peers.desk.mivos.start(TRIP_PLANNER, 'plan', { city: 'Lisbon', days: 3, withKids: false });
+    for (let i = 0; i < 3; i++) peers.desk.mivos.advance(runId);
+    await open(runPath(runId));
+    expect(await screen.findByTestId('run-waiting-question', {}, { timeout: 8000 })).toBeTruthy();
+  });
+
   it('has no Stop while the desktop is signed in as another account, and shows the card', async () => {
     await peers.reset({ questions: [], reviews: [], runs: [], account: { id: 'bob-0001-desk', name: 'Bob' } });
     peers.seed();

@@ -214,26 +214,28 @@ export default function RunScreen() {
     return bundle ? <InteractiveCard key={file.path} delivered={bundle} seed={heroSeed} picture={heroPicture} /> : renderFile(file);
   };
 
-  // A run stopped on a question says so here and leads to it, not only from the inbox.
-  const waitingOn = live ? engine.questions.find((q) => q.kind === 'run' && (q.on === 'cloud') === cloud && (q.queue === id || q.runId === id)) : undefined;
+  // A run stopped on a question says so here and leads to it, not only from the inbox; also when
+  // the screen opened after the run began, and so does not follow it live.
+  const waitingOn = engine.questions.find((q) => q.kind === 'run' && (q.on === 'cloud') === cloud && (q.queue === id || q.runId === id));
+  const waitingCard =
+    waitingOn && !paused ? (
+      <Card>
+        <Text style={[styles.waiting, { color: theme.fg }]}>{t('run.waitingTitle')}</Text>
+        <Text style={[styles.valueText, { color: theme.fg }]} testID="run-waiting-question">
+          {waitingOn.question}
+        </Text>
+        <Button
+          kind="primary"
+          wide
+          onPress={() => once(() => router.push({ pathname: '/question/[id]', params: { id: waitingOn.id } }))}
+          testID="run-answer"
+        >
+          {t('run.waitingAnswer')}
+        </Button>
+      </Card>
+    ) : null;
   const liveBody = (
     <View style={styles.live} testID="run-live">
-      {waitingOn && !paused ? (
-        <Card>
-          <Text style={[styles.waiting, { color: theme.fg }]}>{t('run.waitingTitle')}</Text>
-          <Text style={[styles.valueText, { color: theme.fg }]} testID="run-waiting-question">
-            {waitingOn.question}
-          </Text>
-          <Button
-            kind="primary"
-            wide
-            onPress={() => once(() => router.push({ pathname: '/question/[id]', params: { id: waitingOn.id } }))}
-            testID="run-answer"
-          >
-            {t('run.waitingAnswer')}
-          </Button>
-        </Card>
-      ) : null}
       <Ring done={steps.filter((s) => s.phase === 'done' || s.phase === 'satisfied').length} total={Math.max(1, steps.length)} />
       <Text style={[styles.now, { color: theme.fg }]} testID="run-now">
         {saidNow(steps)}
@@ -354,6 +356,7 @@ export default function RunScreen() {
           {shownName}
         </Text>
       )}
+      {waitingCard}
       {live ? liveBody : resultsBody}
       {ended && connected ? paused ? null : <RepairLine runId={id} place={place} call={call} /> : null}
       {ended && !failure && !(mivoFirst && hasMade) ? <PublishMivoEntry id={mivoId} place={place} label={t('publish.thisMivo')} /> : null}
