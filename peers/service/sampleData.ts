@@ -179,7 +179,7 @@ export function sampleData() {
       { id: 'call-old', ref: 'acme/summarize@1.2.0#main', status: 'done', priceCredits: 4, createdAt: '2026-03-04T09:00:00.000Z' },
     ] as Rec[],
     cloudRuns: [
-      { runId: 'cr1', specialist: 'acme/summarize', recipe: 'main', status: 'done', startedAt: '2026-03-06T07:00:00.000Z' },
+      { runId: 'cr1', specialist: 'pellomi/daily-digest', recipe: 'digest', status: 'done', startedAt: '2026-03-06T07:00:00.000Z' },
       {
         runId: 'cr0',
         specialist: 'local/trip-planner',
