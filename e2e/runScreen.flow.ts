@@ -47,7 +47,7 @@ export const flows: Flow[] = [
     },
   },
   {
-    name: 'Stop asks first, then stops the run by its own id',
+    name: 'Stop asks first, then stops the run by its workflow id',
     run: async ({ app, page, shot, peers }) => {
       await pairedAndSignedIn(page, peers);
       const runId = await runTheDigest(page, app, peers);
@@ -60,7 +60,7 @@ export const flows: Flow[] = [
       await shot('run-stop-ask');
       await alert.getByRole('button', { name: en['run.stop'] }).click();
       await until(() => peers.desk.mivos.cancels.length === 1, 'the desktop to be asked to stop');
-      expectEqual('stopped by its own id', JSON.stringify(peers.engine.requests.filter((r) => r.method === 'recipe.cancel').map((r) => r.params)), JSON.stringify([{ id: runId }]));
+      expectEqual('stopped by its workflow id', JSON.stringify(peers.engine.requests.filter((r) => r.method === 'recipe.cancel').map((r) => r.params)), JSON.stringify([{ id: DAILY_DIGEST }]));
       await page.getByText(en['run.statusStopped'], { exact: false }).waitFor({ timeout: 10000 });
       await shot('run-stopped');
     },

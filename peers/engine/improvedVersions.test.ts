@@ -2,7 +2,7 @@ import { connectClient, localPairing } from '../../test/engine/connectClient';
 import { startDesk, type Desk } from '../../test/engine/desk';
 import { until } from '../../test/engine/until';
 import type { EngineClient } from '@/engine/client/EngineClient';
-import { addSampleDesk, installNodeWebSocket, TRIP_PLANNER, type SampleDesk } from '.';
+import { addSampleDesk, installNodeWebSocket, SAMPLE_RUN_IDS, TRIP_PLANNER, type SampleDesk } from '.';
 
 installNodeWebSocket();
 
@@ -59,5 +59,15 @@ describe('an accepted improvement on the local desktop', () => {
     addSampleDesk(desk.engine, { questions: [], reviews: [], runs: [] });
     expect(await listed()).toEqual([TRIP_PLANNER, 'pellomi/daily-digest@2.1.0']);
     await expect(phone.call('recipe.describe', { id: IMPROVED })).rejects.toThrow(`no Mivo ${IMPROVED}`);
+  });
+});
+
+describe('the sample repair', () => {
+  it('the failed sample run’s repair waits in a build the desktop has, opened once', async () => {
+    const ask = async () => ((await phone.call('change.repairs', { runId: SAMPLE_RUN_IDS.failedPlan })) as { repairs: { queue: string }[] }).repairs;
+    const [repair] = await ask();
+    expect(sample.builds.find(repair.queue)).toMatchObject({ improves: 'local/trip-planner@1.0.0' });
+    expect((await ask())[0].queue).toBe(repair.queue);
+    expect(sample.builds.improves.improvements).toHaveLength(1);
   });
 });

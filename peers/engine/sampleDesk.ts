@@ -11,6 +11,7 @@ import { addSampleChanges, type SampleChanges } from './sampleChanges';
 import { addSampleChat, type SampleChat } from './sampleChat';
 import { addSamplePublishing, type SamplePublishing } from './samplePublishing';
 import { addSampleRail, type SampleRail } from './sampleRail';
+import { addSampleRepair } from './sampleRepair';
 import { addSampleRuns, type SampleRuns, type SampleRunsOptions } from './sampleRuns';
 import { SAMPLE_INSTALLED } from './sampleMivoContracts';
 import { addSampleUpdate } from './sampleUpdate';
@@ -53,12 +54,14 @@ export function addSampleDesk(engine: EnginePeer, opts: SampleDeskOptions = {}):
   const changes = addSampleChanges(engine);
   const versions = addImprovedVersions(changes);
   addSampleUpdate(engine);
+  const builds = addBuildDesk(engine, { onAccepted: versions.install, ...opts.builds });
+  addSampleRepair(engine, changes, builds.improves);
   return Object.assign(desk, {
     runRecords,
     mivos,
     changes,
     views: addSampleViews(engine, { runRecords }),
-    builds: addBuildDesk(engine, { onAccepted: versions.install, ...opts.builds }),
+    builds,
     works: addWorkDesk(engine),
     rail: addSampleRail(engine),
     chat: addSampleChat(engine),

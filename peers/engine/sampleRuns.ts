@@ -244,10 +244,12 @@ export function addSampleRuns(engine: EnginePeer, desk: DeskLists, opts: SampleR
     }
     return { runId: begin(mivo, recipe.id, inputs).runId };
   });
-  // A run is stopped by its own id; the step under way is interrupted and the run ends stopped.
+  // A run is stopped by its workflow id (its own id is taken too): the newest going run of that
+  // workflow; the step under way is interrupted and the run ends stopped.
   engine.script('recipe.cancel', (params) => {
     runs.cancels.push(params);
-    const run = runs.run(text(params.id));
+    const id = text(params.id);
+    const run = runs.run(id) ?? [...runs.started].reverse().find((r) => r.state === 'going' && r.mivo === id);
     if (!run || run.state !== 'going') throw fail(`no run ${text(params.id) || '(none)'} is going on this desktop`);
     const step = scriptOf(run.mivo, run.recipe)[run.step];
     if (step && run.begun) progress(run, step, 'cancelled');

@@ -186,7 +186,7 @@ export function sampleData() {
       { id: 'call-old', ref: 'acme/summarize@1.2.0#main', status: 'done', priceCredits: 4, createdAt: '2026-03-04T09:00:00.000Z' },
     ] as Rec[],
     cloudRuns: [
-      { runId: 'cr1', specialist: 'acme/summarize', recipe: 'main', status: 'done', startedAt: '2026-03-06T07:00:00.000Z' },
+      { runId: 'cr1', specialist: 'pellomi/daily-digest', recipe: 'digest', status: 'done', startedAt: '2026-03-06T07:00:00.000Z' },
       {
         runId: 'cr0',
         specialist: 'local/trip-planner',
@@ -320,7 +320,7 @@ export function sampleData() {
     } as Rec,
     pushTokens: [] as string[],
     questions: [
-      { id: 'q1', runId: 'cr2', question: 'Which harbour?', choices: ['Porthleven', 'Mousehole'], createdAt: '2026-03-07T10:01:00.000Z' },
+      { id: 'q1', runId: 'cr2', specialist: 'pike/tide-charts', question: 'Which harbour?', choices: ['Porthleven', 'Mousehole'], createdAt: '2026-03-07T10:01:00.000Z' },
     ] as Rec[],
     answers: {} as Record<string, Json>,
     capabilities: {

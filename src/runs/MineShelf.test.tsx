@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { DAILY_DIGEST } from '../../peers/engine';
 import { shownAlerts } from '../../test/platform';
 import { pairedAndSignedIn, renderWithProvider, withLocalDesk } from '../../test/screens/localDesk';
+import { useEngine } from '@/engine/provider/EngineProvider';
 import { MineShelf } from './MineShelf';
 
 const local = withLocalDesk();
@@ -20,6 +21,18 @@ function show(filter = '') {
 
 const runs = () => local.engine.requests.filter((r) => r.method === 'recipe.run');
 
+function ShelfWithSignOut() {
+  const { signOut } = useEngine();
+  return (
+    <>
+      <Text testID="sign-out" onPress={() => void signOut()}>
+        out
+      </Text>
+      <MineShelf filter="" sort="name" />
+    </>
+  );
+}
+
 describe('the Mivos shelf against the local desktop', () => {
   test('one row per Mivo; Open for one with own screens; Run starts the one-recipe Mivo once however fast it is pressed', async () => {
     show();
@@ -31,6 +44,14 @@ describe('the Mivos shelf against the local desktop', () => {
     expect(runs()).toHaveLength(1);
     expect(runs()[0].params).toMatchObject({ id: DAILY_DIGEST, recipe: 'digest', inputs: {} });
     expect(String(screen.getByTestId('run-route').props.children)).toMatch(/^pellomi\/daily-digest@2\.1\.0#digest#/);
+  });
+
+  test('the cloud machine’s Mivos leave the shelf when the account signs out', async () => {
+    pairedAndSignedIn(local);
+    renderWithProvider({ index: ShelfWithSignOut });
+    expect(await screen.findByTestId('shelf-row-acme/summarize', {}, { timeout: 5000 })).toBeTruthy();
+    fireEvent.press(screen.getByTestId('sign-out'));
+    await waitFor(() => expect(screen.queryByTestId('shelf-row-acme/summarize')).toBeNull(), { timeout: 5000 });
   });
 
   test('a filter that matches nothing says so; one that matches the namespace keeps the row', async () => {

@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import { useNavigationContainerRef, useRouter } from 'expo-router';
 import { useFocusEffect } from '@/frame/focusEffect';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -14,6 +14,7 @@ import { contractOf, installedOf, recipesOf, type InstalledMivo } from './Contra
 import { runsAsIs } from './formModel';
 import { mergeSpecialists, openOn, statusOf, type MivoRow } from './mineShelf';
 import { startRun } from './startRun';
+import { showsRun, useStillHere } from './useStillHere';
 
 export type MineShelfProps = { filter: string; sort: string; workspace?: string };
 
@@ -22,12 +23,17 @@ const firstDesktop = (row: MivoRow) => row.places.find((p) => p.place === 'deskt
 /** The user's Mivos on the desktop and the cloud machine, with a one-press Run. */
 export function MineShelf({ filter, sort, workspace }: MineShelfProps) {
   const router = useRouter();
+  const navigation = useNavigationContainerRef();
+  const stillHere = useStillHere();
   const theme = useTheme();
   const { status, pairing, call, subscribe, runs, live, refresh, server, account, desktopName, accountMismatch } = useEngine();
   const connected = pairing !== undefined && status === 'connected';
   const token = account?.accessToken;
   const [installed, setInstalled] = useState<InstalledMivo[] | undefined>();
-  const [cloud, setCloud] = useState<StudioSpecialists | undefined>();
+  // The cloud machine's Mivos belong to one account on one server: another sign-in or server drops them.
+  const cloudKey = token ? `${server}\u0000${token}` : undefined;
+  const [cloudRead, setCloud] = useState<{ key: string; answer: StudioSpecialists } | undefined>();
+  const cloud = cloudRead !== undefined && cloudRead.key === cloudKey ? cloudRead.answer : undefined;
   const [starting, setStarting] = useState<string | undefined>();
   const startingNow = useRef(false);
 
@@ -37,9 +43,10 @@ export function MineShelf({ filter, sort, workspace }: MineShelfProps) {
     useCallback(() => {
       const mine = ++cloudTicket.current;
       if (token) {
+        const key = `${server}\u0000${token}`;
         studioSpecialists(server, token).then(
           (answer) => {
-            if (cloudTicket.current === mine) setCloud(answer);
+            if (cloudTicket.current === mine) setCloud({ key, answer });
           },
           () => undefined,
         );
@@ -97,15 +104,17 @@ export function MineShelf({ filter, sort, workspace }: MineShelfProps) {
       const contract = contractOf(await call('recipe.describe', { id: place.id }));
       const recipe = runsAsIs(recipesOf(contract));
       if (recipe === undefined) {
-        router.push({ pathname: '/recipe/[id]', params: { id: place.id } });
+        if (stillHere()) router.push({ pathname: '/recipe/[id]', params: { id: place.id } });
         return;
       }
-      const runId = await startRun({ call, subscribe }, { id: place.id, recipe, inputs: {}, ...(workspace ? { workspace } : {}) }, (later) => {
+      const runId: string = await startRun({ call, subscribe }, { id: place.id, recipe, inputs: {}, ...(workspace ? { workspace } : {}) }, (later) => {
+        if (!stillHere() && !showsRun(navigation, runId)) return;
         if ('moved' in later) router.replace({ pathname: '/run/[id]', params: { id: later.moved } });
         else showAlert(t('recipes.failed'), later.failed.message);
       });
       void refresh();
-      router.push({ pathname: '/run/[id]', params: { id: runId } });
+      // The run shows in the runs list and the running bar; a user who left is not moved back.
+      if (stillHere()) router.push({ pathname: '/run/[id]', params: { id: runId } });
     } catch (e) {
       showAlert(t('recipes.failed'), messageOf(e));
     } finally {

@@ -138,16 +138,30 @@ describe('chat with a Mivo on the local desktop', () => {
     expect(screen.getByTestId('chat-input').props.editable).toBe(true);
   });
 
-  test('while the desktop is signed in as another account, the composer gives way to the card', async () => {
+  test('while the desktop is signed in as another account, the composer gives way to the card and nothing typed goes out', async () => {
+    await openChat();
+    await waitFor(() => screen.getByTestId('chat-input'));
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'Plan Sintra');
     local.desk.account = { id: 'bob-0001-desk' };
     try {
-      await openChat();
-      await waitFor(() => screen.getByTestId('mismatch-pair-own'), { timeout: 5000 });
+      local.engine.drop();
+      await waitFor(() => screen.getByTestId('mismatch-pair-own'), { timeout: 8000 });
       expect(screen.queryByTestId('chat-input')).toBeNull();
+      const send = screen.queryByTestId('chat-send');
+      if (send) fireEvent.press(send);
       await act(async () => undefined);
       expect(chats()).toEqual([]);
     } finally {
       local.desk.account = null;
     }
+  });
+
+  test('a failed first read says so until the entry loads', async () => {
+    local.engine.scriptOnce('mivo.entry', { error: { message: 'the chat is not ready' } });
+    await openChat();
+    await waitFor(() => screen.getByText('the chat is not ready'));
+    local.engine.drop();
+    await waitFor(() => screen.getByText('Tell me where you would like to go, and for how long.'), { timeout: 8000 });
+    expect(screen.queryByText('the chat is not ready')).toBeNull();
   });
 });

@@ -93,9 +93,17 @@ export function MivoChat({ name, title, onBack }: { name: string; title?: string
   }, [call, name]);
 
   // Read again once the desktop connects: a screen opened at start-up shows before it does.
+  // The failure of a read stays only until a read succeeds.
+  const readFailure = useRef<string | undefined>(undefined);
   useEffect(() => {
     if (!connected && held.current) return;
-    readEntry().catch((e: unknown) => setError(messageOf(e)));
+    readEntry().then(
+      () => setError((now) => (now !== undefined && now === readFailure.current ? undefined : now)),
+      (e: unknown) => {
+        readFailure.current = messageOf(e);
+        setError(readFailure.current);
+      },
+    );
   }, [readEntry, connected]);
 
   const described = useRef(false);

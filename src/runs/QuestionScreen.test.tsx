@@ -35,6 +35,7 @@ const routes = {
     </EngineProvider>
   ),
   index: Home,
+  elsewhere: () => <Text>elsewhere</Text>,
   'question/[id]': QuestionScreen,
 };
 
@@ -88,6 +89,21 @@ describe('QuestionScreen with a desktop question', () => {
     fireEvent.press(screen.getByTestId('question-choice-0'));
     await waitFor(() => expect(currentPathname()).toBe('/'), { timeout: 8000 });
     expect(peers.engine.requests.filter((r) => r.method === 'queue.answer')).toEqual([{ method: 'queue.answer', params: { id: 'q-1', answer: 'Porto' } }]);
+  });
+
+  it('moves nobody once the user left before the answer landed', async () => {
+    peers.desk.questions.push(ask());
+    peers.engine.script('queue.answer', { delayMs: 600, result: { answered: true } });
+    peers.seed();
+    await openQuestion('/question/q-1');
+    fireEvent.press(await screen.findByTestId('question-choice-0'));
+    act(() => router.back());
+    act(() => router.push('/elsewhere'));
+    await waitFor(() => expect(peers.engine.requests.filter((r) => r.method === 'queue.answer')).toHaveLength(1), { timeout: 8000 });
+    // the answer lands 600 ms after it was asked
+    await act(async () => new Promise((r) => setTimeout(r, 900)));
+    expect(currentPathname()).toBe('/elsewhere');
+    expect(screen.getByText('elsewhere')).toBeTruthy();
   });
 
   it('keeps the typed text and the question when the desktop refuses the answer', async () => {
@@ -166,11 +182,20 @@ describe('QuestionScreen with a question of the service', () => {
     renderApp(routes, { initialUrl: '/' });
     await screen.findByText(/cloud:q1/, {}, { timeout: 8000 });
     act(() => router.push('/question/cloud:q1'));
-    expect(await screen.findByText(t('home.cloudStopped', { who: '' }).trim(), { exact: false })).toBeTruthy();
+    expect(await screen.findByText(t('home.cloudStopped', { who: 'pike/tide-charts' }))).toBeTruthy();
     expect(screen.getByText(t('question.cloudNote'))).toBeTruthy();
     fireEvent.press(screen.getByText('Mousehole'));
     await waitFor(() => expect(currentPathname()).toBe('/'), { timeout: 8000 });
     expect(peers.service.data.answers).toEqual({ q1: 'Mousehole' });
+  });
+
+  it('still says what waits when the service names no Mivo', async () => {
+    peers.service.data.questions = [{ id: 'q2', question: 'Which tide?' }];
+    peers.seed({ paired: false });
+    renderApp(routes, { initialUrl: '/' });
+    await screen.findByText(/cloud:q2/, {}, { timeout: 8000 });
+    act(() => router.push('/question/cloud:q2'));
+    expect(await screen.findByText(t('question.cloudStopped'))).toBeTruthy();
   });
 });
 

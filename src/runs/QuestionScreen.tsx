@@ -13,6 +13,7 @@ import { font, fontFamily, space, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
 import { showAlert } from '@/platform/alert';
 import { TextBox } from './TextBox';
+import { useStillHere } from './useStillHere';
 
 const one = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 
@@ -36,6 +37,7 @@ export default function QuestionScreen() {
   const [sending, setSending] = useState(false);
   // Taken at the press itself, so that a second press before the redraw sends nothing.
   const busy = useRef(false);
+  const stillHere = useStillHere();
 
   const question = questionFor(engine.questions, id, place === 'cloud');
   // Opened from a notification there may be nothing below to go back to.
@@ -71,9 +73,10 @@ export default function QuestionScreen() {
     setSending(true);
     try {
       await act();
-      leave();
+      // Left before the answer landed: the user is somewhere else by now.
+      if (stillHere()) leave();
     } catch (failure) {
-      showAlert(t('question.failed'), failure instanceof Error ? failure.message : String(failure));
+      if (stillHere()) showAlert(t('question.failed'), failure instanceof Error ? failure.message : String(failure));
     } finally {
       busy.current = false;
       setSending(false);
@@ -84,7 +87,9 @@ export default function QuestionScreen() {
 
   const who =
     question.kind === 'cloud'
-      ? t('home.cloudStopped', { who: question.title })
+      ? question.title
+        ? t('home.cloudStopped', { who: question.title })
+        : t('question.cloudStopped')
       : question.kind === 'run'
         ? t('home.runStopped')
         : `${question.build || t('home.queue')} · ${question.title}`;

@@ -2,7 +2,7 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { screen } from 'expo-router/testing-library';
-import { contractOf, SAMPLE_RUN_IDS, TRIP_PLANNER } from '../../peers/engine';
+import { contractOf, DAILY_DIGEST, SAMPLE_RUN_IDS, TRIP_PLANNER } from '../../peers/engine';
 import { withNodeFetch } from '../../test/nodeFetch';
 import { lastAlert } from '../../test/platform';
 import { currentPathname } from '../../test/router';
@@ -101,6 +101,17 @@ describe('RecipeScreen on the desktop', () => {
     await waitFor(() => expect(currentPathname()).toBe(`/run/${TRIP_PLANNER}#plan#11`));
   });
 
+  it('moves nobody to the run once the user left before the start was answered', async () => {
+    peers.engine.script('recipe.run', { result: { runId: `${DAILY_DIGEST}#digest#77` }, delayMs: 600 });
+    peers.seed({ signedIn: false });
+    await open(`/recipe/${encodeURIComponent(DAILY_DIGEST)}?recipe=digest`);
+    fireEvent.press(await screen.findByTestId('recipe-run', {}, { timeout: 8000 }));
+    await waitFor(() => expect(requests('recipe.run')).toHaveLength(1), { timeout: 8000 });
+    act(() => router.back());
+    await act(async () => new Promise((r) => setTimeout(r, 900)));
+    expect(currentPathname()).toBe('/');
+  });
+
   it('keeps what the user typed when the same description comes again, and starts over when it changed', async () => {
     peers.seed({ signedIn: false });
     await open(PLAN);
@@ -116,19 +127,21 @@ describe('RecipeScreen on the desktop', () => {
     await waitFor(() => expect(screen.getByTestId('input-city').props.value).toBe(''), { timeout: 8000 });
   });
 
-  it('in check mode starts from the inputs of the last good run of this very Mivo, again after each reset', async () => {
+  it('in check mode starts from the inputs of the last good run of this name and version in any namespace, again after each reset', async () => {
     const at = Date.now();
     await peers.reset({
       runs: [
-        { runId: 'pellomi/trip-planner@1.0.0#plan#1', workflowId: 'pellomi/trip-planner@1.0.0', recipe: 'plan', at, ok: true },
+        { runId: 'local/trip-planner@0.9.0#plan#1', workflowId: 'local/trip-planner@0.9.0', recipe: 'plan', at, ok: true },
         { runId: `${TRIP_PLANNER}#plan#5`, workflowId: TRIP_PLANNER, recipe: 'plan', at: at - 1, ok: false },
-        { runId: SAMPLE_RUN_IDS.plan, workflowId: TRIP_PLANNER, recipe: 'plan', at: at - 2, ok: true },
+        { runId: 'pellomi/trip-planner@1.0.0#plan#4', workflowId: 'pellomi/trip-planner@1.0.0', recipe: 'plan', at: at - 2, ok: true },
+        { runId: SAMPLE_RUN_IDS.plan, workflowId: TRIP_PLANNER, recipe: 'plan', at: at - 3, ok: true },
       ],
     });
     peers.seed({ signedIn: false });
     await open(`${PLAN}&check=1`);
     await waitFor(() => expect(screen.getByTestId('input-city').props.value).toBe('Lisbon'), { timeout: 8000 });
-    expect(requests('run.inputs')).toEqual([{ method: 'run.inputs', params: { runId: SAMPLE_RUN_IDS.plan } }]);
+    // another namespace's run of the same name and version counts; another version does not
+    expect(requests('run.inputs')).toEqual([{ method: 'run.inputs', params: { runId: 'pellomi/trip-planner@1.0.0#plan#4' } }]);
     expect(screen.getByTestId('input-days').props.value).toBe('4');
     // inputs the earlier run did not have keep the form's own
     expect(screen.getByTestId('input-pace-slow').props.accessibilityState?.checked).toBe(true);
@@ -151,6 +164,14 @@ describe('RecipeScreen on the desktop', () => {
     await waitFor(() => expect(currentPathname()).toBe(`/recipe/${TRIP_PLANNER}`), { timeout: 8000 });
     expect(await screen.findByTestId('recipe-start')).toBeTruthy();
     expect(requests('recipe.replacedWith')).toEqual([{ method: 'recipe.replacedWith', params: { id: 'local/trip-planner@0.9.0' } }]);
+  });
+
+  it('shows the undo bar at once after a change, also over the overview of a Mivo of several recipes', async () => {
+    peers.seed({ signedIn: false });
+    await open(`/recipe/${encodeURIComponent(TRIP_PLANNER)}?replaced=${encodeURIComponent('local/trip-planner@0.9.0')}`);
+    expect(await screen.findByTestId('undo-bar', {}, { timeout: 8000 })).toBeTruthy();
+    expect(await screen.findByText(t('recipe.mainAction'), {}, { timeout: 8000 })).toBeTruthy();
+    expect(screen.getByText(t('undo.switched', { version: '1.0.0' }))).toBeTruthy();
   });
 
   it('says a Mivo is gone when nothing replaced it', async () => {

@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { router as appRouter, useLocalSearchParams, useRouter } from 'expo-router';
+import { router as appRouter, useLocalSearchParams, useNavigationContainerRef, useRouter } from 'expo-router';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { cloudPhaseWords } from '@/engine/cloud/cloudWords';
@@ -28,6 +28,7 @@ import { checkSource, recipeOnShow, resultSource, runsOfThis } from './recipe/re
 import { RulesFold, RunsOfThis, StepsFold, Touches, WhatYouGet } from './recipe/RecipeSections';
 import { useDescription } from './recipe/useDescription';
 import { startRun, type LaterStart } from './startRun';
+import { showsRun, useStillHere } from './useStillHere';
 import { UndoBar } from './UndoBar';
 import { useRunsOn } from './useRunsOn';
 
@@ -35,8 +36,9 @@ const one = (value: string | string[] | undefined) => (Array.isArray(value) ? va
 
 type Params = { id?: string; recipe?: string; on?: string; also?: string; replaced?: string; check?: string };
 
-/** Where a start that an early event answered turned out to end up. */
-function followLater(later: LaterStart, place: Place, back: Record<string, string>) {
+/** Where a start that an early event answered turned out to end up, while the user is still with it. */
+function followLater(later: LaterStart, place: Place, back: Record<string, string>, shown: () => boolean) {
+  if (!shown()) return;
   if ('moved' in later) {
     appRouter.replace({ pathname: '/run/[id]', params: { id: later.moved, ...onParam(place) } });
     return;
@@ -54,6 +56,8 @@ export default function RecipeScreen() {
   const place = placeOf(params.on);
   const check = params.check === '1';
   const router = useRouter();
+  const navigation = useNavigationContainerRef();
+  const stillHere = useStillHere();
   const engine = useEngine();
   // On the cloud place the machine is held from the start only when it is already awake.
   const [holdAtOnce] = useState(() => engine.cloud.state.phase === 'connected');
@@ -189,9 +193,10 @@ export default function RecipeScreen() {
         ...(place === 'desktop' && engine.currentWorkspace ? { workspace: engine.currentWorkspace } : {}),
         ...(check ? { verify: true } : {}),
       };
-      const runId = await startRun(placed, request, (later) => followLater(later, place, back));
+      const runId: string = await startRun(placed, request, (later) => followLater(later, place, back, () => stillHere() || showsRun(navigation, runId)));
       void refresh();
-      router.replace({ pathname: '/run/[id]', params: { id: runId, ...onParam(place) } });
+      // The run shows in the runs list and the running bar; a user who left is not moved back.
+      if (stillHere()) router.replace({ pathname: '/run/[id]', params: { id: runId, ...onParam(place) } });
     }, saidOf);
   };
 
@@ -204,7 +209,7 @@ export default function RecipeScreen() {
         const answer = await askCloudRun(engine.server, token, { specialist: specialistOf(id), recipe: recipe.id, inputs });
         const runId = isRecord(answer) && typeof answer.runId === 'string' ? answer.runId : '';
         if (!runId) throw new Error('the cloud run did not start');
-        router.replace({ pathname: '/cloud-run/[id]', params: { id: runId } });
+        if (stillHere()) router.replace({ pathname: '/cloud-run/[id]', params: { id: runId } });
       },
       (failure) => (failure instanceof Error ? failure.message : String(failure)),
     );
@@ -227,12 +232,16 @@ export default function RecipeScreen() {
     );
   }
 
+  // Right after a change was accepted, whichever form the screen takes first.
+  const undoBar = params.replaced !== undefined && !mismatch ? <UndoBar id={id} place={place} call={call} /> : null;
+
   if (!contract) {
     const phase = placed.cloud?.phase;
     const wake = () => void want().catch((failure: unknown) => showAlert(t('recipes.failed'), saidOf(failure)));
     return (
       <Screen bar={{}}>
         {placeSwitch}
+        {undoBar}
         <Title>{mivoTitle({ address: id }) || '…'}</Title>
         <Card>
           <View testID="recipe-waiting">
@@ -256,6 +265,7 @@ export default function RecipeScreen() {
     return (
       <Screen bar={{}}>
         {placeSwitch}
+        {undoBar}
         <Overview contract={contract} id={id} place={place} title={title} onChoose={setChosen} />
       </Screen>
     );
@@ -283,7 +293,7 @@ export default function RecipeScreen() {
   return (
     <Screen bar={{ title, onBack: leaveOrOverview }}>
       {placeSwitch}
-      {params.replaced !== undefined && !mismatch ? <UndoBar id={id} place={place} call={call} /> : null}
+      {undoBar}
       <MivoFace uri={coverUri} id={id} mark={56} glyph={glyph} style={[styles.face, { borderRadius: radius.card }]} />
       <Title sub={typeof sub === 'string' ? sub : undefined}>{offered.length > 1 ? `${title} · ${recipe.id}` : title}</Title>
       <Section label={t('recipe.inputs')} count={fields.length}>

@@ -21,7 +21,7 @@ beforeEach(() => {
   jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => ok?.(320, 200));
 });
 
-const routes = () => providerRoutes({ 'run/[id]': RunScreen }, ['recipe/[id]', 'specialist/[id]', 'artifact']);
+const routes = () => providerRoutes({ 'run/[id]': RunScreen }, ['recipe/[id]', 'specialist/[id]', 'artifact', 'question/[id]']);
 
 const runPath = (id: string) => `/run/${encodeURIComponent(id)}`;
 const requests = (method: string) => peers.engine.requests.filter((r) => r.method === method);
@@ -32,14 +32,20 @@ async function open(path: string) {
   act(() => router.push(path));
 }
 
+/** A trip plan the desktop starts by itself, followed on its run screen; gives its run id. */
+async function planOnScreen(): Promise<string> {
+  peers.seed({ signedIn: false });
+  renderApp(routes(), { initialUrl: '/' });
+  await screen.findByText(/^connected/, {}, { timeout: 8000 });
+  const runId = peers.desk.mivos.start(TRIP_PLANNER, 'plan', { city: 'Lisbon', days: 3, withKids: false });
+  act(() => router.push(runPath(runId)));
+  expect(await screen.findByTestId('run-ring')).toBeTruthy();
+  return runId;
+}
+
 describe('RunScreen while the run goes', () => {
-  it('follows the steps with the ring and the now line, and Stop cancels the run by its own id', async () => {
-    peers.seed({ signedIn: false });
-    renderApp(routes(), { initialUrl: '/' });
-    await screen.findByText(/^connected/, {}, { timeout: 8000 });
-    const runId = peers.desk.mivos.start(TRIP_PLANNER, 'plan', { city: 'Lisbon', days: 3, withKids: false });
-    act(() => router.push(runPath(runId)));
-    expect(await screen.findByTestId('run-ring')).toBeTruthy();
+  it('follows the steps with the ring and the now line, and Stop cancels the run by its workflow id', async () => {
+    const runId = await planOnScreen();
     expect(screen.getByText('0/1')).toBeTruthy();
     expect(screen.getByText(t('run.starting'))).toBeTruthy();
     expect(screen.queryByTestId('run-steps')).toBeNull();
@@ -55,7 +61,7 @@ describe('RunScreen while the run goes', () => {
     fireEvent.press(screen.getByTestId('run-stop'));
     expect(lastAlert()?.title).toBe(t('run.stopTitle'));
     pressAlertButton(t('run.stop'));
-    await waitFor(() => expect(peers.desk.mivos.cancels).toEqual([{ id: runId }]));
+    await waitFor(() => expect(peers.desk.mivos.cancels).toEqual([{ id: TRIP_PLANNER }]));
     // the run ended stopped: the results body
     expect(await screen.findByTestId('run-results', {}, { timeout: 8000 })).toBeTruthy();
     expect(await screen.findByText(new RegExp(t('run.statusStopped')))).toBeTruthy();
@@ -72,8 +78,28 @@ describe('RunScreen while the run goes', () => {
     fireEvent.press(await screen.findByTestId('run-stop'));
     pressAlertButton(t('run.stop'));
     await waitFor(() => expect(lastAlert()).toMatchObject({ title: t('safety.failed'), message: 'the run is past stopping' }));
-    expect(requests('recipe.cancel')).toEqual([{ method: 'recipe.cancel', params: { id: runId } }]);
+    expect(requests('recipe.cancel')).toEqual([{ method: 'recipe.cancel', params: { id: DAILY_DIGEST } }]);
     expect(screen.getByTestId('run-live')).toBeTruthy();
+  });
+
+  it('says when the run waits on a question and leads to it', async () => {
+    const runId = await planOnScreen();
+    expect(screen.queryByTestId('run-waiting-question')).toBeNull();
+    peers.desk.mivos.advance(runId);
+    peers.desk.mivos.advance(runId);
+    peers.desk.mivos.advance(runId);
+    expect(await screen.findByText('Which city should the plan start in?', {}, { timeout: 8000 })).toBeTruthy();
+    expect(screen.getByText(t('run.waitingTitle'))).toBeTruthy();
+    fireEvent.press(screen.getByTestId('run-answer'));
+    await waitFor(() => expect(currentPathname()).toBe('/question/run-q-1'));
+  });
+
+  it('says so too when opened after the run began waiting', async () => {
+    peers.seed({ signedIn: false });
+    const runId = peers.desk.mivos.start(TRIP_PLANNER, 'plan', { city: 'Lisbon', days: 3, withKids: false });
+    for (let i = 0; i < 3; i++) peers.desk.mivos.advance(runId);
+    await open(runPath(runId));
+    expect(await screen.findByTestId('run-waiting-question', {}, { timeout: 8000 })).toBeTruthy();
   });
 
   it('has no Stop while the desktop is signed in as another account, and shows the card', async () => {
@@ -150,6 +176,30 @@ describe('RunScreen once the run has ended', () => {
     expect(await screen.findByText('Three things worth reading today', {}, { timeout: 8000 })).toBeTruthy();
     expect(screen.queryByTestId('run-again')).toBeNull();
     expect(screen.getByText(new RegExp(t('run.statusDone')))).toBeTruthy();
+  });
+
+  describe('a run that handed nothing back', () => {
+    const empty = `${DAILY_DIGEST}#digest#8`;
+    beforeEach(async () => {
+      await peers.reset({ questions: [], reviews: [], runs: [{ runId: empty, workflowId: DAILY_DIGEST, recipe: 'digest', at: Date.now(), ok: true }] });
+      peers.engine.script('run.artifacts', { result: { artifacts: [] } });
+      peers.seed({ signedIn: false });
+    });
+
+    it('says so only once its outputs were read, and says it reads them before', async () => {
+      peers.engine.script('run.outputs', { result: {}, delayMs: 1500 });
+      await open(runPath(empty));
+      expect(await screen.findByText(t('run.readingMade'), {}, { timeout: 8000 })).toBeTruthy();
+      expect(screen.queryByText(t('run.nothingToShow'))).toBeNull();
+      expect(await screen.findByText(t('run.nothingToShow'), {}, { timeout: 8000 })).toBeTruthy();
+    });
+
+    it('never says it when the outputs could not be read', async () => {
+      peers.engine.script('run.outputs', { error: { message: 'the run log is gone' } });
+      await open(runPath(empty));
+      expect(await screen.findByText(t('run.madeUnread'), {}, { timeout: 8000 })).toBeTruthy();
+      expect(screen.queryByText(t('run.nothingToShow'))).toBeNull();
+    });
   });
 
   it('goes back to the run’s Mivo when it was opened from elsewhere', async () => {

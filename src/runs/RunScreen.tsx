@@ -7,6 +7,7 @@ import { onParam } from '@/engine/placement/onParam';
 import { placeOf } from '@/engine/placement/placeOf';
 import { usePlacedEngine } from '@/engine/placement/usePlacedEngine';
 import { useEngine } from '@/engine/provider/EngineProvider';
+import { workflowIdOf } from '@/engine/provider/liveRun';
 import { AccountMismatchCard } from '@/engine/screens/AccountMismatchCard';
 import { Button, Card, Fold, Note, Screen } from '@/frame/kit';
 import { font, fontFamily, space, useTheme } from '@/frame/theme';
@@ -142,11 +143,11 @@ export default function RunScreen() {
       {
         text: t('run.stop'),
         style: 'destructive',
-        // The engine stops a run by its own id, never by its Mivo's or the name on screen.
+        // The engine stops a run by its workflow id, never by the name on screen.
         onPress: () =>
           once(async () => {
             try {
-              await call('recipe.cancel', { id: liveRun?.runId ?? id });
+              await call('recipe.cancel', { id: record?.workflowId || liveRun?.workflowId || workflowIdOf(id) });
             } catch (failure) {
               showAlert(t('safety.failed'), saidOf(failure));
             }
@@ -213,6 +214,26 @@ export default function RunScreen() {
     return bundle ? <InteractiveCard key={file.path} delivered={bundle} seed={heroSeed} picture={heroPicture} /> : renderFile(file);
   };
 
+  // A run stopped on a question says so here and leads to it, not only from the inbox; also when
+  // the screen opened after the run began, and so does not follow it live.
+  const waitingOn = engine.questions.find((q) => q.kind === 'run' && (q.on === 'cloud') === cloud && (q.queue === id || q.runId === id));
+  const waitingCard =
+    waitingOn && !paused ? (
+      <Card>
+        <Text style={[styles.waiting, { color: theme.fg }]}>{t('run.waitingTitle')}</Text>
+        <Text style={[styles.valueText, { color: theme.fg }]} testID="run-waiting-question">
+          {waitingOn.question}
+        </Text>
+        <Button
+          kind="primary"
+          wide
+          onPress={() => once(() => router.push({ pathname: '/question/[id]', params: { id: waitingOn.id } }))}
+          testID="run-answer"
+        >
+          {t('run.waitingAnswer')}
+        </Button>
+      </Card>
+    ) : null;
   const liveBody = (
     <View style={styles.live} testID="run-live">
       <Ring done={steps.filter((s) => s.phase === 'done' || s.phase === 'satisfied').length} total={Math.max(1, steps.length)} />
@@ -288,7 +309,11 @@ export default function RunScreen() {
       </>
     );
   } else if (!failure && (outputs?.omitted.length ?? 0) === 0 && status === 'done') {
-    results = <Note>{t('run.nothingToShow')}</Note>;
+    // "Nothing" is said only of outputs that were read; a read on its way or a failed one says so.
+    if (outputs) results = <Note>{t('run.nothingToShow')}</Note>;
+    else if (!connected) results = <Note>{cloud ? t('run.madeOfflineCloud') : t('run.madeOffline')}</Note>;
+    else if (!reads.outputsSettled) results = <Note>{t('run.readingMade')}</Note>;
+    else results = <Note>{t('run.madeUnread')}</Note>;
   }
 
   const resultsBody = (
@@ -331,6 +356,7 @@ export default function RunScreen() {
           {shownName}
         </Text>
       )}
+      {waitingCard}
       {live ? liveBody : resultsBody}
       {ended && connected ? paused ? null : <RepairLine runId={id} place={place} call={call} /> : null}
       {ended && !failure && !(mivoFirst && hasMade) ? <PublishMivoEntry id={mivoId} place={place} label={t('publish.thisMivo')} /> : null}
@@ -356,6 +382,7 @@ const styles = StyleSheet.create({
   view: { minHeight: 420 },
   value: { gap: space[1] },
   valueText: { fontFamily: fontFamily.regular, fontSize: font['sm-touch'], lineHeight: 19 },
+  waiting: { fontFamily: fontFamily.semibold, fontSize: font['base-touch'] },
   failure: { fontFamily: fontFamily.medium, fontSize: font['sm-touch'], lineHeight: 19 },
   status: { fontFamily: fontFamily.regular, fontSize: font['xs-touch'] },
 });

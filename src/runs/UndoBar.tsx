@@ -75,6 +75,7 @@ export function UndoBar({ id, place, call }: { id: string; place: Place; call: C
       if (answer.reverted === true) {
         const next = typeof answer.id === 'string' && answer.id !== '' ? answer.id : id;
         router.replace({ pathname: '/recipe/[id]', params: { id: next, ...onParam(place) } });
+        showAlert(t('undo.done'), t('undo.doneBody', { version: versionIn(next) }));
       } else showAlert(t('undo.failed'), typeof answer.said === 'string' ? answer.said : '');
     });
 

@@ -176,6 +176,7 @@ describe('UndoBar', () => {
     fireEvent.press(screen.getByTestId('undo-confirm'));
     await waitFor(() => expect(replaced).toHaveBeenCalledWith({ pathname: '/recipe/[id]', params: { id: 'acme/notes@1.1.0', on: 'cloud' } }));
     expect(call).toHaveBeenLastCalledWith('recipe.revert', { id: 'acme/notes@1.2.0', confirm: true });
+    expect(lastAlert()).toMatchObject({ title: t('undo.done'), message: t('undo.doneBody', { version: '1.1.0' }) });
   });
 
   it('reopens its own id when the revert names none, and keeps the card when it is refused', async () => {

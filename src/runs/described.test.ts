@@ -26,7 +26,7 @@ describe('stored descriptions', () => {
     expect(await recallDescribed('local/other')).toBeUndefined();
   });
 
-  it('reads an older file when its contract names the key’s Mivo, and keeps it in the new form', async () => {
+  it('reads an older file unless its contract names another Mivo, and keeps it in the new form', async () => {
     const older = (key: string) => fileIn(documentFolder(), olderDescribedFileName(key));
     await writeText(older('cloud:local/notes@1.0.0'), JSON.stringify({ name: 'local/notes', displayName: 'Old' }));
     expect(await recallDescribed('cloud:local/notes@1.0.0')).toMatchObject({ displayName: 'Old' });
@@ -34,13 +34,11 @@ describe('stored descriptions', () => {
     await writeText(older('local/notes'), JSON.stringify({ name: 'local/notes', displayName: 'Old notes' }));
     expect(await recallDescribed('local_notes')).toBeUndefined();
     expect(await recallDescribed('local/notes')).toMatchObject({ displayName: 'Old notes' });
-    // A contract that does not say whose it is stays unread.
+    // A contract that does not say whose it is is read, and moved to the new form by its key.
     await writeText(older('acme/x@1'), JSON.stringify({ displayName: 'Nameless' }));
-    expect(await recallDescribed('acme/x@1')).toBeUndefined();
-    await writeText(older('acme/x@1'), JSON.stringify({ name: 'acme/x@1' }));
-    expect(await recallDescribed('acme/x@1')).toEqual({ name: 'acme/x@1' });
+    expect(await recallDescribed('acme/x@1')).toEqual({ displayName: 'Nameless' });
     await writeText(older('acme/x@1'), 'gone');
-    expect(await recallDescribed('acme/x@1')).toEqual({ name: 'acme/x@1' });
+    expect(await recallDescribed('acme/x@1')).toEqual({ displayName: 'Nameless' });
   });
 
   it('counts a file that is not JSON, or not an object, as none', async () => {

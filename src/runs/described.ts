@@ -54,15 +54,17 @@ async function readContract(uri: string): Promise<Contract | undefined> {
   }
 }
 
-/** The key's Mivo, as an older file's contract must name it to count as this key's. */
+/** Whether an older file's contract may be this key's: one naming another Mivo is not. */
 function sameMivo(key: string, contract: Contract): boolean {
+  if (typeof contract.name !== 'string') return true;
   const id = key.startsWith('cloud:') ? key.slice('cloud:'.length) : key;
-  return typeof contract.name === 'string' && addressOf(contract.name) === addressOf(id);
+  return addressOf(contract.name) === addressOf(id);
 }
 
 /**
- * The stored contract of the key, or nothing. A file of the older form is read only when the
- * contract in it names this key's Mivo, since other keys may have written the same file.
+ * The stored contract of the key, or nothing. A file of the older form is read unless the
+ * contract in it names another Mivo (other keys may have written the same file), and is moved to
+ * the new form under this key.
  */
 export async function recallDescribed(key: string): Promise<Contract | undefined> {
   const folder = documentFolder();

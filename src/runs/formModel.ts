@@ -16,8 +16,8 @@ export type FormTexts = Record<string, string>;
 export type OutOfBounds =
   | { kind: 'tooShort'; min: number }
   | { kind: 'tooLong'; max: number }
-  /** the text does not match the pattern; `refused` when the pattern or the value could not be tested */
-  | { kind: 'form'; refused?: 'pattern' | 'length' }
+  /** the text does not match the pattern */
+  | { kind: 'form' }
   | { kind: 'whole' }
   | { kind: 'atLeast'; min: number }
   | { kind: 'atMost'; max: number };
@@ -95,12 +95,9 @@ export function outOfBounds(decl: InputDecl, value: unknown): OutOfBounds | unde
     const length = codePoints(value);
     if (isNumber(schema.minLength) && schema.minLength > length) return { kind: 'tooShort', min: schema.minLength };
     if (isNumber(schema.maxLength) && schema.maxLength < length) return { kind: 'tooLong', max: schema.maxLength };
-    if (typeof schema.pattern === 'string') {
-      const verdict = testPattern(schema.pattern, value);
-      if (verdict === 'noMatch') return { kind: 'form' };
-      if (verdict === 'badPattern') return { kind: 'form', refused: 'pattern' };
-      if (verdict === 'tooLong') return { kind: 'form', refused: 'length' };
-    }
+    // Only a sure "no" stops the start: a pattern the phone cannot judge safely is left to the
+    // desktop, which checks the inputs again when the recipe runs.
+    if (typeof schema.pattern === 'string' && testPattern(schema.pattern, value) === 'noMatch') return { kind: 'form' };
     return undefined;
   }
   if (isNumber(value)) {

@@ -219,8 +219,9 @@ describe('the remembered machine runs', () => {
     expect(() => rememberMachineRuns('u-2', [{ runId: 'x' }])).not.toThrow();
     await settle();
     failFiles('write', null);
+    await writeText(fileIn(documentFolder(), machineRunsFileName('u-3')), JSON.stringify([{ runId: 'a/b@1#r#1', workflowId: 'a/b@1', at: 5 }]));
+    expect(await recallMachineRuns('u-3')).toHaveLength(1);
     failFiles('read', new Error('locked'));
-    await writeText(fileIn(documentFolder(), machineRunsFileName('u-3')), '[]');
     expect(await recallMachineRuns('u-3')).toEqual([]);
     failFiles('read', null);
   });

@@ -2,8 +2,9 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { failDocumentViewer, failFiles, failShare, fileBytes, openedDocuments, resetPlatform, sharedItems } from '../../test/platform';
 import { resetEngine, setEngine } from '../../test/screens/fakeEngine';
 import type { EngineContextValue } from '@/engine/provider/types';
+import { Text } from 'react-native';
 import ArtifactScreen, { MAX_TEXT_BYTES } from './ArtifactScreen';
-import { kilobytes } from './fileKinds';
+import { kilobytes, MAX_PICTURE_BYTES } from './fileKinds';
 import { cacheNameOf } from './cacheNameOf';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -16,6 +17,7 @@ type File = { text?: string; bytes?: Buffer; listed?: number };
 let files: Record<string, File>;
 let calls: { method: string; params: Record<string, unknown> }[];
 let refuseReads: string | undefined;
+let late: { release: () => void } | undefined;
 
 const call: EngineContextValue['call'] = async (method, params = {}) => {
   calls.push({ method, params });
@@ -25,7 +27,14 @@ const call: EngineContextValue['call'] = async (method, params = {}) => {
     const f = files[String(params.path)];
     if (!f) throw new Error('no such file');
     const bytes = f.bytes ?? Buffer.from(f.text ?? '');
-    return params.encoding === 'base64' ? { base64: bytes.toString('base64'), bytes: bytes.length } : { text: f.text ?? bytes.toString('utf8') };
+    const answer = params.encoding === 'base64' ? { base64: bytes.toString('base64'), bytes: bytes.length } : { text: f.text ?? bytes.toString('utf8') };
+    // A held read answers what the file held when it was asked, once released.
+    if (late) {
+      const held = late;
+      late = undefined;
+      await new Promise<void>((resolve) => (held.release = resolve));
+    }
+    return answer;
   }
   return {};
 };
@@ -38,10 +47,19 @@ function connect(connected = true) {
   });
 }
 
-async function open(path: string) {
-  renderRouter({ artifact: ArtifactScreen }, { initialUrl: `/artifact?runId=${encodeURIComponent(RUN)}&path=${encodeURIComponent(path)}` });
+const Tabs = () => <Text>the tabs</Text>;
+const Behind = () => <Text>behind</Text>;
+
+async function open(path: string, extra = '') {
+  renderRouter(
+    { '(tabs)/index': Tabs, behind: Behind, artifact: ArtifactScreen },
+    { initialUrl: `/artifact?runId=${encodeURIComponent(RUN)}&path=${encodeURIComponent(path)}${extra}` },
+  );
   await act(async () => undefined);
 }
+
+const reads = () => calls.filter((c) => c.method === 'run.readArtifact').map((c) => c.params.encoding ?? 'text');
+const listings = () => calls.filter((c) => c.method === 'run.artifacts').length;
 
 beforeEach(() => {
   resetPlatform();
@@ -57,6 +75,7 @@ beforeEach(() => {
   };
   calls = [];
   refuseReads = undefined;
+  late = undefined;
 });
 
 describe('the artifact screen', () => {
@@ -87,7 +106,7 @@ describe('the artifact screen', () => {
     await open('out/charts/a.pdf');
     expect(screen.getByText('Ready to open')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('Open')));
-    expect(openedDocuments()).toEqual([{ uri: expect.stringMatching(/\/a\.pdf$/), mediaType: 'application/pdf' }]);
+    expect(openedDocuments()).toEqual([{ uri: expect.stringMatching(/\/a\.pdf$/), mediaType: 'application/pdf', title: 'a.pdf' }]);
     expect(fileBytes(openedDocuments()[0].uri)).toEqual(new Uint8Array(Buffer.from('%PDF-1.4 small')));
     failDocumentViewer(new Error('no app for it'));
     await act(async () => fireEvent.press(screen.getByText('Open')));
@@ -104,14 +123,76 @@ describe('the artifact screen', () => {
     expect(sharedItems()).toEqual([{ text: '<p>hi</p>', title: 'plan/page.html' }]);
   });
 
-  it('does not read a file too large to draw here, and shares it when asked', async () => {
+  it('opens a file of any size in the viewer under its last name, without listing the run', async () => {
+    files['out/film.mp4'] = { bytes: Buffer.alloc(20 * 1024 * 1024, 7) };
     connect();
-    await open('plan/huge.md');
-    expect(screen.getByText(/too large to show here \(1024 KB\)/)).toBeTruthy();
-    expect(calls.filter((c) => c.method === 'run.readArtifact')).toEqual([]);
+    await open('out/film.mp4');
+    expect(screen.getByText('20480 KB')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Open')));
+    expect(openedDocuments()).toEqual([{ uri: expect.stringMatching(/\/film\.mp4$/), mediaType: 'video/mp4', title: 'film.mp4' }]);
+    expect(fileBytes(openedDocuments()[0].uri)?.length).toBe(20 * 1024 * 1024);
+    expect(listings()).toBe(0);
+  });
+
+  it.each([
+    ['a text', 'plan/huge.md', { text: 'x', listed: MAX_TEXT_BYTES + 1 }, 'text/markdown'],
+    ['a picture', 'plan/huge.png', { bytes: PNG, listed: MAX_PICTURE_BYTES + 1 }, 'image/png'],
+  ])('%s too large to draw offers Open and Share, both reading the file once into the cache', async (_, path, file, type) => {
+    files[path] = file;
+    connect();
+    await open(path);
+    expect(screen.getByText(/too large to show here/)).toBeTruthy();
+    expect(reads()).toEqual([]);
+    await act(async () => fireEvent.press(screen.getByText('Open')));
     await act(async () => fireEvent.press(screen.getByText('Share')));
-    expect(calls.filter((c) => c.method === 'run.readArtifact').map((c) => c.params.encoding)).toEqual(['base64']);
-    expect(sharedItems()).toHaveLength(1);
+    expect(reads()).toEqual(['base64']);
+    expect(openedDocuments()).toEqual([{ uri: expect.stringMatching(/\/huge\./), mediaType: type, title: path.split('/')[1] }]);
+    expect(sharedItems()).toEqual([{ uri: openedDocuments()[0].uri, mediaType: type }]);
+  });
+
+  it('lists the run once for its sizes, not again on every reconnection', async () => {
+    connect();
+    await open('plan/itinerary.md');
+    await act(async () => connect(false));
+    await act(async () => connect(true));
+    expect(reads()).toEqual(['text', 'text']);
+    expect(listings()).toBe(1);
+  });
+
+  it('drops an answer that a newer read overtook', async () => {
+    const slow = { release: () => undefined };
+    late = slow;
+    connect();
+    await open('plan/itinerary.md');
+    files['plan/itinerary.md'] = { text: 'Day 2 Belém' };
+    await act(async () => connect(false));
+    await act(async () => connect(true));
+    expect(screen.getByText('Day 2 Belém')).toBeTruthy();
+    await act(async () => slow.release());
+    expect(screen.getByText('Day 2 Belém')).toBeTruthy();
+    expect(screen.queryByText('Day 1 Alfama')).toBeNull();
+  });
+
+  it('goes back to the tabs when it was opened by a link', async () => {
+    connect();
+    await open('plan/itinerary.md');
+    await act(async () => fireEvent.press(screen.getByTestId('artifact-back')));
+    expect(screen.getByText('the tabs')).toBeTruthy();
+  });
+
+  it('on the cloud place reads from the cloud machine and hands it to the publish sheet', async () => {
+    const desk: typeof calls = [];
+    setEngine({ call: async (method, params = {}) => (desk.push({ method, params }), {}) });
+    setEngine({
+      account: { id: 'u1', email: 'a@b.c', name: 'Ada', server: 'https://api.pellomi.com', accessToken: 'a', sessionToken: 's', sessionExpiresAt: '' } as never,
+      cloud: { hold: () => () => undefined, connected: async () => undefined, call, subscribe: () => () => undefined, state: { phase: 'connected' } as never },
+    });
+    await open('plan/itinerary.md', '&on=cloud');
+    expect(screen.getByText('Day 1 Alfama')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Publish')));
+    await act(async () => undefined);
+    expect(calls.map((c) => c.method)).toContain('work.draft');
+    expect(desk).toEqual([]);
   });
 
   it('shows a failed read and clears it once a later read succeeds', async () => {

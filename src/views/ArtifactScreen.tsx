@@ -1,12 +1,13 @@
 // One file that a run wrote, read through the engine that ran it: text drawn by its shape, a
 // picture zoomable, any other file copied to the cache folder for the phone's own viewer.
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { messageOf } from '@/engine/failure/messageOf';
 import { placeOf, usePlacedEngine } from '@/engine/placement';
 import { useEngine } from '@/engine/provider/EngineProvider';
 import { AccountMismatchCard } from '@/engine/screens/AccountMismatchCard';
+import { goBack } from '@/frame/format/goBack';
 import { Button, Card, Note, Screen } from '@/frame/kit';
 import { font, fontFamily, radius, space, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
@@ -14,22 +15,22 @@ import { openDocument } from '@/platform/documentViewer';
 import { cacheFolder, deleteFile, fileIn, writeBase64 } from '@/platform/files';
 import { shareFile, shareText } from '@/platform/share';
 import { PublishSheet } from '@/runs/PublishSheet';
-import { readArtifact, runArtifacts } from '@/runs/RunOutputs';
+import { readArtifact, runArtifacts, type EngineCall } from '@/runs/RunOutputs';
 import { usePublish } from '@/runs/usePublish';
 import { cacheNameOf } from './cacheNameOf';
-import { fileNameOf, kilobytes, mediaTypeOf, shownAs, textShape, type TextShape } from './fileKinds';
+import { fileNameOf, kilobytes, MAX_PICTURE_BYTES, mediaTypeOf, shownAs, textShape, type TextShape } from './fileKinds';
 import { TextBody } from './TextBody';
 import { ZoomableImage } from './ZoomableImage';
 
-/** Past these sizes a file is not read to be drawn here: the screen offers to share it instead. */
+/** Past this a text is not read to be drawn here; the file still opens in the phone's own viewer. */
 export const MAX_TEXT_BYTES = 1024 * 1024;
-export const MAX_DRAWN_BYTES = 8 * 1024 * 1024;
 
 type Content =
   | { form: 'text'; shape: TextShape; text: string }
   | { form: 'picture'; base64: string; bytes: number }
-  | { form: 'file'; uri: string; bytes: number }
-  | { form: 'tooLarge'; bytes: number };
+  // A file for the phone's viewer; `uri` once its bytes are in the cache folder, `tooLarge` when
+  // it is a text or picture too large to draw here.
+  | { form: 'file'; uri?: string; bytes: number; tooLarge: boolean };
 
 const one = (v: string | string[] | undefined) => (Array.isArray(v) ? v[0] : v);
 
@@ -42,37 +43,47 @@ export default function ArtifactScreen() {
   const { accountMismatch } = useEngine();
   const paused = accountMismatch !== undefined && place === 'desktop';
   const { call, connected } = engine;
-  const router = useRouter();
   const theme = useTheme();
   const publish = usePublish();
   const [content, setContent] = useState<Content | undefined>(undefined);
   const [failure, setFailure] = useState('');
   const [busy, setBusy] = useState(false);
   const acting = useRef(false);
+  // Sizes from the run's listing, kept so a reconnection does not list the run again.
+  const sizes = useRef(new Map<string, number | undefined>());
   const shown = path ? shownAs(path) : 'text';
   const name = fileNameOf(path);
 
   useEffect(() => {
     if (!connected || !path) return undefined;
     let current = true;
-    const read = async (): Promise<Content> => {
-      // The listing's size keeps a file too large to draw from being read whole.
+    const sizeOf = async (): Promise<number | undefined> => {
+      const key = `${runId}\u0000${path}`;
+      if (sizes.current.has(key)) return sizes.current.get(key);
       const listed = await runArtifacts(call, runId).then(
         (files) => files.find((f) => f.path === path)?.bytes,
         () => undefined,
       );
-      const limit = shown === 'text' ? MAX_TEXT_BYTES : MAX_DRAWN_BYTES;
-      if (listed !== undefined && listed > limit) return { form: 'tooLarge', bytes: listed };
+      sizes.current.set(key, listed);
+      return listed;
+    };
+    const read = async (): Promise<Content> => {
+      if (shown === 'file') {
+        const { bytes, uri } = await toCache(call, runId, path);
+        return { form: 'file', uri, bytes, tooLarge: false };
+      }
+      // The listing's size keeps a file too large to draw from being read whole to be drawn.
+      const limit = shown === 'text' ? MAX_TEXT_BYTES : MAX_PICTURE_BYTES;
+      const listed = await sizeOf();
+      if (listed !== undefined && listed > limit) return { form: 'file', bytes: listed, tooLarge: true };
       if (shown === 'text') {
         const { text } = await readArtifact(call, runId, path);
-        if (text.length > MAX_TEXT_BYTES) return { form: 'tooLarge', bytes: text.length };
+        if (text.length > MAX_TEXT_BYTES) return { form: 'file', bytes: listed ?? text.length, tooLarge: true };
         return { form: 'text', shape: textShape(path), text };
       }
       const { base64, bytes } = await readArtifact(call, runId, path, 'base64');
-      if (bytes > MAX_DRAWN_BYTES) return { form: 'tooLarge', bytes };
-      if (shown === 'image') return { form: 'picture', base64, bytes };
-      const uri = await cached(cacheNameOf(path, 'artifact'), base64);
-      return { form: 'file', uri, bytes };
+      if (bytes > MAX_PICTURE_BYTES) return { form: 'file', uri: await cached(cacheNameOf(path, 'artifact'), base64), bytes, tooLarge: true };
+      return { form: 'picture', base64, bytes };
     };
     read().then(
       (next) => {
@@ -102,25 +113,29 @@ export default function ArtifactScreen() {
       });
   };
 
+  /** The file in the cache folder, read once for Open and Share alike. */
+  const onPhone = async (file: Extract<Content, { form: 'file' }>): Promise<string> => {
+    if (file.uri) return file.uri;
+    const { uri } = await toCache(call, runId, path);
+    setContent((now) => (now === file ? { ...file, uri } : now));
+    return uri;
+  };
+
   const share = () =>
     act(async () => {
       if (!content) return;
       const type = mediaTypeOf(path);
       if (content.form === 'text') await shareText(content.text, path);
-      else if (content.form === 'file') await shareFile(content.uri, type);
-      else if (content.form === 'picture') await shareFile(await cached(cacheNameOf(path, 'image'), content.base64), type);
-      else {
-        // Read only now, on the user's word, to hand it to another app.
-        const { base64 } = await readArtifact(call, runId, path, 'base64');
-        await shareFile(await cached(cacheNameOf(path, 'artifact'), base64), type);
-      }
+      else if (content.form === 'file') await shareFile(await onPhone(content), type);
+      else await shareFile(await cached(cacheNameOf(path, 'image'), content.base64), type);
     });
 
-  const open = (uri: string) =>
+  const open = (file: Extract<Content, { form: 'file' }>) =>
     act(async () => {
       const type = mediaTypeOf(path);
+      const uri = await onPhone(file);
       try {
-        await openDocument(uri, type);
+        await openDocument(uri, type, name);
       } catch {
         await shareFile(uri, type);
       }
@@ -132,7 +147,7 @@ export default function ArtifactScreen() {
     <Screen scroll={false}>
       <View style={styles.page}>
         <View style={styles.top}>
-          <Pressable onPress={() => router.back()} role="button" hitSlop={8} testID="artifact-back">
+          <Pressable onPress={() => goBack()} role="button" hitSlop={8} testID="artifact-back">
             <Text style={[styles.back, { color: theme.accent }]}>{`‹ ${t('run.back')}`}</Text>
           </Pressable>
           <View style={styles.actions}>
@@ -167,15 +182,17 @@ export default function ArtifactScreen() {
           />
         ) : content?.form === 'file' ? (
           <Card>
-            <Text style={[styles.cardTitle, { color: theme.fg }]}>{t('artifact.fileTitle')}</Text>
-            <Note>{t('artifact.fileBody')}</Note>
-            <Button kind="primary" wide disabled={busy} onPress={() => open(content.uri)} testID="artifact-open">
+            {content.tooLarge ? (
+              <Note>{t('artifact.tooLarge', { size: kilobytes(content.bytes) })}</Note>
+            ) : (
+              <>
+                <Text style={[styles.cardTitle, { color: theme.fg }]}>{t('artifact.fileTitle')}</Text>
+                <Note>{t('artifact.fileBody')}</Note>
+              </>
+            )}
+            <Button kind="primary" wide disabled={busy || (!content.uri && !connected)} onPress={() => open(content)} testID="artifact-open">
               {t('artifact.open')}
             </Button>
-          </Card>
-        ) : content?.form === 'tooLarge' ? (
-          <Card>
-            <Note>{t('artifact.tooLarge', { size: kilobytes(content.bytes) })}</Note>
           </Card>
         ) : content?.form === 'text' ? (
           <ScrollView style={styles.fill} contentContainerStyle={styles.scrolled}>
@@ -198,6 +215,12 @@ async function cached(name: string, base64: string): Promise<string> {
   await deleteFile(uri);
   await writeBase64(uri, base64);
   return uri;
+}
+
+/** Reads the whole file from the engine into the cache folder under its last name. */
+async function toCache(call: EngineCall, runId: string, path: string): Promise<{ uri: string; bytes: number }> {
+  const { base64, bytes } = await readArtifact(call, runId, path, 'base64');
+  return { uri: await cached(cacheNameOf(path, 'artifact'), base64), bytes };
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 import { browserRecord, openAlerts, openedInSystem, pressAlertButton, resetPlatform } from '../../test/platform';
-import { Link, Markdown, MarkdownPicture } from './Markdown';
+import { Link, Markdown, MARKDOWN_DRAW_LIMIT, MarkdownPicture } from './Markdown';
 import { columnWidths } from './markdown/tableColumns';
 import { viewLabels } from './viewLabels';
 
@@ -73,12 +73,23 @@ describe('drawing', () => {
     expect(screen.getByText(' Sun')).toBeTruthy();
   });
 
-  it('draws at most the first 64 KiB of a huge document', () => {
-    const line = 'word '.repeat(20) + '\n\n';
-    const huge = line.repeat(Math.ceil((200 * 1024) / line.length)) + 'THE END';
-    render(<Markdown text={huge} labels={labels} />);
-    expect(screen.queryByText(/THE END/)).toBeNull();
-    expect(screen.getAllByText(/word/).length).toBeGreaterThan(100);
+  it('draws a long report whole', () => {
+    const section = '## Day\n\n' + 'A slow morning by the river. '.repeat(40) + '\n\n';
+    const report = section.repeat(Math.ceil((300 * 1024) / section.length)) + 'THE END';
+    render(<Markdown text={report} labels={labels} />);
+    expect(screen.getByText('THE END')).toBeTruthy();
+    expect(screen.queryByTestId('markdown-rest')).toBeNull();
+  });
+
+  it('past its bound says the rest is in the file and offers to open it', () => {
+    const paragraph = 'x'.repeat(64 * 1024) + '\n\n';
+    const huge = paragraph.repeat(Math.ceil(MARKDOWN_DRAW_LIMIT / paragraph.length) + 1) + 'THE END';
+    const onOpen = jest.fn();
+    render(<Markdown text={huge} labels={labels} onOpen={onOpen} />);
+    expect(screen.queryByText('THE END')).toBeNull();
+    expect(screen.getByText('The rest of this document is in the file.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Open the whole file'));
+    expect(onOpen).toHaveBeenCalled();
   });
 });
 

@@ -2,7 +2,9 @@
 // pictures from the web or the run's own files, and links under one rule.
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button, Note } from '@/frame/kit';
 import { font, fontFamily, radius, space, useTheme } from '@/frame/theme';
+import { t } from '@/frame/words';
 import { blocksOf, type MarkdownBlock } from './blocksOf';
 import { MarkdownPicture, type PictureOf } from './markdown/MarkdownPicture';
 import { MarkdownTable } from './markdown/MarkdownTable';
@@ -15,14 +17,14 @@ export { MarkdownPicture, type PictureOf } from './markdown/MarkdownPicture';
 export { Link, type LinkProps } from './markdown/Link';
 export { leave } from './leave';
 
-/** Past this, a document is drawn only up to the last line end before it. */
-export const MARKDOWN_DRAW_LIMIT = 64 * 1024;
+/** A long report fits whole; past this a document is drawn up to the last line end before it. */
+export const MARKDOWN_DRAW_LIMIT = 1024 * 1024;
 
-function bounded(text: string): string {
-  if (text.length <= MARKDOWN_DRAW_LIMIT) return text;
-  const cut = text.slice(0, MARKDOWN_DRAW_LIMIT);
-  const end = cut.lastIndexOf('\n');
-  return end > 0 ? cut.slice(0, end) : cut;
+function bounded(text: string): { text: string; cut: boolean } {
+  if (text.length <= MARKDOWN_DRAW_LIMIT) return { text, cut: false };
+  const head = text.slice(0, MARKDOWN_DRAW_LIMIT);
+  const end = head.lastIndexOf('\n');
+  return { text: end > 0 ? head.slice(0, end) : head, cut: true };
 }
 
 export type MarkdownProps = {
@@ -32,17 +34,37 @@ export type MarkdownProps = {
   pictureOf?: PictureOf;
   /** False draws only the pictures that pictureOf gives, none from the web. */
   outsidePictures?: boolean;
+  /** opens the whole file, offered when the text is longer than what is drawn */
+  onOpen?: () => void;
 };
 
-export function Markdown({ text, labels, pictures = false, pictureOf, outsidePictures = true }: MarkdownProps) {
+export function Markdown({ text, labels, pictures = false, pictureOf, outsidePictures = true, onOpen }: MarkdownProps) {
   const source = typeof text === 'string' ? text : '';
   const local = pictureOf !== undefined;
-  const blocks = useMemo(() => blocksOf(bounded(source), { pictures, local, outside: outsidePictures }), [source, pictures, local, outsidePictures]);
+  const drawn = useMemo(() => {
+    const { text: head, cut } = bounded(source);
+    return { blocks: blocksOf(head, { pictures, local, outside: outsidePictures }), cut };
+  }, [source, pictures, local, outsidePictures]);
   return (
     <View style={styles.column} testID="markdown">
-      {blocks.map((block, i) => (
+      {drawn.blocks.map((block, i) => (
         <Block key={i} block={block} labels={labels} pictureOf={pictureOf} />
       ))}
+      {drawn.cut ? <Rest onOpen={onOpen} /> : null}
+    </View>
+  );
+}
+
+/** Never cut silently: what is not drawn is said, with the way to the whole file. */
+function Rest({ onOpen }: { onOpen?: () => void }) {
+  return (
+    <View style={styles.rest} testID="markdown-rest">
+      <Note>{t('view.markdownRest')}</Note>
+      {onOpen ? (
+        <Button small onPress={onOpen}>
+          {t('view.markdownOpen')}
+        </Button>
+      ) : null}
     </View>
   );
 }
@@ -104,6 +126,7 @@ function Block({ block, labels, pictureOf }: { block: MarkdownBlock; labels: Mar
 
 const styles = StyleSheet.create({
   column: { gap: space[2] },
+  rest: { gap: space[2], alignItems: 'flex-start' },
   base: { fontFamily: fontFamily.regular, fontSize: font['base-touch'], lineHeight: 22 },
   heading: { fontFamily: fontFamily.semibold },
   list: { gap: space[1] },

@@ -8,6 +8,7 @@ import { FAKE_TIMERS_WITH_REAL_IO, realDelay, until } from '../../test/engine/un
 import { resetEngine, setEngine } from '../../test/screens/fakeEngine';
 import { EngineClient } from '@/engine/client/EngineClient';
 import type { ConnectionStatus } from '@/engine/client/types';
+import { useLocaleChoice } from '@/frame/words';
 import { SpecialistView, UNDO_WINDOW_MS, type SpecialistViewProps } from './SpecialistView';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -35,12 +36,15 @@ afterEach(async () => {
 const sent = (method: string) => engine.requests.filter((r) => r.method === method).map((r) => r.params as Record<string, unknown>);
 
 /** The phone's side: one engine client to the local desktop, handed to the view as its engine. */
-function Host(props: Omit<SpecialistViewProps, 'on'> & { client: EngineClient }) {
-  const { client: c, ...rest } = props;
+function Host(props: Omit<SpecialistViewProps, 'on'> & { client: EngineClient; offline?: boolean; mapAnswer?: Promise<unknown> }) {
+  const { client: c, offline, mapAnswer, ...rest } = props;
   const [status, setStatus] = useState<ConnectionStatus>(c.status);
   useEffect(() => c.onStatus(setStatus), [c]);
-  const [on] = useState(() => ({ call: c.call.bind(c), subscribe: (fn: Parameters<EngineClient['onEvent']>[0]) => c.onEvent(fn) }));
-  return <SpecialistView {...rest} on={{ ...on, connected: status === 'connected' }} />;
+  const [on] = useState(() => ({
+    call: (method: string, params?: Record<string, unknown>) => (method === 'settings.map' && mapAnswer ? mapAnswer : c.call(method, params)),
+    subscribe: (fn: Parameters<EngineClient['onEvent']>[0]) => c.onEvent(fn),
+  }));
+  return <SpecialistView {...rest} on={{ ...on, connected: status === 'connected' && !offline }} />;
 }
 
 function newClient(): EngineClient {
@@ -239,14 +243,40 @@ describe('the engine coming and going', () => {
   });
 
   it('drops a map answer that comes after the engine went away', async () => {
-    jest.useFakeTimers(FAKE_TIMERS_WITH_REAL_IO);
-    engine.script('settings.map', { result: { tiles: 'http://127.0.0.1:1/tiles.pmtiles' }, delayMs: 200 });
-    const { c } = await show();
-    await settle(() => sent('settings.map').length === 1, 'the map ask');
-    engine.script('settings.map', { silent: true });
-    c.stop();
-    await realDelay(300);
+    let answerMap: (answer: unknown) => void = () => undefined;
+    const mapAnswer = new Promise<unknown>((resolve) => (answerMap = resolve));
+    const c = newClient();
+    await connected(c);
+    const { rerender } = render(<Host id={MIVO} path="/places" client={c} mapAnswer={mapAnswer} />);
+    await settle(() => screen.queryByText('Places') !== null, 'the places screen');
+    rerender(<Host id={MIVO} path="/places" client={c} mapAnswer={mapAnswer} offline />);
+    await act(async () => answerMap({ tiles: 'http://127.0.0.1:1/tiles.pmtiles', attribution: 'x' }));
+    await act(async () => realDelay(20));
     expect(screen.queryByTestId('places-map')).toBeNull();
+  });
+});
+
+describe('words', () => {
+  afterEach(() => choose?.('en'));
+  let choose: ((v: 'zh' | 'en') => void) | undefined;
+  function Chooser({ told }: { told: (set: (v: 'zh' | 'en') => void) => void }) {
+    told(useLocaleChoice().setChoice);
+    return null;
+  }
+
+  it('follow a change of language while the view is open', async () => {
+    engine.script('view.open', { result: { session: 'quiet' } });
+    const c = newClient();
+    await connected(c);
+    render(
+      <>
+        <Chooser told={(set) => (choose = set)} />
+        <Host id={MIVO} client={c} />
+      </>,
+    );
+    await settle(() => screen.queryByLabelText('Loading…') !== null, 'the waiting words');
+    await act(async () => choose?.('zh'));
+    await settle(() => screen.queryByLabelText('加载中…') !== null, 'the new words');
   });
 });
 

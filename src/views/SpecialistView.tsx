@@ -2,7 +2,7 @@
 // tree and keeps the screen's state; the phone draws the trees, sends the user's actions back as
 // callbacks, answers the engine's requests and closes the session when the screen goes.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { EngineEvent } from '@/engine/client/types';
 import { messageOf } from '@/engine/failure/messageOf';
 import type { PlacedEngine } from '@/engine/placement';
@@ -10,7 +10,7 @@ import { useEngine } from '@/engine/provider/EngineProvider';
 import { AccountMismatchCard } from '@/engine/screens/AccountMismatchCard';
 import { Button, Note } from '@/frame/kit';
 import { font, fontFamily, radius, space, useTheme } from '@/frame/theme';
-import { t } from '@/frame/words';
+import { currentLocale, t, useLocaleChoice } from '@/frame/words';
 import { Waiting } from './elements/Waiting';
 import { LandingHeroContext, type LandingHero } from './LandingHeroContext';
 import { fileResolverOf } from './session/fileResolverOf';
@@ -18,6 +18,7 @@ import { confirmOf, textOf, undoOf, type PendingConfirm, type PendingUndo } from
 import { ViewFiles } from './ViewFiles';
 import { viewLabels } from './viewLabels';
 import { ViewMapTiles, type MapSettings } from './ViewMapTiles';
+import { ViewPlace } from './ViewPlace';
 import { isCallback, isRecord, type Fire } from './ViewNode';
 import { ViewTree } from './ViewTree';
 
@@ -203,8 +204,18 @@ export function SpecialistView({ id, queue, path = '/', target = 'app', onNaviga
     void call('view.respond', { session: session.id, request, value }).catch(ignore);
   };
 
+  const cancelConfirm = (request: number) => {
+    answer(request, false);
+    setConfirm(undefined);
+  };
+
   const files = useMemo(() => (session ? fileResolverOf(call, session.id) : undefined), [call, session]);
-  const labels = useMemo(() => viewLabels(), []);
+  // Redraws with the new words when the language changes while the screen is open.
+  useLocaleChoice();
+  const locale = currentLocale();
+  // `viewLabels` reads the current language, so the locale is what makes them new.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const labels = useMemo(() => viewLabels(), [locale]);
 
   return (
     <View style={styles.column} testID="specialist-view">
@@ -240,7 +251,9 @@ export function SpecialistView({ id, queue, path = '/', target = 'app', onNaviga
           <ViewFiles value={files}>
             <ViewMapTiles value={mapSettings}>
               <LandingHeroContext.Provider value={hero ?? NO_HERO}>
-                <ViewTree tree={tree} fire={fire} labels={labels} />
+                <ViewPlace value={on?.place ?? 'desktop'}>
+                  <ViewTree tree={tree} fire={fire} labels={labels} />
+                </ViewPlace>
               </LandingHeroContext.Provider>
             </ViewMapTiles>
           </ViewFiles>
@@ -264,41 +277,39 @@ export function SpecialistView({ id, queue, path = '/', target = 'app', onNaviga
         </View>
       ) : null}
       {confirm ? (
-        <View
-          style={[
-            styles.panel,
-            { backgroundColor: theme.surface, borderRadius: radius.md, borderColor: confirm.destructive ? theme.badFg : theme.hairline },
-            styles.framed,
-          ]}
-          testID="view-confirm"
-        >
-          <Text style={[styles.strong, { color: theme.fg }]}>{confirm.message}</Text>
-          {paused ? null : (
-            <View style={[styles.row, styles.end]}>
-              <Button
-                small
-                onPress={() => {
-                  answer(confirm.request, false);
-                  setConfirm(undefined);
-                }}
-                testID="view-confirm-cancel"
-              >
-                {t('view.cancel')}
-              </Button>
-              <Button
-                small
-                kind={confirm.destructive ? 'danger' : 'primary'}
-                onPress={() => {
-                  answer(confirm.request, true);
-                  setConfirm(undefined);
-                }}
-                testID="view-confirm-ok"
-              >
-                {t('view.confirm')}
-              </Button>
+        // Over the screen at its foot: a long view would draw it below the edge, out of sight.
+        <Modal transparent visible animationType="fade" onRequestClose={() => cancelConfirm(confirm.request)}>
+          <View style={styles.foot}>
+            <View
+              style={[
+                styles.panel,
+                { backgroundColor: theme.surface, borderRadius: radius.md, borderColor: confirm.destructive ? theme.badFg : theme.hairline },
+                styles.framed,
+              ]}
+              testID="view-confirm"
+            >
+              <Text style={[styles.strong, { color: theme.fg }]}>{confirm.message}</Text>
+              {paused ? null : (
+                <View style={[styles.row, styles.end]}>
+                  <Button small onPress={() => cancelConfirm(confirm.request)} testID="view-confirm-cancel">
+                    {t('view.cancel')}
+                  </Button>
+                  <Button
+                    small
+                    kind={confirm.destructive ? 'danger' : 'primary'}
+                    onPress={() => {
+                      answer(confirm.request, true);
+                      setConfirm(undefined);
+                    }}
+                    testID="view-confirm-ok"
+                  >
+                    {t('view.confirm')}
+                  </Button>
+                </View>
+              )}
             </View>
-          )}
-        </View>
+          </View>
+        </Modal>
       ) : null}
     </View>
   );
@@ -308,6 +319,8 @@ const styles = StyleSheet.create({
   column: { gap: space[4] },
   panel: { padding: space[4], gap: space[2] },
   framed: { borderWidth: 1 },
+  // Above a host's tab row and the phone's own bar at the foot of the screen.
+  foot: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: space[4], paddingBottom: 96 },
   bar: { flexDirection: 'row', alignItems: 'center', gap: space[3], padding: space[3] },
   row: { flexDirection: 'row', gap: space[2] },
   end: { justifyContent: 'flex-end' },

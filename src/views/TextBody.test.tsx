@@ -38,7 +38,11 @@ describe('parseMarkdown', () => {
 describe('plainInline', () => {
   it.each([
     ['snake_case_name', 'snake_case_name'],
-    ['2*3*4', '2*3*4'],
+    ['2*3*4', '234'],
+    ['a_b_ and _c_d', 'a_b_ and _c_d'],
+    ['这是**重点**内容', '这是重点内容'],
+    ['これは*大事*です', 'これは大事です'],
+    ['***both***', 'both'],
     ['a __strong__ and *soft* word', 'a strong and soft word'],
     ['**bold**, then _em_.', 'bold, then em.'],
     ['(*in brackets*)', '(in brackets)'],
@@ -48,7 +52,7 @@ describe('plainInline', () => {
     ['![a map](map.png)', 'a map'],
     ['run `npm test` first', 'run npm test first'],
     ['file_name.md and *x*', 'file_name.md and x'],
-    ['中文**粗体**文字', '中文**粗体**文字'],
+    ['中文__粗体__文字', '中文__粗体__文字'],
     ['**粗体**。', '粗体。'],
   ])('%j reads %j', (text, plain) => expect(plainInline(text)).toBe(plain));
 

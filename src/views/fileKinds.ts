@@ -21,6 +21,9 @@ export type ShownAs = 'text' | 'image' | 'file';
 
 export type TextShape = 'markdown' | 'csv' | 'json' | 'text';
 
+/** The largest picture drawn inside the app, in a view or on the artifact screen. */
+export const MAX_PICTURE_BYTES = 8 * 1024 * 1024;
+
 export const PICTURE_CREDITS = 'picture-credits.json';
 
 export const INTERACTIVE_MEDIA_TYPE = 'application/vnd.zedereri.interactive+json';

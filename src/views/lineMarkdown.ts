@@ -55,18 +55,27 @@ export function parseMarkdown(text: string): BodyBlock[] {
   return blocks;
 }
 
-// Emphasis opens and closes only at the edge of a word, so "snake_case_name" and "2*3*4" keep
-// their marks: a mark between letters or digits is part of the text.
-const EDGE_BEFORE = '(^|[^\\p{L}\\p{N}_*])';
-const EDGE_AFTER = '(?![\\p{L}\\p{N}_*])';
+// Stars mark emphasis anywhere, inside a word too (Chinese and Japanese put no spaces between
+// words); underscores only at a word's edge, so "snake_case_name" keeps its marks.
+const EDGE_BEFORE = '(^|[^\\p{L}\\p{N}_])';
+const EDGE_AFTER = '(?![\\p{L}\\p{N}_])';
 const PICTURE = /!\[([^\]]*)\]\([^)]*\)/g;
 const LINK = /\[([^\]]+)\]\([^)]*\)/g;
-const BOLD = new RegExp(`${EDGE_BEFORE}(\\*\\*|__)(?=\\S)(.+?)(?<=\\S)\\2${EDGE_AFTER}`, 'gu');
-const EMPHASIS = new RegExp(`${EDGE_BEFORE}(\\*|_)(?=[^\\s*_])(.+?)(?<=[^\\s*_])\\2${EDGE_AFTER}`, 'gu');
+const STAR_BOLD = /\*\*(?=\S)(.+?)(?<=\S)\*\*/gu;
+const STAR_EMPHASIS = /\*(?=[^\s*])(.+?)(?<=[^\s*])\*/gu;
+const UNDERSCORE_BOLD = new RegExp(`${EDGE_BEFORE}__(?=\\S)(.+?)(?<=\\S)__${EDGE_AFTER}`, 'gu');
+const UNDERSCORE_EMPHASIS = new RegExp(`${EDGE_BEFORE}_(?=[^\\s_])(.+?)(?<=[^\\s_])_${EDGE_AFTER}`, 'gu');
 const CODE = /`([^`]+)`/g;
 
 export function plainInline(text: string): string {
-  return text.replace(PICTURE, '$1').replace(LINK, '$1').replace(BOLD, '$1$3').replace(EMPHASIS, '$1$3').replace(CODE, '$1');
+  return text
+    .replace(PICTURE, '$1')
+    .replace(LINK, '$1')
+    .replace(STAR_BOLD, '$1')
+    .replace(UNDERSCORE_BOLD, '$1$2')
+    .replace(STAR_EMPHASIS, '$1')
+    .replace(UNDERSCORE_EMPHASIS, '$1$2')
+    .replace(CODE, '$1');
 }
 
 export function allStrong(text: string): boolean {

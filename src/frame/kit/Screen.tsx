@@ -1,5 +1,6 @@
 import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
+  Platform,
   ScrollView,
   StyleSheet,
   View,
@@ -78,7 +79,8 @@ function ScrollingScreen({ children, style, scrollRef, onNearEnd, bar }: Omit<Sc
         contentInset={{ bottom: room }}
         scrollIndicatorInsets={{ bottom: room }}
         keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
+        // On the web every scroll counts as a drag, also the browser's own scroll to a focused box.
+        keyboardDismissMode={Platform.OS === 'web' ? 'none' : 'on-drag'}
         scrollEventThrottle={bar ? 32 : 250}
         onScroll={onScroll}
         onLayout={(e: LayoutChangeEvent) => {

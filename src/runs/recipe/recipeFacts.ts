@@ -16,13 +16,16 @@ export function runsOfThis(runs: readonly Run[], id: string): Run[] {
   return runs.filter((run) => mivoOfRun(run) === id);
 }
 
+/** A Mivo's address less its namespace: the same Mivo made locally and published match. */
+const lessNamespace = (id: string) => id.slice(id.indexOf('/') + 1);
+
 /**
- * The run whose inputs a check run starts from: the newest good run of this very Mivo (its whole
- * id, namespace and version) and this recipe. Another namespace's Mivo of the same name is another
- * Mivo, whose inputs are not this one's to show.
+ * The run whose inputs a check run starts from: the newest good run of this recipe of a Mivo of
+ * the same name and version, in any namespace, so the runs made before publishing count.
  */
 export function checkSource(runs: readonly Run[], id: string, recipe: string): Run | undefined {
-  return runs.find((run) => run.ok !== false && mivoOfRun(run) === id && recipeOfRun(run) === recipe);
+  const wanted = lessNamespace(id);
+  return runs.find((run) => run.ok !== false && lessNamespace(mivoOfRun(run)) === wanted && recipeOfRun(run) === recipe);
 }
 
 /** The newest good run of this Mivo, whatever its recipe. */

@@ -18,7 +18,8 @@ export function Ring({ done, total }: { done: number; total: number }) {
   const offset = CIRCUMFERENCE * (1 - ringFraction(done, total));
   return (
     <View style={styles.box} testID="run-ring">
-      <Svg width={SIZE} height={SIZE} viewBox={`0 0 ${SIZE} ${SIZE}`}>
+      {/* Turned as a style so that the arc starts at the top: the web build has no SVG rotation prop. */}
+      <Svg width={SIZE} height={SIZE} viewBox={`0 0 ${SIZE} ${SIZE}`} style={styles.turned}>
         <Circle cx={66} cy={66} r={R} stroke={theme.hairline} strokeWidth={10} fill="none" />
         <Circle
           cx={66}
@@ -30,9 +31,6 @@ export function Ring({ done, total }: { done: number; total: number }) {
           strokeLinecap="round"
           strokeDasharray={`${CIRCUMFERENCE}`}
           strokeDashoffset={offset}
-          rotation={-90}
-          originX={66}
-          originY={66}
           testID="run-ring-arc"
         />
       </Svg>
@@ -46,6 +44,7 @@ export function Ring({ done, total }: { done: number; total: number }) {
 
 const styles = StyleSheet.create({
   box: { width: SIZE, height: SIZE, alignSelf: 'center' },
+  turned: { transform: [{ rotate: '-90deg' }] },
   middle: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   count: { fontFamily: fontFamily.bold, fontSize: 26, fontVariant: ['tabular-nums'] },
   running: { fontFamily: fontFamily.regular, fontSize: font['xs-touch'] },

@@ -5,7 +5,7 @@ import { contractOf } from '../Contract';
 import { outputDeclsOf } from '../formModel';
 import type { OutputDecl } from '../Contract';
 import { creditsFrom } from '../pictureCredits';
-import { artifactsOf, noOutputs, readArtifact, runOutputsOf, type EngineCall, type PictureCredit, type RunArtifact, type RunOutputs } from '../RunOutputs';
+import { artifactsOf, readArtifact, runOutputsOf, type EngineCall, type PictureCredit, type RunArtifact, type RunOutputs } from '../RunOutputs';
 import { describedOf, type RunView } from './runFacts';
 
 export type RunReadsInput = {
@@ -22,7 +22,10 @@ export type RunReadsInput = {
 
 export type RunReads = {
   artifacts: RunArtifact[];
+  /** none until read, and when the read failed */
   outputs: RunOutputs | undefined;
+  /** the outputs were asked for and the answer (or the failure) is in */
+  outputsSettled: boolean;
   credits: ReadonlyMap<string, PictureCredit>;
   displayName: string | undefined;
   runView: RunView | undefined;
@@ -36,7 +39,7 @@ const NO_CREDITS: ReadonlyMap<string, PictureCredit> = new Map();
  * answer, and an answer that comes after the screen lost focus or its inputs changed is dropped.
  */
 export function useRunReads({ runId, live, connected, hasRecord, call, mivoId, recipe, account }: RunReadsInput): RunReads {
-  const [made, setMade] = useState<{ runId: string; artifacts: RunArtifact[]; outputs: RunOutputs } | undefined>(undefined);
+  const [made, setMade] = useState<{ runId: string; artifacts: RunArtifact[]; outputs: RunOutputs | undefined } | undefined>(undefined);
   const [credits, setCredits] = useState<{ runId: string; credits: ReadonlyMap<string, PictureCredit> } | undefined>(undefined);
   const [described, setDescribed] = useState<{ mivoId: string; name?: string; view?: RunView } | undefined>(undefined);
   const [decls, setDecls] = useState<{ key: string; decls: OutputDecl[] } | undefined>(undefined);
@@ -48,7 +51,8 @@ export function useRunReads({ runId, live, connected, hasRecord, call, mivoId, r
       if (connected && !live && runId) {
         void Promise.all([
           call('run.artifacts', { runId }).then(artifactsOf, () => [] as RunArtifact[]),
-          call('run.outputs', { runId }).then(runOutputsOf, () => noOutputs()),
+          // A failed read is not an empty one: the screen must not say the run handed nothing back.
+          call('run.outputs', { runId }).then(runOutputsOf, () => undefined),
         ]).then(([artifacts, outputs]) => {
           if (madeTicket.current === mine) setMade({ runId, artifacts, outputs });
         });
@@ -110,6 +114,7 @@ export function useRunReads({ runId, live, connected, hasRecord, call, mivoId, r
   return {
     artifacts: artifacts ?? [],
     outputs: shown?.outputs,
+    outputsSettled: shown !== undefined,
     credits: credits?.runId === runId ? credits.credits : NO_CREDITS,
     displayName: mineDescribed?.name,
     runView: mineDescribed?.view,

@@ -1,5 +1,6 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { onParam } from '@/engine/placement';
 import { Poster } from '@/frame/cards';
 import { Button } from '@/frame/kit';
 import { font, fontFamily, radius, space } from '@/frame/theme';
@@ -8,6 +9,7 @@ import { InteractiveCard } from '@/player/InteractiveCard';
 import { interactiveOf } from '@/player/interactiveOf';
 import { artifactKind } from '../fileKinds';
 import { artifactOf, textProp } from '../ViewNode';
+import { useViewPlace } from '../ViewPlace';
 import type { EntryProps } from './Entry';
 
 /** The run's workflow id, the part of its id before the first "#". */
@@ -15,6 +17,7 @@ export const seedOf = (runId: string) => runId.split('#')[0];
 
 export function ArtifactElement({ props, theme }: EntryProps) {
   const router = useRouter();
+  const on = onParam(useViewPlace());
   const artifact = artifactOf(props.artifact);
   // A file reference the phone cannot read names nothing to open.
   if (!artifact) return null;
@@ -29,7 +32,7 @@ export function ArtifactElement({ props, theme }: EntryProps) {
     return (
       <Pressable
         role="button"
-        onPress={() => router.push({ pathname: '/artifact', params: { runId, path: artifact.path } })}
+        onPress={() => router.push({ pathname: '/artifact', params: { runId, path: artifact.path, ...on } })}
         style={({ pressed }) => [styles.row, { backgroundColor: theme.surface, borderColor: theme.hairline, borderRadius: radius.md }, pressed && styles.pressed]}
         testID="view-artifact"
       >
@@ -44,7 +47,7 @@ export function ArtifactElement({ props, theme }: EntryProps) {
     );
   }
   const label = title ?? t('play.kind');
-  const toRun = () => router.push({ pathname: '/run/[id]', params: { id: runId } });
+  const toRun = () => router.push({ pathname: '/run/[id]', params: { id: runId, ...on } });
   return (
     <View style={styles.column}>
       <Pressable role="button" accessibilityLabel={label} onPress={toRun}>

@@ -32,7 +32,7 @@ export function Avatar({ props, theme }: EntryProps) {
     if (!resolve || !artifact) return undefined;
     let current = true;
     void resolve(artifact).then((uri) => {
-      if (current) setPicture({ key, uri });
+      if (current) setPicture({ key, uri: typeof uri === 'string' ? uri : undefined });
     });
     return () => {
       current = false;

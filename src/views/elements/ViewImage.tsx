@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { radius } from '@/frame/theme';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { font, fontFamily, radius, space } from '@/frame/theme';
+import { t } from '@/frame/words';
 import { useViewFiles, type FileSource } from '../ViewFiles';
 import { isRecord, lineProp, textProp } from '../ViewNode';
 import { pressOf, type EntryProps } from './Entry';
@@ -9,7 +10,7 @@ import { pressOf, type EntryProps } from './Entry';
 export const retryAfterMs = (n: number) => 1500 * (n + 1);
 export const IMAGE_RETRIES = 4;
 
-type Shown = { phase: 'loading' } | { phase: 'shown'; uri: string } | { phase: 'gone' };
+type Shown = { phase: 'loading' } | { phase: 'shown'; uri: string } | { phase: 'tooLarge' } | { phase: 'gone' };
 
 /** What restarts the loading: the picture's name, or the artifact's path and run. */
 function sourceOf(props: Record<string, unknown>): { key: string; source?: FileSource } {
@@ -57,7 +58,9 @@ export function ViewImage({ props, fire, theme }: EntryProps) {
       };
       resolve(wanted).then((uri) => {
         if (!current) return;
-        if (uri) setShown({ key, phase: 'shown', uri });
+        // Asking again would bring the same file: it is refused once, in words.
+        if (typeof uri === 'object') setShown({ key, phase: 'tooLarge' });
+        else if (uri) setShown({ key, phase: 'shown', uri });
         else failed();
       }, failed);
     };
@@ -74,7 +77,11 @@ export function ViewImage({ props, fire, theme }: EntryProps) {
   const box = [styles.box, { borderRadius: radius.md, backgroundColor: theme.surfaceSunken }];
   const press = pressOf(fire, props.onPress);
   const picture =
-    state.phase === 'shown' ? (
+    state.phase === 'tooLarge' ? (
+      <View style={[box, styles.refused]} accessibilityLabel={alt} testID="view-image-too-large">
+        <Text style={[styles.words, { color: theme.fgMuted }]}>{t('view.pictureTooLarge')}</Text>
+      </View>
+    ) : state.phase === 'shown' ? (
       <Image
         source={{ uri: state.uri }}
         resizeMode={props.fit === 'contain' ? 'contain' : 'cover'}
@@ -96,4 +103,6 @@ export function ViewImage({ props, fire, theme }: EntryProps) {
 
 const styles = StyleSheet.create({
   box: { width: '100%', aspectRatio: 4 / 3, overflow: 'hidden' },
+  refused: { alignItems: 'center', justifyContent: 'center', padding: space[4] },
+  words: { fontFamily: fontFamily.regular, fontSize: font['sm-touch'], textAlign: 'center' },
 });

@@ -137,6 +137,17 @@ describe('Image', () => {
     expect(screen.queryByLabelText('Lisbon')).toBeNull();
   });
 
+  it('a picture too large to draw is asked for once and refused in words, not retried', async () => {
+    const files = jest.fn(async () => ({ tooLarge: true as const }));
+    drawTree([el('Image', { picture: 'huge.png', alt: 'Huge' })], { files });
+    await act(async () => undefined);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(30_000);
+    });
+    expect(files).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('This picture is too large to show here.')).toBeTruthy();
+  });
+
   it('shows what the resolver gives, the picture winning over an artifact, and fires its press', async () => {
     const files = jest.fn(async (source: FileSource) => ('picture' in source ? 'data:image/png;base64,AAAA' : undefined));
     const { fire } = drawTree([el('Image', { picture: 'a.png', artifact: { path: 'x.png', produced: { runId: 'r#1' } }, alt: 'A', onPress: cb(3) })], { files });

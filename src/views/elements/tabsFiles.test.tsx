@@ -90,6 +90,14 @@ describe('Artifact', () => {
     expect(mockPush).toHaveBeenCalledWith({ pathname: '/artifact', params: { runId: 'local/trip-planner@1.0.0#plan#1', path: 'out/route.pdf' } });
   });
 
+  it('in a view on the cloud machine opens the artifact and run screens there', () => {
+    drawTree([el('Artifact', { artifact: file('out/route.pdf') }), el('Artifact', { artifact: file('out/game.json', { mediaType: INTERACTIVE_MEDIA_TYPE }) })], { place: 'cloud' });
+    fireEvent.press(screen.getByText('PDF'));
+    expect(mockPush).toHaveBeenLastCalledWith({ pathname: '/artifact', params: { runId: 'local/trip-planner@1.0.0#plan#1', path: 'out/route.pdf', on: 'cloud' } });
+    fireEvent.press(screen.getByText('Play'));
+    expect(mockPush).toHaveBeenLastCalledWith({ pathname: '/run/[id]', params: { id: 'local/trip-planner@1.0.0#plan#1', on: 'cloud' } });
+  });
+
   it('draws a playable bundle as its card, seeded by the workflow', () => {
     const delivered = { mediaType: INTERACTIVE_MEDIA_TYPE, id: 'game', title: 'Tram quiz', bundle: { digest: 'd1' }, claims: [{ holds: true }] };
     drawTree([el('Artifact', { artifact: file('out/game.bundle', { delivered }) })]);

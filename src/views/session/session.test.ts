@@ -45,8 +45,12 @@ describe('the file resolver', () => {
     ['a refusal', jest.fn(async () => Promise.reject(new Error('no')))],
     ['no base64', answering({})],
     ['an empty answer', answering(null)],
-    ['a file too large to draw here', answering({ base64: 'A'.repeat(MAX_VIEW_FILE_BASE64 + 4) })],
   ])('gives nothing for %s', async (_name, call) => {
     await expect(fileResolverOf(call, 's')({ picture: 'a.png' })).resolves.toBeUndefined();
+  });
+  it('says a file is too large to draw, rather than nothing, so it is not asked for again', async () => {
+    const call = answering({ base64: 'A'.repeat(MAX_VIEW_FILE_BASE64 + 4) });
+    await expect(fileResolverOf(call, 's')({ picture: 'a.png' })).resolves.toEqual({ tooLarge: true });
+    await expect(fileResolverOf(answering({ base64: 'A'.repeat(MAX_VIEW_FILE_BASE64) }), 's')({ picture: 'a.png' })).resolves.toMatch(/^data:/);
   });
 });
