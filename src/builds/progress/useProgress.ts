@@ -3,7 +3,7 @@ import { useIsFocused } from 'expo-router';
 import type { EngineEvent } from '@/engine/client/types';
 import type { PlacedEngine } from '@/engine/placement';
 import { saidOf } from '@/engine/failure/saidOf';
-import { isRecord, listOf } from '@/engine/service/answerOf';
+import { isRecord, itemsOf, listOf } from '@/engine/service/answerOf';
 import { onAppStateChange } from '@/platform/appState';
 
 export type QueueTask = { id: string; title: string; state: string };
@@ -36,7 +36,7 @@ function progressOf(status: unknown, list: unknown, transcript: unknown): BuildP
       if (typeof l.kind === 'string') line.kind = l.kind;
       return line;
     });
-  return { running: s.running === true, agents: listOf<unknown>(s.agents).map(text).filter(Boolean), tasks, lines: kept(lines) };
+  return { running: s.running === true, agents: itemsOf(s.agents).map(text).filter(Boolean), tasks, lines: kept(lines) };
 }
 
 export type Progress = {

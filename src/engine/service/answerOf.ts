@@ -12,9 +12,19 @@ export function recordOf(answer: unknown): JsonRecord {
   return answer;
 }
 
-/** A list member, empty when missing, null or not a list. */
+/** The records of a list member: empty when missing or not a list, and an item that is no record is skipped. */
 export function listOf<T = JsonRecord>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
+}
+
+/** The texts of a list member; an item that is no text is skipped. */
+export function textsOf(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
+}
+
+/** Every item of a list member, for readers that check each item themselves. */
+export function itemsOf(value: unknown): unknown[] {
+  return Array.isArray(value) ? (value as unknown[]) : [];
 }
 
 export function numberOr(value: unknown, fallback: number): number {

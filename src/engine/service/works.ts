@@ -1,7 +1,7 @@
 import { encodeComponent, formEncode, request } from '@/platform/http';
 import { pieceBytesUrl, type PieceRef } from '@/works/pieceBytesUrl';
 import { apiPath } from './apiPath';
-import { booleanOr, cursorOf, listOf, recordOf, textIn } from './answerOf';
+import { booleanOr, cursorOf, listOf, recordOf, textIn, textsOf } from './answerOf';
 import { ask, json } from './ask';
 import { ServerRefused } from './ServerRefused';
 import { bearer, signedIn } from './signedIn';
@@ -117,7 +117,7 @@ export async function isBookmarked(server: string, token: Token, id: string): Pr
 
 export async function listBookmarks(server: string, token?: Token): Promise<{ works: Work[]; bookmarkedIds: string[] }> {
   const a = recordOf(await ask(server, '/v1/bookmarks', { headers: signedIn(token) }));
-  return { works: listOf(a.works), bookmarkedIds: listOf<string>(a.bookmarkedIds) };
+  return { works: listOf(a.works), bookmarkedIds: textsOf(a.bookmarkedIds) };
 }
 
 export async function listLikes(server: string, token?: Token): Promise<{ works: Work[] }> {
@@ -169,7 +169,7 @@ export async function resolveShareCode(server: string, code: string): Promise<Sh
 // ----- reports and blocks -----
 
 export async function reportReasons(server: string): Promise<string[]> {
-  return listOf<string>(recordOf(await ask(server, '/v1/reports/reasons')).reasons);
+  return textsOf(recordOf(await ask(server, '/v1/reports/reasons')).reasons);
 }
 
 /** What a block names: exactly one of these. */
