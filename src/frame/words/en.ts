@@ -1478,5 +1478,7 @@ export const en: Dictionary = {
   'notFound.title': 'Not found',
   'notFound.body': 'Nothing in the app lives at this address.',
   'screen.loadFailed': 'This screen could not be loaded. Check the connection and try again.',
+  'screen.failed': 'This screen ran into a problem',
+  'screen.failedBody': 'The rest of the app still works. Try again, or go back.',
   'screen.retry': 'Try again',
 };

@@ -1478,5 +1478,7 @@ export const zh: Dictionary = {
   'notFound.title': '找不到页面',
   'notFound.body': '应用里没有这个地址。',
   'screen.loadFailed': '这个页面没能加载。请检查网络后再试一次。',
+  'screen.failed': '这个页面出了点问题',
+  'screen.failedBody': '应用的其他部分不受影响。请再试一次，或返回。',
   'screen.retry': '再试一次',
 };
