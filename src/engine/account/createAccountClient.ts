@@ -30,6 +30,8 @@ export interface AccountParts {
     coolDown(): Promise<void>;
     openAuthSession(url: string, redirectUrl: string): Promise<AuthSessionEnd>;
     dismissAuthSession?(): void;
+    /** where a sign-in page sends the user back to, for the app's own link; that link when not given */
+    returnAddress?(appLink: string): string;
   };
   random: (n: number) => Uint8Array;
   /** The 32-byte digest of a text's UTF-8 form. */
@@ -61,13 +63,21 @@ function messageOf(failure: unknown): string {
 }
 
 /** The redirect address with its code: scheme, host "auth", no path. */
-function callbackOf(link: string): URL | undefined {
-  const url = new URL(link);
-  const ok = url.protocol === `${APP_SCHEME}:` && url.host === 'auth' && url.pathname === '';
-  return ok ? url : undefined;
+function callbackOf(link: string, returnAddress: string): URL | undefined {
+  let url: URL;
+  try {
+    url = new URL(link);
+  } catch {
+    return undefined;
+  }
+  const appLink = url.protocol === `${APP_SCHEME}:` && url.host === 'auth' && url.pathname === '';
+  const back = new URL(returnAddress);
+  const ownPage = url.protocol === back.protocol && url.host === back.host && url.pathname === back.pathname;
+  return appLink || ownPage ? url : undefined;
 }
 
 export function createAccountClient(parts: AccountParts): AccountClient {
+  const returnTo = () => parts.browser.returnAddress?.(REDIRECT_URI) ?? REDIRECT_URI;
   let signOuts = 0;
   let tail: Promise<unknown> = Promise.resolve();
   const trades = new Map<string, Promise<Account | undefined>>();
@@ -197,6 +207,7 @@ export function createAccountClient(parts: AccountParts): AccountClient {
   async function signIn(options: SignInOptions = {}): Promise<Account> {
     const noted = signOuts;
     const server = parts.server();
+    const back = returnTo();
     const pkce = await createPkcePair(parts.random, parts.sha256);
     check(server, noted);
     const authorized = await post(
@@ -204,7 +215,7 @@ export function createAccountClient(parts: AccountParts): AccountClient {
       '/v1/native/authorize',
       {
         client: 'phone',
-        redirectUri: REDIRECT_URI,
+        redirectUri: back,
         codeChallenge: pkce.challenge,
         codeChallengeMethod: pkce.method,
         brand: APP_KEY,
@@ -230,7 +241,7 @@ export function createAccountClient(parts: AccountParts): AccountClient {
     }
     let ended: AuthSessionEnd;
     try {
-      ended = await parts.browser.openAuthSession(page.toString(), REDIRECT_URI);
+      ended = await parts.browser.openAuthSession(page.toString(), back);
     } catch (failure) {
       throw new Error(`could not open sign-in page (${server}): ${messageOf(failure)}`);
     } finally {
@@ -250,9 +261,9 @@ export function createAccountClient(parts: AccountParts): AccountClient {
     }
     check(server, noted);
 
-    const back = callbackOf(ended.url);
-    if (!back) throw new Error('invalid sign-in callback');
-    const code = back.searchParams.get('code');
+    const came = callbackOf(ended.url, back);
+    if (!came) throw new Error('invalid sign-in callback');
+    const code = came.searchParams.get('code');
     if (!code) throw new Error('the sign-in came back without a code');
 
     const account = await tradeOnce(code, pkce.verifier, () => trade(server, code, pkce.verifier, noted));
@@ -276,7 +287,7 @@ export function createAccountClient(parts: AccountParts): AccountClient {
 
   async function completeDeepLinkSignIn(link: string): Promise<Account | undefined> {
     const noted = signOuts;
-    const back = callbackOf(link);
+    const back = callbackOf(link, returnTo());
     if (!back) return undefined;
     const code = back.searchParams.get('code');
     if (!code) return undefined;
