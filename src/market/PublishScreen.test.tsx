@@ -112,6 +112,16 @@ describe('PublishScreen: what shows before the form', () => {
     expect(await screen.findByText('the desktop is busy')).toBeTruthy();
   });
 
+  it.each([
+    ['the desktop', undefined, 'publish.unreadableDesktop'],
+    ['the cloud machine', 'cloud' as const, 'publish.unreadableCloud'],
+  ])('an answer that is no readiness names %s that sent it', async (_what, on, key) => {
+    const d = desktop({ 'recipe.publish': () => 'busy' });
+    connect(d, on ? { cloud: { ...engineNow().cloud, call: d.call, state: { phase: 'connected' } } } : {});
+    await open(ID, on);
+    expect(await screen.findByText(t(key))).toBeTruthy();
+  });
+
   it('the desktop signed in as someone else: the mismatch card, and nothing can be changed', async () => {
     const d = desktop();
     connect(d, { accountMismatch: { desktop: 'Bo', phone: 'Ada' } });

@@ -1,3 +1,4 @@
+import { t } from '@/frame/words';
 import { APP_KEY, APP_SCHEME, LINK_HOST } from '@/frame/brand';
 import type { HttpAnswer, HttpOptions } from '@/platform/http';
 import { jsonOf, resolveUrl } from '@/platform/http';
@@ -224,7 +225,7 @@ export function createAccountClient(parts: AccountParts): AccountClient {
     );
     check(server, noted);
     const pageText = typeof authorized.authorizeUrl === 'string' ? authorized.authorizeUrl : '';
-    if (!pageText) throw new Error('the server did not say where to sign in');
+    if (!pageText) throw new Error(t('auth.noPage'));
     const page = new URL(pageText);
     requireSignInPage(page, server, LINK_HOST);
     if (options.reauth !== undefined) page.searchParams.set('reauth', options.reauth === 'password' ? '1' : options.reauth);
@@ -243,7 +244,7 @@ export function createAccountClient(parts: AccountParts): AccountClient {
     try {
       ended = await parts.browser.openAuthSession(page.toString(), back);
     } catch (failure) {
-      throw new Error(`could not open sign-in page (${server}): ${messageOf(failure)}`);
+      throw new Error(t('auth.couldNotOpen', { server, why: messageOf(failure) }));
     } finally {
       try {
         await parts.browser.coolDown();
@@ -262,12 +263,12 @@ export function createAccountClient(parts: AccountParts): AccountClient {
     check(server, noted);
 
     const came = callbackOf(ended.url, back);
-    if (!came) throw new Error('invalid sign-in callback');
+    if (!came) throw new Error(t('auth.badCallback'));
     const code = came.searchParams.get('code');
-    if (!code) throw new Error('the sign-in came back without a code');
+    if (!code) throw new Error(t('auth.noCodeBack'));
 
     const account = await tradeOnce(code, pkce.verifier, () => trade(server, code, pkce.verifier, noted));
-    if (!account) throw new Error('the server gave no token');
+    if (!account) throw new Error(t('auth.noToken'));
     check(server, noted);
     return account;
   }
@@ -388,7 +389,7 @@ export function createAccountClient(parts: AccountParts): AccountClient {
     if (!account.sessionToken) return { password: false, providers: [] };
     const answer = await send(account.server, '/v1/auth/list-accounts', noted, { headers: bearer(account.sessionToken) });
     const body = answer.ok ? jsonOf(answer.text) : undefined;
-    if (body !== undefined && !Array.isArray(body)) throw new Error('the server sent no readable list of sign-in methods');
+    if (body !== undefined && !Array.isArray(body)) throw new Error(t('auth.noMethods'));
     const ids = new Set((body ?? []).map((entry) => (isRecord(entry) ? entry.providerId : undefined)));
     const providers = (['apple', 'google'] as const).filter((p) => ids.has(p));
     return { password: ids.has('credential'), providers };

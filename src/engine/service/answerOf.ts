@@ -1,4 +1,5 @@
 /** Readers of service answers: members with their defaults. */
+import { t } from '@/frame/words';
 
 export type JsonRecord = Record<string, unknown>;
 
@@ -8,7 +9,7 @@ export function isRecord(value: unknown): value is JsonRecord {
 
 /** The answer as an object; an operation that reads members cannot go on without one. */
 export function recordOf(answer: unknown): JsonRecord {
-  if (!isRecord(answer)) throw new Error('the server sent no readable answer');
+  if (!isRecord(answer)) throw new Error(t('service.unreadable'));
   return answer;
 }
 

@@ -1,3 +1,4 @@
+import { t } from '@/frame/words';
 import { encodeComponent, formEncode, request } from '@/platform/http';
 import { pieceBytesUrl, type PieceRef } from '@/works/pieceBytesUrl';
 import { apiPath } from './apiPath';
@@ -127,7 +128,7 @@ export async function listLikes(server: string, token?: Token): Promise<{ works:
 /** A piece's bytes as text, by a plain request. */
 export async function pieceText(server: string, workId: string, piece: PieceRef | string): Promise<string> {
   const answer = await request(pieceBytesUrl(server, workId, piece));
-  if (!answer.ok) throw new Error(`could not read it (${answer.status})`);
+  if (!answer.ok) throw new Error(t('service.couldNotRead', { status: answer.status }));
   if (answer.body === 'unfinished') throw answer.bodyError;
   return answer.text;
 }
@@ -158,7 +159,7 @@ export async function shareCode(
   const a = recordOf(await ask(server, '/v1/share/codes', { method: 'POST', body: json({ kind, target }) }));
   const code = textIn(a.code);
   // A link without a code would lead nowhere.
-  if (!code) throw new Error('the server gave no share code');
+  if (!code) throw new Error(t('service.noShareCode'));
   return { code, url: `${shareBase}/${SHARE_LETTER[kind]}/${code}` };
 }
 
