@@ -16,21 +16,26 @@ import { useIntake } from './screen/useIntake';
 
 const first = (v: string | string[] | undefined) => (Array.isArray(v) ? v[0] : v);
 
-function Spinner() {
+/** The first read on its way: words and the top bar's ways out, never a lone spinner. */
+function Reading() {
   const theme = useTheme();
   return (
-    <View style={styles.centre} testID="build-loading">
-      <ActivityIndicator color={theme.accent} />
-    </View>
+    <Screen bar={{}}>
+      <View style={styles.waiting} testID="build-loading">
+        <ActivityIndicator color={theme.accent} />
+        <Note>{t('build.reading')}</Note>
+      </View>
+    </Screen>
   );
 }
 
 function CloudUnreached({ placed }: { placed: PlacedEngine }) {
   const state = placed.cloud;
-  if (state?.phase === 'failed' && state.error) {
+  // A machine that failed without saying why is still a refusal, not something to wait for.
+  if (state?.phase === 'failed') {
     return (
       <Screen bar={{}}>
-        <Title sub={state.error.message}>{cloudRefusalTitle(state.error.reason)}</Title>
+        <Title sub={state.error?.message}>{cloudRefusalTitle(state.error?.reason ?? 'unavailable')}</Title>
         <Button kind="primary" wide onPress={placed.retry} testID="build-cloud-retry">
           {t('build.tryAgain')}
         </Button>
@@ -84,7 +89,7 @@ export default function BuildScreen() {
         </Screen>
       );
     case 'loading':
-      return <Spinner />;
+      return <Reading />;
     case 'unread':
       return (
         <Screen bar={{}}>
@@ -124,7 +129,6 @@ export default function BuildScreen() {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   waiting: { alignItems: 'center', gap: space[3], paddingTop: space[8] },
   still: { paddingHorizontal: 0, paddingTop: 0 },
   own: { paddingHorizontal: space[4], paddingTop: space[3] },

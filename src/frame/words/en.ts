@@ -1224,6 +1224,7 @@ export const en: Dictionary = {
   'build.uploadNotKept': 'the desktop did not keep the file',
   'build.uploadEndedEarly': '{{name}} ended after {{sent}} of its {{size}} bytes',
   'build.uploadTooLong': '{{name}} is longer than its {{size}} bytes',
+  'build.reading': 'Reading this build…',
   'improve.kind.allowWidened': 'May now reach more',
   'improve.kind.usesAdded': 'Uses something new',
   'improve.kind.mustChanged': 'A rule for "it worked" changed or went',
