@@ -366,12 +366,15 @@ export default function MarketItemScreen() {
   const shareBase = shareHostFor();
   const onShare = async () => {
     if (!shareBase || !key) return;
+    let shared: { code: string; url: string };
     try {
-      const { code, url } = await shareCode(server, shareBase, 'specialist', key.key);
-      await shareText(`${t('share.message', { title, code })}\n${url}`);
+      shared = await shareCode(server, shareBase, 'specialist', key.key);
     } catch {
       showAlert(t('share.notPublic'));
+      return;
     }
+    // Closing the sheet without sharing is the user's choice, not a refusal.
+    await shareText(`${t('share.message', { title, code: shared.code })}\n${shared.url}`).catch(() => undefined);
   };
   const signInAlert = () =>
     showAlert(t('safety.signIn'), undefined, [
