@@ -213,14 +213,14 @@ describe('PublishScreen: the form', () => {
     expect(screen.getByText(t('publish.blocked.useCase'))).toBeTruthy();
   });
 
-  it('access: a paid kind waits for a price; only a plain whole number above 0 can be saved; Free sends no price', async () => {
+  it('access: a paid kind waits for a price; only a plain number above 0, with cents at most, can be saved; Free sends no price', async () => {
     const d = desktop();
     connect(d);
     await open();
     fireEvent.press(await screen.findByText(t('publish.kind.once')));
     const price = await screen.findByLabelText(t('publish.price'));
     expect(d.of('hire.setAccess')).toEqual([]);
-    for (const bad of ['0', 'abc', 'Infinity', '1e400', '0x10', '12.5', '-3']) {
+    for (const bad of ['0', 'abc', 'Infinity', '1e400', '0x10', '12.505', '-3']) {
       fireEvent.changeText(price, bad);
       expect(isDisabled(screen.getByTestId('publish-save-price'))).toBe(true);
     }
@@ -238,6 +238,16 @@ describe('PublishScreen: the form', () => {
     await open();
     fireEvent.press(await screen.findByText(t('publish.kind.month')));
     expect((await screen.findByLabelText(t('publish.price'))).props.value).toBe('25');
+  });
+
+  it('a price the Mivo holds with cents fills the form and can be saved as it is', async () => {
+    const d = desktop({ 'hire.access': () => ({ kind: 'month', priceCredits: 4.99 }) });
+    connect(d);
+    await open();
+    expect((await screen.findByLabelText(t('publish.price'))).props.value).toBe('4.99');
+    await waitFor(() => expect(isDisabled(screen.getByTestId('publish-save-price'))).toBe(false));
+    fireEvent.press(screen.getByTestId('publish-save-price'));
+    await waitFor(() => expect(d.of('hire.setAccess')).toEqual([{ specialist: 'ada/trip-planner', kind: 'month', priceCredits: 4.99 }]));
   });
 
   it('no licences: no terms section, yet a missing licence blocks', async () => {

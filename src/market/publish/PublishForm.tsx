@@ -64,7 +64,7 @@ export function PublishForm({ id, place, readiness, block, publishing }: FormPro
         {choices.kind !== 'free' ? (
           <View style={styles.priceRow}>
             <View style={styles.grow}>
-              <Field label={t('publish.price')} value={fields.price} onChange={fields.setPrice} keyboard="number-pad" testID="publish-price" />
+              <Field label={t('publish.price')} value={fields.price} onChange={fields.setPrice} keyboard="decimal-pad" testID="publish-price" />
             </View>
             <Button
               small
