@@ -18,7 +18,7 @@ import {
   whyNotSaved,
   type OfferTerms,
 } from './studio/offerTerms';
-import { Toggle } from './Toggle';
+import { Toggle } from '@/frame/kit/Toggle';
 
 type Outcome = { ok: boolean; text: string; failed: Record<string, string> };
 

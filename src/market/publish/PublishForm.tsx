@@ -8,7 +8,7 @@ import { Agreement } from '../Agreement';
 import { Choices } from '../Choices';
 import { CoverPicker } from '../CoverPicker';
 import { Field } from '../Field';
-import { Toggle } from '../Toggle';
+import { Toggle } from '@/frame/kit/Toggle';
 import { usePublishState } from '../usePublishState';
 import { ACCESS_KINDS, priceOf } from './access';
 import { InReviewCard } from './InReviewCard';
