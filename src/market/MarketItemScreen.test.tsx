@@ -72,7 +72,7 @@ describe('the faces of the page', () => {
     open(SUMMARIZE);
     expect(await screen.findByText('Acme Tools')).toBeTruthy();
     expect(screen.getAllByText('Summarize').length).toBeGreaterThan(0);
-    expect(screen.getByText(t('play.rated', { rating: 'everyone' }))).toBeTruthy();
+    expect(screen.getByText(t('market.ratedEveryone'))).toBeTruthy();
     expect(await screen.findByText('240')).toBeTruthy();
     expect(screen.getByText('92%')).toBeTruthy();
     expect(screen.getByText('75%')).toBeTruthy();
@@ -336,9 +336,11 @@ describe('the discussion', () => {
     fireEvent.press(within(bo).getAllByTestId('post-more')[0]);
     pressAlertButton(t('safety.report'));
     await waitFor(() => expect(openAlerts().at(-1)?.title).toBe(t('safety.reportWhy')));
-    pressAlertButton('spam');
+    // The reasons show in words, never as the service's codes.
+    expect(openAlerts().at(-1)?.buttons?.map((b) => b.text)).toContain(t('safety.reason.misleading'));
+    pressAlertButton(t('safety.reason.misleading'));
     await waitFor(() => expect(openAlerts().at(-1)?.title).toBe(t('safety.reported')));
-    expect(peers.service.requests('POST', '/v1/registry/posts/:id/report')[0]).toMatchObject({ path: '/v1/registry/posts/post1/report', json: { reason: 'spam' } });
+    expect(peers.service.requests('POST', '/v1/registry/posts/:id/report')[0]).toMatchObject({ path: '/v1/registry/posts/post1/report', json: { reason: 'misleading' } });
     pressAlertButton('OK');
 
     fireEvent.press(within(bo).getAllByTestId('post-more')[0]);

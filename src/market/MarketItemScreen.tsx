@@ -516,7 +516,7 @@ export default function MarketItemScreen() {
             </Pill>
           );
         })}
-        <Pill tone="neutral">{t('play.rated', { rating })}</Pill>
+        <Pill tone="neutral">{rating === 'everyone' ? t('market.ratedEveryone') : t('play.rated', { rating })}</Pill>
       </View>
       {facts.value ? <StatsCard figures={runFiguresOf(facts.value)} /> : null}
       {summary ? (
