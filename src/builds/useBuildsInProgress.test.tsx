@@ -18,6 +18,7 @@ test.each([
   ['drafted', undefined, 'Draft ready — look it over'],
   ['confirmed', undefined, 'Confirmed'],
   ['failed', undefined, 'Stopped — open to try again'],
+  ['choosing', undefined, 'Waiting for you to choose who builds it'],
   ['writing', undefined, 'Thinking…'],
   ['toString', undefined, 'Thinking…'],
   ['failed', true, 'Built — open it to finish'],

@@ -86,6 +86,7 @@ export const en: Dictionary = {
   'home.continueBuilds': 'Continue where you left off',
   'home.buildStatusFailed': 'Stopped — open to try again',
   'home.buildStatusThinking': 'Thinking…',
+  'home.buildStatusChoosing': 'Waiting for you to choose who builds it',
   'home.runOn': 'Run on',
   'home.runOnBest': 'Best available',
   'home.runOnUsesCredits': 'uses credits',

@@ -86,6 +86,7 @@ export const zh: Dictionary = {
   'home.continueBuilds': '从上次停下的地方继续',
   'home.buildStatusFailed': '已中止，打开可重试',
   'home.buildStatusThinking': '思考中…',
+  'home.buildStatusChoosing': '等你选择由谁来构建',
   'home.runOn': '运行位置',
   'home.runOnBest': '自动选择',
   'home.runOnUsesCredits': '消耗积分',
