@@ -223,8 +223,10 @@ describe('PublishScreen: the form', () => {
     for (const bad of ['0', 'abc', 'Infinity', '1e400', '0x10', '12.505', '-3']) {
       fireEvent.changeText(price, bad);
       expect(isDisabled(screen.getByTestId('publish-save-price'))).toBe(true);
+      expect(screen.getByText(t('publish.priceRange'))).toBeTruthy();
     }
     fireEvent.changeText(price, '40');
+    expect(screen.queryByText(t('publish.priceRange'))).toBeNull();
     fireEvent.press(screen.getByTestId('publish-save-price'));
     await waitFor(() => expect(d.of('hire.setAccess')).toEqual([{ specialist: 'ada/trip-planner', kind: 'once', priceCredits: 40 }]));
     await waitFor(() => expect(d.of('recipe.publish')).toHaveLength(2));

@@ -76,6 +76,11 @@ export function PublishForm({ id, place, readiness, block, publishing }: FormPro
             </Button>
           </View>
         ) : null}
+        {choices.kind !== 'free' && fields.price.trim() !== '' && priceOf(fields.price) === undefined ? (
+          <Note style={{ color: theme.badFg }}>
+            {t('publish.priceRange')}
+          </Note>
+        ) : null}
         {place !== 'cloud' ? (
           <View style={styles.switchRow}>
             <Toggle value={choices.cloud} disabled={busy} onChange={actions.switchCloud} label={t('publish.onCloud')} testID="publish-cloud" />
