@@ -165,6 +165,16 @@ describe('reads', () => {
     await find(WISH);
   });
 
+  test('a cloud machine on its way up says how long it has been waited for, with a way to stop waiting', async () => {
+    setEngine({ cloud: { ...engineNow().cloud, state: { phase: 'starting' } } });
+    renderRouter(routes, { initialUrl: `/build/${QUEUE}?on=cloud` });
+    expect(screen.getByText(t('cloud.phase.starting'))).toBeTruthy();
+    act(() => void jest.advanceTimersByTime(3000));
+    expect(screen.getByText(t('build.cloudWaited', { s: 3 }))).toBeTruthy();
+    fireEvent.press(screen.getByTestId('build-cloud-stop'));
+    expect(await screen.findByText('home')).toBeTruthy();
+  });
+
   test('a cloud machine that failed without saying why shows the refusal and Try again, not a spinner', async () => {
     setEngine({ cloud: { ...engineNow().cloud, state: { phase: 'failed' } } });
     renderRouter(routes, { initialUrl: `/build/${QUEUE}?on=cloud` });

@@ -1,5 +1,7 @@
 import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useEffect, useState } from 'react';
+import type { CloudPhase } from '@/engine/cloud/CloudState';
 import { cloudPhaseWords, cloudRefusalTitle } from '@/engine/cloud/cloudWords';
 import { placeOf, usePlacedEngine, type PlacedEngine } from '@/engine/placement';
 import { useEngine } from '@/engine/provider/EngineProvider';
@@ -42,12 +44,28 @@ function CloudUnreached({ placed }: { placed: PlacedEngine }) {
       </Screen>
     );
   }
-  const phase = state?.phase === undefined || state.phase === 'idle' ? 'starting' : state.phase;
+  return <CloudWaiting phase={state?.phase === undefined || state.phase === 'idle' ? 'starting' : state.phase} />;
+}
+
+/** A machine on its way up: what it does, how long it has been waited for, and a way to stop waiting. */
+function CloudWaiting({ phase }: { phase: CloudPhase }) {
+  const router = useRouter();
+  const [since] = useState(() => Date.now());
+  const [now, setNow] = useState(since);
+  useEffect(() => {
+    const timer = setInterval(() => setNow(Date.now()), 1000);
+    return () => clearInterval(timer);
+  }, []);
+  const waited = Math.floor((now - since) / 1000);
   return (
     <Screen bar={{}}>
       <View style={styles.waiting} testID="build-cloud-waiting">
         <ActivityIndicator />
         <Note>{cloudPhaseWords(phase)}</Note>
+        {waited > 0 ? <Note>{t('build.cloudWaited', { s: waited })}</Note> : null}
+        <Button wide onPress={() => (router.canGoBack() ? router.back() : router.replace('/'))} testID="build-cloud-stop">
+          {t('build.stopWaiting')}
+        </Button>
       </View>
     </Screen>
   );

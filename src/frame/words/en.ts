@@ -1230,6 +1230,8 @@ export const en: Dictionary = {
   'build.uploadEndedEarly': '{{name}} ended after {{sent}} of its {{size}} bytes',
   'build.uploadTooLong': '{{name}} is longer than its {{size}} bytes',
   'build.reading': 'Reading this build…',
+  'build.cloudWaited': 'Waiting for {{s}} s',
+  'build.stopWaiting': 'Stop waiting',
   'improve.kind.allowWidened': 'May now reach more',
   'improve.kind.usesAdded': 'Uses something new',
   'improve.kind.mustChanged': 'A rule for "it worked" changed or went',

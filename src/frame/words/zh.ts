@@ -1230,6 +1230,8 @@ export const zh: Dictionary = {
   'build.uploadEndedEarly': '{{name}} 应有 {{size}} 字节，但读到 {{sent}} 字节就结束了',
   'build.uploadTooLong': '{{name}} 比标明的 {{size}} 字节更长',
   'build.reading': '正在读取这次构建…',
+  'build.cloudWaited': '已等待 {{s}} 秒',
+  'build.stopWaiting': '不再等待',
   'improve.kind.allowWidened': '可访问的范围扩大了',
   'improve.kind.usesAdded': '用到了新的东西',
   'improve.kind.mustChanged': '一条「算成功」的规则被修改或删除',
