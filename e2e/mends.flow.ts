@@ -73,7 +73,31 @@ async function shareClosed(page: Page, app: string, words: Words, shot: Shot, ta
 const start = async (page: Page, peers: Peers, env: Record<string, string>, zhToo: boolean) =>
   startSignedIn(page, env.EXPO_PUBLIC_SERVICE_URL, { ...storedPairing(peers), ...(zhToo ? { 'tandrel:locale': 'zh' } : {}) });
 
+/** The focused field's outline, as the browser draws it. */
+async function outlineOf(page: Page, testId: string): Promise<string> {
+  const field = page.getByTestId(testId);
+  await field.focus();
+  return field.evaluate((el) => {
+    const style = getComputedStyle(el);
+    return style.outlineStyle === 'none' ? 'none' : style.outlineWidth;
+  });
+}
+
 export const flows: Flow[] = [
+  {
+    name: 'the rounded search and ask boxes draw no square focus outline',
+    run: async ({ app, page, shot }) => {
+      await page.goto(app + '/search');
+      await page.getByTestId('search-input').waitFor();
+      const search = await outlineOf(page, 'search-input');
+      if (search !== 'none' && search !== '0px') throw new Error(`the search box draws an outline of ${search}`);
+      await shot('mends-search-focused');
+      await page.goto(app + '/');
+      await page.getByTestId('ask-input').waitFor();
+      const ask = await outlineOf(page, 'ask-input');
+      if (ask !== 'none' && ask !== '0px') throw new Error(`the ask box draws an outline of ${ask}`);
+    },
+  },
   {
     name: 'a discover feed and a desktop queue with items of the wrong kind leave the home and the inbox drawn',
     run: async ({ app, page, shot, peers, env }) => hostileHome(page, app, peers, env, en, shot, ''),
