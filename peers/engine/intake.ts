@@ -410,12 +410,21 @@ function addBuildViews(engine: EnginePeer, intake: DeskIntake) {
   let next = 0;
   const mine = (p: Record<string, unknown>) => sessions.get(text(p.session));
   const render = (s: BuildViewSession) => {
-    const draft = intake.find(s.queue)?.draft;
+    const build = intake.find(s.queue);
+    const draft = build?.draft;
     const recipes = (draft?.recipes ?? []).map((r) => `- **${r.id}**: ${r.goal ?? ''}`).join('\n');
+    const description = build?.finished || (build && workDone(build)) ? 'Built on your desktop.' : 'Being built on your desktop.';
     const tree = [
-      { type: 'Landing', props: { title: draft?.what ?? 'A new Mivo', description: 'Being built on your desktop.' }, children: [{ type: 'Markdown', props: {}, children: [recipes || 'Nothing drafted yet.'] }] },
+      { type: 'Landing', props: { title: draft?.what ?? 'A new Mivo', description }, children: [{ type: 'Markdown', props: {}, children: [recipes || 'Nothing drafted yet.'] }] },
     ];
     if (s.socket.readyState === 1) s.socket.send(JSON.stringify({ jsonrpc: '2.0', method: 'event', params: { type: 'view.render', data: { session: s.id, tree } } }));
+  };
+  // An open screen follows its build: once the work is done it no longer says it is being built.
+  const plainUpdate = intake.update;
+  intake.update = (queue, change, event) => {
+    const build = plainUpdate(queue, change, event);
+    for (const s of sessions.values()) if (s.queue === queue) render(s);
+    return build;
   };
   // Taken before they are first wrapped: the views the desktop served until now.
   let before = viewsBefore.get(engine);

@@ -151,7 +151,7 @@ export function sampleData() {
     bookmarkedWorks: ['w2'] as string[],
     collections,
     shareCodes: { AB12CD34: { kind: 'work', target: 'w3' } } as Record<string, Rec>,
-    reportReasons: ['spam', 'abuse', 'copyright', 'adult', 'other'],
+    reportReasons: ['illegal', 'malware', 'copyright', 'privacy', 'misleading', 'other'],
     blocks: [{ id: 'u-troll', name: 'Troll', blockedAt: '2026-02-20T00:00:00.000Z' }] as Rec[],
     offers,
     calls: sampleCalls(),

@@ -20,10 +20,20 @@ function laterScreens({ types: t }) {
         const route = path.relative(ROUTES, file).split(path.sep).join('/');
         if (FIRST_SCREEN.has(route)) return;
         const body = program.node.body;
-        const only = body.length === 1 ? body[0] : undefined;
-        if (!only || !t.isExportNamedDeclaration(only) || !only.source || only.specifiers.length !== 1) return;
-        const [specifier] = only.specifiers;
-        if (!t.isExportSpecifier(specifier) || specifier.local.name !== 'default' || !t.isIdentifier(specifier.exported, { name: 'default' })) return;
+        // Beside the hand-over a route file may name its error boundary, which stays as written.
+        const handsOver = (node) => {
+          if (!t.isExportNamedDeclaration(node) || !node.source || node.specifiers.length !== 1) return false;
+          const [specifier] = node.specifiers;
+          return t.isExportSpecifier(specifier) && specifier.local.name === 'default' && t.isIdentifier(specifier.exported, { name: 'default' });
+        };
+        const namesBoundary = (node) =>
+          t.isExportNamedDeclaration(node) &&
+          !!node.source &&
+          node.specifiers.length === 1 &&
+          t.isIdentifier(node.specifiers[0].exported, { name: 'ErrorBoundary' });
+        const only = body.find(handsOver);
+        const kept = body.filter((node) => node !== only);
+        if (!only || !kept.every(namesBoundary)) return;
         const place = route.startsWith('(tabs)/') ? [t.objectExpression([t.objectProperty(t.identifier('tab'), t.booleanLiteral(true))])] : [];
         const lazy = t.identifier('lazyScreen');
         program.node.body = [
@@ -31,6 +41,7 @@ function laterScreens({ types: t }) {
           t.exportDefaultDeclaration(
             t.callExpression(lazy, [t.stringLiteral(only.source.value), ...place]),
           ),
+          ...kept,
         ];
       },
     },

@@ -27,6 +27,14 @@ describe('later screens on the web build', () => {
     expect(built(route, 'web')).toBe("export { default } from '@/runs/RunScreen';");
   });
 
+  it('keeps the error boundary that a route file names beside its screen', () => {
+    const code = "export { default } from '@/runs/RunScreen';\nexport { ErrorBoundary } from '@/frame/ErrorBoundary';";
+    expect(built('run/[id].tsx', 'web', code)).toBe(
+      'import { lazyScreen } from "@/frame/lazyScreen";\nexport default lazyScreen("@/runs/RunScreen");\nexport { ErrorBoundary } from \'@/frame/ErrorBoundary\';',
+    );
+    expect(built('run/[id].tsx', 'web', `${code}\nexport const other = 1;`)).not.toContain('lazyScreen');
+  });
+
   it('keeps native builds, other files and other shapes as written', () => {
     expect(built('run/[id].tsx', 'android')).toBe("export { default } from '@/runs/RunScreen';");
     expect(built('+native-intent.tsx', 'web', "export { redirectSystemPath } from '@/frame/links/redirectSystemPath';")).toContain('redirectSystemPath');

@@ -6,7 +6,7 @@ import { deskWithClient } from '../../test/engine/desk';
 import { until } from '../../test/engine/until';
 import { openAlerts, pressAlertButton, resetPlatform } from '../../test/platform';
 import { currentParams, currentPathname } from '../../test/router';
-import { resetEngine, setEngine } from '../../test/screens/fakeEngine';
+import { engineNow, resetEngine, setEngine } from '../../test/screens/fakeEngine';
 import type { Question } from '@/engine/provider/types';
 import { t } from '@/frame/words';
 import BuildScreen from './BuildScreen';
@@ -143,6 +143,46 @@ describe('reads', () => {
     expect(screen.getAllByTestId('build-answer').map((a) => a.props.value)).toEqual(['', '']);
   });
 
+  test('after a Send the boxes are empty, also when the same questions come back', async () => {
+    await asking();
+    const again = structuredClone(builds.find(QUEUE)!.session!);
+    local.desk.engine.scriptOnce('intake.reply', { result: { session: again } });
+    open();
+    await find('Who reads what it makes?');
+    fireEvent.changeText(screen.getAllByTestId('build-answer')[1], 'From my notebook');
+    fireEvent.press(screen.getByTestId('build-send'));
+    await act(async () => until(() => sent('intake.reply').length === 1, 'the reply'));
+    await waitFor(() => expect(screen.getAllByTestId('build-answer').map((a) => a.props.value)).toEqual(['', '']));
+  });
+
+  test('while the first read is on its way it says so, with the top bar to leave by', async () => {
+    await asking();
+    const standing = local.desk.engine.handlerOf('intake.state');
+    local.desk.engine.scriptOnce('intake.state', { handler: standing, delayMs: 400 });
+    open();
+    expect(await find(t('build.reading'))).toBeTruthy();
+    expect(screen.getByTestId('top-bar-back')).toBeTruthy();
+    await find(WISH);
+  });
+
+  test('a cloud machine on its way up says how long it has been waited for, with a way to stop waiting', async () => {
+    setEngine({ cloud: { ...engineNow().cloud, state: { phase: 'starting' } } });
+    renderRouter(routes, { initialUrl: `/build/${QUEUE}?on=cloud` });
+    expect(screen.getByText(t('cloud.phase.starting'))).toBeTruthy();
+    act(() => void jest.advanceTimersByTime(3000));
+    expect(screen.getByText(t('build.cloudWaited', { s: 3 }))).toBeTruthy();
+    fireEvent.press(screen.getByTestId('build-cloud-stop'));
+    expect(await screen.findByText('home')).toBeTruthy();
+  });
+
+  test('a cloud machine that failed without saying why shows the refusal and Try again, not a spinner', async () => {
+    setEngine({ cloud: { ...engineNow().cloud, state: { phase: 'failed' } } });
+    renderRouter(routes, { initialUrl: `/build/${QUEUE}?on=cloud` });
+    expect(screen.getByText(t('cloud.refused.unavailable'))).toBeTruthy();
+    expect(screen.getByTestId('build-cloud-retry')).toBeTruthy();
+    expect(screen.queryByTestId('build-cloud-waiting')).toBeNull();
+  });
+
   test('an older action’s answer never puts an older session back on screen', async () => {
     await asking();
     open();
@@ -183,6 +223,14 @@ describe('actions', () => {
     fireEvent.press(screen.getByTestId('build-send'));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(sent('intake.reply')).toEqual([]);
+  });
+
+  test('a problem without a message shows its words, never "[object Object]"', async () => {
+    seed({ status: 'drafted', wish: WISH, turns: [{ step: { kind: 'draft', said: 'Here it is.' } }] }, { draft: { what: WISH, recipes: [{ id: 'make', goal: 'Make it' }] } });
+    local.desk.engine.scriptOnce('build.start', { result: { confirmed: false, problems: [{ path: 'recipes/make', said: 'no goal' }, { field: 'goal' }, 'plain words'] } });
+    open();
+    fireEvent.press(await screen.findByTestId('build-confirm'));
+    await waitFor(() => expect(openAlerts()[0]).toMatchObject({ title: t('build.notConfirmed'), message: 'no goal\ngoal\nplain words' }));
   });
 
   test('a draft not ready lists its problems', async () => {

@@ -1,5 +1,7 @@
 import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useEffect, useState } from 'react';
+import type { CloudPhase } from '@/engine/cloud/CloudState';
 import { cloudPhaseWords, cloudRefusalTitle } from '@/engine/cloud/cloudWords';
 import { placeOf, usePlacedEngine, type PlacedEngine } from '@/engine/placement';
 import { useEngine } from '@/engine/provider/EngineProvider';
@@ -16,33 +18,54 @@ import { useIntake } from './screen/useIntake';
 
 const first = (v: string | string[] | undefined) => (Array.isArray(v) ? v[0] : v);
 
-function Spinner() {
+/** The first read on its way: words and the top bar's ways out, never a lone spinner. */
+function Reading() {
   const theme = useTheme();
   return (
-    <View style={styles.centre} testID="build-loading">
-      <ActivityIndicator color={theme.accent} />
-    </View>
+    <Screen bar={{}}>
+      <View style={styles.waiting} testID="build-loading">
+        <ActivityIndicator color={theme.accent} />
+        <Note>{t('build.reading')}</Note>
+      </View>
+    </Screen>
   );
 }
 
 function CloudUnreached({ placed }: { placed: PlacedEngine }) {
   const state = placed.cloud;
-  if (state?.phase === 'failed' && state.error) {
+  // A machine that failed without saying why is still a refusal, not something to wait for.
+  if (state?.phase === 'failed') {
     return (
       <Screen bar={{}}>
-        <Title sub={state.error.message}>{cloudRefusalTitle(state.error.reason)}</Title>
+        <Title sub={state.error?.message}>{cloudRefusalTitle(state.error?.reason ?? 'unavailable')}</Title>
         <Button kind="primary" wide onPress={placed.retry} testID="build-cloud-retry">
           {t('build.tryAgain')}
         </Button>
       </Screen>
     );
   }
-  const phase = state?.phase === undefined || state.phase === 'idle' ? 'starting' : state.phase;
+  return <CloudWaiting phase={state?.phase === undefined || state.phase === 'idle' ? 'starting' : state.phase} />;
+}
+
+/** A machine on its way up: what it does, how long it has been waited for, and a way to stop waiting. */
+function CloudWaiting({ phase }: { phase: CloudPhase }) {
+  const router = useRouter();
+  const [since] = useState(() => Date.now());
+  const [now, setNow] = useState(since);
+  useEffect(() => {
+    const timer = setInterval(() => setNow(Date.now()), 1000);
+    return () => clearInterval(timer);
+  }, []);
+  const waited = Math.floor((now - since) / 1000);
   return (
     <Screen bar={{}}>
       <View style={styles.waiting} testID="build-cloud-waiting">
         <ActivityIndicator />
         <Note>{cloudPhaseWords(phase)}</Note>
+        {waited > 0 ? <Note>{t('build.cloudWaited', { s: waited })}</Note> : null}
+        <Button wide onPress={() => (router.canGoBack() ? router.back() : router.replace('/'))} testID="build-cloud-stop">
+          {t('build.stopWaiting')}
+        </Button>
       </View>
     </Screen>
   );
@@ -84,7 +107,7 @@ export default function BuildScreen() {
         </Screen>
       );
     case 'loading':
-      return <Spinner />;
+      return <Reading />;
     case 'unread':
       return (
         <Screen bar={{}}>
@@ -124,7 +147,6 @@ export default function BuildScreen() {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   waiting: { alignItems: 'center', gap: space[3], paddingTop: space[8] },
   still: { paddingHorizontal: 0, paddingTop: 0 },
   own: { paddingHorizontal: space[4], paddingTop: space[3] },

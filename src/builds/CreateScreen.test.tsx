@@ -1,4 +1,5 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { router, Stack } from 'expo-router';
 import { Text } from 'react-native';
 import { addBuildDesk, installNodeWebSocket, type BuildDesk } from '../../peers/engine';
 import { STUDIO_STANDINGS } from '../../peers/service';
@@ -69,6 +70,8 @@ const routes = {
   me: () => <Text>me</Text>,
 };
 const open = (url = '/create') => renderRouter(routes, { initialUrl: url });
+/** As in the app, a stack keeps the create screen under the build screen. */
+const openInStack = (url: string) => renderRouter({ _layout: () => <Stack />, ...routes }, { initialUrl: url });
 const startButton = () => screen.getByTestId('build-start');
 const disabled = (el: ReturnType<typeof screen.getByTestId>) => el.props.accessibilityState?.disabled ?? el.props['aria-disabled'];
 const begins = () => local.desk.engine.requests.filter((r) => r.method === 'intake.begin').map((r) => r.params);
@@ -92,12 +95,14 @@ describe('the wish', () => {
 describe('starting on the desktop', () => {
   test('Build opens the build screen on a new queue and the desktop gets the wish; the box empties', async () => {
     withDesktop();
-    open('/create?wish=%20A%20plant%20diary%20');
+    openInStack('/create?wish=%20A%20plant%20diary%20');
     fireEvent.press(startButton());
     await waitFor(() => expect(currentPathname()).toMatch(/^\/build\/phone-[0-9a-z]+$/));
     await until(() => begins().length === 1, 'intake.begin');
     expect(begins()[0]).toEqual({ queue: currentPathname().slice('/build/'.length), wish: 'A plant diary' });
     expect(openAlerts()).toEqual([]);
+    act(() => router.back());
+    await waitFor(() => expect(screen.getByTestId('wish').props.value).toBe(''));
   });
 
   test('a double tap starts one build', async () => {
@@ -247,6 +252,22 @@ describe('the cloud machine', () => {
     fireEvent.press(screen.getByTestId('cloud-fix'));
     expect(screen.getByText(t('home.cloudChecking'))).toBeTruthy();
     await waitFor(() => expect(disabled(startButton())).toBe(false));
+    expect(service().requests('GET', '/v1/studio')).toHaveLength(2);
+  });
+
+  test('each time the cloud machine comes into play again its standing is checked afresh before Build can be pressed', async () => {
+    withDesktop();
+    setEngine(signedIn);
+    open('/create?wish=x');
+    choose(t('home.place.cloud'));
+    await waitFor(() => expect(disabled(startButton())).toBe(false));
+    choose('Studio PC');
+    service().data.studio = { ...STUDIO_STANDINGS.unavailable };
+    choose(t('home.place.cloud'));
+    expect(screen.getByText(t('home.cloudChecking'))).toBeTruthy();
+    expect(disabled(startButton())).toBe(true);
+    await waitFor(() => expect(screen.getByText(t('cloud.unavailable'))).toBeTruthy());
+    expect(disabled(startButton())).toBe(true);
     expect(service().requests('GET', '/v1/studio')).toHaveLength(2);
   });
 

@@ -6,6 +6,8 @@ const KEYS: Record<string, string> = {
   drafted: 'home.buildStatusDrafted',
   confirmed: 'home.buildStatusConfirmed',
   failed: 'home.buildStatusFailed',
+  // Not thinking: the engine waits for the user to pick the builder.
+  choosing: 'home.buildStatusChoosing',
 };
 
 /** Where a build in progress stands, in words; a built one waits to be finished whatever its status. */

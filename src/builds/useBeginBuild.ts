@@ -48,8 +48,16 @@ export function useBeginBuild(choice: RunOnChoice): BeginBuild {
   // Set before anything awaits, so that a second tap in the same frame starts nothing.
   const running = useRef(false);
 
+  // Each time the cloud machine comes into play again its standing is read afresh: until then it shows as checking.
+  const [plays, setPlays] = useState(0);
+  const [wasInPlay, setWasInPlay] = useState(cloudInPlay);
+  if (wasInPlay !== cloudInPlay) {
+    setWasInPlay(cloudInPlay);
+    if (cloudInPlay) setPlays((n) => n + 1);
+  }
+
   const reading = cloudInPlay && Boolean(token);
-  const key = `${server}\n${token ?? ''}\n${retries}`;
+  const key = `${server}\n${token ?? ''}\n${retries}\n${plays}`;
   useEffect(() => {
     if (!reading || !token) return undefined;
     let current = true;

@@ -5,7 +5,7 @@ import type { EngineEvent } from '@/engine/client/types';
 import { buildsInProgress } from '@/engine/placement';
 import type { Build } from './Build';
 import { buildStatusWord } from './buildStatusWord';
-import { useBuildsInProgress } from './useBuildsInProgress';
+import { buildsOf, useBuildsInProgress } from './useBuildsInProgress';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/engine/provider/EngineProvider', () => require('../../test/screens/fakeEngine').engineModule);
@@ -18,6 +18,7 @@ test.each([
   ['drafted', undefined, 'Draft ready — look it over'],
   ['confirmed', undefined, 'Confirmed'],
   ['failed', undefined, 'Stopped — open to try again'],
+  ['choosing', undefined, 'Waiting for you to choose who builds it'],
   ['writing', undefined, 'Thinking…'],
   ['toString', undefined, 'Thinking…'],
   ['failed', true, 'Built — open it to finish'],
@@ -31,6 +32,12 @@ test.each([
   ['equal times keep the desktop first', [build('d', 5)], [build('c', 5)], ['desktop:d', 'cloud:c']],
 ])('buildsInProgress: %s', (_what, desktop, cloud, want) => {
   expect(buildsInProgress(desktop, cloud).map((b) => `${b.on}:${b.queue}`)).toEqual(want);
+});
+
+test('buildsOf skips builds without a queue and reads texts of another kind as empty', () => {
+  const list = buildsOf({ builds: [null, 3, { wish: 'no queue' }, { queue: 'q1', wish: { deep: 1 }, status: 7, built: 'yes', updatedAt: 2 }] });
+  expect(list).toEqual([{ queue: 'q1', wish: '', status: '', built: false, updatedAt: 2 }]);
+  expect(buildsOf(null)).toEqual([]);
 });
 
 describe('useBuildsInProgress', () => {

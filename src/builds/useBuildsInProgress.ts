@@ -11,8 +11,13 @@ export type { PlacedBuild } from '@/engine/placement';
 
 type Call = (method: string, params?: Record<string, unknown>) => Promise<unknown>;
 
-function buildsOf(answer: unknown): Build[] {
-  return listOf<Build>(isRecord(answer) ? answer.builds : undefined).filter(isRecord);
+/** The builds of an `intake.list` answer that name their queue; texts of another kind read as empty. */
+export function buildsOf(answer: unknown): Build[] {
+  return listOf(isRecord(answer) ? answer.builds : undefined).flatMap((b): Build[] => {
+    if (typeof b.queue !== 'string' || b.queue === '') return [];
+    const text = (v: unknown) => (typeof v === 'string' ? v : '');
+    return [{ ...b, queue: b.queue, wish: text(b.wish), status: text(b.status), built: b.built === true, updatedAt: b.updatedAt as number }];
+  });
 }
 
 const isIntake = (event: EngineEvent) => typeof event.type === 'string' && event.type.startsWith('intake-');

@@ -12,11 +12,13 @@ import { lazyScreen } from './lazyScreen';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { FIRST_SCREEN } = require('../../scripts/babel/laterScreens') as { FIRST_SCREEN: Set<string> };
 
-let mockBroken = false;
+let mockBroken: 'fetch' | 'screen' | false = false;
 jest.mock('@/frame/NotFound', () => ({
   __esModule: true,
   default: function MockNotFound() {
-    if (mockBroken) throw new Error('the screen could not be fetched');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock's factory cannot use the file's imports
+    if (mockBroken === 'fetch') throw new (require('./later').LaterMissing)(new Error('the screen could not be fetched'));
+    if (mockBroken === 'screen') throw new Error('the screen broke');
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock's factory cannot use the file's imports
     return require('react').createElement(require('react-native').Text, null, 'the screen itself');
   },
@@ -39,7 +41,7 @@ describe('the later code', () => {
   it('holds the screen of every route but the first screen’s', () => {
     const named = routeFiles()
       .filter((file) => !FIRST_SCREEN.has(path.relative(ROUTES, file).split(path.sep).join('/')))
-      .map((file) => /^export \{ default \} from '([^']+)';\s*$/.exec(fs.readFileSync(file, 'utf8'))?.[1])
+      .map((file) => /^export \{ default \} from '([^']+)';$/m.exec(fs.readFileSync(file, 'utf8'))?.[1])
       .filter((name): name is string => name !== undefined);
     expect(named.length).toBeGreaterThan(40);
     expect(named.filter((name) => !(name in LATER))).toEqual([]);
@@ -65,7 +67,7 @@ describe('lazyScreen and lazyPart in one bundle', () => {
 
   it('says so when the screen’s code fails, keeps the frame’s ways out, and tries again', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    mockBroken = true;
+    mockBroken = 'fetch';
     const Screen = lazyScreen('@/frame/NotFound');
     render(<Screen />);
     expect(screen.getByText(t('screen.loadFailed'))).toBeTruthy();
@@ -75,9 +77,16 @@ describe('lazyScreen and lazyPart in one bundle', () => {
     expect(screen.getByText('the screen itself')).toBeTruthy();
   });
 
+  it('hands a fault of the screen itself on to the boundary around it', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    mockBroken = 'screen';
+    const Screen = lazyScreen('@/frame/NotFound');
+    expect(() => render(<Screen />)).toThrow('the screen broke');
+  });
+
   it('a tab screen’s frame has no top bar', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    mockBroken = true;
+    mockBroken = 'fetch';
     const Tab = lazyScreen('@/frame/NotFound', { tab: true });
     render(<Tab />);
     expect(screen.getByText(t('screen.loadFailed'))).toBeTruthy();

@@ -12,6 +12,14 @@ export type { LaterName } from './laterModules';
 /** The component a name in laterModules stands for. */
 export type LaterComponent<K extends LaterName> = ReturnType<Later[K]>;
 
+/** The later code could not be fetched; any other fault of a screen is the screen's own. */
+export class LaterMissing extends Error {
+  constructor(readonly failure: unknown) {
+    super(failure instanceof Error ? failure.message : String(failure));
+    this.name = 'LaterMissing';
+  }
+}
+
 let table: Table | undefined;
 let fetching: Promise<Table> | undefined;
 
@@ -46,7 +54,7 @@ function fetchTable(): Promise<Table> {
     (failure: unknown) => {
       // The next drawing asks again, so a lost connection is not lost for good.
       fetching = undefined;
-      throw failure;
+      throw new LaterMissing(failure);
     },
   ));
 }

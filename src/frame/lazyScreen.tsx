@@ -4,7 +4,7 @@ import { Button } from '@/frame/kit/Button';
 import { Empty } from '@/frame/kit/Empty';
 import { Screen } from '@/frame/kit/Screen';
 import { t } from '@/frame/words';
-import { Drawn, type LaterName } from './later';
+import { Drawn, LaterMissing, type LaterName } from './later';
 
 export type LazyPlace = { tab?: boolean };
 
@@ -41,15 +41,18 @@ function Frame({ place, children }: { place: LazyPlace; children?: ReactNode }) 
 
 type FailedProps = { place: LazyPlace; retry: () => void; children: ReactNode };
 
-class Failed extends Component<FailedProps, { failed: boolean }> {
-  state = { failed: false };
+class Failed extends Component<FailedProps, { failure: unknown }> {
+  state = { failure: undefined as unknown };
 
-  static getDerivedStateFromError() {
-    return { failed: true };
+  static getDerivedStateFromError(failure: unknown) {
+    return { failure };
   }
 
   render() {
-    if (!this.state.failed) return this.props.children;
+    const { failure } = this.state;
+    if (failure === undefined) return this.props.children;
+    // A fault of the screen itself goes on to the route's own boundary.
+    if (!(failure instanceof LaterMissing)) throw failure;
     return (
       <Frame place={this.props.place}>
         <Empty>{t('screen.loadFailed')}</Empty>

@@ -22,6 +22,8 @@ export function voiceLanguage(locale: string): string | undefined {
 // Which input started the recognition now running: its events go to that input alone, so a
 // sentence said into one box never lands in the other.
 let owner: symbol | undefined;
+// How each input that listens is told its recognition ended.
+const enders = new Map<symbol, () => void>();
 
 /**
  * Starts listening for `who`. Gives the refusal's word key when the phone has no recognizer or
@@ -32,7 +34,10 @@ export async function startListening(locale: string, who?: symbol): Promise<Voic
   if (!(await askRecognitionPermission())) return { refused: 'desk.voiceDenied' };
   const lang = voiceLanguage(locale);
   startRecognizer(lang ? { lang } : {});
+  const previous = owner;
   owner = who;
+  // The other input's recognition is over: its button goes back to rest.
+  if (previous !== undefined && previous !== who) enders.get(previous)?.();
   return { started: true };
 }
 
@@ -42,7 +47,8 @@ export function stopListening(): void {
 
 /** The recognizer's events for the recognition that `who` started, for as long as it lives. */
 export function listenFor(who: symbol, handlers: RecognizerHandlers): () => void {
-  return onRecognizer({
+  enders.set(who, () => handlers.onEnd?.());
+  const off = onRecognizer({
     onResult: (text) => {
       if (owner === who) handlers.onResult?.(text);
     },
@@ -55,6 +61,10 @@ export function listenFor(who: symbol, handlers: RecognizerHandlers): () => void
       handlers.onEnd?.();
     },
   });
+  return () => {
+    enders.delete(who);
+    off();
+  };
 }
 
 /** One input's own name with the recognizer, and its events while it is shown. */

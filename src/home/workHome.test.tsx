@@ -1,6 +1,7 @@
 // The home of the "work" brand: its status sections against the local service over real HTTP.
 import { act, fireEvent } from '@testing-library/react-native';
 import { renderRouter, screen } from 'expo-router/testing-library';
+import { router, Stack } from 'expo-router';
 import { Text } from 'react-native';
 import { startUp } from '@/frame/startup';
 import { setLocale, t } from '@/frame/words';
@@ -67,6 +68,20 @@ describe('the work home', () => {
     for (const path of ['/v1/me/teams', '/v1/me/tasks', '/v1/tasks', '/v1/me/credit']) {
       expect(service().requests('GET', path)[0]?.headers.authorization).toBe('Bearer tok');
     }
+  });
+
+  it('a balance answer without a number keeps the balance shown', async () => {
+    setEngine({ server: service().url, account: { accessToken: 'tok' } as never });
+    renderRouter({ _layout: () => <Stack />, index: HomeScreen, 'team/[id]': Where }, { initialUrl: '/' });
+    jest.useRealTimers();
+    await act(() => realDelay(250));
+    expect(screen.getByTestId('money-balance').props.children).toBe('250');
+    service().script('GET', '/v1/me/credit', { body: { balance: 'lots' } });
+    act(() => router.push('/team/t1'));
+    act(() => router.back());
+    await act(() => realDelay(250));
+    expect(service().requests('GET', '/v1/me/credit')).toHaveLength(2);
+    expect(screen.getByTestId('money-balance').props.children).toBe('250');
   });
 
   it('a review shows where it is finished; an invitation opens its screen', async () => {

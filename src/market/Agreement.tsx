@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Card } from '@/frame/kit';
 import { font, fontFamily, space, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
-import { Toggle } from './Toggle';
+import { Toggle } from '@/frame/kit/Toggle';
 
 export type AgreementProps = { text: string; agreed: boolean; onAgree: (agreed: boolean) => void };
 

@@ -13,7 +13,7 @@ import { CallInputs } from './calls/CallInputs';
 import { CALL_POLL_MS, callQuery, isGone, keepAsking } from './calls/callQuery';
 import { CallResult } from './calls/CallResult';
 import { callResult } from './calls/callResult';
-import { fellShort, refundReason, shownStatus, statusTone } from './calls/callStatus';
+import { fellShort, refundReason, shownStatus, statusTone, statusWords } from './calls/callStatus';
 import { callFacts, callRecipeOf, callTitleOf, goingForSeconds, phaseWords } from './calls/callWords';
 import { warnedOf } from './warnedOf';
 
@@ -59,7 +59,7 @@ export default function CallScreen() {
         <Card>
           {shown !== undefined ? (
             <View style={styles.row}>
-              <Pill tone={statusTone(shown)}>{t(`calls.status.${shown}`)}</Pill>
+              <Pill tone={statusTone(shown)}>{statusWords(shown)}</Pill>
             </View>
           ) : null}
           {going ? (

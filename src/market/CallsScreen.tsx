@@ -9,7 +9,7 @@ import { Card, Empty, Note, Pill, Screen, Title } from '@/frame/kit';
 import { font, fontFamily, space, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
 import { CALLS_POLL_MS, callQuery, isGone, keepAsking } from './calls/callQuery';
-import { creditState, refundReason, shownStatus, statusTone } from './calls/callStatus';
+import { creditState, refundReason, shownStatus, statusTone, statusWords } from './calls/callStatus';
 import { phaseWords } from './calls/callWords';
 import { startedCalls, type StartedCall } from './startedCalls';
 
@@ -86,7 +86,7 @@ function CallCard({ remembered, known, gone }: { remembered: StartedCall; known?
         <Text numberOfLines={1} style={[styles.heading, { color: theme.fg }]}>
           {heading}
         </Text>
-        <Pill tone={statusTone(status)}>{t(`calls.status.${status}`)}</Pill>
+        <Pill tone={statusTone(status)}>{statusWords(status)}</Pill>
       </View>
       <Note>{facts.join(' · ')}</Note>
       {known && !settled(known) && !gone ? <Note>{phaseWords(known.phase)}</Note> : null}

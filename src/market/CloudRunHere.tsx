@@ -93,7 +93,7 @@ export function CloudRunHere({ offers, name, lent, onItsMakers }: CloudRunHerePr
       setSending(offer.ref);
       try {
         const answer = await hire(server, token, offer.ref, check.inputs, where);
-        if (!answer || typeof answer.id !== 'string') throw new Error('the service gave no call id');
+        if (!answer || typeof answer.id !== 'string') throw new Error(t('market.noCallId'));
         await rememberCall({ id: answer.id, ref: offer.ref, priceCredits: answer.priceCredits, at: Date.now() });
         router.push('/calls');
       } catch (failure) {

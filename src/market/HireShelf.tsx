@@ -85,7 +85,7 @@ export function HireShelf({ filter }: HireShelfProps) {
       setSending(card.ref);
       try {
         const answer = await hire(server, token, card.ref, check.inputs);
-        if (!answer || typeof answer.id !== 'string') throw new Error('the service gave no call id');
+        if (!answer || typeof answer.id !== 'string') throw new Error(t('market.noCallId'));
         await rememberCall({ id: answer.id, ref: card.ref, priceCredits: answer.priceCredits, at: Date.now() });
         setOpenRef(undefined);
         setCreditReads((n) => n + 1);

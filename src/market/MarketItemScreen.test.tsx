@@ -3,7 +3,7 @@ import { router, Stack } from 'expo-router';
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { FAKE_TIMERS_WITH_REAL_IO, realDelay, until } from '../../test/engine/until';
 import { ParamsScreen, settleUntil, withMarketPeers, type MarketPeers } from '../../test/market/marketPeers';
-import { openAlerts, pressAlertButton, secureStoreEntries } from '../../test/platform';
+import { failShare, openAlerts, pressAlertButton, secureStoreEntries, sharedItems } from '../../test/platform';
 import { freshQueries } from '../../test/queries';
 import { currentPathname } from '../../test/router';
 import { setEngine } from '../../test/screens/fakeEngine';
@@ -72,7 +72,7 @@ describe('the faces of the page', () => {
     open(SUMMARIZE);
     expect(await screen.findByText('Acme Tools')).toBeTruthy();
     expect(screen.getAllByText('Summarize').length).toBeGreaterThan(0);
-    expect(screen.getByText(t('play.rated', { rating: 'everyone' }))).toBeTruthy();
+    expect(screen.getByText(t('market.ratedEveryone'))).toBeTruthy();
     expect(await screen.findByText('240')).toBeTruthy();
     expect(screen.getByText('92%')).toBeTruthy();
     expect(screen.getByText('75%')).toBeTruthy();
@@ -92,6 +92,32 @@ describe('the faces of the page', () => {
     await peers.wire({ connected: false });
     open(SUMMARIZE);
     for (const w of words) expect(await screen.findByText(w)).toBeTruthy();
+  });
+});
+
+describe('sharing the listing', () => {
+  it('sends the message and the link to the share sheet; closing the sheet is no refusal', async () => {
+    await peers.wire({ connected: false });
+    open(SUMMARIZE);
+    await screen.findByText('Acme Tools');
+    await act(async () => fireEvent.press(screen.getByTestId('listing-share')));
+    await waitFor(() => expect(sharedItems()).toHaveLength(1));
+    expect((sharedItems()[0] as { text: string }).text).toMatch(/search [A-Z0-9]{8} in /);
+    failShare(new Error('Share canceled'));
+    await act(async () => fireEvent.press(screen.getByTestId('listing-share')));
+    await act(async () => realDelay(100));
+    expect(openAlerts()).toEqual([]);
+    failShare(null);
+  });
+
+  it('a share code refused says only something public can be shared', async () => {
+    peers.service.refuse('POST', '/v1/share/codes', { status: 403, message: 'not public' });
+    await peers.wire({ connected: false });
+    open(SUMMARIZE);
+    await screen.findByText('Acme Tools');
+    await act(async () => fireEvent.press(screen.getByTestId('listing-share')));
+    await waitFor(() => expect(openAlerts().map((a) => a.title)).toEqual([t('share.notPublic')]));
+    expect(sharedItems()).toEqual([]);
   });
 });
 
@@ -310,9 +336,11 @@ describe('the discussion', () => {
     fireEvent.press(within(bo).getAllByTestId('post-more')[0]);
     pressAlertButton(t('safety.report'));
     await waitFor(() => expect(openAlerts().at(-1)?.title).toBe(t('safety.reportWhy')));
-    pressAlertButton('spam');
+    // The reasons show in words, never as the service's codes.
+    expect(openAlerts().at(-1)?.buttons?.map((b) => b.text)).toContain(t('safety.reason.misleading'));
+    pressAlertButton(t('safety.reason.misleading'));
     await waitFor(() => expect(openAlerts().at(-1)?.title).toBe(t('safety.reported')));
-    expect(peers.service.requests('POST', '/v1/registry/posts/:id/report')[0]).toMatchObject({ path: '/v1/registry/posts/post1/report', json: { reason: 'spam' } });
+    expect(peers.service.requests('POST', '/v1/registry/posts/:id/report')[0]).toMatchObject({ path: '/v1/registry/posts/post1/report', json: { reason: 'misleading' } });
     pressAlertButton('OK');
 
     fireEvent.press(within(bo).getAllByTestId('post-more')[0]);

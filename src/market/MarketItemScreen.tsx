@@ -366,12 +366,15 @@ export default function MarketItemScreen() {
   const shareBase = shareHostFor();
   const onShare = async () => {
     if (!shareBase || !key) return;
+    let shared: { code: string; url: string };
     try {
-      const { code, url } = await shareCode(server, shareBase, 'specialist', key.key);
-      await shareText(`${t('share.message', { title, code })}\n${url}`);
+      shared = await shareCode(server, shareBase, 'specialist', key.key);
     } catch {
       showAlert(t('share.notPublic'));
+      return;
     }
+    // Closing the sheet without sharing is the user's choice, not a refusal.
+    await shareText(`${t('share.message', { title, code: shared.code })}\n${shared.url}`).catch(() => undefined);
   };
   const signInAlert = () =>
     showAlert(t('safety.signIn'), undefined, [
@@ -513,7 +516,7 @@ export default function MarketItemScreen() {
             </Pill>
           );
         })}
-        <Pill tone="neutral">{t('play.rated', { rating })}</Pill>
+        <Pill tone="neutral">{rating === 'everyone' ? t('market.ratedEveryone') : t('play.rated', { rating })}</Pill>
       </View>
       {facts.value ? <StatsCard figures={runFiguresOf(facts.value)} /> : null}
       {summary ? (

@@ -135,7 +135,10 @@ describe('against the local service and desktop', () => {
     show();
     expect(await screen.findByText('the registry is resting')).toBeTruthy();
     expect(screen.queryByText(t('market.empty'))).toBeNull();
+    peers.service.delay('GET', '/v1/registry/items', 100);
     fireEvent.press(screen.getByTestId('market-retry'));
+    expect(screen.getByText(t('market.loading'))).toBeTruthy();
+    expect(screen.queryByText(t('market.empty'))).toBeNull();
     expect(await screen.findByText('Moon phases')).toBeTruthy();
     expect(screen.queryByText('the registry is resting')).toBeNull();
   });

@@ -70,7 +70,7 @@ function useListings(server: string, token: string | undefined) {
       },
       (failure: unknown) => {
         if (mine !== ticket.current) return;
-        setListings([]);
+        // The listings stay what they were: none yet reads as reading once Try again clears the error.
         setError(messageOf(failure));
       },
     );
@@ -155,10 +155,9 @@ export function MarketShelf({ filter, selectedSlug, sortKey, as, head, top = 0, 
   const makerOf = useCallback((namespace: string) => shownMaker(namespace, makers[namespace]), [makers]);
 
   let notice: ReactNode = null;
-  if (listings === undefined) notice = <Card><Empty>{t('market.loading')}</Empty></Card>;
-  else if (error) {
-    notice = <ReadFailed message={error} onRetry={read} testID="market-retry" />;
-  } else if (matched === 0) notice = <Card><Empty>{filter.trim() ? t('market.noMatch') : t('market.empty')}</Empty></Card>;
+  if (error) notice = <ReadFailed message={error} onRetry={read} testID="market-retry" />;
+  else if (listings === undefined) notice = <Card><Empty>{t('market.loading')}</Empty></Card>;
+  else if (matched === 0) notice = <Card><Empty>{filter.trim() ? t('market.noMatch') : t('market.empty')}</Empty></Card>;
 
   const counted = notice === null && selectedSlug ? <Note>{t('market.showing', { n: rows.length })}</Note> : null;
   const categoryEmpty = notice === null && rows.length === 0 ? <Card><Empty>{t('market.noMatchCategory')}</Empty></Card> : null;

@@ -112,6 +112,16 @@ describe('PublishScreen: what shows before the form', () => {
     expect(await screen.findByText('the desktop is busy')).toBeTruthy();
   });
 
+  it.each([
+    ['the desktop', undefined, 'publish.unreadableDesktop'],
+    ['the cloud machine', 'cloud' as const, 'publish.unreadableCloud'],
+  ])('an answer that is no readiness names %s that sent it', async (_what, on, key) => {
+    const d = desktop({ 'recipe.publish': () => 'busy' });
+    connect(d, on ? { cloud: { ...engineNow().cloud, call: d.call, state: { phase: 'connected' } } } : {});
+    await open(ID, on);
+    expect(await screen.findByText(t(key))).toBeTruthy();
+  });
+
   it('the desktop signed in as someone else: the mismatch card, and nothing can be changed', async () => {
     const d = desktop();
     connect(d, { accountMismatch: { desktop: 'Bo', phone: 'Ada' } });
@@ -203,18 +213,20 @@ describe('PublishScreen: the form', () => {
     expect(screen.getByText(t('publish.blocked.useCase'))).toBeTruthy();
   });
 
-  it('access: a paid kind waits for a price; only a plain whole number above 0 can be saved; Free sends no price', async () => {
+  it('access: a paid kind waits for a price; only a plain number above 0, with cents at most, can be saved; Free sends no price', async () => {
     const d = desktop();
     connect(d);
     await open();
     fireEvent.press(await screen.findByText(t('publish.kind.once')));
     const price = await screen.findByLabelText(t('publish.price'));
     expect(d.of('hire.setAccess')).toEqual([]);
-    for (const bad of ['0', 'abc', 'Infinity', '1e400', '0x10', '12.5', '-3']) {
+    for (const bad of ['0', 'abc', 'Infinity', '1e400', '0x10', '12.505', '-3']) {
       fireEvent.changeText(price, bad);
       expect(isDisabled(screen.getByTestId('publish-save-price'))).toBe(true);
+      expect(screen.getByText(t('publish.priceRange'))).toBeTruthy();
     }
     fireEvent.changeText(price, '40');
+    expect(screen.queryByText(t('publish.priceRange'))).toBeNull();
     fireEvent.press(screen.getByTestId('publish-save-price'));
     await waitFor(() => expect(d.of('hire.setAccess')).toEqual([{ specialist: 'ada/trip-planner', kind: 'once', priceCredits: 40 }]));
     await waitFor(() => expect(d.of('recipe.publish')).toHaveLength(2));
@@ -228,6 +240,16 @@ describe('PublishScreen: the form', () => {
     await open();
     fireEvent.press(await screen.findByText(t('publish.kind.month')));
     expect((await screen.findByLabelText(t('publish.price'))).props.value).toBe('25');
+  });
+
+  it('a price the Mivo holds with cents fills the form and can be saved as it is', async () => {
+    const d = desktop({ 'hire.access': () => ({ kind: 'month', priceCredits: 4.99 }) });
+    connect(d);
+    await open();
+    expect((await screen.findByLabelText(t('publish.price'))).props.value).toBe('4.99');
+    await waitFor(() => expect(isDisabled(screen.getByTestId('publish-save-price'))).toBe(false));
+    fireEvent.press(screen.getByTestId('publish-save-price'));
+    await waitFor(() => expect(d.of('hire.setAccess')).toEqual([{ specialist: 'ada/trip-planner', kind: 'month', priceCredits: 4.99 }]));
   });
 
   it('no licences: no terms section, yet a missing licence blocks', async () => {

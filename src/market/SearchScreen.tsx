@@ -77,7 +77,8 @@ export default function SearchScreen() {
 
 const styles = StyleSheet.create({
   box: { height: 44, flexDirection: 'row', alignItems: 'center', gap: space[2], paddingHorizontal: space[3], borderWidth: 1.5 },
-  input: { flex: 1, height: 44, fontFamily: fontFamily.regular, fontSize: font['base-touch'] },
+  // The rounded box around the field shows where typing goes; a square outline would cut its corners.
+  input: { flex: 1, height: 44, fontFamily: fontFamily.regular, fontSize: font['base-touch'], outlineWidth: 0 },
   fill: { flex: 1 },
   bleed: { flex: 1, marginHorizontal: -space[4], marginTop: -space[3] },
   scroll: { gap: space[3], paddingBottom: space[6] },

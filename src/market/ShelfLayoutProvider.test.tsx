@@ -1,7 +1,7 @@
 import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { failSecureStore, resetPlatform, secureStoreEntries, seedSecureStore } from '../../test/platform';
-import { SHELF_LAYOUT_KEY, ShelfLayoutProvider, useShelfLayout } from './ShelfLayoutProvider';
+import { DEFAULT_LAYOUT, loadShelfLayout, saveShelfLayout, SHELF_LAYOUT_KEY, ShelfLayoutProvider, useShelfLayout } from './ShelfLayoutProvider';
 
 afterEach(resetPlatform);
 
@@ -62,4 +62,13 @@ test('a layout picked before the stored one arrives is kept', async () => {
   fireEvent.press(screen.getByText('layout:one'));
   await act(async () => undefined);
   expect(screen.getByText('layout:full')).toBeTruthy();
+});
+
+test('the store: a load never rejects and gives the default on a failed read; a refused save rejects', async () => {
+  expect(DEFAULT_LAYOUT).toBe('one');
+  await saveShelfLayout('two');
+  await expect(loadShelfLayout()).resolves.toBe('two');
+  failSecureStore(new Error('locked'));
+  await expect(loadShelfLayout()).resolves.toBe('one');
+  await expect(saveShelfLayout('full')).rejects.toThrow('locked');
 });

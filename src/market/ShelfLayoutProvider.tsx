@@ -7,10 +7,24 @@ export type ShelfLayoutValue = { layout: ShelfLayout; setLayout: (layout: ShelfL
 
 export const SHELF_LAYOUT_KEY = 'tandrel.shelfLayout';
 
-const DEFAULT_LAYOUT: ShelfLayout = 'one';
+export const DEFAULT_LAYOUT: ShelfLayout = 'one';
 
 export function shelfLayoutOf(stored: string | null | undefined): ShelfLayout {
   return stored === 'one' || stored === 'two' || stored === 'full' ? stored : DEFAULT_LAYOUT;
+}
+
+/** The stored layout; the default when nothing usable is stored or the read fails. Never rejects. */
+export async function loadShelfLayout(): Promise<ShelfLayout> {
+  try {
+    return shelfLayoutOf(await getItem(SHELF_LAYOUT_KEY));
+  } catch {
+    return DEFAULT_LAYOUT;
+  }
+}
+
+/** Stores the layout; rejects when the store refuses. */
+export async function saveShelfLayout(layout: ShelfLayout): Promise<void> {
+  await setItem(SHELF_LAYOUT_KEY, layout);
 }
 
 const ShelfLayoutContext = createContext<ShelfLayoutValue>({ layout: DEFAULT_LAYOUT, setLayout: () => undefined });
@@ -23,14 +37,9 @@ export function ShelfLayoutProvider({ children }: { children?: ReactNode }) {
 
   useEffect(() => {
     let live = true;
-    Promise.resolve()
-      .then(() => getItem(SHELF_LAYOUT_KEY))
-      .then(
-      (stored) => {
-        if (live && !picked.current) setLayoutState(shelfLayoutOf(stored));
-      },
-      () => undefined,
-    );
+    void loadShelfLayout().then((stored) => {
+      if (live && !picked.current) setLayoutState(stored);
+    });
     return () => {
       live = false;
     };
@@ -40,7 +49,7 @@ export function ShelfLayoutProvider({ children }: { children?: ReactNode }) {
     picked.current = true;
     setLayoutState(next);
     // A failed write keeps the layout for this run only.
-    setItem(SHELF_LAYOUT_KEY, next).catch(() => undefined);
+    saveShelfLayout(next).catch(() => undefined);
   }, []);
 
   const value = useMemo(() => ({ layout, setLayout }), [layout, setLayout]);

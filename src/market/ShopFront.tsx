@@ -11,6 +11,7 @@ import {
   type PublisherPage,
   type Work,
 } from '@/engine/service';
+import { itemsOf } from '@/engine/service/answerOf';
 import { useEngine } from '@/engine/provider/EngineProvider';
 import {
   asWords,
@@ -124,7 +125,7 @@ export function ShopFront({ namespace, own = false }: ShopFrontProps) {
   const works = mine?.works ?? NO_WORKS;
 
   const rows = useMemo(
-    () => (page.state === 'shown' ? newestOf(((page.page.items ?? []) as unknown[]).map(shelfRow)) : []),
+    () => (page.state === 'shown' ? newestOf(itemsOf(page.page.items).map(shelfRow)) : []),
     [page],
   );
   const shownWorks = useMemo(() => worksOf(works).filter((w) => Array.isArray(w.pieces) && w.pieces.length > 0), [works]);

@@ -69,6 +69,17 @@ describe('StudioTermsScreen', () => {
     expect(isDisabled(screen.getByTestId('studio-save'))).toBe(true);
   });
 
+  it('a save whose reload finds no live listing says the version is not offered, not the old terms', async () => {
+    signInTo(service);
+    open();
+    fireEvent.changeText(await screen.findByLabelText(t('studio.margin')), '30');
+    service.script('GET', '/v1/me/services', { body: { services: [] } });
+    fireEvent.press(screen.getByTestId('studio-save'));
+    expect(await screen.findByText(t('studio.notOffered'))).toBeTruthy();
+    expect(screen.queryByLabelText(t('studio.margin'))).toBeNull();
+    expect(screen.queryByTestId('studio-save')).toBeNull();
+  });
+
   it('a listing whose terms fail is not sent its status, says it was not saved, and the next one is still saved', async () => {
     signInTo(service);
     service.refuse('PATCH', `/v1/me/services/${enc(MAIN)}/terms`, { status: 409, message: 'main is being reviewed' });

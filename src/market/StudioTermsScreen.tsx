@@ -18,7 +18,7 @@ import {
   whyNotSaved,
   type OfferTerms,
 } from './studio/offerTerms';
-import { Toggle } from './Toggle';
+import { Toggle } from '@/frame/kit/Toggle';
 
 type Outcome = { ok: boolean; text: string; failed: Record<string, string> };
 
@@ -59,7 +59,8 @@ export default function StudioTermsScreen() {
           if (!current()) return;
           const mine = listingsOf(isRecord(answer) ? answer.services : undefined, id);
           setListings(mine);
-          setTerms((old) => termsOf(mine) ?? (keepTerms ? old : undefined));
+          // A read that found no live listing says so, whatever was shown before.
+          setTerms((old) => (mine.length === 0 ? undefined : (termsOf(mine) ?? (keepTerms ? old : undefined))));
           const most = isRecord(answer) && isRecord(answer.limits) ? answer.limits.marginPercentMost : undefined;
           if (typeof most === 'number') setCeiling(most);
         },

@@ -19,7 +19,7 @@ export function useWhereChoice(key?: string | null): [WherePlace | undefined, (p
       .then(
         (stored) => {
           // A choice made meanwhile is newer than the stored one.
-          if (live && isWherePlace(stored)) setHeld((h) => (h.key === key && h.place === undefined ? { key, place: stored } : h));
+          if (live && isWherePlace(stored)) setHeld((h) => (h.key === key && h.place !== undefined ? h : { key, place: stored }));
         },
         () => undefined,
       );

@@ -77,11 +77,16 @@ describe('useWhereChoice', () => {
     expect(screen.getByText('choice:none')).toBeTruthy();
   });
 
-  it('starts afresh for a new key, and a failed store is quiet', async () => {
-    seedSecureStore({ 'tandrel.where.a_b': 'lent' });
-    const view = render(<Choice id="a/b" />);
+  it('reads again for every new key, from none to a key included, and a failed store is quiet', async () => {
+    seedSecureStore({ 'tandrel.where.a_b': 'lent', 'tandrel.where.c_d': 'ours' });
+    const view = render(<Choice />);
+    view.rerender(<Choice id="a/b" />);
     expect(await screen.findByText('choice:lent')).toBeTruthy();
     view.rerender(<Choice id="c/d" />);
+    expect(screen.getByText('choice:none')).toBeTruthy();
+    expect(await screen.findByText('choice:ours')).toBeTruthy();
+    view.rerender(<Choice id="e/f" />);
+    await act(async () => undefined);
     expect(screen.getByText('choice:none')).toBeTruthy();
     failSecureStore(new Error('locked'));
     fireEvent.press(screen.getByText('choice:none'));

@@ -31,7 +31,23 @@ export function dismissAuthSession(): void {
   }
 }
 
+let handedBack = false;
+
 /** Where the platform needs it (the web's pop-up window), hands a finished sign-in's redirect back. */
 export function maybeCompleteAuthSession(): void {
-  WebBrowser.maybeCompleteAuthSession();
+  handedBack = WebBrowser.maybeCompleteAuthSession().type === 'success';
+}
+
+/** Whether this page is the pop-up of a sign-in that it has handed back to the page that opened it. */
+export function authHandedBack(): boolean {
+  return handedBack;
+}
+
+/**
+ * The address a sign-in page sends the user back to: the app's own link on a phone; in a browser,
+ * which cannot open app links, the app's page at that path on its own origin.
+ */
+export function returnAddress(appLink: string): string {
+  if (process.env.EXPO_OS !== 'web' || typeof window === 'undefined' || !window.location?.origin) return appLink;
+  return `${window.location.origin}/${new URL(appLink).host}`;
 }

@@ -1,1 +1,2 @@
 export { default } from '@/frame/NotFound';
+export { ErrorBoundary } from '@/frame/ErrorBoundary';

@@ -1,1 +1,2 @@
 export { default } from '@/frame/RootLayout';
+export { ErrorBoundary } from '@/frame/ErrorBoundary';

@@ -1,1 +1,2 @@
 export { default } from '@/views/ArtifactScreen';
+export { ErrorBoundary } from '@/frame/ErrorBoundary';

@@ -1,1 +1,2 @@
 export { default } from '@/engine/screens/AuthCallback';
+export { ErrorBoundary } from '@/frame/ErrorBoundary';

@@ -1,1 +1,2 @@
 export { default } from '@/player/BirthYearScreen';
+export { ErrorBoundary } from '@/frame/ErrorBoundary';

@@ -1,1 +1,2 @@
 export { default } from '@/market/CallsScreen';
+export { ErrorBoundary } from '@/frame/ErrorBoundary';

@@ -1,1 +1,2 @@
 export { default } from '@/builds/CreateScreen';
+export { ErrorBoundary } from '@/frame/ErrorBoundary';

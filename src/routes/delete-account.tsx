@@ -1,1 +1,2 @@
 export { default } from '@/me/DeleteAccountScreen';
+export { ErrorBoundary } from '@/frame/ErrorBoundary';

@@ -1,1 +1,2 @@
 export { default } from '@/engine/screens/DesktopGuideScreen';
+export { ErrorBoundary } from '@/frame/ErrorBoundary';

@@ -1,1 +1,2 @@
 export { default } from '@/frame/Index';
+export { ErrorBoundary } from '@/frame/ErrorBoundary';

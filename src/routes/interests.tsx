@@ -1,1 +1,2 @@
 export { default } from '@/me/InterestsScreen';
+export { ErrorBoundary } from '@/frame/ErrorBoundary';

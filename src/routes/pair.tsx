@@ -1,1 +1,2 @@
 export { default } from '@/engine/screens/PairScreen';
+export { ErrorBoundary } from '@/frame/ErrorBoundary';

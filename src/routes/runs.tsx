@@ -1,1 +1,2 @@
 export { default } from '@/runs/AllRunsScreen';
+export { ErrorBoundary } from '@/frame/ErrorBoundary';

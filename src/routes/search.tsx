@@ -1,1 +1,2 @@
 export { default } from '@/market/SearchScreen';
+export { ErrorBoundary } from '@/frame/ErrorBoundary';

@@ -1,1 +1,2 @@
 export { default } from '@/engine/screens/ServerScreen';
+export { ErrorBoundary } from '@/frame/ErrorBoundary';

@@ -1,5 +1,5 @@
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
-import { Note } from '@/frame/kit';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Note, Toggle } from '@/frame/kit';
 import { font, fontFamily, radius, space, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
 import { labelOf, type FormField, type FormTexts } from './formModel';
@@ -47,13 +47,7 @@ function InputField({ field, text, bad, onChange }: { field: FormField; text: st
       {field.kind === 'file' ? (
         <Note style={{ color: required ? theme.badFg : theme.fgSubtle }}>{t('inputs.fileOnComputer')}</Note>
       ) : field.kind === 'boolean' ? (
-        <Switch
-          testID={testID}
-          aria-label={label}
-          value={text === 'true'}
-          onValueChange={(on) => onChange(on ? 'true' : 'false')}
-          trackColor={{ true: theme.accent, false: theme.surfaceSunken }}
-        />
+        <Toggle testID={testID} label={label} value={text === 'true'} onChange={(on) => onChange(on ? 'true' : 'false')} />
       ) : field.kind === 'choice' ? (
         <View style={styles.choices} role="radiogroup" aria-label={label}>
           {(field.choices ?? []).map((choice) => {

@@ -4,6 +4,8 @@ type Result = Real.AuthSessionResult;
 type Script = Result | Error | ((url: string, redirectUrl: string) => Result | Promise<Result>);
 
 let script: Script = { type: 'cancel' };
+let webOrigin: string | undefined;
+let handedBack = false;
 let pending: { resolve: (r: Result) => void } | null = null;
 const opened: string[] = [];
 const sessions: { url: string; redirectUrl: string }[] = [];
@@ -34,6 +36,18 @@ export const maybeCompleteAuthSession: typeof Real.maybeCompleteAuthSession = ()
   calls.push('maybeCompleteAuthSession');
 };
 
+export const authHandedBack: typeof Real.authHandedBack = () => handedBack;
+export const returnAddress: typeof Real.returnAddress = (appLink) => (webOrigin ? `${webOrigin}/${new URL(appLink).host}` : appLink);
+
+/** The app runs as a page on this origin, as in a browser; undefined: as on a phone. */
+export function runAsPage(origin: string | undefined): void {
+  webOrigin = origin;
+}
+/** This page is a sign-in's pop-up that handed its code back to the page that opened it. */
+export function handBackAuth(on: boolean): void {
+  handedBack = on;
+}
+
 /** How the next authentication sessions end: a result, an error they fail with, or a function. */
 export function scriptAuthSession(next: Script): void {
   script = next;
@@ -55,6 +69,8 @@ export function browserRecord() {
 }
 export function resetBrowser(): void {
   script = { type: 'cancel' };
+  webOrigin = undefined;
+  handedBack = false;
   pending = null;
   opened.length = 0;
   sessions.length = 0;

@@ -21,7 +21,7 @@ import { resetUpdates } from './updates';
 
 export { lastAlert, openAlerts, pressAlertButton, shownAlerts, type ShownAlert } from './alert';
 export { appStateListenerCount, bringToForeground, sendToBackground, setAppState } from './appState';
-export { browserRecord, finishAuthSession, holdAuthSession, scriptAuthSession } from './browser';
+export { browserRecord, finishAuthSession, handBackAuth, holdAuthSession, runAsPage, scriptAuthSession } from './browser';
 export { answerScan, cameraPermissionRequests, scannersShowing, setCameraPermission } from './camera';
 export { schemeOverride, setSystemScheme } from './colorScheme';
 export { failDocumentViewer, openedDocuments } from './documentViewer';

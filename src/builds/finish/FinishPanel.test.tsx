@@ -43,17 +43,28 @@ beforeEach(() => {
   local.desk.engine.frames.length = 0;
 });
 
-function open(queue: string, opts: { place?: Place; finishedBefore?: boolean; tasks?: number; lastWords?: string } = {}) {
+let asked: string[] = [];
+beforeEach(() => {
+  asked = [];
+});
+
+type Opts = { place?: Place; finishedBefore?: boolean; tasks?: number; lastWords?: string; paused?: boolean };
+
+function open(queue: string, opts: Opts = {}) {
   renderRouter(
     {
       index: () => (
         <FinishPanel
           queue={queue}
           place={opts.place ?? 'desktop'}
-          call={(m, p) => local.client.call(m, p)}
+          call={(m, p) => {
+            asked.push(m);
+            return local.client.call(m, p);
+          }}
           tasks={opts.tasks ?? 1}
           lastWords={opts.lastWords}
           finishedBefore={opts.finishedBefore ?? false}
+          paused={opts.paused}
         />
       ),
       'specialist/[id]': () => <Text>own screens</Text>,
@@ -120,6 +131,14 @@ test('the button fires once while its call runs', async () => {
   fireEvent.press(button);
   await waitFor(() => expect(screen.getByTestId('finish-open')).toBeTruthy());
   expect(finishes()).toHaveLength(1);
+});
+
+test('while the desktop is signed in as another account, a build finished before asks nothing', async () => {
+  builds.find('with-app')!.finished = { id: 'local/plant-diary@1.0.0', hasApp: true };
+  open('with-app', { finishedBefore: true, paused: true });
+  await act(async () => undefined);
+  expect(asked).toEqual([]);
+  expect(screen.getByTestId('finish-build')).toBeDisabled();
 });
 
 test('a build finished before learns its Mivo by itself; a failure leaves the button', async () => {

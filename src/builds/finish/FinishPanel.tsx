@@ -23,7 +23,7 @@ export type FinishPanelProps = {
 export function FinishPanel({ queue, place, call, tasks, lastWords, finishedBefore, paused = false }: FinishPanelProps) {
   const theme = useTheme();
   const router = useRouter();
-  const { finished, busy, finish } = useFinish(queue, call, finishedBefore);
+  const { finished, busy, finish } = useFinish(queue, call, finishedBefore, paused);
   const params = onParam(place);
   return (
     <View style={styles.column} testID="finish-panel">

@@ -14,7 +14,7 @@ function finishedOf(answer: unknown): FinishedBuild | undefined {
 }
 
 /** Finishing a build: the button's call, and once by itself for a build finished before. */
-export function useFinish(queue: string, call: Call, finishedBefore: boolean) {
+export function useFinish(queue: string, call: Call, finishedBefore: boolean, paused = false) {
   const [finished, setFinished] = useState<FinishedBuild | undefined>(undefined);
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
@@ -25,7 +25,8 @@ export function useFinish(queue: string, call: Call, finishedBefore: boolean) {
   const [before] = useState(finishedBefore);
   const asked = useRef(false);
   useEffect(() => {
-    if (!before || asked.current) return;
+    // While paused nothing goes to that engine, not even this quiet question; it is asked once the pause ends.
+    if (!before || asked.current || paused) return;
     asked.current = true;
     call('build.finish', { queue }).then(
       (answer) => {
@@ -34,10 +35,10 @@ export function useFinish(queue: string, call: Call, finishedBefore: boolean) {
       },
       () => undefined,
     );
-  }, [before, call, queue, shown]);
+  }, [before, call, queue, shown, paused]);
 
   const finish = useCallback(async () => {
-    if (running.current) return;
+    if (running.current || paused) return;
     running.current = true;
     setBusy(true);
     try {
@@ -55,7 +56,7 @@ export function useFinish(queue: string, call: Call, finishedBefore: boolean) {
       running.current = false;
       if (shown.current) setBusy(false);
     }
-  }, [call, queue, shown]);
+  }, [call, queue, shown, paused]);
 
   return { finished, busy, finish };
 }

@@ -198,6 +198,7 @@ export function ImproveView({ queue, place, placed, questions, paused = false }:
 
   const accepting = canAccept({
     busy: held,
+    progressKnown: progress.progress !== undefined && progress.known,
     running,
     tasksLeft: left,
     settled: d.settled,

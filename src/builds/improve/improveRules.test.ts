@@ -9,10 +9,11 @@ test.each([
   expect(versionWords(version).replace(/'/g, '’')).toBe(words);
 });
 
-const ready: AcceptFacts = { busy: false, running: false, tasksLeft: 0, settled: false, waiting: 0, files: 2, sensitive: 0, readThem: false, agreed: false };
+const ready: AcceptFacts = { busy: false, progressKnown: true, running: false, tasksLeft: 0, settled: false, waiting: 0, files: 2, sensitive: 0, readThem: false, agreed: false };
 test.each([
   ['all seven hold', {}, true],
   ['busy', { busy: true }, false],
+  ['the progress unknown or failing', { progressKnown: false }, false],
   ['the assistants run', { running: true }, false],
   ['a task is left', { tasksLeft: 1 }, false],
   ['already settled', { settled: true }, false],

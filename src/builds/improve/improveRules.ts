@@ -50,6 +50,8 @@ export function versionWords(version: ImproveVersion): string {
 
 export type AcceptFacts = {
   busy: boolean;
+  /** the progress was read, every read of its round answering */
+  progressKnown: boolean;
   running: boolean;
   tasksLeft: number;
   settled: boolean;
@@ -62,7 +64,8 @@ export type AcceptFacts = {
 
 /** Accepting needs all seven: not busy, idle assistants, no task left, not settled, nothing waiting, a change, and the sensitive ones read. */
 export function canAccept(f: AcceptFacts): boolean {
-  return !f.busy && !f.running && f.tasksLeft === 0 && !f.settled && f.waiting === 0 && f.files > 0 && (f.sensitive === 0 || f.readThem || f.agreed);
+  // Idle and with nothing left only counts when the progress says so, not when it is unknown.
+  return !f.busy && f.progressKnown && !f.running && f.tasksLeft === 0 && !f.settled && f.waiting === 0 && f.files > 0 && (f.sensitive === 0 || f.readThem || f.agreed);
 }
 
 const KINDS = new Set([

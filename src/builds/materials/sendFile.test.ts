@@ -1,3 +1,4 @@
+import { setLocale, t } from '@/frame/words';
 import { createHash } from 'node:crypto';
 import { createSha256 } from '@/platform/digests';
 import type { FileReader } from '@/platform/files';
@@ -56,9 +57,21 @@ test.each([
   ['no piece size', { upload: 'u1' }, 'the desktop gave no piece size for the upload'],
   ['a piece size of 0', { upload: 'u1', pieceBytes: 0 }, 'the desktop gave no piece size for the upload'],
   ['no upload id', { pieceBytes: 4 }, 'the desktop did not open the upload'],
-])('a ticket with %s fails rather than looping', async (_what, ticket, words) => {
-  const { io } = ioFor(content, ticket);
+])('a ticket with %s fails rather than looping, and an opened upload is cancelled', async (_what, ticket, words) => {
+  const { io, calls } = ioFor(content, ticket);
   await expect(sendFile(io, 'q', file(10))).rejects.toThrow(words);
+  const cancels = calls.filter((c) => c.method === 'materials.upload.cancel').map((c) => c.params);
+  expect(cancels).toEqual('upload' in ticket ? [{ upload: 'u1' }] : []);
+});
+
+test('in Chinese the upload failures are the table’s words', async () => {
+  setLocale('zh');
+  try {
+    await expect(sendFile(ioFor(content, { upload: 'u1' }).io, 'q', file(10))).rejects.toThrow(t('build.uploadNoPieceSize'));
+    expect(t('build.uploadNoPieceSize')).not.toMatch(/[a-z]/);
+  } finally {
+    setLocale('en');
+  }
 });
 
 test('the file is closed after a failed piece, and the upload cancelled by its id', async () => {

@@ -1,3 +1,4 @@
+import { t } from '@/frame/words';
 import type { FileReader } from '@/platform/files';
 import type { Sha256 } from '@/platform/digests';
 import { SendCancelled } from './SendCancelled';
@@ -45,15 +46,15 @@ async function countBytes(io: SendIo, uri: string): Promise<number> {
 function ticketOf(answer: unknown): { upload: string; pieceBytes: number } {
   const a = recordOf(answer);
   const pieceBytes = Math.floor(Number(a.pieceBytes));
-  if (typeof a.upload !== 'string' || !a.upload) throw new Error('the desktop did not open the upload');
+  if (typeof a.upload !== 'string' || !a.upload) throw new Error(t('build.uploadNotOpened'));
   // Without a piece size the loop below could never move on.
-  if (!Number.isFinite(pieceBytes) || pieceBytes < 1) throw new Error('the desktop gave no piece size for the upload');
+  if (!Number.isFinite(pieceBytes) || pieceBytes < 1) throw new Error(t('build.uploadNoPieceSize'));
   return { upload: a.upload, pieceBytes };
 }
 
 function materialOf(answer: unknown): Material {
   const a = recordOf(answer);
-  if (typeof a.ref !== 'string' || !a.ref) throw new Error('the desktop did not keep the file');
+  if (typeof a.ref !== 'string' || !a.ref) throw new Error(t('build.uploadNotKept'));
   return { ref: a.ref, name: typeof a.name === 'string' ? a.name : '', bytes: typeof a.bytes === 'number' ? a.bytes : 0 };
 }
 
@@ -69,10 +70,17 @@ export async function sendFile(
   cancelled: () => boolean = () => false,
 ): Promise<Material> {
   const size = file.size ?? (await countBytes(io, file.uri));
-  const ticket = ticketOf(
-    await io.call('materials.upload.begin', { queue, name: file.name, mediaType: file.mediaType, bytes: size }),
-  );
+  const begun = await io.call('materials.upload.begin', { queue, name: file.name, mediaType: file.mediaType, bytes: size });
   const cancel = (params: Record<string, unknown>) => io.call('materials.upload.cancel', params).catch(() => undefined);
+  let ticket: { upload: string; pieceBytes: number };
+  try {
+    ticket = ticketOf(begun);
+  } catch (e) {
+    // An upload the desktop opened but the phone cannot go on with is closed there, not left open.
+    const upload = recordOf(begun).upload;
+    if (typeof upload === 'string' && upload !== '') await cancel({ upload });
+    throw e;
+  }
   let material: Material;
   try {
     material = await withReader(io, file.uri, async (reader) => {
@@ -82,7 +90,7 @@ export async function sendFile(
         if (cancelled()) throw new SendCancelled();
         const want = Math.min(ticket.pieceBytes, size - sent);
         let piece = await reader.read(want);
-        if (piece.length === 0) throw new Error(`${file.name} ended after ${sent} of its ${size} bytes`);
+        if (piece.length === 0) throw new Error(t('build.uploadEndedEarly', { name: file.name, sent, size }));
         if (piece.length > want) piece = piece.subarray(0, want);
         await io.call('materials.upload.chunk', { upload: ticket.upload, index, base64: io.base64(piece) });
         digest.update(piece);
@@ -91,7 +99,7 @@ export async function sendFile(
       }
       if (cancelled()) throw new SendCancelled();
       // A file that grew past its stated size would otherwise go up cut short.
-      if ((await reader.read(1)).length > 0) throw new Error(`${file.name} is longer than its ${size} bytes`);
+      if ((await reader.read(1)).length > 0) throw new Error(t('build.uploadTooLong', { name: file.name, size }));
       return materialOf(await io.call('materials.upload.end', { upload: ticket.upload, sha256: digest.digestHex() }));
     });
   } catch (e) {

@@ -30,13 +30,13 @@ const engine = {
 
 function Harness() {
   const [watch, setWatch] = useState(true);
-  const { progress, failure } = useProgress('q1', engine, watch);
+  const { progress, known, failure } = useProgress('q1', engine, watch);
   return (
     <>
       <Pressable testID="toggle" onPress={() => setWatch((w) => !w)} />
       <Text testID="progress">{progress ? JSON.stringify(progress) : 'none'}</Text>
       <Text testID="failure">{failure ?? ''}</Text>
-      <Text testID="done">{String(buildIsDone('confirmed', progress, 0))}</Text>
+      <Text testID="done">{String(buildIsDone('confirmed', known ? progress : undefined, 0))}</Text>
     </>
   );
 }
@@ -156,26 +156,35 @@ describe('what the progress holds', () => {
     expect(shown()).toBeUndefined();
   });
 
-  test('a failed read is no answer: nothing shows as done, and the last good progress stays with why', async () => {
+  test('a failed read shows as its empty answer, yet the build is done only on a round that all answered', async () => {
     answers['queue.list'] = new Error('the desktop went away');
     answers['factory.status'] = { running: false };
     await open();
-    expect(shown()).toBeUndefined();
+    expect(shown()).toEqual({ running: false, agents: [], tasks: [], lines: [{ at: 0, agent: 'coder', text: 'Reading what you asked for.' }] });
     expect(screen.getByTestId('failure').props.children).toBe('the desktop went away');
     expect(screen.getByTestId('done').props.children).toBe('false');
 
     answer(true, ['Writing the recipe.'], [{ id: 't1', title: 'Write it', state: 'claimed' }]);
+    answers['factory.status'] = new Error('request timed out');
     emit({ type: 'agent-turn', queue: 'q1' });
     await flush();
-    const good = shown();
-    expect(good.running).toBe(true);
-    expect(screen.getByTestId('failure').props.children).toBe('');
+    expect(shown()).toMatchObject({ running: false, tasks: [{ id: 't1', title: 'Write it', state: 'claimed' }] });
+    expect(screen.getByTestId('failure').props.children).toBe('request timed out');
 
-    answers['factory.transcript'] = new Error('unknown method: factory.transcript');
+    answer(false, ['All done.'], [{ id: 't1', title: 'Write it', state: 'done' }]);
     emit({ type: 'agent-turn', queue: 'q1' });
     await flush();
-    expect(shown()).toEqual(good);
-    expect(screen.getByTestId('failure').props.children).toBe('The Pellomi on that machine is older than this app. Update it there, then try again.');
+    expect(screen.getByTestId('failure').props.children).toBe('');
+    expect(screen.getByTestId('done').props.children).toBe('true');
+  });
+
+  test('an engine that lacks one of the methods still shows its progress and can be done', async () => {
+    answer(false, [], [{ id: 't1', title: 'Write it', state: 'done' }]);
+    answers['factory.transcript'] = new Error('unknown method: factory.transcript');
+    await open();
+    expect(shown()).toEqual({ running: false, agents: [], tasks: [{ id: 't1', title: 'Write it', state: 'done' }], lines: [] });
+    expect(screen.getByTestId('failure').props.children).toBe('');
+    expect(screen.getByTestId('done').props.children).toBe('true');
   });
 
   test('of two overlapping reads the older answer never replaces the newer', async () => {

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useIsFocused } from 'expo-router';
 import type { EngineEvent } from '@/engine/client/types';
 import type { PlacedEngine } from '@/engine/placement';
-import { saidOf } from '@/engine/failure/saidOf';
-import { isRecord, listOf } from '@/engine/service/answerOf';
+import { engineIsOlder, saidOf } from '@/engine/failure/saidOf';
+import { isRecord, itemsOf, listOf } from '@/engine/service/answerOf';
 import { onAppStateChange } from '@/platform/appState';
 
 export type QueueTask = { id: string; title: string; state: string };
@@ -36,16 +36,20 @@ function progressOf(status: unknown, list: unknown, transcript: unknown): BuildP
       if (typeof l.kind === 'string') line.kind = l.kind;
       return line;
     });
-  return { running: s.running === true, agents: listOf<unknown>(s.agents).map(text).filter(Boolean), tasks, lines: kept(lines) };
+  return { running: s.running === true, agents: itemsOf(s.agents).map(text).filter(Boolean), tasks, lines: kept(lines) };
 }
 
 export type Progress = {
   /** nothing until the first read answered */
   progress: BuildProgress | undefined;
-  /** why the last read failed; the progress shown is the last good one */
+  /** the progress shown came from a round whose three reads all answered */
+  known: boolean;
+  /** why a read of the last round failed */
   failure: string | undefined;
   reload: () => Promise<void>;
 };
+
+type ProgressState = { progress?: BuildProgress; known: boolean; failure?: string };
 
 /**
  * Follows the assistants on a queue: reads on their events, and while watched on focus, on a
@@ -54,7 +58,7 @@ export type Progress = {
 export function useProgress(queue: string | undefined, engine: ProgressEngine, watch: boolean): Progress {
   const { call, subscribe, connected } = engine;
   const focused = useIsFocused();
-  const [state, setState] = useState<{ progress?: BuildProgress; failure?: string }>({});
+  const [state, setState] = useState<ProgressState>({ known: false });
   // Reads are numbered; an answer older than the one shown is dropped, and so is every answer
   // for another queue or engine, or after the screen closed.
   const reads = useRef({ started: 0, shown: 0, generation: 0 });
@@ -72,21 +76,20 @@ export function useProgress(queue: string | undefined, engine: ProgressEngine, w
     const id = ++r.started;
     const generation = r.generation;
     const fresh = () => generation === r.generation && id > r.shown;
-    try {
-      const [status, list, transcript] = await Promise.all([
-        call('factory.status', { queue }),
-        call('queue.list', { queue }),
-        call('factory.transcript', { queue, limit: TRANSCRIPT_LIMIT }),
-      ]);
-      if (!fresh()) return;
-      r.shown = id;
-      setState({ progress: progressOf(status, list, transcript) });
-    } catch (e) {
-      // A failed read says nothing about the build: the last good progress stays, with why.
-      if (!fresh()) return;
-      r.shown = id;
-      setState((s) => ({ progress: s.progress, failure: saidOf(e) }));
-    }
+    const outcomes = await Promise.allSettled([
+      call('factory.status', { queue }),
+      call('queue.list', { queue }),
+      call('factory.transcript', { queue, limit: TRANSCRIPT_LIMIT }),
+    ]);
+    if (!fresh()) return;
+    r.shown = id;
+    // A read that failed counts as its empty answer for what is shown. An engine that lacks the
+    // method truly has nothing there; any other failure leaves the build's state unknown.
+    const [status, list, transcript] = outcomes.map((o) => (o.status === 'fulfilled' ? o.value : undefined));
+    const failed = outcomes.flatMap((o) => (o.status === 'rejected' && !engineIsOlder(o.reason) ? [o.reason] : []));
+    const next: ProgressState = { progress: progressOf(status, list, transcript), known: failed.length === 0 };
+    if (failed.length > 0) next.failure = saidOf(failed[0]);
+    setState(next);
   }, [queue, call, connected]);
 
   useEffect(() => {
@@ -124,5 +127,5 @@ export function useProgress(queue: string | undefined, engine: ProgressEngine, w
     return () => clearInterval(timer);
   }, [watch, focused, running, reload]);
 
-  return { progress: state.progress, failure: state.failure, reload };
+  return { progress: state.progress, known: state.known, failure: state.failure, reload };
 }

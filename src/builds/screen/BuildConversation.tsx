@@ -66,7 +66,8 @@ export function BuildConversation({ queue, placed, session, intake, progress, qu
   const held = intake.busy || paused;
   const step = lastStepOf(session);
   const running = progress.progress?.running === true;
-  const done = buildIsDone(session.status, progress.progress, questions.length);
+  // Done only on a round of reads that all answered: a failed one says nothing of what is left.
+  const done = buildIsDone(session.status, progress.known ? progress.progress : undefined, questions.length);
   const thinking = isThinking({ status: session.status, busy: intake.busy });
   const hasViews = (intake.draft?.views?.length ?? 0) > 0;
   const rows = statusRowsOf({

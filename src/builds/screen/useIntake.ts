@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { EngineEvent } from '@/engine/client/types';
 import type { PlacedEngine } from '@/engine/placement';
+import { messageOf } from '@/engine/failure/messageOf';
 import { saidOf } from '@/engine/failure/saidOf';
 import { isRecord } from '@/engine/service/answerOf';
 import { t } from '@/frame/words';
@@ -16,7 +17,7 @@ const forQueue = (event: EngineEvent, queue: string) => event.queue === queue;
 
 function problemLines(answer: Record<string, unknown>): string {
   const list = Array.isArray(answer.problems) ? answer.problems : [];
-  return list.map((p) => (isRecord(p) && typeof p.message === 'string' ? p.message : String(p))).join('\n');
+  return list.map((p) => messageOf(p)).join('\n');
 }
 
 /**
@@ -165,6 +166,8 @@ export function useIntake(queue: string | undefined, engine: Engine, paused: boo
         if (kind === 'enough') params.enough = true;
         await sessionAction('intake.reply', params);
         setText('');
+        // The same questions may come back: what was sent does not stay in their boxes.
+        setAnswers((all) => all.map(() => ''));
       }),
     [act, answers, text, sessionAction],
   );
@@ -173,19 +176,17 @@ export function useIntake(queue: string | undefined, engine: Engine, paused: boo
 
   const choose = useCallback(
     async (assistant: string) => {
-      let failed = false;
-      await act(async () => {
+      // Refused while another action runs, while paused or without a queue: not made.
+      return act(async () => {
         try {
           await sessionAction('intake.choose', { assistant });
         } catch (e) {
-          failed = true;
           void readSession();
           throw e;
         }
       });
-      return !failed && !paused;
     },
-    [act, sessionAction, readSession, paused],
+    [act, sessionAction, readSession],
   );
 
   const start = useCallback(

@@ -9,6 +9,7 @@ import {
   failSecureStore,
   finishAuthSession,
   holdAuthSession,
+  runAsPage,
   resetPlatform,
   scriptAuthSession,
   secureStoreEntries,
@@ -48,11 +49,11 @@ function makeBrowser(dismissable = true) {
       return browserRecord().calls.filter((c) => c === 'dismissAuthSession').length;
     },
     /** the redirect address, once the page is open and visited */
-    async visited(): Promise<string> {
+    async visited(returnTo = 'pellomi://auth'): Promise<string> {
       await until(() => browserRecord().sessions.length > 0, 'the sign-in page', 2_000);
       const [session] = browserRecord().sessions;
       if (!session) throw new Error('no sign-in page was opened');
-      expect(session.redirectUrl).toBe('pellomi://auth');
+      expect(session.redirectUrl).toBe(returnTo);
       const res = await fetch(session.url, { redirect: 'manual' });
       redirect = res.headers.get('location') ?? '';
       return redirect;
@@ -185,6 +186,32 @@ describe('signing in through the browser', () => {
     browser.comeBack(url);
     await expect(signing).rejects.toThrow(message);
     expect(stored()[ACCOUNT_KEY]).toBeUndefined();
+  });
+
+  describe('in a browser, which cannot open the app’s link', () => {
+    const PAGE = 'http://127.0.0.1:8081';
+    beforeEach(() => runAsPage(PAGE));
+
+    it('comes back to the app’s own page on its origin', async () => {
+      const signing = client().signIn();
+      const redirect = await browser.visited(`${PAGE}/auth`);
+      expect(redirect).toMatch(new RegExp(`^${PAGE}/auth\\?code=`));
+      const [authorize] = peer.requests('POST', '/v1/native/authorize');
+      expect((authorize.json as { redirectUri: string }).redirectUri).toBe(`${PAGE}/auth`);
+      browser.comeBack();
+      await expect(signing).resolves.toMatchObject({ id: 'u-ada' });
+    });
+
+    it.each([
+      ['another origin', 'http://127.0.0.1:9999/auth?code=abc'],
+      ['another path', `${PAGE}/authx?code=abc`],
+    ])('refuses a callback to %s', async (_what, url) => {
+      const signing = client().signIn();
+      await browser.visited(`${PAGE}/auth`);
+      browser.comeBack(url);
+      await expect(signing).rejects.toThrow('invalid sign-in callback');
+      expect(stored()[ACCOUNT_KEY]).toBeUndefined();
+    });
   });
 
   it('closing the browser fails quietly and leaves the pending record', async () => {

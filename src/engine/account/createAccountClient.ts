@@ -1,3 +1,4 @@
+import { t } from '@/frame/words';
 import { APP_KEY, APP_SCHEME, LINK_HOST } from '@/frame/brand';
 import type { HttpAnswer, HttpOptions } from '@/platform/http';
 import { jsonOf, resolveUrl } from '@/platform/http';
@@ -30,6 +31,8 @@ export interface AccountParts {
     coolDown(): Promise<void>;
     openAuthSession(url: string, redirectUrl: string): Promise<AuthSessionEnd>;
     dismissAuthSession?(): void;
+    /** where a sign-in page sends the user back to, for the app's own link; that link when not given */
+    returnAddress?(appLink: string): string;
   };
   random: (n: number) => Uint8Array;
   /** The 32-byte digest of a text's UTF-8 form. */
@@ -61,13 +64,21 @@ function messageOf(failure: unknown): string {
 }
 
 /** The redirect address with its code: scheme, host "auth", no path. */
-function callbackOf(link: string): URL | undefined {
-  const url = new URL(link);
-  const ok = url.protocol === `${APP_SCHEME}:` && url.host === 'auth' && url.pathname === '';
-  return ok ? url : undefined;
+function callbackOf(link: string, returnAddress: string): URL | undefined {
+  let url: URL;
+  try {
+    url = new URL(link);
+  } catch {
+    return undefined;
+  }
+  const appLink = url.protocol === `${APP_SCHEME}:` && url.host === 'auth' && url.pathname === '';
+  const back = new URL(returnAddress);
+  const ownPage = url.protocol === back.protocol && url.host === back.host && url.pathname === back.pathname;
+  return appLink || ownPage ? url : undefined;
 }
 
 export function createAccountClient(parts: AccountParts): AccountClient {
+  const returnTo = () => parts.browser.returnAddress?.(REDIRECT_URI) ?? REDIRECT_URI;
   let signOuts = 0;
   let tail: Promise<unknown> = Promise.resolve();
   const trades = new Map<string, Promise<Account | undefined>>();
@@ -197,6 +208,7 @@ export function createAccountClient(parts: AccountParts): AccountClient {
   async function signIn(options: SignInOptions = {}): Promise<Account> {
     const noted = signOuts;
     const server = parts.server();
+    const back = returnTo();
     const pkce = await createPkcePair(parts.random, parts.sha256);
     check(server, noted);
     const authorized = await post(
@@ -204,7 +216,7 @@ export function createAccountClient(parts: AccountParts): AccountClient {
       '/v1/native/authorize',
       {
         client: 'phone',
-        redirectUri: REDIRECT_URI,
+        redirectUri: back,
         codeChallenge: pkce.challenge,
         codeChallengeMethod: pkce.method,
         brand: APP_KEY,
@@ -213,7 +225,7 @@ export function createAccountClient(parts: AccountParts): AccountClient {
     );
     check(server, noted);
     const pageText = typeof authorized.authorizeUrl === 'string' ? authorized.authorizeUrl : '';
-    if (!pageText) throw new Error('the server did not say where to sign in');
+    if (!pageText) throw new Error(t('auth.noPage'));
     const page = new URL(pageText);
     requireSignInPage(page, server, LINK_HOST);
     if (options.reauth !== undefined) page.searchParams.set('reauth', options.reauth === 'password' ? '1' : options.reauth);
@@ -230,9 +242,9 @@ export function createAccountClient(parts: AccountParts): AccountClient {
     }
     let ended: AuthSessionEnd;
     try {
-      ended = await parts.browser.openAuthSession(page.toString(), REDIRECT_URI);
+      ended = await parts.browser.openAuthSession(page.toString(), back);
     } catch (failure) {
-      throw new Error(`could not open sign-in page (${server}): ${messageOf(failure)}`);
+      throw new Error(t('auth.couldNotOpen', { server, why: messageOf(failure) }));
     } finally {
       try {
         await parts.browser.coolDown();
@@ -250,13 +262,13 @@ export function createAccountClient(parts: AccountParts): AccountClient {
     }
     check(server, noted);
 
-    const back = callbackOf(ended.url);
-    if (!back) throw new Error('invalid sign-in callback');
-    const code = back.searchParams.get('code');
-    if (!code) throw new Error('the sign-in came back without a code');
+    const came = callbackOf(ended.url, back);
+    if (!came) throw new Error(t('auth.badCallback'));
+    const code = came.searchParams.get('code');
+    if (!code) throw new Error(t('auth.noCodeBack'));
 
     const account = await tradeOnce(code, pkce.verifier, () => trade(server, code, pkce.verifier, noted));
-    if (!account) throw new Error('the server gave no token');
+    if (!account) throw new Error(t('auth.noToken'));
     check(server, noted);
     return account;
   }
@@ -276,7 +288,7 @@ export function createAccountClient(parts: AccountParts): AccountClient {
 
   async function completeDeepLinkSignIn(link: string): Promise<Account | undefined> {
     const noted = signOuts;
-    const back = callbackOf(link);
+    const back = callbackOf(link, returnTo());
     if (!back) return undefined;
     const code = back.searchParams.get('code');
     if (!code) return undefined;
@@ -377,7 +389,7 @@ export function createAccountClient(parts: AccountParts): AccountClient {
     if (!account.sessionToken) return { password: false, providers: [] };
     const answer = await send(account.server, '/v1/auth/list-accounts', noted, { headers: bearer(account.sessionToken) });
     const body = answer.ok ? jsonOf(answer.text) : undefined;
-    if (body !== undefined && !Array.isArray(body)) throw new Error('the server sent no readable list of sign-in methods');
+    if (body !== undefined && !Array.isArray(body)) throw new Error(t('auth.noMethods'));
     const ids = new Set((body ?? []).map((entry) => (isRecord(entry) ? entry.providerId : undefined)));
     const providers = (['apple', 'google'] as const).filter((p) => ids.has(p));
     return { password: ids.has('credential'), providers };

@@ -6,7 +6,7 @@ import { CloudConnection } from '../cloud/CloudConnection';
 import type { CloudState } from '../cloud/CloudState';
 import { reachCloud } from '../cloud/reachCloud';
 import { belongsTo } from '../deployment/serviceOrigin';
-import { listOf } from '../service/answerOf';
+import { questionsOf } from './questionOf';
 import { membersOf } from './membersOf';
 import { newest } from './newest';
 import { STUDIO_ASK } from './questionIds';
@@ -48,7 +48,7 @@ export function useCloudMachine(server: string, accountNow: () => Account | unde
         return;
       }
       if (!reads.apply(ticket)) return;
-      const listed = listOf<Question>(membersOf(answer).questions).map((q) => ({ ...q, id: `${STUDIO_ASK}${q.id}`, on: 'cloud' as const }));
+      const listed = questionsOf(membersOf(answer).questions).map((q) => ({ ...q, id: `${STUDIO_ASK}${q.id}`, on: 'cloud' as const }));
       setAsked({ of: from, list: listed });
     },
     [reads],

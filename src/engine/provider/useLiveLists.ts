@@ -5,6 +5,7 @@ import { listOf } from '../service/answerOf';
 import { followLive, type LiveRun } from './liveRun';
 import { membersOf } from './membersOf';
 import { newest } from './newest';
+import { questionsOf, reviewsOf } from './questionOf';
 import type { Question, Review, Run, Workspace } from './types';
 
 export const RUN_LIST_LIMIT = 30;
@@ -50,8 +51,8 @@ export function useLiveLists(clientRef: RefObject<EngineClient | undefined>, rea
     }
     if (queue !== undefined && reads.queue.apply(tickets.queue)) {
       const q = membersOf(queue);
-      setQuestions(listOf<Question>(q.questions));
-      setReviews(listOf<Review>(q.reviews));
+      setQuestions(questionsOf(q.questions));
+      setReviews(reviewsOf(q.reviews));
     }
     if (runList !== undefined && reads.runs.apply(tickets.runs)) {
       const list = listOf<Run>(membersOf(runList).runs);

@@ -8,7 +8,7 @@ import { request } from '@/platform/http';
 import * as secureStore from '@/platform/secureStore';
 import { deferred } from '../../../test/deferred';
 import { withNodeFetch } from '../../../test/nodeFetch';
-import { browserRecord, finishAuthSession, holdAuthSession, resetPlatform } from '../../../test/platform';
+import { browserRecord, finishAuthSession, handBackAuth, holdAuthSession, resetPlatform } from '../../../test/platform';
 import { startService, type ServicePeer } from '../../../peers/service';
 import { createAccountClient } from '../account/createAccountClient';
 import AuthCallback from './AuthCallback';
@@ -48,6 +48,14 @@ describe('the sign-in link screen', () => {
     show('/auth?code=abc');
     expect(await screen.findByText(words)).toBeTruthy();
     expect(screen.queryByText('Signing you in…')).toBeNull();
+  });
+
+  it('in the pop-up that handed its code back, leaves the trade to the page that opened it', () => {
+    handBackAuth(true);
+    show('/auth?code=abc');
+    expect(screen.getByText('Signing you in…')).toBeTruthy();
+    expect(mockEngine.completeAuth).not.toHaveBeenCalled();
+    handBackAuth(false);
   });
 
   it('without a code says so at once and asks nothing', () => {

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Screen } from '@/frame/kit';
 import { font, fontFamily, space, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
+import { authHandedBack } from '@/platform/browser';
 import { REDIRECT_URI } from '../account/createAccountClient';
 import { useEngine } from '../provider/EngineProvider';
 import { useStillOpen } from './useStillOpen';
@@ -25,7 +26,8 @@ export default function AuthCallback() {
 
   useEffect(() => {
     // One code is completed once, however often the screen draws.
-    if (!code || asked.current) return;
+    // A sign-in's pop-up window hands the code back to the page that opened it, which trades it.
+    if (!code || asked.current || authHandedBack()) return;
     asked.current = true;
     completeAuth(`${REDIRECT_URI}?code=${encodeURIComponent(code)}`).then(
       (signedIn) => {

@@ -1,4 +1,5 @@
 /** Readers of service answers: members with their defaults. */
+import { t } from '@/frame/words';
 
 export type JsonRecord = Record<string, unknown>;
 
@@ -8,13 +9,23 @@ export function isRecord(value: unknown): value is JsonRecord {
 
 /** The answer as an object; an operation that reads members cannot go on without one. */
 export function recordOf(answer: unknown): JsonRecord {
-  if (!isRecord(answer)) throw new Error('the server sent no readable answer');
+  if (!isRecord(answer)) throw new Error(t('service.unreadable'));
   return answer;
 }
 
-/** A list member, empty when missing, null or not a list. */
+/** The records of a list member: empty when missing or not a list, and an item that is no record is skipped. */
 export function listOf<T = JsonRecord>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
+}
+
+/** The texts of a list member; an item that is no text is skipped. */
+export function textsOf(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
+}
+
+/** Every item of a list member, for readers that check each item themselves. */
+export function itemsOf(value: unknown): unknown[] {
+  return Array.isArray(value) ? (value as unknown[]) : [];
 }
 
 export function numberOr(value: unknown, fallback: number): number {

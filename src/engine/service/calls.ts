@@ -1,6 +1,7 @@
+import { t } from '@/frame/words';
 import { request, resolveUrl } from '@/platform/http';
 import { apiPath } from './apiPath';
-import { cursorOf, listOf, numberOr, recordOf } from './answerOf';
+import { cursorOf, itemsOf, listOf, numberOr, recordOf } from './answerOf';
 import { ask, json } from './ask';
 import { queryString, type PageQuery } from './queryString';
 import { ServerRefused } from './ServerRefused';
@@ -65,7 +66,7 @@ export async function callFileText(server: string, token: Token, id: string, max
   const answer = await request(uri, { headers, redirects: 'refuse', maxBytes });
   if (!answer.ok) throw new ServerRefused(`the file could not be read (${answer.status})`, answer.status);
   if (answer.body === 'unfinished') throw answer.bodyError;
-  if (answer.body === 'too-long') throw new Error('the file is too long to show here');
+  if (answer.body === 'too-long') throw new Error(t('service.tooLong'));
   return answer.text;
 }
 
@@ -159,7 +160,7 @@ export function cardOf(offer: ServiceOffer): ServiceCard {
     by,
     freeCredits: numberOr(offer.freeCredits, 0),
     inputs: listOf(offer.inputs),
-    must: listOf(offer.must),
+    must: itemsOf(offer.must),
     where: offer.where,
   };
   if (offer.deadlineSeconds !== undefined) card.deadlineSeconds = offer.deadlineSeconds;

@@ -1,3 +1,4 @@
+import { t } from '@/frame/words';
 import { apiPath } from './apiPath';
 import { booleanOr, isRecord, listOf, numberOr, recordOf, textIn, type JsonRecord } from './answerOf';
 import { ask, json } from './ask';
@@ -55,7 +56,7 @@ export async function studioTicket(server: string, token?: Token): Promise<Studi
   const host = textIn(a.host);
   const machineId = textIn(a.machineId);
   const ticket = textIn(a.ticket);
-  if (!host || !machineId || !ticket) throw new Error('the server gave no way into the cloud machine');
+  if (!host || !machineId || !ticket) throw new Error(t('service.noMachineWay'));
   return { host, machineId, ticket, exportOnly: a.exportOnly === true };
 }
 

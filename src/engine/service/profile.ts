@@ -1,3 +1,4 @@
+import { t } from '@/frame/words';
 import { encodeComponent, formEncode } from '@/platform/http';
 import { listOf, recordOf } from './answerOf';
 import { ask, json } from './ask';
@@ -81,7 +82,7 @@ export async function mivoStorage(server: string, token?: Token): Promise<Storag
 /** The studio's figures over 7, 30 or 90 days. */
 export async function shopStats(server: string, token: Token, days: number): Promise<ShopStats> {
   const a = recordOf(await ask(server, `/v1/me/shop/stats?days=${encodeComponent(days)}`, { headers: signedIn(token) }));
-  if (a.stats === undefined || a.stats === null) throw new Error('no figures');
+  if (a.stats === undefined || a.stats === null) throw new Error(t('service.noFigures'));
   return a.stats as ShopStats;
 }
 

@@ -155,7 +155,7 @@ const ROWS: Row[] = [
   { op: 'resolveShareCode', run: (s) => svc.resolveShareCode(s, 'AB12CD34'), method: 'GET', path: '/v1/share/codes/AB12CD34',
     auth: false, gives: { kind: 'work', target: 'w3' } },
   { op: 'reportReasons', run: (s) => svc.reportReasons(s), method: 'GET', path: '/v1/reports/reasons', auth: false,
-    check: len(5) },
+    check: len(6) },
   { op: 'blockAuthorOf', run: (s) => svc.blockAuthorOf(s, T, { workId: 'w1' }), method: 'POST', path: '/v1/me/blocks',
     auth: true, body: { workId: 'w1' }, check: (r) => expect(r).toMatchObject({ name: 'Bo' }) },
   { op: 'blockPublisherOf', run: (s) => svc.blockPublisherOf(s, T, REF), method: 'POST', path: '/v1/me/blocks', auth: true,

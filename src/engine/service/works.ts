@@ -1,7 +1,8 @@
+import { t } from '@/frame/words';
 import { encodeComponent, formEncode, request } from '@/platform/http';
 import { pieceBytesUrl, type PieceRef } from '@/works/pieceBytesUrl';
 import { apiPath } from './apiPath';
-import { booleanOr, cursorOf, listOf, recordOf, textIn } from './answerOf';
+import { booleanOr, cursorOf, listOf, recordOf, textIn, textsOf } from './answerOf';
 import { ask, json } from './ask';
 import { ServerRefused } from './ServerRefused';
 import { bearer, signedIn } from './signedIn';
@@ -117,7 +118,7 @@ export async function isBookmarked(server: string, token: Token, id: string): Pr
 
 export async function listBookmarks(server: string, token?: Token): Promise<{ works: Work[]; bookmarkedIds: string[] }> {
   const a = recordOf(await ask(server, '/v1/bookmarks', { headers: signedIn(token) }));
-  return { works: listOf(a.works), bookmarkedIds: listOf<string>(a.bookmarkedIds) };
+  return { works: listOf(a.works), bookmarkedIds: textsOf(a.bookmarkedIds) };
 }
 
 export async function listLikes(server: string, token?: Token): Promise<{ works: Work[] }> {
@@ -127,7 +128,7 @@ export async function listLikes(server: string, token?: Token): Promise<{ works:
 /** A piece's bytes as text, by a plain request. */
 export async function pieceText(server: string, workId: string, piece: PieceRef | string): Promise<string> {
   const answer = await request(pieceBytesUrl(server, workId, piece));
-  if (!answer.ok) throw new Error(`could not read it (${answer.status})`);
+  if (!answer.ok) throw new Error(t('service.couldNotRead', { status: answer.status }));
   if (answer.body === 'unfinished') throw answer.bodyError;
   return answer.text;
 }
@@ -158,7 +159,7 @@ export async function shareCode(
   const a = recordOf(await ask(server, '/v1/share/codes', { method: 'POST', body: json({ kind, target }) }));
   const code = textIn(a.code);
   // A link without a code would lead nowhere.
-  if (!code) throw new Error('the server gave no share code');
+  if (!code) throw new Error(t('service.noShareCode'));
   return { code, url: `${shareBase}/${SHARE_LETTER[kind]}/${code}` };
 }
 
@@ -169,7 +170,7 @@ export async function resolveShareCode(server: string, code: string): Promise<Sh
 // ----- reports and blocks -----
 
 export async function reportReasons(server: string): Promise<string[]> {
-  return listOf<string>(recordOf(await ask(server, '/v1/reports/reasons')).reasons);
+  return textsOf(recordOf(await ask(server, '/v1/reports/reasons')).reasons);
 }
 
 /** What a block names: exactly one of these. */

@@ -13,6 +13,7 @@ export { Button, type ButtonProps, type ButtonKind } from './Button';
 export { Chip, type ChipProps } from './Chip';
 export { Note, type NoteProps } from './Note';
 export { Empty } from './Empty';
+export { Toggle, type ToggleProps } from './Toggle';
 export { Grid, type GridProps } from './Grid';
 export { Reveal, type RevealProps } from './Reveal';
 export { Fold, type FoldProps } from './Fold';

@@ -82,6 +82,8 @@ const styles = StyleSheet.create({
     fontFamily: fontFamily.regular,
     fontSize: font['base-touch'],
     lineHeight: 21,
+    // The rounded box around the field shows where typing goes; a square outline would cut its corners.
+    outlineWidth: 0,
   },
   tool: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   send: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },

@@ -15,13 +15,16 @@ export function MovingTryLine({ paused, onTry }: TryLineProps) {
   useEffect(() => {
     if (paused) return undefined;
     let fade: ReturnType<typeof setTimeout> | undefined;
+    let fadingOut = false;
     const next = setTimeout(() => {
       if (reduced) {
         setAt((i) => (i + 1) % EXAMPLES.length);
         return;
       }
+      fadingOut = true;
       seen.set(withTiming(0, { duration: FADE_MS }));
       fade = setTimeout(() => {
+        fadingOut = false;
         setAt((i) => (i + 1) % EXAMPLES.length);
         seen.set(withTiming(1, { duration: FADE_MS }));
       }, FADE_MS);
@@ -29,7 +32,8 @@ export function MovingTryLine({ paused, onTry }: TryLineProps) {
     return () => {
       clearTimeout(next);
       if (fade) clearTimeout(fade);
-      seen.set(1);
+      // Only a line stopped while fading out is put back at once; the switch's own fade-in runs on.
+      if (fadingOut) seen.set(1);
     };
   }, [paused, reduced, at, seen]);
 

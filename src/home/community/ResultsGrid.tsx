@@ -49,7 +49,7 @@ function Columns({ works }: { works: readonly Work[] }) {
             fadeAfter={first ? STAGGER_MS * turn : undefined}
             style={[styles.tile, { top: p.top, height: p.height, width: tileWidth }, p.column === 0 ? styles.left : styles.right]}
           >
-            <ResultTile row={p.work} server={server} tall={p.height > 200} avoid={p.avoid} marks={marks} onPress={() => openWork(router, p.work)} />
+            <ResultTile row={p.work} server={server} tall={p.tall} avoid={p.avoid} marks={marks} onPress={() => openWork(router, p.work)} />
           </Tile>
         );
       })}

@@ -6,8 +6,11 @@ export const TALL = 232;
 export const SHORT = 176;
 /** Between the tiles of one column. */
 export const TILE_GAP = 16;
+/** Under each poster, the line of who made it: the gap above it and its face of 18. */
+export const FOOT_ROOM = 24;
 
-export type Placed = { work: Work; column: 0 | 1; row: number; top: number; height: number; avoid?: number };
+/** `height` is the whole tile's, its poster `TALL` or `SHORT` and the foot line under it. */
+export type Placed = { work: Work; column: 0 | 1; row: number; top: number; height: number; tall: boolean; avoid?: number };
 
 /**
  * The works dealt to two columns, even places left and odd right, each tile at a known top: the
@@ -21,10 +24,10 @@ export function placeWorks(works: readonly Work[]): { tiles: Placed[]; height: n
   const tiles = works.map((work, i): Placed => {
     const column = (i % 2) as 0 | 1;
     const tall = column === 0 ? tallOf(work.id) : !tallOf(work.id);
-    const height = tall ? TALL : SHORT;
+    const height = (tall ? TALL : SHORT) + FOOT_ROOM;
     const before = lastSeed[column];
     const avoid = before === undefined ? undefined : posterOf(before, last[column]).a;
-    const placed: Placed = { work, column, row: Math.floor(i / 2), top: tops[column], height, avoid };
+    const placed: Placed = { work, column, row: Math.floor(i / 2), top: tops[column], height, tall, avoid };
     tops[column] += height + TILE_GAP;
     last[column] = avoid;
     lastSeed[column] = work.id;

@@ -16,7 +16,12 @@ function balanceOf(answer: unknown): number | undefined {
   return typeof b === 'number' && Number.isFinite(b) ? b : undefined;
 }
 
-const readBalance = async (server: string, token: string) => balanceOf(await creditBalance(server, token));
+// An answer without a number is no balance: like a failed read, it keeps the one shown.
+const readBalance = async (server: string, token: string) => {
+  const balance = balanceOf(await creditBalance(server, token));
+  if (balance === undefined) throw new Error(t('service.unreadable'));
+  return balance;
+};
 const readHistory = async (server: string, token: string) => creditEntriesOf(await creditHistory(server, token));
 
 /** Balance, and what came in and went out over the last 30 days, biggest reasons first. */

@@ -1,7 +1,7 @@
 // What waits on the user across questions, reviews, teams and jobs; and the standing of their teams.
 import type { Question, Review } from '@/engine/provider/types';
 import { myTeams } from '@/engine/service';
-import { isRecord, listOf, textOf } from '@/engine/service/answerOf';
+import { isRecord, itemsOf, textOf } from '@/engine/service/answerOf';
 import { jobRows, type JobRow } from '@/people/jobRows';
 
 export type WaitingGo =
@@ -84,7 +84,7 @@ export function standingOf(answer: TeamsAnswer): TeamStanding {
       namespace: textOf(t.namespace),
       unread: typeof t.unread === 'number' && t.unread > 0 ? t.unread : 0,
       youAreTheOwner: t.youAreTheOwner === true,
-      mivos: listOf(t.specialists).length,
+      mivos: itemsOf(t.specialists).length,
     };
     if (textOf(t.title) !== '') row.title = textOf(t.title);
     return { row, i };

@@ -73,6 +73,10 @@ export function GoalControls({ goalMinutes, onSetGoal, saving, error, focusGoal 
             onPress={() => onSetGoal(n)}
           />
         ))}
+        {goalMinutes !== null && goalMinutes > 0 && !(GOAL_CHIPS as readonly number[]).includes(goalMinutes) ? (
+          // A goal of the user's own shows among the choices, chosen.
+          <Chip label={t('time.minutes', { n: goalMinutes })} selected disabled={saving} onPress={() => undefined} />
+        ) : null}
         {goalMinutes !== null ? (
           <Chip label={t('time.noGoal')} selected={false} disabled={saving} onPress={() => onSetGoal(null)} />
         ) : null}
@@ -110,6 +114,11 @@ export function GoalControls({ goalMinutes, onSetGoal, saving, error, focusGoal 
           <Text style={[styles.saveText, { color: theme.onAccent }]}>{t('time.save')}</Text>
         </Pressable>
       </View>
+      {own.trim() !== '' && typed === undefined ? (
+        <Text style={[styles.error, { color: theme.badFg }]} testID="own-goal-why">
+          {t('time.goalRange')}
+        </Text>
+      ) : null}
       {error ? <Text style={[styles.error, { color: theme.badFg }]}>{error}</Text> : null}
     </View>
   );

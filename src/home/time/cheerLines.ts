@@ -74,7 +74,7 @@ export const CHEER_LINES: Readonly<Record<Situation, Readonly<Record<CheerLangua
   },
   streakWaiting: {
     en: [
-      'Your streak is waiting for today’s minutes.',
+      "Your streak is waiting for today's minutes.",
       'Keep the streak alive — a few minutes before bed.',
       'The day is not over. Your streak still counts on you.',
     ],

@@ -159,6 +159,18 @@ describe('TimePanel', () => {
     expect(screen.getByTestId('own-goal').props.value).toBe('');
   });
 
+  it('an own goal that cannot be saved says why; a saved own goal shows chosen among the goals', () => {
+    panel({ goalMinutes: 25 });
+    expect(screen.getByTestId('goal-chip-25 min').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.queryByTestId('own-goal-why')).toBeNull();
+    for (const bad of ['0', '100000', '-5']) {
+      fireEvent.changeText(screen.getByTestId('own-goal'), bad);
+      expect(screen.getByTestId('own-goal-why').props.children).toBe(t('time.goalRange'));
+    }
+    fireEvent.changeText(screen.getByTestId('own-goal'), '20');
+    expect(screen.queryByTestId('own-goal-why')).toBeNull();
+  });
+
   it.each([
     ['', undefined],
     ['1', 1],

@@ -84,6 +84,13 @@ describe('cheerOf', () => {
     }
   });
 
+  it.each([
+    ['streakWaiting', "Your streak is waiting for today's minutes.", '连续天数在等今天的几分钟。'],
+    ['noGoal', 'Set a daily goal and the ring will cheer you on.', '设个每日目标，环会为你加油。'],
+  ] as const)('the first %s line is written as given', (situation, en, zh) => {
+    expect([CHEER_LINES[situation].en[0], CHEER_LINES[situation].zh[0]]).toEqual([en, zh]);
+  });
+
   // FNV-1a of "<today>:<situation>" as an unsigned number, modulo 3. The last two hash above
   // 2^31, where a signed reading would pick another line or none.
   it.each([

@@ -1,3 +1,4 @@
+import { t } from '@/frame/words';
 import type { Query } from '@tanstack/react-query';
 import type { Account } from '@/engine/account';
 import { follow, ServerRefused, settled, type ServiceCall } from '@/engine/service';
@@ -29,7 +30,7 @@ export function callQuery(server: string, account: Account | undefined, id: stri
     queryKey: ['service-call', server, account?.id ?? account?.accessToken ?? '', id] as const,
     queryFn: async (): Promise<ServiceCall> => {
       const call = await follow(server, account?.accessToken ?? '', id);
-      if (!isRecord(call)) throw new Error('the server sent no readable answer');
+      if (!isRecord(call)) throw new Error(t('service.unreadable'));
       return call;
     },
     enabled: !!account && id !== '',

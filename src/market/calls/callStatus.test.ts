@@ -1,7 +1,7 @@
-import { CALL_STATUSES, creditState, fellShort, refundReason, shownStatus, statusTone } from './callStatus';
+import { CALL_STATUSES, creditState, fellShort, refundReason, shownStatus, statusTone, statusWords } from './callStatus';
 import { linkParts } from './linkParts';
 import { callTitleOf } from './callWords';
-import { t } from '@/frame/words';
+import { setLocale, t } from '@/frame/words';
 
 const WARNED = [{ claim: 'Five lines at most', node: 'writeSummary' }];
 
@@ -113,5 +113,25 @@ describe('callTitleOf', () => {
     [undefined, ''],
   ])('%p', (ref, want) => {
     expect(callTitleOf(ref)).toBe(want);
+  });
+});
+
+describe('statusWords', () => {
+  it.each([
+    ['en', 'queued', 'Waiting'],
+    ['zh', 'queued', '等待中'],
+    ['en', 'warned', undefined],
+    ['en', 'sleeping', 'Status not known yet'],
+    ['zh', 'sleeping', '状态暂时未知'],
+  ] as const)('%s: %p never shows as its code', (locale, status, words) => {
+    setLocale(locale);
+    try {
+      const said = statusWords(status);
+      expect(said).not.toBe(status);
+      expect(said).not.toMatch(/^calls\./);
+      if (words) expect(said).toBe(words);
+    } finally {
+      setLocale('en');
+    }
   });
 });

@@ -1,6 +1,7 @@
 import { faultIn } from '@/engine/failure';
 import type { PillTone } from '@/frame/kit';
 import { wordsOf } from '@/frame/cards';
+import { has, t } from '@/frame/words';
 import { warnedOf, type WarnedClaim } from '../warnedOf';
 
 /** The statuses of a service call, in the service's order. */
@@ -34,6 +35,12 @@ const TONES: Record<string, PillTone> = {
   failed: 'bad',
   rejected: 'bad',
 };
+
+/** The words of a shown status; a status the tables do not know never shows as the service's code. */
+export function statusWords(status: string): string {
+  const key = `calls.status.${status}`;
+  return has(key) ? t(key) : t('calls.status.unknown');
+}
 
 /** The pill tone of a shown status; neutral for one the table does not know. */
 export function statusTone(status: string): PillTone {

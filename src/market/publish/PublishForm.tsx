@@ -8,7 +8,7 @@ import { Agreement } from '../Agreement';
 import { Choices } from '../Choices';
 import { CoverPicker } from '../CoverPicker';
 import { Field } from '../Field';
-import { Toggle } from '../Toggle';
+import { Toggle } from '@/frame/kit/Toggle';
 import { usePublishState } from '../usePublishState';
 import { ACCESS_KINDS, priceOf } from './access';
 import { InReviewCard } from './InReviewCard';
@@ -64,7 +64,7 @@ export function PublishForm({ id, place, readiness, block, publishing }: FormPro
         {choices.kind !== 'free' ? (
           <View style={styles.priceRow}>
             <View style={styles.grow}>
-              <Field label={t('publish.price')} value={fields.price} onChange={fields.setPrice} keyboard="number-pad" testID="publish-price" />
+              <Field label={t('publish.price')} value={fields.price} onChange={fields.setPrice} keyboard="decimal-pad" testID="publish-price" />
             </View>
             <Button
               small
@@ -75,6 +75,11 @@ export function PublishForm({ id, place, readiness, block, publishing }: FormPro
               {ellipsis('access', t('publish.save'))}
             </Button>
           </View>
+        ) : null}
+        {choices.kind !== 'free' && fields.price.trim() !== '' && priceOf(fields.price) === undefined ? (
+          <Note style={{ color: theme.badFg }}>
+            {t('publish.priceRange')}
+          </Note>
         ) : null}
         {place !== 'cloud' ? (
           <View style={styles.switchRow}>

@@ -11,12 +11,13 @@ export function isAccessKind(value: unknown): value is AccessKind {
 export const MOST_PRICE_CREDITS = 1_000_000;
 
 /**
- * A price typed into the form: a plain whole number of credits above 0 and at most the highest
- * price. "Infinity", "1e400", hex, signs and fractions are no price.
+ * A price typed into the form or held by the service: a plain number of credits above 0, with
+ * at most two decimals (cents), and at most the highest price. "Infinity", "1e400", hex, signs
+ * and finer fractions are no price.
  */
 export function priceOf(text: string): number | undefined {
   const trimmed = text.trim();
-  if (!/^[0-9]{1,7}$/.test(trimmed)) return undefined;
+  if (!/^[0-9]{1,7}(?:\.[0-9]{1,2})?$/.test(trimmed)) return undefined;
   const n = Number(trimmed);
   return n > 0 && n <= MOST_PRICE_CREDITS ? n : undefined;
 }

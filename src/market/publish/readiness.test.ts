@@ -62,7 +62,13 @@ describe('priceOf', () => {
     ['0x10', undefined],
     ['-5', undefined],
     ['+5', undefined],
-    ['12.5', undefined],
+    ['12.5', 12.5],
+    ['4.99', 4.99],
+    ['0.01', 0.01],
+    ['0.00', undefined],
+    ['4.999', undefined],
+    ['4.', undefined],
+    ['.5', undefined],
     ['99999999999999999999', undefined],
   ])('%p', (text, want) => {
     expect(priceOf(text)).toBe(want);

@@ -98,7 +98,7 @@ export function usePublishing(id: string, place: Place) {
           if (!live.current) return;
           const record = readinessOf(answer);
           if (!record) {
-            setLoadError('the desktop sent no readable answer');
+            setLoadError(t(place === 'cloud' ? 'publish.unreadableCloud' : 'publish.unreadableDesktop'));
             return;
           }
           setReadiness(record);
@@ -109,7 +109,7 @@ export function usePublishing(id: string, place: Place) {
           if (live.current) setLoadError(messageOf(e));
         },
       ),
-    [call, id, locale],
+    [call, id, locale, place],
   );
 
   // Back on the screen (from a check run, say), what is left to fix is read again.

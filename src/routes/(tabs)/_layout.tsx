@@ -1,1 +1,2 @@
 export { default } from '@/frame/TabsLayout';
+export { ErrorBoundary } from '@/frame/ErrorBoundary';

@@ -1,1 +1,2 @@
 export { default } from '@/people/MessagesScreen';
+export { ErrorBoundary } from '@/frame/ErrorBoundary';

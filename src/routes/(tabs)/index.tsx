@@ -1,1 +1,2 @@
 export { default } from '@/home/HomeScreen';
+export { ErrorBoundary } from '@/frame/ErrorBoundary';

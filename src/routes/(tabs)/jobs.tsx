@@ -1,1 +1,2 @@
 export { default } from '@/people/JobsScreen';
+export { ErrorBoundary } from '@/frame/ErrorBoundary';

@@ -1,1 +1,2 @@
 export { default } from '@/me/MeScreen';
+export { ErrorBoundary } from '@/frame/ErrorBoundary';

@@ -1,1 +1,2 @@
 export { default } from '@/market/RecipesScreen';
+export { ErrorBoundary } from '@/frame/ErrorBoundary';

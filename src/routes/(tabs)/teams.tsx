@@ -1,1 +1,2 @@
 export { default } from '@/people/TeamsScreen';
+export { ErrorBoundary } from '@/frame/ErrorBoundary';

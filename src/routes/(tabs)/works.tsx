@@ -1,1 +1,2 @@
 export { default } from '@/works/WorksScreen';
+export { ErrorBoundary } from '@/frame/ErrorBoundary';

@@ -1,1 +1,2 @@
 export { default } from '@/builds/BuildScreen';
+export { ErrorBoundary } from '@/frame/ErrorBoundary';

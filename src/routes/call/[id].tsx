@@ -1,1 +1,2 @@
 export { default } from '@/market/CallScreen';
+export { ErrorBoundary } from '@/frame/ErrorBoundary';

@@ -1,1 +1,2 @@
 export { default } from '@/runs/ChatScreen';
+export { ErrorBoundary } from '@/frame/ErrorBoundary';

@@ -1,1 +1,2 @@
 export { default } from '@/runs/CloudRunScreen';
+export { ErrorBoundary } from '@/frame/ErrorBoundary';

@@ -1,1 +1,2 @@
 export { default } from '@/works/CollectionScreen';
+export { ErrorBoundary } from '@/frame/ErrorBoundary';

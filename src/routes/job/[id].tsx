@@ -1,1 +1,2 @@
 export { default } from '@/people/JobScreen';
+export { ErrorBoundary } from '@/frame/ErrorBoundary';

@@ -1,1 +1,2 @@
 export { default } from '@/market/MarketItemScreen';
+export { ErrorBoundary } from '@/frame/ErrorBoundary';

@@ -1,1 +1,2 @@
 export { default } from '@/people/JobsPage';
+export { ErrorBoundary } from '@/frame/ErrorBoundary';

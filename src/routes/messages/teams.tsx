@@ -1,1 +1,2 @@
 export { default } from '@/people/TeamsPage';
+export { ErrorBoundary } from '@/frame/ErrorBoundary';

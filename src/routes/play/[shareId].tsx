@@ -1,1 +1,2 @@
 export { default } from '@/player/PlayScreen';
+export { ErrorBoundary } from '@/frame/ErrorBoundary';

@@ -1,1 +1,2 @@
 export { default } from '@/market/PublishScreen';
+export { ErrorBoundary } from '@/frame/ErrorBoundary';

@@ -1,1 +1,2 @@
 export { default } from '@/market/PublisherScreen';
+export { ErrorBoundary } from '@/frame/ErrorBoundary';

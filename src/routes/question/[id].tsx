@@ -1,1 +1,2 @@
 export { default } from '@/runs/QuestionScreen';
+export { ErrorBoundary } from '@/frame/ErrorBoundary';

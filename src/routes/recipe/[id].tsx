@@ -1,1 +1,2 @@
 export { default } from '@/runs/RecipeScreen';
+export { ErrorBoundary } from '@/frame/ErrorBoundary';

@@ -1,1 +1,2 @@
 export { default } from '@/runs/RunScreen';
+export { ErrorBoundary } from '@/frame/ErrorBoundary';

@@ -1,1 +1,2 @@
 export { default } from '@/runs/SpecialistScreen';
+export { ErrorBoundary } from '@/frame/ErrorBoundary';

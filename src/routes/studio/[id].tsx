@@ -1,1 +1,2 @@
 export { default } from '@/market/StudioTermsScreen';
+export { ErrorBoundary } from '@/frame/ErrorBoundary';

@@ -1,1 +1,2 @@
 export { default } from '@/people/TeamCallScreen';
+export { ErrorBoundary } from '@/frame/ErrorBoundary';

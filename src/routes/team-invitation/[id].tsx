@@ -1,1 +1,2 @@
 export { default } from '@/people/TeamInvitationScreen';
+export { ErrorBoundary } from '@/frame/ErrorBoundary';

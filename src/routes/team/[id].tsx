@@ -1,1 +1,2 @@
 export { default } from '@/people/TeamScreen';
+export { ErrorBoundary } from '@/frame/ErrorBoundary';

@@ -1,1 +1,2 @@
 export { default } from '@/works/WorkScreen';
+export { ErrorBoundary } from '@/frame/ErrorBoundary';

@@ -1,5 +1,5 @@
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
-import { Button, Note } from '@/frame/kit';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Button, Note, Toggle } from '@/frame/kit';
 import { font, fontFamily, space } from '@/frame/theme';
 import { isRecord, lineProp, listProp, textProp, truthProp } from '../ViewNode';
 import { useCardMove } from './Board';
@@ -75,14 +75,7 @@ export function Check({ props, fire, theme }: EntryProps) {
   const label = textProp(props, 'label') ?? '';
   return (
     <View style={styles.check}>
-      <Switch
-        value={truthProp(props, 'checked')}
-        disabled={truthProp(props, 'disabled')}
-        onValueChange={(on) => fire(props.onChange, on)}
-        trackColor={{ false: theme.hairline, true: theme.accent }}
-        thumbColor={theme.onAccent}
-        accessibilityLabel={label}
-      />
+      <Toggle value={truthProp(props, 'checked')} disabled={truthProp(props, 'disabled')} onChange={(on) => fire(props.onChange, on)} label={label} />
       <Text style={[styles.checkLabel, { color: theme.fg }]}>{label}</Text>
     </View>
   );

@@ -1,1 +1,2 @@
 export { default } from '@/works/ManageWorkScreen';
+export { ErrorBoundary } from '@/frame/ErrorBoundary';

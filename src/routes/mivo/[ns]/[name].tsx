@@ -1,1 +1,2 @@
 export { default } from '@/runs/MivoLinkScreen';
+export { ErrorBoundary } from '@/frame/ErrorBoundary';

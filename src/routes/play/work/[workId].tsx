@@ -1,1 +1,2 @@
 export { default } from '@/player/WorkPlayScreen';
+export { ErrorBoundary } from '@/frame/ErrorBoundary';

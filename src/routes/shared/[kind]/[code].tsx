@@ -1,1 +1,2 @@
 export { default } from '@/works/SharedScreen';
+export { ErrorBoundary } from '@/frame/ErrorBoundary';
