@@ -1,6 +1,42 @@
-import { StandIn } from '@/frame/StandIn';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useEngine } from '@/engine/provider/EngineProvider';
+import { AgeGate } from './AgeGate';
+import { loadWorkPlay } from './loadWorkPlay';
+import { PlayView } from './PlayView';
+import type { PlayLoad } from './shares';
+import { useWorkPlayGet, useWorkPlayPut } from './useWorkPlay';
+import { openWorkPlayMenu } from './workPlayMenu';
 
-// Stand-in until its screen is built.
+/** The route "play/work/[workId]": plays a published work, behind its age gate when it has one. */
 export default function WorkPlayScreen() {
-  return <StandIn name="WorkPlayScreen" />;
+  const { workId, auto } = useLocalSearchParams<{ workId?: string; auto?: string }>();
+  const id = typeof workId === 'string' ? workId : '';
+  const router = useRouter();
+  const { account, signIn, server } = useEngine();
+  const signedIn = account !== undefined;
+  const get = useWorkPlayGet();
+  const put = useWorkPlayPut();
+  const [load, setLoad] = useState<PlayLoad | 'loading'>('loading');
+  const [reloads, setReloads] = useState(0);
+
+  useEffect(() => {
+    let live = true;
+    setLoad('loading');
+    void loadWorkPlay(get, id, signedIn).then((next) => {
+      if (live) setLoad(next);
+    });
+    return () => {
+      live = false;
+    };
+  }, [get, id, signedIn, reloads]);
+
+  const saves = useMemo(() => ({ get, put }), [get, put]);
+  const token = account?.accessToken;
+  const onMore = useCallback(() => void openWorkPlayMenu(router, server, token, id), [router, server, token, id]);
+
+  if (load !== 'loading' && load.k === 'age') {
+    return <AgeGate need={load.need} rating={load.rating} put={put} signIn={signIn} onKnown={() => setReloads((n) => n + 1)} />;
+  }
+  return <PlayView load={load} saves={saves} autoPlay={auto === '1'} onMore={onMore} />;
 }

@@ -2,6 +2,7 @@ import type { HostToShell } from './bridgeMessages';
 import { decideLoad, originOf } from './loadDecision';
 import { createIntake } from './messageIntake';
 import { ACK_MS, startPlayer, type PlayEnd, type PlayerHostOptions } from './playerHost';
+import type { StatusAnswer } from './ageRules';
 import { hostsOf, shareOf, type PlayHosts, type ReadyShare } from './shares';
 
 const HOST_ID = 'abcdefghijklmnopqrstuvwxyz234567';
@@ -148,11 +149,11 @@ describe('a play from the first load to its end', () => {
   it.each([
     ['a top-frame load of another page', (s: ReturnType<typeof scenario>) => s.player.decide({ url: 'https://elsewhere.test/' })],
     ['the shell page again at the top', (s: ReturnType<typeof scenario>) => s.player.decide({ url: hosts.shellUrl, isTopFrame: true })],
-    ['a second load end', (s: ReturnType<typeof scenario>) => s.player.loadEnd()],
+    ['a second load end', (s: ReturnType<typeof scenario>) => (s.player.loadEnd(), false)],
   ])('ends "left" one tick after %s', async (_what, act) => {
     const s = scenario();
     await s.open();
-    expect(act(s) === true).toBe(false);
+    expect(act(s)).toBe(false);
     expect(s.ends).toEqual([]);
     jest.advanceTimersByTime(0);
     expect(s.ends).toEqual(['left']);
@@ -214,7 +215,7 @@ describe('a play from the first load to its end', () => {
     expect(s.ends).toEqual(['closed']);
     expect(s.sent).toEqual([]);
 
-    let answerGet: (v: unknown) => void = () => undefined;
+    let answerGet: (v: StatusAnswer) => void = () => undefined;
     const t = scenario({
       saves: { get: () => new Promise((r) => (answerGet = r)), put: async () => ({ status: 204 }) },
     });

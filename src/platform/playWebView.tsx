@@ -1,0 +1,104 @@
+// The player's locked-down web view. Posts reach the app only through the play guard's message
+// listener, which names the posting page's origin and whether it is the top frame: the web
+// view's own message channel is open to every frame and says neither.
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { WebView } from 'react-native-webview';
+import { playGuard, viewTagOf } from './playGuard';
+import type { PlayWebViewHandle, PlayWebViewProps } from './playWebViewTypes';
+
+export type { PlayLoadRequest, PlayWebViewHandle, PlayWebViewProps } from './playWebViewTypes';
+
+const NOTHING = (): void => undefined;
+
+export function PlayWebView({ uri, shellOrigin, onDecide, onLoadEnd, onPost, onGone, style, ref }: PlayWebViewProps & { ref?: Ref<PlayWebViewHandle> }) {
+  const view = useRef<WebView>(null);
+  const box = useRef<View>(null);
+  const [attached, setAttached] = useState(false);
+  const latest = useRef({ onPost, onGone });
+  latest.current = { onPost, onGone };
+
+  useImperativeHandle(ref, () => ({
+    inject: (script) => {
+      if (!view.current) return false;
+      view.current.injectJavaScript(script);
+      return true;
+    },
+  }));
+
+  // The listener must be in place before the shell page loads, so the page is named only then.
+  useEffect(() => {
+    const guard = playGuard();
+    const tag = viewTagOf(box.current);
+    if (!guard || tag === undefined) {
+      latest.current.onGone();
+      return;
+    }
+    let live = true;
+    const sub = guard.addListener('onPost', (e) => {
+      if (e.viewTag === tag) latest.current.onPost(e.data, e.isMainFrame ? e.origin : undefined);
+    });
+    guard.attach(tag, shellOrigin).then(
+      (ok) => {
+        if (!live) return;
+        if (ok === true) setAttached(true);
+        else latest.current.onGone();
+      },
+      () => live && latest.current.onGone(),
+    );
+    return () => {
+      live = false;
+      sub.remove();
+    };
+  }, [shellOrigin]);
+
+  return (
+    <View ref={box} collapsable={false} style={[styles.fill, style]}>
+      {attached ? (
+        <WebView
+          ref={view}
+          source={{ uri }}
+          style={styles.page}
+          originWhitelist={['*']}
+          onShouldStartLoadWithRequest={(req) => onDecide({ url: req.url, isTopFrame: req.isTopFrame })}
+          onLoadEnd={(e) => {
+            if (e.nativeEvent.url !== 'about:blank') onLoadEnd();
+          }}
+          onMessage={NOTHING}
+          onRenderProcessGone={() => latest.current.onGone()}
+          onContentProcessDidTerminate={() => latest.current.onGone()}
+          onOpenWindow={NOTHING}
+          setSupportMultipleWindows={false}
+          javaScriptCanOpenWindowsAutomatically={false}
+          incognito
+          sharedCookiesEnabled={false}
+          thirdPartyCookiesEnabled={false}
+          allowFileAccess={false}
+          allowFileAccessFromFileURLs={false}
+          allowUniversalAccessFromFileURLs={false}
+          mixedContentMode="never"
+          mediaCapturePermissionGrantType="deny"
+          geolocationEnabled={false}
+          allowsInlineMediaPlayback
+          mediaPlaybackRequiresUserAction
+          allowsFullscreenVideo={false}
+          allowsBackForwardNavigationGestures={false}
+          allowsLinkPreview={false}
+          dataDetectorTypes="none"
+          saveFormDataDisabled
+          setBuiltInZoomControls={false}
+          setDisplayZoomControls={false}
+          bounces={false}
+          overScrollMode="never"
+          webviewDebuggingEnabled={false}
+          cacheEnabled={false}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: 'transparent' },
+  page: { flex: 1, backgroundColor: 'transparent' },
+});
