@@ -16,7 +16,9 @@ export function PlayWebView({ uri, shellOrigin, onDecide, onLoadEnd, onPost, onG
   const box = useRef<View>(null);
   const [attached, setAttached] = useState(false);
   const latest = useRef({ onPost, onGone });
-  latest.current = { onPost, onGone };
+  useEffect(() => {
+    latest.current = { onPost, onGone };
+  });
 
   useImperativeHandle(ref, () => ({
     inject: (script) => {

@@ -1,7 +1,7 @@
 // A browser frames the shell page in an iframe. It cannot decide the frame's later loads nor run
 // scripts in it, so nothing is offered to play here (the guard is absent); this only keeps the
 // player drawable.
-import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { View } from 'react-native';
 import type { PlayWebViewHandle, PlayWebViewProps } from './playWebViewTypes';
 
@@ -9,8 +9,7 @@ export type { PlayLoadRequest, PlayWebViewHandle, PlayWebViewProps } from './pla
 
 export function PlayWebView({ uri, onDecide, onLoadEnd, onPost, style, ref }: PlayWebViewProps & { ref?: Ref<PlayWebViewHandle> }) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const allowed = useRef<boolean | undefined>(undefined);
-  allowed.current ??= onDecide({ url: uri, isTopFrame: true });
+  const [allowed] = useState(() => onDecide({ url: uri, isTopFrame: true }));
   useImperativeHandle(ref, () => ({ inject: () => false }));
 
   useEffect(() => {
@@ -24,7 +23,7 @@ export function PlayWebView({ uri, onDecide, onLoadEnd, onPost, style, ref }: Pl
 
   return (
     <View style={[{ flex: 1 }, style]}>
-      {allowed.current ? (
+      {allowed ? (
         <iframe ref={frame} src={uri} onLoad={onLoadEnd} sandbox="allow-scripts allow-same-origin" referrerPolicy="no-referrer" style={{ border: 0, width: '100%', height: '100%' }} />
       ) : null}
     </View>

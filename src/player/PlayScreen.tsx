@@ -4,6 +4,8 @@ import { PlayView } from './PlayView';
 import { loadShare, type PlayLoad } from './shares';
 import { usePlayGet } from './useWorkPlay';
 
+const MISSING: PlayLoad = { k: 'missing' };
+
 /** The route "play/[shareId]": plays a shared interactive result. */
 export default function PlayScreen() {
   const { shareId } = useLocalSearchParams<{ shareId?: string }>();
@@ -11,10 +13,7 @@ export default function PlayScreen() {
   const [load, setLoad] = useState<PlayLoad | 'loading'>('loading');
 
   useEffect(() => {
-    if (!get) {
-      setLoad({ k: 'missing' });
-      return;
-    }
+    if (!get) return;
     let live = true;
     // The earlier load stays shown until this one arrives.
     void loadShare(get, typeof shareId === 'string' ? shareId : '').then((next) => {
@@ -25,5 +24,5 @@ export default function PlayScreen() {
     };
   }, [get, shareId]);
 
-  return <PlayView load={load} autoPlay />;
+  return <PlayView load={get ? load : MISSING} autoPlay />;
 }

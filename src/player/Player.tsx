@@ -32,7 +32,9 @@ export function Player({ share, hosts, locale, theme, onEnd, onStarted, saves }:
   // Callbacks and saves are read when they are used: a change of them mid-play keeps the
   // attempt that is running rather than leaving it without the shell's load.
   const latest = useRef({ onEnd, onStarted, saves, locale, theme });
-  latest.current = { onEnd, onStarted, saves, locale, theme };
+  useEffect(() => {
+    latest.current = { onEnd, onStarted, saves, locale, theme };
+  });
   const view = useMemo(() => playViewOf(share, hosts), [share, hosts]);
 
   useEffect(() => {

@@ -17,19 +17,21 @@ export default function WorkPlayScreen() {
   const signedIn = account !== undefined;
   const get = useWorkPlayGet();
   const put = useWorkPlayPut();
-  const [load, setLoad] = useState<PlayLoad | 'loading'>('loading');
   const [reloads, setReloads] = useState(0);
+  // A load is shown only for the inputs it was made for: new inputs show "loading" until theirs.
+  const inputs = useMemo(() => ({ get, id, signedIn, reloads }), [get, id, signedIn, reloads]);
+  const [held, setHeld] = useState<{ inputs: typeof inputs; load: PlayLoad }>();
+  const load: PlayLoad | 'loading' = held?.inputs === inputs ? held.load : 'loading';
 
   useEffect(() => {
     let live = true;
-    setLoad('loading');
-    void loadWorkPlay(get, id, signedIn).then((next) => {
-      if (live) setLoad(next);
+    void loadWorkPlay(inputs.get, inputs.id, inputs.signedIn).then((next) => {
+      if (live) setHeld({ inputs, load: next });
     });
     return () => {
       live = false;
     };
-  }, [get, id, signedIn, reloads]);
+  }, [inputs]);
 
   const saves = useMemo(() => ({ get, put }), [get, put]);
   const token = account?.accessToken;
