@@ -2,6 +2,7 @@
 import './auth';
 import './marketRoutes';
 import './playRoutes';
+import './workPlayRoutes';
 
 export {
   startService,
