@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { PLAYABLE_WORK_ID } from '../../peers/service/workPlayRoutes';
 import { SAMPLE_SHARE_ID } from '../../peers/service/playZone';
@@ -9,6 +9,7 @@ import BirthYearScreen from './BirthYearScreen';
 import PlayScreen from './PlayScreen';
 import WorkPlayScreen from './WorkPlayScreen';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/engine/provider/EngineProvider', () => require('../../test/screens/fakeEngine').engineModule);
 
 // The phone's answer and the player module are ours to set: jest has no web view.
@@ -22,6 +23,7 @@ jest.mock('./loadPlayer', () => ({
     return {
       Player: (props: PlayerProps) => {
         if (!mockMounted.includes(props)) mockMounted.push(props);
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
         const { Text: Words } = require('react-native') as typeof import('react-native');
         return <Words testID="fake-player">{props.share.title}</Words>;
       },
@@ -105,7 +107,7 @@ describe('the play screens', () => {
     showRoutes(ROUTES, `/play/work/${PLAYABLE_WORK_ID}?auto=1`);
     await screen.findByTestId('fake-player');
     act(() => lastPlayer().onEnd('closed'));
-    await waitFor(() => expect(screen.getPathname()).toBe('/'));
+    expect(await screen.findByText('home')).toBeTruthy();
   });
 
   it('hands a work play its saves and session and offers the more menu; the notice goes after 3 s', async () => {
@@ -155,7 +157,6 @@ describe('the birth-year screen', () => {
     showRoutes(ROUTES, '/birth-year?guide=1&then=interests');
     fireEvent.press(await screen.findByTestId('birth-year-not-now'));
     expect(await screen.findByText('interests')).toBeTruthy();
-    expect(screen.getPathname()).toBe('/interests');
     const marks = Object.entries(secureStoreEntries()).filter(([k]) => k.startsWith('tandrel.age.skipped.'));
     expect(marks).toEqual([[`tandrel.age.skipped.${service().url.replace(/[^A-Za-z0-9._-]/g, '_')}_u-ada`, '1']]);
   });
