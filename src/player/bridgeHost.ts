@@ -1,7 +1,8 @@
 // The app's end of the play bridge for one load of the shell page: a fresh nonce and init once
 // the shell has loaded, welcome on shell-ready, then the guest's requests answered through a
 // port, refused when the result was not given them, and limited in rate.
-import { hexOf, randomBytes } from '@/platform/crypto';
+import { randomBytes } from '@/platform/crypto';
+import { hexOf } from '@/platform/digests';
 import { bridgeBudget } from './bridgeBudget';
 import {
   BRIDGE_VERSION,

@@ -112,6 +112,19 @@ maybe('the shell page and the bridge script with the bridge host', () => {
     await s.page.close();
   });
 
+  it('tells the guest when the service did not keep its save', async () => {
+    const s = await play();
+    s.peer.script('PUT', '/v1/play/saves/:session', { status: 200, body: { ok: true } });
+    await until('the guest to start', () => s.started.length === 1);
+    const frame = s.guest();
+    await until('the inputs to show', async () => (await frame?.locator('#count').textContent({ timeout: 500 }))?.startsWith('3') === true);
+    await frame?.locator('#tap').dispatchEvent('click');
+    await until('the guest to say so', async () => (await frame?.locator('#note').textContent({ timeout: 500 })) === 'This result does not keep anything between plays.');
+    expect(s.peer.requests('PUT', `/v1/play/saves/${SESSION}`)).toHaveLength(1);
+    expect(s.delivered.some((e) => e.k === 'host' && e.msg.k === 'refused' && e.msg.code === 'no-storage')).toBe(true);
+    await s.page.close();
+  });
+
   it('passes nothing the guest forges as the shell; a forged envelope is only a dropped guest message', async () => {
     const s = await play();
     await until('the guest to start', () => s.started.length === 1);

@@ -1,0 +1,36 @@
+// A rated listing for a signed-in user whose birth year the service does not know: the age gate
+// card asks for the year, sends it once, and the listing opens.
+import { expectEqual, until, type Flow } from './harness';
+import { startSignedIn } from './signedIn';
+import { en } from '../src/frame/words/en';
+import { zh } from '../src/frame/words/zh';
+
+const REF = encodeURIComponent('recipe:/lumen/tide-tables@0.4.1');
+
+function gateFlow(locale: 'en' | 'zh'): Flow {
+  const words = locale === 'en' ? en : zh;
+  const fill = (key: string, age: string) => words[key].replace('{{age}}', age);
+  return {
+    name: `the age gate of a 13+ listing asks for the year and lets it open (${locale})`,
+    run: async ({ app, page, shot, peers, env }) => {
+      // No year is known until the card has sent one.
+      const declared = () => peers.service.requests('PUT', '/v1/play/age').length > 0;
+      peers.service.script('GET', '/v1/play/age', () => ({ body: declared() ? { birthYear: 1990 } : {} }));
+      await startSignedIn(page, env.EXPO_PUBLIC_SERVICE_URL, locale === 'zh' ? { 'tandrel:locale': 'zh' } : {});
+      await page.goto(`${app}/market/${REF}`);
+      const sentence = page.getByText(fill('mivo.ageAsk', '13'), { exact: true }).filter({ visible: true });
+      await sentence.waitFor();
+      await page.getByText(words['play.rated'].replace('{{rating}}', '13+')).filter({ visible: true }).first().waitFor();
+      await page.getByTestId('age-year').filter({ visible: true }).scrollIntoViewIfNeeded();
+      await shot(`age-gate-card-${locale}`);
+      await page.getByTestId('age-year').filter({ visible: true }).pressSequentially('1990');
+      await page.getByTestId('age-continue').filter({ visible: true }).click();
+      await until(declared, 'the declaration');
+      expectEqual('the declared year', JSON.stringify(peers.service.requests('PUT', '/v1/play/age')[0].json), '{"birthYear":1990}');
+      await sentence.waitFor({ state: 'detached' });
+      await page.getByTestId('get-it-area').filter({ visible: true }).waitFor();
+    },
+  };
+}
+
+export const flows: Flow[] = [gateFlow('en'), gateFlow('zh')];
