@@ -1,6 +1,7 @@
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { chromium, type Browser, type Frame, type Page, type Route } from 'playwright-core';
-import { chromiumPath } from '../../e2e/harness';
+import { OUT, chromiumPath } from '../../e2e/harness';
 import { PLAY_ZONE, playZoneAnswer } from '../../peers/service/playZone';
 import { PLAYABLE_WORK_ID } from '../../peers/service/workPlayRoutes';
 import { withLocalService } from '../../test/localService';
@@ -152,6 +153,8 @@ maybe('the player with Chromium as its web view', () => {
     const path = '/v1/play/saves/sample-save-session-0001';
     await until('the save', () => service().requests('PUT', path).length === 1);
     expect(service().requests('PUT', path)[0].json).toEqual({ count: 4 });
+    mkdirSync(OUT, { recursive: true });
+    await s.page.screenshot({ path: join(OUT, 'player-playing.png') });
     s.player.setLook('zh-Hans', 'light');
     await until('the new surroundings', async () => (await frame.evaluate(() => (window as unknown as { zedereri: { env(): { locale: string } } }).zedereri.env().locale)) === 'zh-Hans');
     expect(s.decisions.filter((d) => d.top)).toEqual([{ url: s.hosts.shellUrl, top: true, allowed: true }]);
