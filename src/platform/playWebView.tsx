@@ -28,7 +28,7 @@ export function PlayWebView({ uri, shellOrigin, onDecide, onLoadEnd, onPost, onG
     },
   }));
 
-  // The listener must be in place before the shell page loads, so the page is named only then.
+  // The listener must be in place before the shell page loads.
   useEffect(() => {
     const guard = playGuard();
     const tag = viewTagOf(box.current);
@@ -56,46 +56,45 @@ export function PlayWebView({ uri, shellOrigin, onDecide, onLoadEnd, onPost, onG
 
   return (
     <View ref={box} collapsable={false} style={[styles.fill, style]}>
-      {attached ? (
-        <WebView
-          ref={view}
-          source={{ uri }}
-          style={styles.page}
-          originWhitelist={['*']}
-          onShouldStartLoadWithRequest={(req) => onDecide({ url: req.url, isTopFrame: req.isTopFrame })}
-          onLoadEnd={(e) => {
-            if (e.nativeEvent.url !== 'about:blank') onLoadEnd();
-          }}
-          onMessage={NOTHING}
-          onRenderProcessGone={() => latest.current.onGone()}
-          onContentProcessDidTerminate={() => latest.current.onGone()}
-          onOpenWindow={NOTHING}
-          setSupportMultipleWindows={false}
-          javaScriptCanOpenWindowsAutomatically={false}
-          incognito
-          sharedCookiesEnabled={false}
-          thirdPartyCookiesEnabled={false}
-          allowFileAccess={false}
-          allowFileAccessFromFileURLs={false}
-          allowUniversalAccessFromFileURLs={false}
-          mixedContentMode="never"
-          mediaCapturePermissionGrantType="deny"
-          geolocationEnabled={false}
-          allowsInlineMediaPlayback
-          mediaPlaybackRequiresUserAction
-          allowsFullscreenVideo={false}
-          allowsBackForwardNavigationGestures={false}
-          allowsLinkPreview={false}
-          dataDetectorTypes="none"
-          saveFormDataDisabled
-          setBuiltInZoomControls={false}
-          setDisplayZoomControls={false}
-          bounces={false}
-          overScrollMode="never"
-          webviewDebuggingEnabled={false}
-          cacheEnabled={false}
-        />
-      ) : null}
+      {/* Drawn at once, so the guard finds it; it is given its page only once the guard listens. */}
+      <WebView
+        ref={view}
+        source={attached ? { uri } : undefined}
+        style={styles.page}
+        originWhitelist={['*']}
+        onShouldStartLoadWithRequest={(req) => onDecide({ url: req.url, isTopFrame: req.isTopFrame })}
+        onLoadEnd={(e) => {
+          if (attached && e.nativeEvent.url !== 'about:blank') onLoadEnd();
+        }}
+        onMessage={NOTHING}
+        onRenderProcessGone={() => latest.current.onGone()}
+        onContentProcessDidTerminate={() => latest.current.onGone()}
+        onOpenWindow={NOTHING}
+        setSupportMultipleWindows={false}
+        javaScriptCanOpenWindowsAutomatically={false}
+        incognito
+        sharedCookiesEnabled={false}
+        thirdPartyCookiesEnabled={false}
+        allowFileAccess={false}
+        allowFileAccessFromFileURLs={false}
+        allowUniversalAccessFromFileURLs={false}
+        mixedContentMode="never"
+        mediaCapturePermissionGrantType="deny"
+        geolocationEnabled={false}
+        allowsInlineMediaPlayback
+        mediaPlaybackRequiresUserAction
+        allowsFullscreenVideo={false}
+        allowsBackForwardNavigationGestures={false}
+        allowsLinkPreview={false}
+        dataDetectorTypes="none"
+        saveFormDataDisabled
+        setBuiltInZoomControls={false}
+        setDisplayZoomControls={false}
+        bounces={false}
+        overScrollMode="never"
+        webviewDebuggingEnabled={false}
+        cacheEnabled={false}
+      />
     </View>
   );
 }
