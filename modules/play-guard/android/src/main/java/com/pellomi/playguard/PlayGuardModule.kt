@@ -63,7 +63,10 @@ class PlayGuardModule : Module() {
 
     AsyncFunction("guard") { viewTag: Int ->
       val webView = webViewIn(viewTag) ?: return@AsyncFunction false
-      guarded.containsKey(webView) && lockedDown(webView)
+      if (!guarded.containsKey(webView)) return@AsyncFunction false
+      // The web view's own props may have put their chrome client back since attach.
+      lockDown(webView)
+      lockedDown(webView)
     }.runOnQueue(Queues.MAIN)
   }
 
