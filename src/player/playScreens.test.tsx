@@ -1,8 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { PLAYABLE_WORK_ID } from '../../peers/service/workPlayRoutes';
 import { SAMPLE_SHARE_ID } from '../../peers/service/playZone';
-import { secureStoreEntries } from '../../test/platform';
+import { lastAlert, pressAlertButton, secureStoreEntries } from '../../test/platform';
 import { showRoutes, signInTo, withLocalService } from '../../test/screens/serviceScreens';
 import type { PlayerProps } from './Player';
 import BirthYearScreen from './BirthYearScreen';
@@ -140,6 +140,32 @@ describe('the play screens', () => {
     expect(await screen.findByTestId('fake-player')).toBeTruthy();
     expect(service().requests('PUT', '/v1/play/age').map((r) => r.json)).toEqual([{ birthYear: 1990 }]);
     expect(service().requests('GET', path)).toHaveLength(2);
+  });
+
+  it('signed out, the more menu has no report entry and its block asks for a sign-in', async () => {
+    mockPhone.canPlay = true;
+    showRoutes(ROUTES, `/play/work/${PLAYABLE_WORK_ID}?auto=1`);
+    await screen.findByTestId('fake-player');
+    fireEvent.press(screen.getByTestId('stage-more'));
+    await waitFor(() => expect(lastAlert()?.title).toBe('Someone'));
+    expect(lastAlert()?.buttons.map((b) => b.text)).toEqual(['About this game', 'Block Someone', 'Cancel']);
+    pressAlertButton('Block Someone');
+    pressAlertButton('Block');
+    await waitFor(() => expect(lastAlert()?.title).toBe('That did not work'));
+    expect(lastAlert()?.message).toBe('Sign in to report or block.');
+  });
+
+  it('signed in, blocking the author from a play opened first leaves for the tabs', async () => {
+    mockPhone.canPlay = true;
+    signInTo(service());
+    showRoutes(ROUTES, `/play/work/${PLAYABLE_WORK_ID}?auto=1`);
+    await screen.findByTestId('fake-player');
+    fireEvent.press(screen.getByTestId('stage-more'));
+    await waitFor(() => expect(lastAlert()?.buttons.map((b) => b.text)).toEqual(['About this game', 'Report…', 'Block Someone', 'Cancel']));
+    pressAlertButton('Block Someone');
+    pressAlertButton('Block');
+    expect(await screen.findByText('home')).toBeTruthy();
+    expect(service().requests('POST', '/v1/me/blocks').map((r) => r.json)).toEqual([{ workId: PLAYABLE_WORK_ID }]);
   });
 
   it('a 403 AGE_RESTRICTED offers nothing to press', async () => {
