@@ -37,6 +37,7 @@ export function PlayView({ load, saves, autoPlay = false, onMore }: PlayViewProp
   const [module, setModule] = useState<PlayerModule>();
   const [playing, setPlaying] = useState(false);
   const [lastEnd, setLastEnd] = useState<Exclude<PlayEnd, 'closed'>>();
+  const [saveLost, setSaveLost] = useState(false);
   const startedSelf = useRef(false);
   const live = useRef(true);
   useEffect(() => {
@@ -51,6 +52,7 @@ export function PlayView({ load, saves, autoPlay = false, onMore }: PlayViewProp
     if (!held || !live.current) return;
     setModule(held);
     setLastEnd(undefined);
+    setSaveLost(false);
     setPlaying(true);
   }, [module]);
 
@@ -98,12 +100,30 @@ export function PlayView({ load, saves, autoPlay = false, onMore }: PlayViewProp
   if (playing && module) {
     const { Player } = module;
     return (
-      <Stage onClose={() => end('closed')} onMore={onMore}>
-        <Player share={load.share} hosts={load.hosts} locale={currentLocale()} theme={statusBar === 'light' ? 'dark' : 'light'} onEnd={end} saves={saves} />
+      <Stage onClose={() => end('closed')} onMore={onMore} alert={saveLost ? t('play.notSaved') : undefined}>
+        <Player
+          share={load.share}
+          hosts={load.hosts}
+          locale={currentLocale()}
+          theme={statusBar === 'light' ? 'dark' : 'light'}
+          onEnd={end}
+          onSaveLost={() => setSaveLost(true)}
+          saves={saves}
+        />
       </Stage>
     );
   }
-  return <PlayCard share={load.share} bundleOrigin={load.hosts.bundleOrigin} keepsState={!!load.share.session && !!saves?.put} lastEnd={lastEnd} canPlay={canPlay} onPlay={() => void play()} />;
+  return (
+    <PlayCard
+      share={load.share}
+      bundleOrigin={load.hosts.bundleOrigin}
+      keepsState={!!load.share.session && !!saves?.put}
+      lastEnd={lastEnd}
+      saveLost={saveLost}
+      canPlay={canPlay}
+      onPlay={() => void play()}
+    />
+  );
 }
 
 type PlayCardProps = {
@@ -111,11 +131,12 @@ type PlayCardProps = {
   bundleOrigin: string;
   keepsState: boolean;
   lastEnd?: Exclude<PlayEnd, 'closed'>;
+  saveLost: boolean;
   canPlay: boolean;
   onPlay: () => void;
 };
 
-function PlayCard({ share, bundleOrigin, keepsState, lastEnd, canPlay, onPlay }: PlayCardProps) {
+function PlayCard({ share, bundleOrigin, keepsState, lastEnd, saveLost, canPlay, onPlay }: PlayCardProps) {
   const theme = useTheme();
   return (
     <Screen bar={{ title: share.title, titleShown: true }}>
@@ -135,6 +156,7 @@ function PlayCard({ share, bundleOrigin, keepsState, lastEnd, canPlay, onPlay }:
             {t(END_TEXT[lastEnd])}
           </Text>
         ) : null}
+        {saveLost ? <Text style={[styles.end, { color: theme.badFg }]}>{t('play.notSaved')}</Text> : null}
         {canPlay ? (
           <Button kind="primary" wide onPress={onPlay} testID="play-play">
             {t('play.play')}

@@ -16,6 +16,8 @@ export type PlayerProps = {
   theme: PlayTheme;
   onEnd: (reason: PlayEnd) => void;
   onStarted?: () => void;
+  /** A saved state the service did not keep. */
+  onSaveLost?: () => void;
   saves?: SaveFetchers;
 };
 
@@ -24,16 +26,16 @@ const guardOf = (tag: number): Promise<unknown> => {
   return guard ? guard.guard(tag) : Promise.resolve(false);
 };
 
-export function Player({ share, hosts, locale, theme, onEnd, onStarted, saves }: PlayerProps) {
+export function Player({ share, hosts, locale, theme, onEnd, onStarted, onSaveLost, saves }: PlayerProps) {
   const [attempt, setAttempt] = useState(0);
   const web = useRef<PlayWebViewHandle>(null);
   const box = useRef<View>(null);
   const host = useRef<PlayerHost | undefined>(undefined);
   // Callbacks and saves are read when they are used: a change of them mid-play keeps the
   // attempt that is running rather than leaving it without the shell's load.
-  const latest = useRef({ onEnd, onStarted, saves, locale, theme });
+  const latest = useRef({ onEnd, onStarted, onSaveLost, saves, locale, theme });
   useEffect(() => {
-    latest.current = { onEnd, onStarted, saves, locale, theme };
+    latest.current = { onEnd, onStarted, onSaveLost, saves, locale, theme };
   });
   const view = useMemo(() => playViewOf(share, hosts), [share, hosts]);
 
@@ -53,6 +55,7 @@ export function Player({ share, hosts, locale, theme, onEnd, onStarted, saves }:
       onAttempt: setAttempt,
       onEnd: (reason) => latest.current.onEnd(reason),
       onStarted: () => latest.current.onStarted?.(),
+      onSaveLost: () => latest.current.onSaveLost?.(),
     });
     host.current = player;
     setAttempt(player.attempt);

@@ -7,7 +7,7 @@ import { t } from '@/frame/words';
 import { IconGlyph } from '@/platform/icons';
 import { HiddenStatusBar } from '@/platform/statusBar';
 
-export type StageProps = { children?: ReactNode; onClose: () => void; onMore?: () => void; waiting?: boolean };
+export type StageProps = { children?: ReactNode; onClose: () => void; onMore?: () => void; waiting?: boolean; alert?: string };
 
 const NOTICE_MS = 3000;
 const SLOP = 12;
@@ -16,7 +16,7 @@ const INK = palette.white;
 const CAPSULE = 'rgba(0, 0, 0, 0.55)';
 
 /** The full-screen black frame around a running player, with its close and more capsules. */
-export function Stage({ children, onClose, onMore, waiting = false }: StageProps) {
+export function Stage({ children, onClose, onMore, waiting = false, alert }: StageProps) {
   const insets = useSafeAreaInsets();
   const [notice, setNotice] = useState(true);
   useFreeRotation();
@@ -53,6 +53,15 @@ export function Stage({ children, onClose, onMore, waiting = false }: StageProps
           </Text>
         ) : null}
       </Pressable>
+      {alert ? (
+        <View pointerEvents="none" style={[styles.alertRow, { bottom: insets.bottom + 16 }]}>
+          <View style={styles.alert} role="alert" testID="stage-alert">
+            <Text numberOfLines={2} style={styles.notice}>
+              {alert}
+            </Text>
+          </View>
+        </View>
+      ) : null}
       {onMore ? (
         <Pressable
           onPress={onMore}
@@ -85,5 +94,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: space[3],
   },
   pressed: { opacity: 0.7 },
+  alertRow: { position: 'absolute', left: space[3], right: space[3], alignItems: 'center' },
+  alert: { maxWidth: '80%', borderRadius: 999, backgroundColor: CAPSULE, paddingHorizontal: space[3], paddingVertical: space[2] },
   notice: { color: INK, fontFamily: fontFamily.medium, fontSize: font['xs-touch'], flexShrink: 1 },
 });

@@ -89,6 +89,19 @@ describe('the play screens', () => {
     expect(mockMounted.length).toBe(2);
   });
 
+  it('says so on the stage and then on the card when a save was not kept', async () => {
+    mockPhone.canPlay = true;
+    signInTo(service());
+    showRoutes(ROUTES, `/play/work/${PLAYABLE_WORK_ID}?auto=1`);
+    await screen.findByTestId('fake-player');
+    act(() => lastPlayer().onSaveLost?.());
+    expect(screen.getByTestId('stage-alert')).toBeTruthy();
+    expect(screen.getByText('Your progress could not be saved.')).toBeTruthy();
+    act(() => lastPlayer().onEnd('stopped'));
+    expect(await screen.findByText('It was stopped.')).toBeTruthy();
+    expect(screen.getByText('Your progress could not be saved.')).toBeTruthy();
+  });
+
   it.each([
     ['left', 'It tried to leave, so it was stopped.'],
     ['stopped', 'It was stopped.'],

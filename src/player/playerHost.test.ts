@@ -255,6 +255,20 @@ describe('a play from the first load to its end', () => {
     expect(saved).toEqual(['{"n":1}', '{"n":1}']);
   });
 
+  it('tells of a save the service did not keep', async () => {
+    const lost = jest.fn();
+    const s = scenario({
+      onSaveLost: lost,
+      saves: { get: async () => ({ status: 404, body: null }), put: async () => ({ status: 500 }) },
+    });
+    await s.open();
+    s.post({ k: 'shell-ready', nonce: s.nonce() });
+    s.post({ k: 'guest', nonce: s.nonce(), msg: { k: 'state.set', id: 1, value: { n: 1 } } });
+    await flushPromises();
+    expect(lost).toHaveBeenCalledTimes(1);
+    expect(s.sent.at(-1)).toMatchObject({ k: 'host', msg: { k: 'refused', id: 1, code: 'no-storage' } });
+  });
+
   it('maps the bridge host ends: navigated is "left", a failed delivery "stopped"', async () => {
     const s = scenario();
     await s.open();

@@ -38,6 +38,8 @@ export type PlayerHostOptions = {
   onAttempt(attempt: number): void;
   onEnd(reason: PlayEnd): void;
   onStarted?: () => void;
+  /** A saved state the service did not keep. */
+  onSaveLost?: () => void;
   random?: (buffer: Uint8Array) => void;
   now?: () => number;
 };
@@ -133,7 +135,7 @@ export function startPlayer(options: PlayerHostOptions): PlayerHost {
     topStarted = false;
     loads = 0;
     intake = createIntake({ shellOrigin: hosts.shellOrigin });
-    const current = savesFor(share, options.saves?.get, options.saves?.put);
+    const current = savesFor(share, options.saves?.get, options.saves?.put, { onLost: () => options.onSaveLost?.() });
     saves = current;
     host = startBridgeHost({
       transport: { toShell: (envelope) => webView.inject(deliverScript(envelope)) },
