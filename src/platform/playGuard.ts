@@ -1,49 +1,26 @@
 import { requireOptionalNativeModule } from 'expo';
-import { findNodeHandle } from 'react-native';
-import type { PlayGuardModule } from './playWebViewTypes';
+import { UIManager } from 'react-native';
 
-export type { PlayGuardModule } from './playWebViewTypes';
+/** The app's own guard of the player's web view; its checks answer true only when they hold. */
+export type PlayGuard = {
+  refusesFilePicker(): unknown;
+  messagesNameTheirFrame(): unknown;
+} & Record<string, unknown>;
 
-export type NativePlayGuard = PlayGuardModule & {
-  /** Lets only the shell origin's top page post to the app, before the first load. */
-  attach(viewTag: number, shellOrigin: string): Promise<unknown>;
-  addListener(
-    event: 'onPost',
-    fn: (e: { viewTag: number; data: unknown; origin: string; isMainFrame: boolean }) => void,
-  ): { remove(): void };
-};
-
-let looked = false;
-let found: NativePlayGuard | undefined;
-
-/** The app's own play guard module, or nothing when this build (the browser, jest) has none. */
-export function playGuard(): NativePlayGuard | undefined {
-  if (looked) return found;
-  looked = true;
+/** The PlayGuard module, or null when this build has none or looking it up fails. */
+export function playGuard(): PlayGuard | null {
   try {
-    found = requireOptionalNativeModule<NativePlayGuard>('PlayGuard') ?? undefined;
+    return requireOptionalNativeModule<PlayGuard>('PlayGuard') ?? null;
   } catch {
-    found = undefined;
+    return null;
   }
-  return found;
 }
 
 /** Whether the web view's native part is in this build. */
-export function hasPlayWebView(): boolean {
+export function hasWebView(): boolean {
   try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    return typeof (require('react-native-webview') as { WebView?: unknown }).WebView !== 'undefined';
+    return UIManager.hasViewManagerConfig('RNCWebView');
   } catch {
     return false;
-  }
-}
-
-/** The native view tag of a mounted component, or nothing. */
-export function viewTagOf(component: unknown): number | undefined {
-  try {
-    const tag = findNodeHandle(component as Parameters<typeof findNodeHandle>[0]);
-    return typeof tag === 'number' ? tag : undefined;
-  } catch {
-    return undefined;
   }
 }

@@ -1,17 +1,12 @@
-import type { NativePlayGuard } from './playGuard';
+import type { PlayGuard } from './playGuard';
 
-export type { PlayGuardModule } from './playWebViewTypes';
-export type { NativePlayGuard } from './playGuard';
+export type { PlayGuard } from './playGuard';
 
-// A browser has no guard of its own: nothing plays here.
-export function playGuard(): NativePlayGuard | undefined {
-  return undefined;
+// The browser has neither the guard nor the native web view.
+export function playGuard(): PlayGuard | null {
+  return null;
 }
 
-export function hasPlayWebView(): boolean {
+export function hasWebView(): boolean {
   return false;
-}
-
-export function viewTagOf(): number | undefined {
-  return undefined;
 }

@@ -2,14 +2,45 @@
 // listener, which names the posting page's origin and whether it is the top frame: the web
 // view's own message channel is open to every frame and says neither.
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { findNodeHandle, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
-import { playGuard, viewTagOf } from './playGuard';
+import { playGuard } from './playGuard';
 import type { PlayWebViewHandle, PlayWebViewProps } from './playWebViewTypes';
 
 export type { PlayLoadRequest, PlayWebViewHandle, PlayWebViewProps } from './playWebViewTypes';
 
 const NOTHING = (): void => undefined;
+
+type Post = { viewTag: number; data: unknown; origin: string; isMainFrame: boolean };
+/** What the player asks of the guard beyond its two checks. */
+type ViewGuard = {
+  attach(viewTag: number, shellOrigin: string): Promise<unknown>;
+  guard(viewTag: number): Promise<unknown>;
+  addListener(event: 'onPost', fn: (e: Post) => void): { remove(): void };
+};
+
+function viewGuard(): ViewGuard | undefined {
+  const guard = playGuard() as Partial<ViewGuard> | null;
+  return guard && typeof guard.attach === 'function' && typeof guard.guard === 'function' && typeof guard.addListener === 'function'
+    ? (guard as ViewGuard)
+    : undefined;
+}
+
+/** The native view tag of a mounted component, or nothing. */
+export function viewTagOf(component: unknown): number | undefined {
+  try {
+    const tag = findNodeHandle(component as Parameters<typeof findNodeHandle>[0]);
+    return typeof tag === 'number' ? tag : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The guard's answer for the web view inside the container with this tag: true when locked down. */
+export function guardPlayView(viewTag: number): Promise<unknown> {
+  const guard = viewGuard();
+  return guard ? guard.guard(viewTag) : Promise.resolve(false);
+}
 
 export function PlayWebView({ uri, shellOrigin, onDecide, onLoadEnd, onPost, onGone, style, ref }: PlayWebViewProps & { ref?: Ref<PlayWebViewHandle> }) {
   const view = useRef<WebView>(null);
@@ -30,7 +61,7 @@ export function PlayWebView({ uri, shellOrigin, onDecide, onLoadEnd, onPost, onG
 
   // The listener must be in place before the shell page loads.
   useEffect(() => {
-    const guard = playGuard();
+    const guard = viewGuard();
     const tag = viewTagOf(box.current);
     if (!guard || tag === undefined) {
       latest.current.onGone();

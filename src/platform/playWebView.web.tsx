@@ -7,6 +7,15 @@ import type { PlayWebViewHandle, PlayWebViewProps } from './playWebViewTypes';
 
 export type { PlayLoadRequest, PlayWebViewHandle, PlayWebViewProps } from './playWebViewTypes';
 
+export function viewTagOf(): number | undefined {
+  return undefined;
+}
+
+// A browser has no guard: nothing it shows passes as locked down.
+export function guardPlayView(): Promise<unknown> {
+  return Promise.resolve(false);
+}
+
 export function PlayWebView({ uri, onDecide, onLoadEnd, onPost, style, ref }: PlayWebViewProps & { ref?: Ref<PlayWebViewHandle> }) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [allowed] = useState(() => onDecide({ url: uri, isTopFrame: true }));

@@ -22,10 +22,3 @@ export type PlayWebViewHandle = {
   /** Runs a script in the top page; false when there is no web view to run it in. */
   inject(script: string): boolean;
 };
-
-/** The app's own guard of the player's web view. */
-export type PlayGuardModule = {
-  refusesFilePicker(): unknown;
-  messagesNameTheirFrame(): unknown;
-  guard(viewTag: number): Promise<unknown>;
-};

@@ -11,6 +11,8 @@ jest.mock('@/platform/playWebView', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { useEffect, useImperativeHandle } = require('react') as typeof import('react');
   return {
+    viewTagOf: () => 11,
+    guardPlayView: async () => true,
     PlayWebView: (props: PlayWebViewProps & { ref?: unknown }) => {
       mockWeb.props = props;
       useEffect(() => {
@@ -26,11 +28,7 @@ jest.mock('@/platform/playWebView', () => {
     },
   };
 });
-jest.mock('@/platform/playGuard', () => ({
-  playGuard: () => ({ refusesFilePicker: () => true, messagesNameTheirFrame: () => true, guard: async () => true }),
-  viewTagOf: () => 11,
-  hasPlayWebView: () => true,
-}));
+
 
 const HOST_ID = 'abcdefghijklmnopqrstuvwxyz234567';
 const share = {

@@ -3,8 +3,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { onAppStateChange } from '@/platform/appState';
-import { playGuard, viewTagOf } from '@/platform/playGuard';
-import { PlayWebView, type PlayWebViewHandle } from '@/platform/playWebView';
+import { guardPlayView, PlayWebView, viewTagOf, type PlayWebViewHandle } from '@/platform/playWebView';
 import { playViewOf, startPlayer, type PlayEnd, type PlayerHost, type PlayTheme } from './playerHost';
 import type { SaveFetchers } from './playSaves';
 import type { PlayHosts, ReadyShare } from './shares';
@@ -19,11 +18,6 @@ export type PlayerProps = {
   /** A saved state the service did not keep. */
   onSaveLost?: () => void;
   saves?: SaveFetchers;
-};
-
-const guardOf = (tag: number): Promise<unknown> => {
-  const guard = playGuard();
-  return guard ? guard.guard(tag) : Promise.resolve(false);
 };
 
 export function Player({ share, hosts, locale, theme, onEnd, onStarted, onSaveLost, saves }: PlayerProps) {
@@ -51,7 +45,7 @@ export function Player({ share, hosts, locale, theme, onEnd, onStarted, onSaveLo
         inject: (script) => web.current?.inject(script) ?? false,
         viewTag: () => viewTagOf(box.current),
       },
-      guard: guardOf,
+      guard: guardPlayView,
       onAttempt: setAttempt,
       onEnd: (reason) => latest.current.onEnd(reason),
       onStarted: () => latest.current.onStarted?.(),

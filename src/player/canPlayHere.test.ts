@@ -2,8 +2,8 @@ import { canPlayHere } from './canPlayHere';
 
 const mockPhone: { webView: boolean; guard?: { refusesFilePicker(): unknown; messagesNameTheirFrame(): unknown } } = { webView: true };
 jest.mock('@/platform/playGuard', () => ({
-  hasPlayWebView: () => mockPhone.webView,
-  playGuard: () => mockPhone.guard,
+  hasWebView: () => mockPhone.webView,
+  playGuard: () => mockPhone.guard ?? null,
 }));
 
 const guardOf = (files: () => unknown, frames: () => unknown) => ({ refusesFilePicker: files, messagesNameTheirFrame: frames });

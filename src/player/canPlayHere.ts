@@ -1,11 +1,11 @@
-import { hasPlayWebView, playGuard } from '@/platform/playGuard';
+import { hasWebView, playGuard } from '@/platform/playGuard';
 
 /** Whether this phone may play interactive works: its web view and both guard checks, exactly. */
 export function canPlayHere(): boolean {
   try {
-    if (!hasPlayWebView()) return false;
+    if (!hasWebView()) return false;
     const guard = playGuard();
-    return guard !== undefined && guard.refusesFilePicker() === true && guard.messagesNameTheirFrame() === true;
+    return guard !== null && guard.refusesFilePicker() === true && guard.messagesNameTheirFrame() === true;
   } catch {
     return false;
   }
