@@ -1,6 +1,6 @@
 // The player's locked-down web view. Posts reach the app only through the play guard's message
-// listener, which names the posting page's origin and whether it is the top frame: the web
-// view's own message channel is open to every frame and says neither.
+// listener, which names the posting page's origin and whether it is the top frame. The web
+// view's own message channel is left off: it would be open to every frame and says neither.
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { findNodeHandle, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
@@ -97,7 +97,6 @@ export function PlayWebView({ uri, shellOrigin, onDecide, onLoadEnd, onPost, onG
         onLoadEnd={(e) => {
           if (attached && e.nativeEvent.url !== 'about:blank') onLoadEnd();
         }}
-        onMessage={NOTHING}
         onRenderProcessGone={() => latest.current.onGone()}
         onContentProcessDidTerminate={() => latest.current.onGone()}
         onOpenWindow={NOTHING}
