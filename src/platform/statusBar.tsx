@@ -6,3 +6,8 @@ export type StatusBarStyle = 'light' | 'dark' | 'auto';
 export function StatusBar({ style }: { style: StatusBarStyle }) {
   return <ExpoStatusBar style={style} />;
 }
+
+/** Hides the status bar while it is drawn. */
+export function HiddenStatusBar() {
+  return <ExpoStatusBar hidden />;
+}

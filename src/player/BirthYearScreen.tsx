@@ -1,6 +1,102 @@
-import { StandIn } from '@/frame/StandIn';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Button } from '@/frame/kit';
+import { font, fontFamily, radius, space, useTheme } from '@/frame/theme';
+import { t } from '@/frame/words';
+import { useEngine } from '@/engine/provider/EngineProvider';
+import { setItem } from '@/platform/secureStore';
+import { ageGuideSkippedKey, birthYearOf, declareBirthYear } from './ageRules';
+import { useWorkPlayPut } from './useWorkPlay';
 
-// Stand-in until its screen is built.
+const SLOP = 12;
+
+/** The first after-sign-in guide: the year of birth, asked once. */
 export default function BirthYearScreen() {
-  return <StandIn name="BirthYearScreen" />;
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const router = useRouter();
+  const { then } = useLocalSearchParams<{ then?: string }>();
+  const { account } = useEngine();
+  const put = useWorkPlayPut();
+  const [typed, setTyped] = useState('');
+  const [sending, setSending] = useState(false);
+  const [error, setError] = useState<'play.ageOther' | 'play.ageFailed'>();
+  const year = birthYearOf(typed);
+
+  const moveOn = () => {
+    if (then === 'interests') router.replace('/interests?guide=1');
+    else if (router.canGoBack()) router.back();
+    else router.replace('/');
+  };
+
+  const send = async () => {
+    if (!put || year === undefined || sending) return;
+    setSending(true);
+    setError(undefined);
+    const outcome = await declareBirthYear(put, year);
+    setSending(false);
+    if (outcome === 'declared') moveOn();
+    else setError(outcome === 'other' ? 'play.ageOther' : 'play.ageFailed');
+  };
+
+  const notNow = () => {
+    if (account) void setItem(ageGuideSkippedKey(account), '1').catch(() => undefined);
+    moveOn();
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.canvas, paddingTop: insets.top }]} testID="birth-year">
+      <View style={styles.top}>
+        <Pressable onPress={notNow} disabled={sending} hitSlop={SLOP} role="button" testID="birth-year-not-now">
+          <Text style={[styles.notNow, { color: theme.fgMuted, opacity: sending ? 0.45 : 1 }]}>{t('interests.notNow')}</Text>
+        </Pressable>
+      </View>
+      <View style={styles.body}>
+        <Text style={[styles.title, { color: theme.fg }]}>{t('age.title')}</Text>
+        <Text style={[styles.sub, { color: theme.fgMuted }]}>{t('age.sub')}</Text>
+        <TextInput
+          value={typed}
+          onChangeText={(text) => {
+            setTyped(text.replace(/[^0-9]/g, '').slice(0, 4));
+            setError(undefined);
+          }}
+          autoFocus
+          keyboardType="number-pad"
+          maxLength={4}
+          placeholder={t('play.ageYear')}
+          accessibilityLabel={t('play.ageYear')}
+          placeholderTextColor={theme.fgSubtle}
+          style={[styles.year, { color: theme.fg, borderColor: theme.hairline, backgroundColor: theme.surface, borderRadius: radius.md }]}
+          testID="birth-year-box"
+        />
+        {error ? (
+          <Text style={[styles.error, { color: theme.badFg }]} testID="birth-year-error">
+            {t(error)}
+          </Text>
+        ) : null}
+        <Text style={[styles.kept, { color: theme.fgMuted }]}>{t('age.kept')}</Text>
+      </View>
+      <View style={[styles.footer, { borderTopColor: theme.hairline, paddingBottom: insets.bottom + space[3] }]}>
+        <Button kind="primary" wide style={styles.go} disabled={sending || year === undefined || !put} onPress={() => void send()} testID="birth-year-continue">
+          {sending ? t('play.ageSending') : t('play.ageContinue')}
+        </Button>
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  top: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: space[4], paddingVertical: space[3] },
+  notNow: { fontFamily: fontFamily.medium, fontSize: font['base-touch'] },
+  body: { flex: 1, paddingHorizontal: space[5], gap: space[3], paddingTop: space[4] },
+  title: { fontFamily: fontFamily.bold, fontSize: font['title-touch'], lineHeight: 28 },
+  sub: { fontFamily: fontFamily.regular, fontSize: font['base-touch'], lineHeight: 21 },
+  year: { height: 48, borderWidth: 1, paddingHorizontal: space[3], fontFamily: fontFamily.semibold, fontSize: font['lg-touch'], letterSpacing: 2 },
+  error: { fontFamily: fontFamily.medium, fontSize: font['sm-touch'] },
+  kept: { fontFamily: fontFamily.regular, fontSize: font['sm-touch'], lineHeight: 19 },
+  footer: { borderTopWidth: StyleSheet.hairlineWidth, paddingHorizontal: space[4], paddingTop: space[3] },
+  go: { height: 48, shadowOpacity: 0, elevation: 0 },
+});

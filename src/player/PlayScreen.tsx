@@ -1,6 +1,28 @@
-import { StandIn } from '@/frame/StandIn';
+import { useEffect, useState } from 'react';
+import { useLocalSearchParams } from 'expo-router';
+import { PlayView } from './PlayView';
+import { loadShare, type PlayLoad } from './shares';
+import { usePlayGet } from './useWorkPlay';
 
-// Stand-in until its screen is built.
+const MISSING: PlayLoad = { k: 'missing' };
+
+/** The route "play/[shareId]": plays a shared interactive result. */
 export default function PlayScreen() {
-  return <StandIn name="PlayScreen" />;
+  const { shareId } = useLocalSearchParams<{ shareId?: string }>();
+  const get = usePlayGet();
+  const [load, setLoad] = useState<PlayLoad | 'loading'>('loading');
+
+  useEffect(() => {
+    if (!get) return;
+    let live = true;
+    // The earlier load stays shown until this one arrives.
+    void loadShare(get, typeof shareId === 'string' ? shareId : '').then((next) => {
+      if (live) setLoad(next);
+    });
+    return () => {
+      live = false;
+    };
+  }, [get, shareId]);
+
+  return <PlayView load={get ? load : MISSING} autoPlay />;
 }

@@ -1,6 +1,44 @@
-import { StandIn } from '@/frame/StandIn';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useEngine } from '@/engine/provider/EngineProvider';
+import { AgeGate } from './AgeGate';
+import { loadWorkPlay } from './loadWorkPlay';
+import { PlayView } from './PlayView';
+import type { PlayLoad } from './shares';
+import { useWorkPlayGet, useWorkPlayPut } from './useWorkPlay';
+import { openWorkPlayMenu } from './workPlayMenu';
 
-// Stand-in until its screen is built.
+/** The route "play/work/[workId]": plays a published work, behind its age gate when it has one. */
 export default function WorkPlayScreen() {
-  return <StandIn name="WorkPlayScreen" />;
+  const { workId, auto } = useLocalSearchParams<{ workId?: string; auto?: string }>();
+  const id = typeof workId === 'string' ? workId : '';
+  const router = useRouter();
+  const { account, signIn, server } = useEngine();
+  const signedIn = account !== undefined;
+  const get = useWorkPlayGet();
+  const put = useWorkPlayPut();
+  const [reloads, setReloads] = useState(0);
+  // A load is shown only for the inputs it was made for: new inputs show "loading" until theirs.
+  const inputs = useMemo(() => ({ get, id, signedIn, reloads }), [get, id, signedIn, reloads]);
+  const [held, setHeld] = useState<{ inputs: typeof inputs; load: PlayLoad }>();
+  const load: PlayLoad | 'loading' = held?.inputs === inputs ? held.load : 'loading';
+
+  useEffect(() => {
+    let live = true;
+    void loadWorkPlay(inputs.get, inputs.id, inputs.signedIn).then((next) => {
+      if (live) setHeld({ inputs, load: next });
+    });
+    return () => {
+      live = false;
+    };
+  }, [inputs]);
+
+  const saves = useMemo(() => ({ get, put }), [get, put]);
+  const token = account?.accessToken;
+  const onMore = useCallback(() => void openWorkPlayMenu(router, server, token, id), [router, server, token, id]);
+
+  if (load !== 'loading' && load.k === 'age') {
+    return <AgeGate need={load.need} rating={load.rating} put={put} signIn={signIn} onKnown={() => setReloads((n) => n + 1)} />;
+  }
+  return <PlayView load={load} saves={saves} autoPlay={auto === '1'} onMore={onMore} />;
 }

@@ -550,6 +550,7 @@ export const en: Dictionary = {
   'play.ageSending': 'Saving…',
   'play.ageOther': 'A different year is already recorded for your account. Write to support to correct it.',
   'play.ageFailed': 'That did not save. Try again.',
+  'play.notSaved': 'Your progress could not be saved.',
   'file.kind.image': 'Picture',
   'file.kind.video': 'Video',
   'file.kind.audio': 'Audio',

@@ -550,6 +550,7 @@ export const zh: Dictionary = {
   'play.ageSending': '正在保存…',
   'play.ageOther': '你的账号已经记录了另一个出生年份。如需更正，请联系客服。',
   'play.ageFailed': '没能保存，请再试一次。',
+  'play.notSaved': '进度没能保存。',
   'file.kind.image': '图片',
   'file.kind.video': '视频',
   'file.kind.audio': '音频',

@@ -1,0 +1,237 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { PLAYABLE_WORK_ID } from '../../peers/service/workPlayRoutes';
+import { SAMPLE_SHARE_ID } from '../../peers/service/playZone';
+import { lastAlert, pressAlertButton, secureStoreEntries } from '../../test/platform';
+import { showRoutes, signInTo, withLocalService } from '../../test/screens/serviceScreens';
+import type { PlayerProps } from './Player';
+import BirthYearScreen from './BirthYearScreen';
+import PlayScreen from './PlayScreen';
+import WorkPlayScreen from './WorkPlayScreen';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/engine/provider/EngineProvider', () => require('../../test/screens/fakeEngine').engineModule);
+
+// The phone's answer and the player module are ours to set: jest has no web view.
+const mockPhone = { canPlay: false, loads: 0 };
+const mockMounted: PlayerProps[] = [];
+jest.mock('./canPlayHere', () => ({ canPlayHere: () => mockPhone.canPlay }));
+jest.mock('./loadPlayer', () => ({
+  loadPlayer: async () => {
+    if (!mockPhone.canPlay) return undefined;
+    mockPhone.loads += 1;
+    return {
+      Player: (props: PlayerProps) => {
+        if (!mockMounted.includes(props)) mockMounted.push(props);
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        const { Text: Words } = require('react-native') as typeof import('react-native');
+        return <Words testID="fake-player">{props.share.title}</Words>;
+      },
+    };
+  },
+}));
+
+const service = withLocalService();
+const Home = () => <Text>home</Text>;
+const Interests = () => <Text>interests</Text>;
+const ROUTES = {
+  '(tabs)/index': Home,
+  interests: Interests,
+  'birth-year': BirthYearScreen,
+  'play/[shareId]': PlayScreen,
+  'play/work/[workId]': WorkPlayScreen,
+};
+const YEAR = new Date().getUTCFullYear();
+
+beforeEach(() => {
+  mockPhone.canPlay = false;
+  mockPhone.loads = 0;
+  mockMounted.length = 0;
+});
+
+const lastPlayer = () => mockMounted[mockMounted.length - 1];
+
+describe('the play screens', () => {
+  it('signed out, a shared result is "not here" and the service is not asked', async () => {
+    showRoutes(ROUTES, `/play/${SAMPLE_SHARE_ID}`);
+    expect(await screen.findByText('This result is not here, or not yours.')).toBeTruthy();
+    expect(service().log.filter((r) => r.path.startsWith('/v1/play'))).toEqual([]);
+  });
+
+  it('on a phone that cannot play, an auto play shows the card with "Play on desktop" and no player', async () => {
+    signInTo(service());
+    showRoutes(ROUTES, `/play/work/${PLAYABLE_WORK_ID}?auto=1`);
+    expect(await screen.findByText('Play on desktop')).toBeTruthy();
+    expect(screen.getByText('Interactive result')).toBeTruthy();
+    expect(screen.queryByText('Progress is not kept on the phone yet.')).toBeNull();
+    expect(mockPhone.loads).toBe(0);
+  });
+
+  it('signed out, a result that keeps state says its progress is not kept', async () => {
+    showRoutes(ROUTES, `/play/work/${PLAYABLE_WORK_ID}`);
+    expect(await screen.findByText('Progress is not kept on the phone yet.')).toBeTruthy();
+  });
+
+  it('auto-plays a shared result behind the waiting stage, and after a failed end plays again from the start', async () => {
+    mockPhone.canPlay = true;
+    signInTo(service());
+    showRoutes(ROUTES, `/play/${SAMPLE_SHARE_ID}`);
+    expect(screen.getByTestId('stage-waiting')).toBeTruthy();
+    expect(await screen.findByTestId('fake-player')).toBeTruthy();
+    expect(screen.queryByTestId('stage-more')).toBeNull();
+    const first = lastPlayer();
+    expect(first.saves).toBeUndefined();
+    act(() => first.onEnd('failed'));
+    expect(await screen.findByText('It could not start.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('play-play'));
+    expect(await screen.findByTestId('fake-player')).toBeTruthy();
+    expect(screen.queryByText('It could not start.')).toBeNull();
+    expect(mockMounted.length).toBe(2);
+  });
+
+  it('says so on the stage and then on the card when a save was not kept', async () => {
+    mockPhone.canPlay = true;
+    signInTo(service());
+    showRoutes(ROUTES, `/play/work/${PLAYABLE_WORK_ID}?auto=1`);
+    await screen.findByTestId('fake-player');
+    act(() => lastPlayer().onSaveLost?.());
+    expect(screen.getByTestId('stage-alert')).toBeTruthy();
+    expect(screen.getByText('Your progress could not be saved.')).toBeTruthy();
+    act(() => lastPlayer().onEnd('stopped'));
+    expect(await screen.findByText('It was stopped.')).toBeTruthy();
+    expect(screen.getByText('Your progress could not be saved.')).toBeTruthy();
+  });
+
+  it.each([
+    ['left', 'It tried to leave, so it was stopped.'],
+    ['stopped', 'It was stopped.'],
+  ] as const)('an end "%s" shows its words on the card', async (reason, words) => {
+    mockPhone.canPlay = true;
+    signInTo(service());
+    showRoutes(ROUTES, `/play/work/${PLAYABLE_WORK_ID}?auto=1`);
+    await screen.findByTestId('fake-player');
+    act(() => lastPlayer().onEnd(reason));
+    expect(await screen.findByText(words)).toBeTruthy();
+  });
+
+  it('a closed auto play opened first leaves for the tabs rather than its waiting stage', async () => {
+    mockPhone.canPlay = true;
+    signInTo(service());
+    showRoutes(ROUTES, `/play/work/${PLAYABLE_WORK_ID}?auto=1`);
+    await screen.findByTestId('fake-player');
+    act(() => lastPlayer().onEnd('closed'));
+    expect(await screen.findByText('home')).toBeTruthy();
+  });
+
+  it('hands a work play its saves and session and offers the more menu; the notice goes after 3 s', async () => {
+    mockPhone.canPlay = true;
+    signInTo(service());
+    showRoutes(ROUTES, `/play/work/${PLAYABLE_WORK_ID}?auto=1`);
+    await screen.findByTestId('fake-player');
+    const props = lastPlayer();
+    expect(props.share.shareId).toBe(PLAYABLE_WORK_ID);
+    expect(props.share.artifactId).toBe(`work:${PLAYABLE_WORK_ID}`);
+    expect(props.share.session).toBe('sample-save-session-0001');
+    expect(typeof props.saves?.put).toBe('function');
+    expect(screen.getByTestId('stage-more')).toBeTruthy();
+    expect(screen.getByTestId('stage-notice')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(3000));
+    expect(screen.queryByTestId('stage-notice')).toBeNull();
+    expect(screen.getByTestId('stage-close').props.accessibilityHint).toBe('This is a small program running in a sandbox');
+  });
+
+  it('a 403 AGE_REQUIRED asks for the year, and once it is declared the work loads again and plays', async () => {
+    mockPhone.canPlay = true;
+    signInTo(service());
+    const path = `/v1/works/${PLAYABLE_WORK_ID}/play`;
+    service().script('GET', path, { status: 403, body: { error: { message: 'age', code: 'AGE_REQUIRED', rating: '16+' } } }, { times: 1 });
+    showRoutes(ROUTES, `/play/work/${PLAYABLE_WORK_ID}?auto=1`);
+    expect(await screen.findByText('This is for people 16 and older. Which year were you born?')).toBeTruthy();
+    expect(screen.getByText('Rated 16+')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('age-year'), '1990');
+    fireEvent.press(screen.getByTestId('age-continue'));
+    expect(await screen.findByTestId('fake-player')).toBeTruthy();
+    expect(service().requests('PUT', '/v1/play/age').map((r) => r.json)).toEqual([{ birthYear: 1990 }]);
+    expect(service().requests('GET', path)).toHaveLength(2);
+  });
+
+  it('signed out, the more menu has no report entry and its block asks for a sign-in', async () => {
+    mockPhone.canPlay = true;
+    showRoutes(ROUTES, `/play/work/${PLAYABLE_WORK_ID}?auto=1`);
+    await screen.findByTestId('fake-player');
+    fireEvent.press(screen.getByTestId('stage-more'));
+    await waitFor(() => expect(lastAlert()?.title).toBe('Someone'));
+    expect(lastAlert()?.buttons.map((b) => b.text)).toEqual(['About this game', 'Block Someone', 'Cancel']);
+    pressAlertButton('Block Someone');
+    pressAlertButton('Block');
+    await waitFor(() => expect(lastAlert()?.title).toBe('That did not work'));
+    expect(lastAlert()?.message).toBe('Sign in to report or block.');
+  });
+
+  it('signed in, blocking the author from a play opened first leaves for the tabs', async () => {
+    mockPhone.canPlay = true;
+    signInTo(service());
+    showRoutes(ROUTES, `/play/work/${PLAYABLE_WORK_ID}?auto=1`);
+    await screen.findByTestId('fake-player');
+    fireEvent.press(screen.getByTestId('stage-more'));
+    await waitFor(() => expect(lastAlert()?.buttons.map((b) => b.text)).toEqual(['About this game', 'Report…', 'Block Someone', 'Cancel']));
+    pressAlertButton('Block Someone');
+    pressAlertButton('Block');
+    expect(await screen.findByText('home')).toBeTruthy();
+    expect(service().requests('POST', '/v1/me/blocks').map((r) => r.json)).toEqual([{ workId: PLAYABLE_WORK_ID }]);
+  });
+
+  it('a 403 AGE_RESTRICTED offers nothing to press', async () => {
+    signInTo(service());
+    service().script('GET', `/v1/works/${PLAYABLE_WORK_ID}/play`, { status: 403, body: { error: { code: 'AGE_RESTRICTED', rating: '13+' } } });
+    showRoutes(ROUTES, `/play/work/${PLAYABLE_WORK_ID}`);
+    expect(await screen.findByText('This is for people 13 and older, so it will not start here.')).toBeTruthy();
+    expect(screen.queryByTestId('age-continue')).toBeNull();
+  });
+});
+
+describe('the birth-year screen', () => {
+  it('"Not now" writes the skip mark and goes on to the interests guide', async () => {
+    signInTo(service());
+    showRoutes(ROUTES, '/birth-year?guide=1&then=interests');
+    fireEvent.press(await screen.findByTestId('birth-year-not-now'));
+    expect(await screen.findByText('interests')).toBeTruthy();
+    const marks = Object.entries(secureStoreEntries()).filter(([k]) => k.startsWith('tandrel.age.skipped.'));
+    expect(marks).toEqual([[`tandrel.age.skipped.${service().url.replace(/[^A-Za-z0-9._-]/g, '_')}_u-ada`, '1']]);
+  });
+
+  it('declares a valid year, writes no skip mark and, with nothing behind it, goes to the root', async () => {
+    signInTo(service());
+    showRoutes(ROUTES, '/birth-year?guide=1');
+    const box = await screen.findByTestId('birth-year-box');
+    const go = screen.getByTestId('birth-year-continue');
+    fireEvent.changeText(box, String(YEAR + 1));
+    expect(go.props.accessibilityState?.disabled ?? go.props['aria-disabled']).toBe(true);
+    fireEvent.changeText(box, '1990');
+    fireEvent.press(screen.getByTestId('birth-year-continue'));
+    expect(await screen.findByText('home')).toBeTruthy();
+    expect(service().requests('PUT', '/v1/play/age').map((r) => r.json)).toEqual([{ birthYear: 1990 }]);
+    expect(Object.keys(secureStoreEntries()).filter((k) => k.startsWith('tandrel.age.skipped.'))).toEqual([]);
+  });
+
+  it('shows the 409 words and keeps the year; signed out, Continue stays off and "Not now" writes nothing', async () => {
+    signInTo(service());
+    service().refuse('PUT', '/v1/play/age', { status: 409, code: 'OTHER_YEAR' });
+    showRoutes(ROUTES, '/birth-year');
+    fireEvent.changeText(await screen.findByTestId('birth-year-box'), '19a9x0');
+    expect(screen.getByTestId('birth-year-box').props.value).toBe('1990');
+    fireEvent.press(screen.getByTestId('birth-year-continue'));
+    expect(await screen.findByText('A different year is already recorded for your account. Write to support to correct it.')).toBeTruthy();
+    expect(screen.getByTestId('birth-year-box').props.value).toBe('1990');
+  });
+
+  it('signed out, Continue stays off and "Not now" writes nothing', async () => {
+    showRoutes(ROUTES, '/birth-year?then=interests');
+    fireEvent.changeText(await screen.findByTestId('birth-year-box'), '1990');
+    fireEvent.press(screen.getByTestId('birth-year-continue'));
+    fireEvent.press(screen.getByTestId('birth-year-not-now'));
+    expect(await screen.findByText('interests')).toBeTruthy();
+    expect(service().requests('PUT', '/v1/play/age')).toEqual([]);
+    expect(secureStoreEntries()).toEqual({});
+  });
+});
