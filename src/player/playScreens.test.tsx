@@ -160,9 +160,9 @@ describe('the play screens', () => {
     showRoutes(ROUTES, `/play/work/${PLAYABLE_WORK_ID}?auto=1`);
     await screen.findByTestId('fake-player');
     fireEvent.press(screen.getByTestId('stage-more'));
-    await waitFor(() => expect(lastAlert()?.title).toBe('Someone'));
-    expect(lastAlert()?.buttons.map((b) => b.text)).toEqual(['About this game', 'Block Someone', 'Cancel']);
-    pressAlertButton('Block Someone');
+    await waitFor(() => expect(lastAlert()?.title).toBe('Kit'));
+    expect(lastAlert()?.buttons.map((b) => b.text)).toEqual(['About this game', 'Block Kit', 'Cancel']);
+    pressAlertButton('Block Kit');
     pressAlertButton('Block');
     await waitFor(() => expect(lastAlert()?.title).toBe('That did not work'));
     expect(lastAlert()?.message).toBe('Sign in to report or block.');
@@ -174,8 +174,8 @@ describe('the play screens', () => {
     showRoutes(ROUTES, `/play/work/${PLAYABLE_WORK_ID}?auto=1`);
     await screen.findByTestId('fake-player');
     fireEvent.press(screen.getByTestId('stage-more'));
-    await waitFor(() => expect(lastAlert()?.buttons.map((b) => b.text)).toEqual(['About this game', 'Report…', 'Block Someone', 'Cancel']));
-    pressAlertButton('Block Someone');
+    await waitFor(() => expect(lastAlert()?.buttons.map((b) => b.text)).toEqual(['About this game', 'Report…', 'Block Kit', 'Cancel']));
+    pressAlertButton('Block Kit');
     pressAlertButton('Block');
     expect(await screen.findByText('home')).toBeTruthy();
     expect(service().requests('POST', '/v1/me/blocks').map((r) => r.json)).toEqual([{ workId: PLAYABLE_WORK_ID }]);

@@ -65,9 +65,9 @@ describe('CommentsSheet against the local service', () => {
     expect(lastAlert()?.title).toBe('Noisy');
     pressAlertButton(t('safety.report'));
     await waitFor(() => expect(lastAlert()?.title).toBe(t('safety.reportWhy')));
-    pressAlertButton('spam');
+    pressAlertButton(t('safety.reason.misleading'));
     await waitFor(() => expect(local().requests('POST', '/v1/works/comments/fc2/report')).toHaveLength(1));
-    expect(local().requests('POST', '/v1/works/comments/fc2/report')[0].json).toEqual({ reason: 'spam' });
+    expect(local().requests('POST', '/v1/works/comments/fc2/report')[0].json).toEqual({ reason: 'misleading' });
     await waitFor(() => expect(lastAlert()?.title).toBe(t('safety.reported')));
   });
 
