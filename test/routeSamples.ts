@@ -1,10 +1,7 @@
 // Sample addresses for every screen route, shared by the route tests and the browser tests.
 export const SCREEN_SAMPLES: { url: string; screen: string; params?: Record<string, string> }[] = [
-  { url: '/birth-year?then=interests', screen: 'BirthYearScreen', params: { then: 'interests' } },
   { url: '/collection/k1', screen: 'CollectionScreen', params: { id: 'k1' } },
   { url: '/manage/work/w1', screen: 'ManageWorkScreen', params: { id: 'w1' } },
-  { url: '/play/s1', screen: 'PlayScreen', params: { shareId: 's1' } },
-  { url: '/play/work/w1?auto=1', screen: 'WorkPlayScreen', params: { workId: 'w1', auto: '1' } },
   { url: '/shared/w/ABCDEF12', screen: 'SharedScreen', params: { code: 'ABCDEF12' } },
   { url: '/work/w1?page=1', screen: 'WorkScreen', params: { id: 'w1', page: '1' } },
 ];
@@ -40,6 +37,9 @@ export const BUILT_SAMPLES: { url: string; testID: string }[] = [
   { url: '/interests?guide=1', testID: 'interests-not-now' },
   { url: '/delete-account', testID: 'top-bar' },
   { url: '/me?tab=settings', testID: 'me-gear' },
+  { url: '/birth-year?then=interests', testID: 'birth-year' },
+  { url: '/play/s1', testID: 'top-bar' },
+  { url: '/play/work/w1?auto=1', testID: 'stage' },
 ];
 
 // Routes of the parts the built brand hides: each lands on "/".
