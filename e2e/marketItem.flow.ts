@@ -111,7 +111,7 @@ export const flows: Flow[] = [
 
       await page.getByTestId('post-more').first().click();
       await dialogButton(page, en['safety.report']).click();
-      await dialogButton(page, 'spam').click();
+      await dialogButton(page, en['safety.reason.misleading']).click();
       await page.getByText(en['safety.reported'], { exact: true }).waitFor();
       await settled(page);
       await shot('listing-reported');

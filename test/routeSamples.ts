@@ -39,7 +39,7 @@ export const BUILT_SAMPLES: { url: string; testID: string }[] = [
   { url: '/me?tab=settings', testID: 'me-gear' },
   { url: '/birth-year?then=interests', testID: 'birth-year' },
   { url: '/play/s1', testID: 'top-bar' },
-  { url: '/play/work/w1?auto=1', testID: 'stage' },
+  { url: '/play/work/w1', testID: 'top-bar' },
 ];
 
 // Routes of the parts the built brand hides: each lands on "/".
