@@ -255,13 +255,15 @@ on('GET', '/v1/bookmarks', ({ data }) => ({
 on('GET', '/v1/likes', ({ data }) => ({ works: data.works.filter((w) => data.likedWorks.includes(String(w.id))) }));
 // ----- collections, share codes, reports, blocks -----
 
+const collectionFace = (c: Rec) => ({ id: c.id, name: c.name ?? c.title ?? '', kind: c.kind ?? 'free' });
 on('GET', '/v1/collections/fillable', (ctx) => {
   need(ctx);
-  return { collections: ctx.data.collections.filter((c) => c.specialist === ctx.query.specialist) };
+  return { collections: ctx.data.collections.filter((c) => c.specialist === ctx.query.specialist).map(collectionFace) };
 });
 on('GET', '/v1/collections/:id', ({ data, params }) => {
   const c = data.collections.find((x) => x.id === params.id) ?? notFound('collection');
-  return { ...c, works: data.works.filter((w) => (c.works as Json[]).includes(w.id as Json)) };
+  // The service counts every work in it; the works list shows only those the user may open.
+  return { ...collectionFace(c), summary: c.summary ?? '', specialist: c.specialist ?? '', works: (c.works as Json[]).length };
 });
 on('POST', '/v1/share/codes', ({ data, body: b }) => {
   const { kind, target } = (b ?? {}) as Rec;

@@ -25,7 +25,7 @@ export function PieceArt({ piece }: { piece: Piece }) {
  * into an address, so that no picture from elsewhere on the web is fetched, and its web links
  * ask before they open.
  */
-function readerMarkdownOf(text: string, pieces: readonly Piece[], server: string, workId: string) {
+export function readerMarkdownOf(text: string, pieces: readonly Piece[], server: string, workId: string) {
   const own = new Map<string, string>();
   const resolved = resolveWorkLinks(text, pieces, (p) => {
     if (!isPicture(p)) return pieceBytesUrl(server, workId, p);
