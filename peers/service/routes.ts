@@ -223,18 +223,7 @@ on('GET', '/v1/followers', ({ data }) => ({ publishers: data.followers.map((name
 
 const workOf = (data: SampleData, id: string) => data.works.find((w) => w.id === id) ?? notFound('work');
 
-on('PATCH', '/v1/works/:id', (ctx) => {
-  need(ctx);
-  const work = workOf(ctx.data, ctx.params.id);
-  Object.assign(work, body(ctx));
-  return work;
-});
-on('POST', '/v1/works/:id/withdraw', (ctx) => {
-  need(ctx);
-  workOf(ctx.data, ctx.params.id);
-  ctx.data.works = ctx.data.works.filter((w) => w.id !== ctx.params.id);
-  return OK;
-});
+// editing and taking down a work: worksRoutes
 on('POST', '/v1/works/:id/report', ({ data, params }) => (workOf(data, params.id), { already: false }));
 on('POST', '/v1/works/comments/:id/report', () => OK);
 for (const method of ['POST', 'DELETE']) {

@@ -178,8 +178,35 @@ function say(ctx: RouteContext) {
   return commentOf(comment);
 }
 
+// Only the owner edits or takes down a work; an edit answers the work as a read of it would.
+function ownWork(ctx: RouteContext): Rec {
+  need(ctx);
+  const work = storedWork(ctx.data, ctx.params.id);
+  if (text(((work.owner ?? {}) as Rec).id) !== text(ctx.data.user.id)) throw new Refusal(403, 'This result is not yours.', 'NOT_YOURS');
+  return work;
+}
+
+function edit(ctx: RouteContext) {
+  const work = ownWork(ctx);
+  const { collectionId, ...rest } = body(ctx);
+  Object.assign(work, rest);
+  if (collectionId !== undefined) {
+    delete work.collection;
+    work.collectionId = collectionId;
+  }
+  return workFor(ctx.data, work, ctx.token);
+}
+
+function withdraw(ctx: RouteContext) {
+  ownWork(ctx);
+  ctx.data.works = ctx.data.works.filter((w) => w.id !== ctx.params.id);
+  return { ok: true };
+}
+
 addRoutes([
   { method: 'GET', pattern: '/v1/works', handler: browse },
+  { method: 'PATCH', pattern: '/v1/works/:id', handler: edit },
+  { method: 'POST', pattern: '/v1/works/:id/withdraw', handler: withdraw },
   { method: 'GET', pattern: '/v1/works/:id', handler: (ctx) => workFor(ctx.data, storedWork(ctx.data, ctx.params.id), ctx.token) },
   { method: 'GET', pattern: '/v1/works/:id/comments', handler: ({ data, params }) => (storedWork(data, params.id), { comments: commentsUnder(data, params.id).map(commentOf) }) },
   { method: 'POST', pattern: '/v1/works/:id/comments', handler: say },

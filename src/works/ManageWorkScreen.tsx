@@ -17,6 +17,12 @@ import { isYours } from './workScreenRules';
 
 const workOf = (answer: unknown): Work | undefined => (isRecord(answer) && typeof answer.id === 'string' ? (answer as Work) : undefined);
 
+/** An accepted edit's answer, which proves the work is the user's even when it does not say so. */
+const editedOf = (answer: unknown, before: Work): Work | undefined => {
+  const read = workOf(answer);
+  return read && read.id === before.id ? { ...read, yours: true } : undefined;
+};
+
 /** The owner's page of a published result: what it says, where it sits, put away, taken down. */
 export default function ManageWorkScreen() {
   const theme = useTheme();
@@ -114,7 +120,7 @@ export default function ManageWorkScreen() {
       return;
     }
     void act(async () => {
-      const answer = workOf(await editWork(server, token, work.id, { title: name, note: form.note.trim(), collectionId: form.collectionId }));
+      const answer = editedOf(await editWork(server, token, work.id, { title: name, note: form.note.trim(), collectionId: form.collectionId }), work);
       if (answer) setWork(answer);
       return t('manage.saved');
     });
@@ -123,7 +129,7 @@ export default function ManageWorkScreen() {
   const hidden = work.hidden === true;
   const putAway = () =>
     void act(async () => {
-      const answer = workOf(await editWork(server, token, work.id, { hidden: !hidden }));
+      const answer = editedOf(await editWork(server, token, work.id, { hidden: !hidden }), work);
       if (answer) setWork(answer);
       return (answer?.hidden ?? !hidden) ? t('manage.hidden') : t('manage.shown');
     });

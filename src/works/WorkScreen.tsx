@@ -121,6 +121,7 @@ export default function WorkScreen() {
     <View style={styles.fill} testID="work-screen">
       {focused ? <StatusBar style="light" /> : null}
       <FlatList
+        testID="work-pager"
         data={pages}
         keyExtractor={(w) => w.id}
         pagingEnabled

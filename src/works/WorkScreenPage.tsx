@@ -137,7 +137,7 @@ export function WorkScreenPage({ row, height, active, whole, madeWith, server, t
     />
   );
   return (
-    <View style={[styles.page, { height }]} testID="work-screen-page">
+    <View style={[styles.page, { height }]} testID={`work-screen-page-${row.id}`}>
       {row.play ? (
         <WorkGamePanel work={row} server={server} top={insets.top} />
       ) : (

@@ -1,7 +1,7 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { useLocalSearchParams } from 'expo-router';
 import { screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { Dimensions, Text } from 'react-native';
 import type { ServicePeer } from '../../peers/service';
 import { lastAlert, pressAlertButton } from '../../test/platform';
 import { currentPathname } from '../../test/router';
@@ -46,23 +46,46 @@ const show = (url: string) => {
   jest.useRealTimers();
 };
 
+const mounted = () => screen.queryAllByTestId(/^work-screen-page-/).map((p) => String(p.props.testID).slice('work-screen-page-'.length));
 const sent = (method: string, path: string) => service.requests(method, path).length;
 
 describe('the work screen', () => {
-  it('pages from the opened picture work on to the feed’s other media works', async () => {
+  it('pages from the opened picture work on through the feed’s other media works, a few pages mounted at a time', async () => {
     show('/work/f3');
-    await screen.findByTestId('work-screen');
-    // f3, then the media works after it in the feed, round to the ones before it: f5, f1, f2.
-    await waitFor(() => expect(screen.getAllByTestId('work-screen-page').length).toBeGreaterThan(1));
-    expect(service.requests('GET', '/v1/works').some((r) => r.query.limit === '60')).toBe(true);
+    const pager = await screen.findByTestId('work-pager');
+    expect(mounted()).toEqual(['f3']);
+    await waitFor(() => expect(screen.getByTestId('work-pager').props.data.length).toBeGreaterThan(1));
+    expect(service.requests('GET', '/v1/works').map((r) => r.query.limit)).toEqual(['60']);
+    const { height } = Dimensions.get('window');
+    await act(async () => {
+      fireEvent(pager, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+      fireEvent(pager, 'contentSizeChange', 390, height * 4);
+    });
+    const order = ['f3', 'f5', 'f1', 'f2'];
+    for (const [i, id] of order.entries()) {
+      await act(async () => {
+        fireEvent.scroll(pager, {
+          nativeEvent: {
+            contentOffset: { x: 0, y: i * height },
+            contentSize: { width: 390, height: height * order.length },
+            layoutMeasurement: { width: 390, height },
+          },
+        });
+      });
+      await waitFor(() => expect(mounted()).toContain(id));
+      expect(mounted().length).toBeLessThanOrEqual(4);
+    }
+    // In feed order, after the opened work and round to the ones before it, media works only.
+    expect(screen.getByTestId('work-pager').props.data.map((w: { id: string }) => w.id)).toEqual(order);
   });
 
   it('a work whose first piece is not a picture or video asks for no feed and cannot page', async () => {
     show('/work/w1');
-    await screen.findByTestId('work-screen');
+    const pager = await screen.findByTestId('work-pager');
     await act(async () => undefined);
     expect(service.requests('GET', '/v1/works')).toHaveLength(0);
-    expect(screen.getAllByTestId('work-screen-page')).toHaveLength(1);
+    expect(mounted()).toEqual(['w1']);
+    expect(pager.props.scrollEnabled).toBe(false);
   });
 
   it('like taps in flight: the last one wins on the screen and at the service', async () => {
