@@ -3,12 +3,13 @@ import { useLocalSearchParams } from 'expo-router';
 import { screen } from 'expo-router/testing-library';
 import { Dimensions, Text } from 'react-native';
 import type { ServicePeer } from '../../peers/service';
-import { lastAlert, pressAlertButton } from '../../test/platform';
+import { fileBytes, lastAlert, pressAlertButton, serveDownload, sharedItems } from '../../test/platform';
 import { currentPathname } from '../../test/router';
 import { showRoutes, signInTo, withLocalService } from '../../test/screens/serviceScreens';
 import { t } from '@/frame/words';
 import CollectionScreen from './CollectionScreen';
 import ManageWorkScreen from './ManageWorkScreen';
+import { pieceBytesUrl } from './pieceBytesUrl';
 import SharedScreen from './SharedScreen';
 import WorkScreen from './WorkScreen';
 
@@ -112,6 +113,55 @@ describe('the work screen', () => {
     expect(screen.getByText('58')).toBeTruthy();
     await waitFor(() => expect(screen.getByText('57')).toBeTruthy());
     expect(screen.getByTestId('work-like').props.accessibilityState?.selected).toBe(false);
+  });
+
+  it('bookmark taps in flight end where the last one left it, and a refused one goes back', async () => {
+    service.delay('POST', '/v1/works/:id/bookmark', 150);
+    service.delay('DELETE', '/v1/works/:id/bookmark', 150);
+    show('/work/f3');
+    const bookmark = await screen.findByTestId('work-bookmark');
+    await waitFor(() => expect(sent('GET', '/v1/works/:id/bookmarked')).toBe(1));
+    fireEvent.press(bookmark);
+    fireEvent.press(bookmark);
+    expect(screen.getByTestId('work-bookmark').props.accessibilityState?.selected).toBe(false);
+    await act(async () => new Promise((r) => setTimeout(r, 450)));
+    // The first tap is sent; the second, made while it ran, follows it.
+    expect(service.log.filter((r) => r.path.endsWith('/bookmark')).map((r) => r.method)).toEqual(['POST', 'DELETE']);
+    expect(service.data.bookmarkedWorks).not.toContain('f3');
+
+    service.refuse('POST', '/v1/works/:id/bookmark', { status: 500, message: 'down' });
+    fireEvent.press(screen.getByTestId('work-bookmark'));
+    expect(screen.getByTestId('work-bookmark').props.accessibilityState?.selected).toBe(true);
+    await waitFor(() => expect(screen.getByTestId('work-bookmark').props.accessibilityState?.selected).toBe(false));
+  });
+
+  it('shares the picture itself under its share code’s name, overwriting an earlier copy', async () => {
+    show('/work/f3');
+    fireEvent.press(await screen.findByTestId('work-share'));
+    expect(lastAlert()?.buttons.map((b) => b.text)).toEqual([t('share.link'), t('share.picture'), t('share.cancel')]);
+    const url = pieceBytesUrl(service.url, 'f3', service.data.works.find((w) => w.id === 'f3')!.pieces![0] as never);
+    serveDownload(url, 'first');
+    pressAlertButton(t('share.picture'));
+    await waitFor(() => expect(sharedItems()).toHaveLength(1));
+    const [item] = sharedItems() as { uri: string; mediaType: string }[];
+    expect(item.uri).toMatch(/^memory:\/\/cache\/tandrel-[A-Za-z0-9_-]+\.jpg$/);
+    expect(item.mediaType).toBe('image/jpeg');
+
+    serveDownload(url, 'second');
+    const code = /tandrel-(.+)\.jpg$/.exec(item.uri)![1];
+    service.script('POST', '/v1/share/codes', () => ({ body: { code } as never }));
+    fireEvent.press(screen.getByTestId('work-share'));
+    pressAlertButton(t('share.picture'));
+    await waitFor(() => expect(sharedItems()).toHaveLength(2));
+    expect(new TextDecoder().decode(fileBytes(item.uri))).toBe('second');
+  });
+
+  it('a picture that cannot be fetched says so', async () => {
+    show('/work/f3');
+    fireEvent.press(await screen.findByTestId('work-share'));
+    pressAlertButton(t('share.picture'));
+    await waitFor(() => expect(lastAlert()?.title).toBe(t('share.mediaFailed')));
+    expect(sharedItems()).toHaveLength(0);
   });
 
   it('"Manage" is offered only for a work that says it is yours', async () => {
