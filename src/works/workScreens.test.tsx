@@ -139,7 +139,7 @@ describe('the work screen', () => {
     show('/work/f3');
     fireEvent.press(await screen.findByTestId('work-share'));
     expect(lastAlert()?.buttons.map((b) => b.text)).toEqual([t('share.link'), t('share.picture'), t('share.cancel')]);
-    const url = pieceBytesUrl(service.url, 'f3', service.data.works.find((w) => w.id === 'f3')!.pieces![0] as never);
+    const url = pieceBytesUrl(service.url, 'f3', (service.data.works.find((w) => w.id === 'f3')!.pieces as { id: string }[])[0] as never);
     serveDownload(url, 'first');
     pressAlertButton(t('share.picture'));
     await waitFor(() => expect(sharedItems()).toHaveLength(1));
