@@ -3,7 +3,7 @@
 // Native's renderer, the runs screen opened on 1,000 going runs against 30.
 //   npm run bench:runs   (node scripts/runBundled.mjs scripts/bench-runs.ts --expose-gc)
 import { spawnSync } from 'node:child_process';
-import { performance } from 'node:perf_hooks';
+import { measure } from './bench/measure';
 import type { ActiveRun, Run } from '@/runs/Run';
 import { EMPTY_LEDGER, foldRuns } from '@/runs/runLedger';
 import { runsByPlace, type RunsSources } from '@/runs/runsByPlace';
@@ -44,30 +44,6 @@ function sourcesOf(total: number, shift = 0): RunsSources {
   return { desktopActive, desktopRecent, cloud, hires, cloudMachine: { active: machineActive, recent: machineRecent }, perPlace: 30 };
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-/** Medians of one call at each size, taken in turn, each after a collection of the garbage before it. */
-function measure(small: () => unknown, large: () => unknown): [number, number] {
-  for (let i = 0; i < 5; i++) {
-    small();
-    large();
-  }
-  const a: number[] = [];
-  const b: number[] = [];
-  for (let r = 0; r < ROUNDS; r++) {
-    for (const [fn, into] of [[small, a], [large, b]] as const) {
-      gc?.();
-      const start = performance.now();
-      fn();
-      into.push(performance.now() - start);
-    }
-  }
-  return [median(a), median(b)];
-}
-
 /** What a refresh does with this many runs: the items of every place, then their fold into the ledger of the refresh before. */
 function caseOf(total: number) {
   const sources = sourcesOf(total);
@@ -80,8 +56,8 @@ function main() {
   if (!gc) throw new Error('run with --expose-gc: npm run bench:runs');
   const small = caseOf(10_000);
   const large = caseOf(20_000);
-  const [byPlaceSmall, byPlaceLarge] = measure(small.byPlace, large.byPlace);
-  const [foldSmall, foldLarge] = measure(small.fold, large.fold);
+  const [byPlaceSmall, byPlaceLarge] = measure(small.byPlace, large.byPlace, ROUNDS);
+  const [foldSmall, foldLarge] = measure(small.fold, large.fold, ROUNDS);
   const byPlaceRatio = byPlaceLarge / byPlaceSmall;
   const foldRatio = foldLarge / foldSmall;
   write(`runs: 10,000 runs against 20,000, a quarter on each place, one in ten going; median of ${ROUNDS} calls`);

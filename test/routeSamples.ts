@@ -2,7 +2,6 @@
 export const SCREEN_SAMPLES: { url: string; screen: string; params?: Record<string, string> }[] = [
   { url: '/inbox?only=questions', screen: 'MessagesScreen', params: { only: 'questions' } },
   { url: '/me?tab=settings', screen: 'MeScreen', params: { tab: 'settings' } },
-  { url: '/works?sort=new', screen: 'WorksScreen', params: { sort: 'new' } },
   { url: '/birth-year?then=interests', screen: 'BirthYearScreen', params: { then: 'interests' } },
   { url: '/collection/k1', screen: 'CollectionScreen', params: { id: 'k1' } },
   { url: '/delete-account', screen: 'DeleteAccountScreen' },
@@ -39,6 +38,7 @@ export const BUILT_SAMPLES: { url: string; testID: string }[] = [
   { url: '/publisher/acme', testID: 'publisher-screen' },
   { url: '/recipes?shelf=market', testID: 'recipes-screen' },
   { url: '/search?q=notes&shelf=works', testID: 'search-input' },
+  { url: '/works?sort=liked', testID: 'works-screen' },
   { url: '/market/recipe%3A%2Facme%2Fnotes%403?go=run', testID: 'screen' },
 ];
 

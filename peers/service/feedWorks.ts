@@ -14,7 +14,8 @@ const piece = (id: string, kind: string, contentType: string, position: number, 
   ...(size ?? {}),
 });
 
-const by = (id: string, name: string, namespace: string) => ({ owner: { id, name }, namespace, publisherName: name, publisherPage: namespace });
+// These people have no publisher page of their own: their row opens nothing.
+const by = (id: string, name: string, namespace: string) => ({ owner: { id, name }, namespace, publisherName: name, publisherPage: null });
 
 export function feedWorks(): Rec[] {
   return [
@@ -25,7 +26,7 @@ export function feedWorks(): Rec[] {
       ref: 'recipe:/lumen/tide-tables@0.4.1#main',
       specialist: 'lumen/tide-tables',
       recipe: 'main',
-      ...by('u-lumen', 'Lumen', 'lumen'),
+      ...by('u-mara', 'Mara', 'mara'),
       likes: 1240,
       createdAt: '2026-03-20T07:10:00.000Z',
       pieces: [
@@ -40,7 +41,7 @@ export function feedWorks(): Rec[] {
       note: 'A short clip the Mivo made from the tide times.',
       ref: 'recipe:/orbit/moon-phases@1.0.0#main',
       specialist: 'orbit/moon-phases',
-      ...by('u-orbit', 'Orbit', 'orbit'),
+      ...by('u-theo', 'Theo', 'theo'),
       likes: 0,
       createdAt: '2026-03-19T06:00:00.000Z',
       pieces: [piece('f2a', 'video', 'video/webm', 0, { width: 180, height: 320 })],
@@ -51,7 +52,7 @@ export function feedWorks(): Rec[] {
       note: '',
       ref: 'recipe:/lumen/tide-tables@0.4.1#main',
       specialist: 'lumen/tide-tables',
-      ...by('u-lumen', 'Lumen', 'lumen'),
+      ...by('u-mara', 'Mara', 'mara'),
       likes: 57,
       collection: { id: 'c2', name: 'Coast', kind: 'free' },
       createdAt: '2026-03-18T12:00:00.000Z',
@@ -63,7 +64,7 @@ export function feedWorks(): Rec[] {
       note: 'What came up and what did not.',
       ref: 'recipe:/kitsune/word-garden@1.0.0#main',
       specialist: 'kitsune/word-garden',
-      ...by('u-kit', 'Kit', 'kitsune'),
+      ...by('u-ines', 'Ines', 'ines'),
       likes: 9,
       createdAt: '2026-03-17T18:00:00.000Z',
       pieces: [piece('f4a', 'markdown', 'text/markdown', 0), piece('f4b', 'image', PICTURE, 1, { width: 600, height: 400 })],
@@ -74,7 +75,7 @@ export function feedWorks(): Rec[] {
       note: 'Planted in rows this year.',
       ref: 'recipe:/kitsune/word-garden@1.0.0#main',
       specialist: 'kitsune/word-garden',
-      ...by('u-kit', 'Kit', 'kitsune'),
+      ...by('u-ines', 'Ines', 'ines'),
       likes: 3,
       createdAt: '2026-03-16T10:00:00.000Z',
       pieces: [piece('f5a', 'image', PICTURE, 0, { width: 800, height: 450 })],
@@ -85,7 +86,7 @@ export function feedWorks(): Rec[] {
       note: 'Spending by day.',
       ref: 'recipe:/ledger/budget-buddy@1.4.0#main',
       specialist: 'ledger/budget-buddy',
-      ...by('u-ledger', 'Ledger', 'ledger'),
+      ...by('u-ruth', 'Ruth', 'ruth'),
       likes: 21,
       createdAt: '2026-03-15T20:00:00.000Z',
       pieces: [piece('f6a', 'csv', 'text/csv', 0)],
@@ -96,7 +97,7 @@ export function feedWorks(): Rec[] {
       note: 'About the bus stop on Mill Lane.',
       ref: 'recipe:/quill/letter-writer@2.3.0#main',
       specialist: 'quill/letter-writer',
-      ...by('u-quill', 'Quill', 'quill'),
+      ...by('u-ruth', 'Ruth', 'ruth'),
       likes: 4,
       createdAt: '2026-03-14T09:00:00.000Z',
       pieces: [piece('f7a', 'text', 'text/plain', 0)],
@@ -107,7 +108,7 @@ export function feedWorks(): Rec[] {
       note: 'Find the way to the full moon.',
       ref: 'recipe:/orbit/night-sky-quiz@0.9.0#main',
       specialist: 'orbit/night-sky-quiz',
-      ...by('u-orbit', 'Orbit', 'orbit'),
+      ...by('u-theo', 'Theo', 'theo'),
       likes: 310,
       play: { state: 'passed', rating: '13+' },
       coverImage: { width: 600, height: 400, v: '1' },

@@ -120,7 +120,8 @@ function browse({ data, query, token }: RouteContext) {
   const blocked = blockedIds(data);
   let works = data.works.filter((w) => (query.hidden === '1' || !w.hidden) && !blocked.has(authorIdOf(w)));
   if (query.specialist) works = works.filter((w) => w.specialist === query.specialist);
-  if (query.namespace) works = works.filter((w) => text(w.specialist).startsWith(`${query.namespace}/`));
+  // By publisher: the work's own namespace, else the one of the Mivo that made it.
+  if (query.namespace) works = works.filter((w) => (text(w.namespace) || text(w.specialist).split('/')[0]) === query.namespace);
   if (query.collection) works = works.filter((w) => w.collectionId === query.collection || (w.collection as Rec | undefined)?.id === query.collection);
   const shaped = ordered(
     works.map((w) => workFor(data, w, token)),

@@ -41,6 +41,12 @@ export function Gallery({ work, height, width, server, visible }: GalleryProps) 
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onMomentumScrollEnd={(e) => setOnScreen(Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width)))}
+        // Where no momentum events come (the browser), a scroll that stops on a page's edge is at rest.
+        onScroll={(e) => {
+          const x = e.nativeEvent.contentOffset.x;
+          if (width > 0 && Math.abs(x / width - Math.round(x / width)) < 0.01) setOnScreen(Math.round(x / width));
+        }}
+        scrollEventThrottle={100}
         style={{ height: pageHeight }}
       >
         {pages.map((piece, i) => (

@@ -1,7 +1,7 @@
 // The records of published works as the service sends them, and the rules every screen of
 // published works applies to them. Nothing here keeps state or throws on a record.
 import { isRecord, type JsonRecord } from '@/engine/service/answerOf';
-import { encodeSegment } from '@/platform/http';
+import { segmentOf } from './segmentOf';
 
 export type PlayState = 'passed' | 'pending' | 'refused' | 'gone';
 
@@ -67,11 +67,15 @@ export function worksOf(list: unknown): Work[] {
   return list.filter((w): w is Work => isRecord(w) && typeof w.id === 'string' && w.id !== '');
 }
 
+const NO_PIECES: readonly Piece[] = [];
+const isPieceRecord = (p: unknown): p is Piece => isRecord(p) && typeof p.id === 'string';
+
 /** The work's pieces that are records with an id, in the service's order. */
-export function piecesOf(work: Work): Piece[] {
+export function piecesOf(work: Work): readonly Piece[] {
   const list: unknown = work.pieces;
-  if (!Array.isArray(list)) return [];
-  return list.filter((p): p is Piece => isRecord(p) && typeof p.id === 'string');
+  if (!Array.isArray(list)) return NO_PIECES;
+  // Most lists are whole; they are handed on as they are rather than copied.
+  return list.every(isPieceRecord) ? (list as Piece[]) : list.filter(isPieceRecord);
 }
 
 const kindOf = (piece: Piece | undefined): string => textOf(piece?.kind);
@@ -87,7 +91,7 @@ export function coverOf(work: Work): WorkCover | undefined {
 }
 
 export function workCoverUrl(server: string, workId: string, cover?: WorkCover): string {
-  const url = `${server}/v1/works/${encodeSegment(workId)}/cover`;
+  const url = `${server}/v1/works/${segmentOf(workId)}/cover`;
   return cover?.v ? `${url}?v=${encodeURIComponent(cover.v)}` : url;
 }
 

@@ -52,11 +52,11 @@ function useLike(row: Work, server: string, token: string | undefined) {
     }
     if (busy.current) return;
     busy.current = true;
-    const was = like.liked;
-    const step = (l: Like, up: boolean): Like => ({ liked: up, count: Math.max(0, l.count + (up ? 1 : -1)) });
-    setLike((l) => (l ? step(l, !was) : l));
-    (was ? unlikeWork : likeWork)(server, token, row.id)
-      .catch(() => setLike((l) => (l ? step(l, was) : l)))
+    const before = like;
+    setLike({ liked: !before.liked, count: Math.max(0, before.count + (before.liked ? -1 : 1)) });
+    // A refusal puts back what was there, so a count held at 0 does not come back one higher.
+    (before.liked ? unlikeWork : likeWork)(server, token, row.id)
+      .catch(() => setLike(before))
       .finally(() => {
         busy.current = false;
       });

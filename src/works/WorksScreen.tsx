@@ -12,11 +12,11 @@ import { FilterDrawer, FilterPills, FilterSection } from '@/market/FilterDrawer'
 import { SHELF_BAR_ROOM, ShelfBar } from '@/market/ShelfBar';
 import { IconGlyph } from '@/platform/icons';
 import { FEED_KINDS, FEED_SORTS, feedOf, isFeedSort, mediaHeight, type FeedKind, type FeedShelf, type FeedSort } from './feedOf';
-import { lookedFirst } from './lookedFirst';
+import { firstLooked } from './lookedFirst';
 import { openWork } from './openWork';
 import { useMivoTitles } from './useMivoTitles';
 import { useWorksFeed } from './useWorksFeed';
-import { piecesOf, textOf, type Work } from './Work';
+import { piecesOf, textOf, type Piece, type Work } from './Work';
 import { PAGE_CHROME, WorkPage } from './WorkPage';
 import { WorksWall } from './WorksWall';
 
@@ -31,12 +31,18 @@ const KIND_WORDS: Record<FeedKind, string> = { all: 'works.kindAll', video: 'wor
 
 /** The page heights and their running offsets for the full view. */
 export function pageLayout(works: readonly Work[], width: number, available: number): { heights: number[]; offsets: number[] } {
-  const heights = works.map((w) => PAGE_CHROME + mediaHeight(lookedFirst(piecesOf(w)), width, available));
-  const offsets: number[] = [];
+  const heights = new Array<number>(works.length);
+  const offsets = new Array<number>(works.length);
+  const one: Piece[] = [];
   let at = 0;
-  for (const h of heights) {
-    offsets.push(at);
-    at += h;
+  for (let i = 0; i < works.length; i++) {
+    // Only the first piece in looked-first order decides a page's height.
+    const first = firstLooked(piecesOf(works[i]));
+    one.length = 0;
+    if (first) one.push(first);
+    heights[i] = PAGE_CHROME + mediaHeight(one, width, available);
+    offsets[i] = at;
+    at += heights[i];
   }
   return { heights, offsets };
 }

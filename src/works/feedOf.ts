@@ -29,11 +29,8 @@ export function feedOf(works: readonly Work[], view: FeedView): Work[] {
   const kind = view.kind ?? 'all';
   const kept = works.filter((w) => isInteractive(w) === interactive && (interactive || keptByKind(w, kind)));
   if (view.sort !== 'liked') return kept;
-  // Array sort is stable, so equal counts keep the service's order.
-  return kept
-    .map((w) => ({ w, n: likesOf(w) }))
-    .sort((a, b) => b.n - a.n)
-    .map((x) => x.w);
+  // Array sort is stable, so equal counts keep the service's order; `kept` is already a new list.
+  return kept.sort((a, b) => likesOf(b) - likesOf(a));
 }
 
 const round = (n: number): number => Math.floor(n + 0.5);

@@ -6,6 +6,11 @@ export function lookedFirst(pieces: readonly Piece[]): Piece[] {
   return [...looked, ...pieces.filter((p) => !isPicture(p) && !isVideo(p))];
 }
 
+/** The piece that looked-first order puts first, without building the order. */
+export function firstLooked(pieces: readonly Piece[]): Piece | undefined {
+  return pieces.find((p) => isPicture(p) || isVideo(p)) ?? pieces[0];
+}
+
 export type ViewerPage = { piece: Piece; lead?: Piece };
 
 /** The viewer's pages: a Markdown piece leads with the first picture when there are both. */

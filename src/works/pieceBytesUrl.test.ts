@@ -7,6 +7,7 @@ describe('pieceBytesUrl', () => {
     ['w/1', { id: 'a b' }, 'https://api.example.com/v1/works/w%2F1/pieces/a%20b/bytes'],
     ['w1', { id: 'p2', signed: 'sig=x&exp=9' }, 'https://api.example.com/v1/works/w1/pieces/p2/bytes?sig=x&exp=9'],
     ['w1', { id: 'p2', signed: '' }, 'https://api.example.com/v1/works/w1/pieces/p2/bytes'],
+    ['..', '.', 'https://api.example.com/v1/works/%2E%2E/pieces/%2E/bytes'],
   ])('work %s, piece %j', (work, piece, url) => {
     expect(pieceBytesUrl('https://api.example.com', work, piece)).toBe(url);
   });

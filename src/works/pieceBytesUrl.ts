@@ -1,4 +1,4 @@
-import { encodeSegment } from '@/platform/http';
+import { segmentOf } from './segmentOf';
 
 /** What the address needs of a piece. */
 export interface PieceRef {
@@ -10,6 +10,6 @@ export interface PieceRef {
 export function pieceBytesUrl(server: string, workId: string, piece: PieceRef | string): string {
   const id = typeof piece === 'string' ? piece : piece.id;
   const signed = typeof piece === 'string' ? undefined : piece.signed;
-  const url = `${server}/v1/works/${encodeSegment(workId)}/pieces/${encodeSegment(id)}/bytes`;
+  const url = `${server}/v1/works/${segmentOf(workId)}/pieces/${segmentOf(id)}/bytes`;
   return typeof signed === 'string' && signed !== '' ? `${url}?${signed}` : url;
 }
