@@ -6,6 +6,7 @@ import { renderRouter, screen } from 'expo-router/testing-library';
 import { performance } from 'node:perf_hooks';
 import { Dimensions } from 'react-native';
 import { setEngine } from '../../test/screens/fakeEngine';
+import { median } from './measure';
 import WorkScreen from '@/works/WorkScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -33,11 +34,6 @@ jest.mock('@/engine/service', () => ({
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
 const GOAL = 1.3;
 const write = (line: string) => process.stdout.write(`${line}\n`);
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 const mounted = () => screen.queryAllByTestId(/^work-screen-page-/).length;
 

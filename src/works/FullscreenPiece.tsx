@@ -1,16 +1,13 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { pieceText } from '@/engine/service';
 import { Cover, coverTint } from '@/frame/cards';
 import { fontFamily, space, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
 import { Markdown } from '@/views/Markdown';
-import { viewLabels } from '@/views/viewLabels';
 import { ZoomableImage } from '@/views/ZoomableImage';
 import { pieceBytesUrl } from './pieceBytesUrl';
 import { Playing } from './Playing';
-import { readerMarkdownOf } from './Reading';
+import { usePieceText } from './usePieceText';
 import { isPicture, isReadable, isVideo, markFor, textOf, type Piece } from './Work';
 
 const BLACK = '#000000';
@@ -57,38 +54,11 @@ export type FullscreenReaderProps = { piece: Piece; lead?: Piece; pieces: readon
 export function FullscreenReader({ piece, lead, pieces, workId, server }: FullscreenReaderProps) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
-  const key = `${server}\n${workId}\n${piece.id}`;
-  const [read, setRead] = useState<{ key: string; text?: string; failed?: boolean }>();
-  useEffect(() => {
-    let live = true;
-    pieceText(server, workId, piece).then(
-      (text) => {
-        if (live) setRead({ key, text });
-      },
-      () => {
-        if (live) setRead({ key, failed: true });
-      },
-    );
-    return () => {
-      live = false;
-    };
-    // One read per server, work and piece.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key]);
-  const mine = read?.key === key ? read : undefined;
-  const kind = textOf(piece.kind);
-  const said = mine?.text;
-  const markdown = useMemo(
-    () => (kind === 'markdown' && said !== undefined ? readerMarkdownOf(said, pieces, server, workId) : undefined),
-    [kind, said, pieces, server, workId],
-  );
-  const own = markdown?.own;
-  const pictureOf = useCallback(async (src: string) => own?.get(src), [own]);
-  const labels = useMemo(() => ({ ...viewLabels(), askFirst: true }), []);
-  if (mine?.failed) return <PieceCover piece={piece} />;
+  const { kind, text: said, failed, markdown, pictureOf, labels } = usePieceText(server, workId, piece, pieces);
+  if (failed) return <PieceCover piece={piece} />;
   const aspect = lead && typeof lead.width === 'number' && typeof lead.height === 'number' && lead.width > 0 && lead.height > 0 ? lead.width / lead.height : LEAD_ASPECT;
   let body;
-  if (markdown) body = <Markdown text={markdown.text} labels={labels} pictures pictureOf={pictureOf} outsidePictures={false} />;
+  if (markdown) body = <Markdown text={markdown} labels={labels} pictures pictureOf={pictureOf} outsidePictures={false} />;
   else if (said === undefined) body = <Text style={[styles.plain, { color: theme.fgSubtle }]}>{t('works.loading')}</Text>;
   else {
     const mono = kind === 'csv' || kind === 'json';
