@@ -1,4 +1,4 @@
-import { BUILT_SAMPLES, GATED_SAMPLES, SCREEN_SAMPLES } from '../test/routeSamples';
+import { BUILT_SAMPLES, GATED_SAMPLES } from '../test/routeSamples';
 import type { Flow } from './harness';
 
 export const flows: Flow[] = [
@@ -8,16 +8,6 @@ export const flows: Flow[] = [
       await page.goto(app + '/');
       await page.getByTestId('home-screen').waitFor();
       await shot('route-home');
-    },
-  },
-  {
-    name: 'every screen route shows its stand-in with its parameters',
-    run: async ({ app, page }) => {
-      for (const s of SCREEN_SAMPLES) {
-        await page.goto(app + s.url);
-        await page.getByText(s.screen, { exact: true }).waitFor({ timeout: 10000 });
-        for (const [k, v] of Object.entries(s.params ?? {})) await page.getByText(`${k}=${v}`, { exact: true }).first().waitFor();
-      }
     },
   },
   {

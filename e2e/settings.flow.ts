@@ -61,7 +61,7 @@ export const flows: Flow[] = [
       await page.goto(app + '/me?tab=settings');
       await walkSections(page, en, shot, '');
 
-      // The gear of the Me tab's stand-in leads here too.
+      // The Me tab's gear leads here too.
       await page.goto(app + '/me');
       await page.getByTestId('me-gear').click();
       await page.getByTestId('settings-tab').waitFor();

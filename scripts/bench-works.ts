@@ -1,6 +1,6 @@
 // The works feed's benchmark: `feedOf` over 10,000 works and over 20,000 (the doubled input may
 // cost at most 2.2 times as much), then, under jest for React Native's renderer, the works tab
-// opened on 600 works against 60.
+// opened on 600 works against 60 and the work screen's pager with 600 works after it against 6.
 //   npm run bench:works   (node scripts/runBundled.mjs scripts/bench-works.ts --expose-gc)
 import { spawnSync } from 'node:child_process';
 import { measure } from './bench/measure';
@@ -46,12 +46,16 @@ function main() {
     write(`  feedOf (${name}) ${a.toFixed(2)} ms, ${b.toFixed(2)} ms: ratio ${ratio.toFixed(2)} (goal at most ${GOAL})`);
   }
   if (!held) write('  a doubled input cost more than the goal allows');
-  const screen = spawnSync(
-    'npx',
-    ['jest', '--testMatch', '<rootDir>/scripts/bench/worksScreen.bench.tsx', '--testPathIgnorePatterns', '/node_modules/', '--silent', '--maxWorkers=1'],
-    { cwd: process.cwd(), stdio: 'inherit' },
+  // The works tab, then the work screen's pager, each under jest for React Native's renderer.
+  const benches = ['worksScreen', 'workScreen'].map(
+    (name) =>
+      spawnSync(
+        'npx',
+        ['jest', '--testMatch', `<rootDir>/scripts/bench/${name}.bench.tsx`, '--testPathIgnorePatterns', '/node_modules/', '--silent', '--maxWorkers=1'],
+        { cwd: process.cwd(), stdio: 'inherit' },
+      ).status,
   );
-  process.exitCode = held && screen.status === 0 ? 0 : 1;
+  process.exitCode = held && benches.every((status) => status === 0) ? 0 : 1;
 }
 
 main();

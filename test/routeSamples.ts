@@ -1,10 +1,4 @@
 // Sample addresses for every screen route, shared by the route tests and the browser tests.
-export const SCREEN_SAMPLES: { url: string; screen: string; params?: Record<string, string> }[] = [
-  { url: '/collection/k1', screen: 'CollectionScreen', params: { id: 'k1' } },
-  { url: '/manage/work/w1', screen: 'ManageWorkScreen', params: { id: 'w1' } },
-  { url: '/shared/w/ABCDEF12', screen: 'SharedScreen', params: { code: 'ABCDEF12' } },
-  { url: '/work/w1?page=1', screen: 'WorkScreen', params: { id: 'w1', page: '1' } },
-];
 
 // Routes whose screens are built: each shows the element with this test id.
 export const BUILT_SAMPLES: { url: string; testID: string }[] = [
@@ -37,6 +31,10 @@ export const BUILT_SAMPLES: { url: string; testID: string }[] = [
   { url: '/interests?guide=1', testID: 'interests-not-now' },
   { url: '/delete-account', testID: 'top-bar' },
   { url: '/me?tab=settings', testID: 'me-gear' },
+  { url: '/collection/k1', testID: 'top-bar' },
+  { url: '/manage/work/w1', testID: 'top-bar' },
+  { url: '/shared/w/ABCDEF12', testID: 'screen' },
+  { url: '/work/w1?page=1', testID: 'work-close' },
   { url: '/birth-year?then=interests', testID: 'birth-year' },
   { url: '/play/s1', testID: 'top-bar' },
   { url: '/play/work/w1', testID: 'top-bar' },

@@ -55,6 +55,7 @@ jest.mock('@/platform/secureStore', () => require('./platform/secureStore'));
 jest.mock('@/platform/share', () => require('./platform/share'));
 jest.mock('@/platform/speech', () => require('./platform/speech'));
 jest.mock('@/platform/splash', () => require('./platform/splash'));
+jest.mock('@/platform/statusBar', () => require('./platform/statusBar'));
 jest.mock('@/platform/systemLinks', () => require('./platform/systemLinks'));
 jest.mock('@/platform/updates', () => require('./platform/updates'));
 jest.mock('@/platform/video', () => require('./platform/video'));

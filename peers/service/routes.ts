@@ -236,18 +236,7 @@ on('GET', '/v1/followers', ({ data }) => ({ publishers: data.followers.map((ns) 
 
 const workOf = (data: SampleData, id: string) => data.works.find((w) => w.id === id) ?? notFound('work');
 
-on('PATCH', '/v1/works/:id', (ctx) => {
-  need(ctx);
-  const work = workOf(ctx.data, ctx.params.id);
-  Object.assign(work, body(ctx));
-  return work;
-});
-on('POST', '/v1/works/:id/withdraw', (ctx) => {
-  need(ctx);
-  workOf(ctx.data, ctx.params.id);
-  ctx.data.works = ctx.data.works.filter((w) => w.id !== ctx.params.id);
-  return OK;
-});
+// editing and taking down a work: worksRoutes
 on('POST', '/v1/works/:id/report', ({ data, params }) => (workOf(data, params.id), { already: false }));
 on('POST', '/v1/works/comments/:id/report', () => OK);
 for (const method of ['POST', 'DELETE']) {
@@ -268,13 +257,15 @@ on('GET', '/v1/bookmarks', ({ data }) => ({
 on('GET', '/v1/likes', ({ data }) => ({ works: data.works.filter((w) => data.likedWorks.includes(String(w.id))) }));
 // ----- collections, share codes, reports, blocks -----
 
+const collectionFace = (c: Rec) => ({ id: c.id, name: c.name ?? c.title ?? '', kind: c.kind ?? 'free' });
 on('GET', '/v1/collections/fillable', (ctx) => {
   need(ctx);
-  return { collections: ctx.data.collections.filter((c) => c.specialist === ctx.query.specialist) };
+  return { collections: ctx.data.collections.filter((c) => c.specialist === ctx.query.specialist).map(collectionFace) };
 });
 on('GET', '/v1/collections/:id', ({ data, params }) => {
   const c = data.collections.find((x) => x.id === params.id) ?? notFound('collection');
-  return { ...c, works: data.works.filter((w) => (c.works as Json[]).includes(w.id as Json)) };
+  // The service counts every work in it; the works list shows only those the user may open.
+  return { ...collectionFace(c), summary: c.summary ?? '', specialist: c.specialist ?? '', works: (c.works as Json[]).length };
 });
 on('POST', '/v1/share/codes', ({ data, body: b }) => {
   const { kind, target } = (b ?? {}) as Rec;

@@ -74,8 +74,9 @@ export function sampleData() {
   };
 
   const collections: Rec[] = [
-    { id: 'c1', title: 'Meetings', owner: { id: 'u-bo', name: 'Bo' }, specialist: 'acme/summarize', works: ['w1'] },
-    { id: 'c2', title: 'Coast', owner: { id: 'u-ada', name: 'Ada' }, specialist: 'lumen/tide-tables', works: ['w2'] },
+    { id: 'c1', title: 'Meetings', summary: 'Board meetings, five lines each.', kind: 'free', owner: { id: 'u-bo', name: 'Bo' }, specialist: 'acme/summarize', works: ['w1'] },
+    { id: 'c2', title: 'Coast', summary: 'Tides along the south coast.', kind: 'month', owner: { id: 'u-ada', name: 'Ada' }, specialist: 'lumen/tide-tables', works: ['w2'] },
+    { id: 'c3', title: 'Harbour notes', kind: 'free', owner: { id: 'u-ada', name: 'Ada' }, specialist: 'lumen/tide-tables', works: [] },
   ];
 
   const discover = marketDiscover();

@@ -179,8 +179,30 @@ function say(ctx: RouteContext) {
   return commentOf(comment);
 }
 
+// An edit answers the work as a read of it would.
+function edit(ctx: RouteContext) {
+  need(ctx);
+  const work = storedWork(ctx.data, ctx.params.id);
+  const { collectionId, ...rest } = body(ctx);
+  Object.assign(work, rest);
+  if (collectionId !== undefined) {
+    delete work.collection;
+    work.collectionId = collectionId;
+  }
+  return workFor(ctx.data, work, ctx.token);
+}
+
+function withdraw(ctx: RouteContext) {
+  need(ctx);
+  storedWork(ctx.data, ctx.params.id);
+  ctx.data.works = ctx.data.works.filter((w) => w.id !== ctx.params.id);
+  return { ok: true };
+}
+
 addRoutes([
   { method: 'GET', pattern: '/v1/works', handler: browse },
+  { method: 'PATCH', pattern: '/v1/works/:id', handler: edit },
+  { method: 'POST', pattern: '/v1/works/:id/withdraw', handler: withdraw },
   { method: 'GET', pattern: '/v1/works/:id', handler: (ctx) => workFor(ctx.data, storedWork(ctx.data, ctx.params.id), ctx.token) },
   { method: 'GET', pattern: '/v1/works/:id/comments', handler: ({ data, params }) => (storedWork(data, params.id), { comments: commentsUnder(data, params.id).map(commentOf) }) },
   { method: 'POST', pattern: '/v1/works/:id/comments', handler: say },

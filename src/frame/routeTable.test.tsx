@@ -1,18 +1,12 @@
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { currentPathname } from '../../test/router';
 import { setLocale, t } from '@/frame/words';
-import { BUILT_SAMPLES, GATED_SAMPLES, SCREEN_SAMPLES } from '../../test/routeSamples';
+import { BUILT_SAMPLES, GATED_SAMPLES } from '../../test/routeSamples';
 
 describe('route table', () => {
   test('"/" waits for the stored state, then shows the tabs on home', async () => {
     renderRouter('./src/routes', { initialUrl: '/' });
     expect(await screen.findByTestId('home-screen')).toBeTruthy();
-  });
-
-  test.each(SCREEN_SAMPLES)('$url shows $screen with its parameters', async ({ url, screen: name, params }) => {
-    renderRouter('./src/routes', { initialUrl: url });
-    expect(await screen.findByText(name)).toBeTruthy();
-    for (const [k, v] of Object.entries(params ?? {})) expect(screen.getByText(`${k}=${v}`)).toBeTruthy();
   });
 
   test.each(BUILT_SAMPLES)('$url shows its built screen', async ({ url, testID }) => {

@@ -518,6 +518,7 @@ export const en: Dictionary = {
   'works.following': 'Linked',
   'works.noMore': 'No more results',
   'works.madeWith': 'Made with Mivo',
+  'works.unreadable': 'This result could not be read.',
   'works.trySpecialist': 'Try it',
   'works.clearSpecialist': 'Showing results made with {{name}}. Tap to show all.',
   'works.noneBySpecialist': '{{name}} has not published a result yet.',

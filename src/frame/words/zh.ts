@@ -518,6 +518,7 @@ export const zh: Dictionary = {
   'works.following': '已关注',
   'works.noMore': '没有更多了',
   'works.madeWith': '出自 Mivo',
+  'works.unreadable': '无法读取这个成果。',
   'works.trySpecialist': '试一试',
   'works.clearSpecialist': '正在显示用 {{name}} 做的作品，轻点显示全部。',
   'works.noneBySpecialist': '{{name}} 还没有发布过作品。',

@@ -1,0 +1,265 @@
+import { act, fireEvent, waitFor } from '@testing-library/react-native';
+import { useLocalSearchParams } from 'expo-router';
+import { screen } from 'expo-router/testing-library';
+import { Dimensions, Text } from 'react-native';
+import type { ServicePeer } from '../../peers/service';
+import { fileBytes, lastAlert, pressAlertButton, serveDownload, sharedItems } from '../../test/platform';
+import { currentPathname } from '../../test/router';
+import { showRoutes, signInTo, withLocalService } from '../../test/screens/serviceScreens';
+import { t } from '@/frame/words';
+import CollectionScreen from './CollectionScreen';
+import ManageWorkScreen from './ManageWorkScreen';
+import { pieceBytesUrl } from './pieceBytesUrl';
+import SharedScreen from './SharedScreen';
+import WorkScreen from './WorkScreen';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/engine/provider/EngineProvider', () => require('../../test/screens/fakeEngine').engineModule);
+
+const localService = withLocalService();
+let service: ServicePeer;
+beforeEach(() => {
+  service = localService();
+  signInTo(service);
+});
+
+function Probe() {
+  const params = useLocalSearchParams();
+  return <Text>{`probe ${JSON.stringify(params)}`}</Text>;
+}
+
+const show = (url: string) => {
+  showRoutes(
+    {
+      'work/[id]': WorkScreen,
+      'manage/work/[id]': ManageWorkScreen,
+      'collection/[id]': CollectionScreen,
+      'shared/[kind]/[code]': SharedScreen,
+      'publisher/[namespace]': Probe,
+      'market/[ref]': Probe,
+      'play/work/[workId]': Probe,
+      '(tabs)/works': Probe,
+      index: Probe,
+    },
+    url,
+  );
+  // The pager draws its later pages and the service answers on the real clock.
+  jest.useRealTimers();
+};
+
+const mounted = () => screen.queryAllByTestId(/^work-screen-page-/).map((p) => String(p.props.testID).slice('work-screen-page-'.length));
+const sent = (method: string, path: string) => service.requests(method, path).length;
+
+describe('the work screen', () => {
+  it('pages from the opened picture work on through the feed’s other media works, a few pages mounted at a time', async () => {
+    show('/work/f3');
+    const pager = await screen.findByTestId('work-pager');
+    expect(mounted()).toEqual(['f3']);
+    await waitFor(() => expect(screen.getByTestId('work-pager').props.data.length).toBeGreaterThan(1));
+    expect(service.requests('GET', '/v1/works').map((r) => r.query.limit)).toEqual(['60']);
+    const { height } = Dimensions.get('window');
+    await act(async () => {
+      fireEvent(pager, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+      fireEvent(pager, 'contentSizeChange', 390, height * 4);
+    });
+    const order = ['f3', 'f5', 'f1', 'f2'];
+    for (const [i, id] of order.entries()) {
+      await act(async () => {
+        fireEvent.scroll(pager, {
+          nativeEvent: {
+            contentOffset: { x: 0, y: i * height },
+            contentSize: { width: 390, height: height * order.length },
+            layoutMeasurement: { width: 390, height },
+          },
+        });
+      });
+      await waitFor(() => expect(mounted()).toContain(id));
+      expect(mounted().length).toBeLessThanOrEqual(4);
+    }
+    // In feed order, after the opened work and round to the ones before it, media works only.
+    expect(screen.getByTestId('work-pager').props.data.map((w: { id: string }) => w.id)).toEqual(order);
+  });
+
+  it('a work whose first piece is not a picture or video asks for no feed and cannot page', async () => {
+    show('/work/w1');
+    const pager = await screen.findByTestId('work-pager');
+    await act(async () => undefined);
+    expect(service.requests('GET', '/v1/works')).toHaveLength(0);
+    expect(mounted()).toEqual(['w1']);
+    expect(pager.props.scrollEnabled).toBe(false);
+  });
+
+  it('like taps in flight: the last one wins on the screen and at the service', async () => {
+    service.delay('POST', '/v1/works/:id/like', 150);
+    service.delay('DELETE', '/v1/works/:id/like', 150);
+    show('/work/f3');
+    const like = await screen.findByTestId('work-like');
+    fireEvent.press(like);
+    fireEvent.press(like);
+    fireEvent.press(like);
+    expect(screen.getByText('58')).toBeTruthy();
+    // One request for the first tap, then one for where the later taps ended: liked.
+    await waitFor(() => expect(sent('POST', '/v1/works/:id/like') + sent('DELETE', '/v1/works/:id/like')).toBeGreaterThanOrEqual(1));
+    await act(async () => new Promise((r) => setTimeout(r, 400)));
+    const last = service.log.filter((r) => r.path.endsWith('/like')).pop();
+    expect(last?.method).toBe('POST');
+    expect(screen.getByText('58')).toBeTruthy();
+  });
+
+  it('a refused like goes back to what the service holds', async () => {
+    service.refuse('POST', '/v1/works/:id/like', { status: 500, message: 'down' });
+    show('/work/f3');
+    fireEvent.press(await screen.findByTestId('work-like'));
+    expect(screen.getByText('58')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('57')).toBeTruthy());
+    expect(screen.getByTestId('work-like').props.accessibilityState?.selected).toBe(false);
+  });
+
+  it('bookmark taps in flight end where the last one left it, and a refused one goes back', async () => {
+    service.delay('POST', '/v1/works/:id/bookmark', 150);
+    service.delay('DELETE', '/v1/works/:id/bookmark', 150);
+    show('/work/f3');
+    const bookmark = await screen.findByTestId('work-bookmark');
+    await waitFor(() => expect(sent('GET', '/v1/works/:id/bookmarked')).toBe(1));
+    fireEvent.press(bookmark);
+    fireEvent.press(bookmark);
+    expect(screen.getByTestId('work-bookmark').props.accessibilityState?.selected).toBe(false);
+    await act(async () => new Promise((r) => setTimeout(r, 450)));
+    // The first tap is sent; the second, made while it ran, follows it.
+    expect(service.log.filter((r) => r.path.endsWith('/bookmark')).map((r) => r.method)).toEqual(['POST', 'DELETE']);
+    expect(service.data.bookmarkedWorks).not.toContain('f3');
+
+    service.refuse('POST', '/v1/works/:id/bookmark', { status: 500, message: 'down' });
+    fireEvent.press(screen.getByTestId('work-bookmark'));
+    expect(screen.getByTestId('work-bookmark').props.accessibilityState?.selected).toBe(true);
+    await waitFor(() => expect(screen.getByTestId('work-bookmark').props.accessibilityState?.selected).toBe(false));
+  });
+
+  it('shares the picture itself under its share code’s name, overwriting an earlier copy', async () => {
+    show('/work/f3');
+    fireEvent.press(await screen.findByTestId('work-share'));
+    expect(lastAlert()?.buttons.map((b) => b.text)).toEqual([t('share.link'), t('share.picture'), t('share.cancel')]);
+    const url = pieceBytesUrl(service.url, 'f3', (service.data.works.find((w) => w.id === 'f3')!.pieces as { id: string }[])[0] as never);
+    serveDownload(url, 'first');
+    pressAlertButton(t('share.picture'));
+    await waitFor(() => expect(sharedItems()).toHaveLength(1));
+    const [item] = sharedItems() as { uri: string; mediaType: string }[];
+    expect(item.uri).toMatch(/^memory:\/\/cache\/tandrel-[A-Za-z0-9_-]+\.jpg$/);
+    expect(item.mediaType).toBe('image/jpeg');
+
+    serveDownload(url, 'second');
+    const code = /tandrel-(.+)\.jpg$/.exec(item.uri)![1];
+    service.script('POST', '/v1/share/codes', () => ({ body: { code } as never }));
+    fireEvent.press(screen.getByTestId('work-share'));
+    pressAlertButton(t('share.picture'));
+    await waitFor(() => expect(sharedItems()).toHaveLength(2));
+    expect(new TextDecoder().decode(fileBytes(item.uri))).toBe('second');
+  });
+
+  it('a picture that cannot be fetched says so', async () => {
+    show('/work/f3');
+    fireEvent.press(await screen.findByTestId('work-share'));
+    pressAlertButton(t('share.picture'));
+    await waitFor(() => expect(lastAlert()?.title).toBe(t('share.mediaFailed')));
+    expect(sharedItems()).toHaveLength(0);
+  });
+
+  it('"Manage" is offered only for a work that says it is yours', async () => {
+    show('/work/w2');
+    fireEvent.press(await screen.findByTestId('work-more'));
+    expect(lastAlert()?.buttons.map((b) => b.text)).toContain(t('work.manage'));
+    pressAlertButton(t('work.manage'));
+    await waitFor(() => expect(currentPathname()).toBe('/manage/work/w2'));
+  });
+
+  it('a work without a "yours" word gets the moderation menu, not "Manage"', async () => {
+    service.script('GET', '/v1/works/:id', ({ data, params }) => {
+      const work = { ...data.works.find((w) => w.id === params.id) } as Record<string, unknown>;
+      delete work.yours;
+      return { body: work as never };
+    });
+    show('/work/w2');
+    fireEvent.press(await screen.findByTestId('work-more'));
+    expect(lastAlert()?.buttons.map((b) => b.text)).not.toContain(t('work.manage'));
+  });
+});
+
+describe('managing a work', () => {
+  it('saves what it says and where it sits, puts it away, and takes it down', async () => {
+    show('/manage/work/w2');
+    fireEvent.changeText(await screen.findByTestId('manage-name'), '  Tides, March ');
+    fireEvent.press(await screen.findByTestId('manage-place-c3'));
+    fireEvent.press(screen.getByTestId('manage-save'));
+    expect(await screen.findByText(t('manage.saved'))).toBeTruthy();
+    const patch = service.requests('PATCH', '/v1/works/:id')[0].json;
+    expect(patch).toEqual({ title: 'Tides, March', note: '', collectionId: 'c3' });
+
+    fireEvent.press(screen.getByTestId('manage-hide'));
+    expect(await screen.findByText(t('manage.hidden'))).toBeTruthy();
+    expect(screen.getByText(t('manage.show'))).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('manage-take-down'));
+    pressAlertButton(t('settings.cancel'));
+    expect(sent('POST', '/v1/works/:id/withdraw')).toBe(0);
+    fireEvent.press(screen.getByTestId('manage-take-down'));
+    pressAlertButton(t('manage.takeDown'));
+    await waitFor(() => expect(sent('POST', '/v1/works/:id/withdraw')).toBe(1));
+  });
+
+  it.each([
+    ['someone else’s', (w: Record<string, unknown>) => ({ ...w, yours: false })],
+    ['one that does not say', (w: Record<string, unknown>) => {
+      const { yours: _yours, ...rest } = w;
+      return rest;
+    }],
+  ])('%s work is not managed here', async (_name, shape) => {
+    service.script('GET', '/v1/works/:id', ({ data, params }) => ({ body: shape({ ...data.works.find((w) => w.id === params.id) }) as never }));
+    show('/manage/work/w2');
+    expect(await screen.findByText(t('manage.notYours'))).toBeTruthy();
+    expect(screen.queryByTestId('manage-save')).toBeNull();
+  });
+
+  it('a name of spaces is refused without a request', async () => {
+    show('/manage/work/w2');
+    fireEvent.changeText(await screen.findByTestId('manage-name'), '   ');
+    fireEvent.press(screen.getByTestId('manage-save'));
+    expect(await screen.findByText(t('manage.needsName'))).toBeTruthy();
+    expect(sent('PATCH', '/v1/works/:id')).toBe(0);
+  });
+});
+
+describe('collections and shared codes', () => {
+  it('a collection shows its own count and the works the user can open', async () => {
+    show('/collection/c2');
+    expect(await screen.findAllByText('Coast')).toBeTruthy();
+    expect(screen.getByText('@lumen')).toBeTruthy();
+    await waitFor(() => expect(screen.getAllByTestId('work-grid-cell').length).toBeGreaterThan(0));
+  });
+
+  it('an unknown collection is gone', async () => {
+    show('/collection/nope');
+    expect(await screen.findByTestId('collection-gone')).toBeTruthy();
+  });
+
+  it('a work code becomes the work screen, whatever the link’s letter', async () => {
+    service.data.shareCodes.ABC = { kind: 'work', target: 'w1' };
+    show('/shared/c/ABC');
+    await waitFor(() => expect(currentPathname()).toBe('/work/w1'));
+  });
+
+  it.each([
+    ['a Mivo whose owner changed', { kind: 'specialist', target: 'acme/summarize', ownerChanged: true }],
+    ['an unknown kind', { kind: 'team', target: 't1' }],
+  ])('%s is gone', async (_name, code) => {
+    service.data.shareCodes.XYZ = code as never;
+    show('/shared/s/XYZ');
+    expect(await screen.findByTestId('shared-gone')).toBeTruthy();
+    expect(service.requests('GET', '/v1/registry/names/:namespace/:name')).toHaveLength(0);
+  });
+
+  it('a Mivo code opens its published version on the market', async () => {
+    service.data.shareCodes.MIV = { kind: 'specialist', target: 'acme/summarize' };
+    show('/shared/s/MIV');
+    await waitFor(() => expect(currentPathname()).toMatch(/^\/market\//));
+  });
+});
