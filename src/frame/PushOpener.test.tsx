@@ -2,6 +2,7 @@ import { act } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { launchFromNotification, resetPlatform, tapNotification } from '../../test/platform';
+import { currentParams } from '../../test/router';
 
 beforeEach(() => resetPlatform());
 
@@ -21,8 +22,7 @@ describe('PushOpener', () => {
     act(() => tapNotification({ kind: 'party', id: 'w1' }));
     expect(app.getPathname()).toBe('/');
     act(() => tapNotification({ kind: 'comment', workId: 'w-5' }));
-    expect(await screen.findByText('WorkScreen')).toBeTruthy();
-    expect(screen.getByText('id=w-5')).toBeTruthy();
+    expect(await screen.findByTestId('work-close')).toBeTruthy();
     expect(app.getPathname()).toBe('/work/w-5');
   });
 
@@ -30,8 +30,8 @@ describe('PushOpener', () => {
     renderRouter('./src/routes', { initialUrl: '/' });
     expect(await screen.findByTestId('home-screen')).toBeTruthy();
     act(() => tapNotification({ kind: 'comment', id: '../../(tabs)/me' }));
-    expect(await screen.findByText('WorkScreen')).toBeTruthy();
-    expect(screen.getByText('id=../../(tabs)/me')).toBeTruthy();
+    expect(await screen.findByTestId('work-close')).toBeTruthy();
+    expect(currentParams().id).toBe('../../(tabs)/me');
   });
 
   test('a launching tap that the platform replays opens its screen once', async () => {

@@ -12,3 +12,11 @@ export function StatusBar({ style }: { style: StatusBarStyle }) {
   statusBarStyles.push(style);
   return null;
 }
+
+/** Whether a screen asked for the status bar to be hidden, as the play stage does. */
+export const hiddenStatusBars = { count: 0 };
+
+export function HiddenStatusBar() {
+  hiddenStatusBars.count += 1;
+  return null;
+}

@@ -1,5 +1,6 @@
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { resetPlatform } from '../../../test/platform';
+import { currentParams } from '../../../test/router';
 import { t } from '@/frame/words';
 
 beforeEach(resetPlatform);
@@ -10,14 +11,16 @@ afterEach(() => {
 // The router hands every incoming system address to the "+native-intent" rewriter before it matches it.
 // (The test router reads only an address's path, so app-scheme links are covered by the unit table.)
 describe('incoming links through the route table', () => {
-  it.each([
-    ['https://pellomi.com/w/ABCDEF', 'SharedScreen', ['code=abcdef']],
-    ['https://pellomi.com/w/abcde', 'NotFound', []],
-  ])('%s opens %s', async (url, name, params) => {
-    renderRouter('./src/routes', { initialUrl: url });
-    if (name === 'NotFound') expect(await screen.findByTestId('not-found')).toBeTruthy();
-    else expect(await screen.findByText(name)).toBeTruthy();
-    for (const p of params) expect(screen.getByText(p)).toBeTruthy();
+  it('a share link opens the shared-code screen with its code', async () => {
+    const app = renderRouter('./src/routes', { initialUrl: 'https://pellomi.com/w/ABCDEF' });
+    expect(await screen.findByTestId('screen')).toBeTruthy();
+    expect(app.getPathname()).toBe('/shared/w/abcdef');
+    expect(currentParams().code).toBe('abcdef');
+  });
+
+  it('a share link whose code has the wrong length matches nothing', async () => {
+    renderRouter('./src/routes', { initialUrl: 'https://pellomi.com/w/abcde' });
+    expect(await screen.findByTestId('not-found')).toBeTruthy();
   });
 
   it('a run link opens the run screen with its id', async () => {
