@@ -139,8 +139,9 @@ export const flows: Flow[] = [
       const shared = redirectSystemPath({ path: 'https://pellomi.com/w/K2M3N4P5' });
       expectEqual('rewritten share link', shared, '/shared/w/k2m3n4p5');
       await page.goto(app + shared);
-      await page.getByText('SharedScreen', { exact: true }).waitFor();
-      await page.getByText('code=k2m3n4p5', { exact: true }).waitFor();
+      // The local service knows no such code: the shared-code screen says the link leads nowhere.
+      await page.getByTestId('shared-gone').waitFor();
+      await page.waitForURL((u) => u.pathname === '/shared/w/k2m3n4p5');
       await shot('first-link-shared');
     },
   },

@@ -4,6 +4,7 @@
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { performance } from 'node:perf_hooks';
 import { setEngine } from '../../test/screens/fakeEngine';
+import { measure, median } from './measure';
 import type { PlacedBuild } from '@/engine/placement/buildsInProgress';
 import type { Question, Review } from '@/engine/provider/types';
 import { inboxThreads, type InboxSources } from '@/people/inboxThreads';
@@ -22,7 +23,6 @@ const SCREEN_GOAL = 1.5;
 const NOW = Date.parse('2026-03-07T12:00:00.000Z');
 const MIN = 60_000;
 const write = (line: string) => process.stdout.write(`${line}\n`);
-const gc = (globalThis as { gc?: () => void }).gc;
 
 /** Rows of every source: a tenth questions and reviews, a tenth builds, a fifth runs going, a fifth finished, the rest notifications. */
 function sourcesOf(total: number): InboxSources {
@@ -77,30 +77,6 @@ function sourcesOf(total: number): InboxSources {
   };
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-/** Medians of one call at each size, taken in turn, each after a collection of the garbage before it. */
-function measure(small: () => unknown, large: () => unknown): [number, number] {
-  for (let i = 0; i < 5; i++) {
-    small();
-    large();
-  }
-  const a: number[] = [];
-  const b: number[] = [];
-  for (let r = 0; r < ROUNDS; r++) {
-    for (const [fn, into] of [[small, a], [large, b]] as const) {
-      gc?.();
-      const start = performance.now();
-      fn();
-      into.push(performance.now() - start);
-    }
-  }
-  return [median(a), median(b)];
-}
-
 /** From the route to its first drawn rows, the desktop holding this many questions. */
 function openScreen(rows: number): number {
   const questions: Question[] = Array.from({ length: rows }, (_, i) => ({ id: `q${i}`, kind: 'queue', title: `Mivo ${i}`, question: `Question ${i}?`, queue: `m${i}` }));
@@ -121,6 +97,7 @@ test('inbox bench', () => {
   const [few, many] = measure(
     () => inboxThreads(small),
     () => inboxThreads(large),
+    ROUNDS,
   );
   const mergeRatio = many / few;
   write(`inbox: 2,500 rows against 5,000 of every source; median of ${ROUNDS} calls`);
