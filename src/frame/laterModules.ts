@@ -64,10 +64,11 @@ export const LATER = {
 
 export type LaterName = keyof typeof LATER;
 
-// Libraries the first screen never needs, taken on their first use (a sign-in, an installed update).
+// Code the first screen never needs, taken on its first use (a sign-in, an installed update, a play).
 export const LATER_CODE = {
   digests: () => require('@/platform/digests') as typeof import('@/platform/digests'),
   installer: () => require('@/platform/installer') as typeof import('@/platform/installer'),
+  player: () => require('@/player/Player') as typeof import('@/player/Player'),
 };
 
 export type LaterCodeName = keyof typeof LATER_CODE;

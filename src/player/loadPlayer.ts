@@ -1,3 +1,4 @@
+import { laterCode } from '@/frame/later';
 import { canPlayHere } from './canPlayHere';
 
 export type PlayerModule = typeof import('./Player');
@@ -7,6 +8,7 @@ let held: PlayerModule | undefined;
 /** The player's module, brought in on first use and only on a phone that can play. */
 export async function loadPlayer(): Promise<PlayerModule | undefined> {
   if (!canPlayHere()) return undefined;
-  held ??= await import('./Player');
+  // With the rest of the later code: a chunk of its own would pull what it shares into the first load.
+  held ??= await laterCode('player');
   return held;
 }
