@@ -1,11 +1,9 @@
 /** Readers of service answers: members with their defaults. */
 import { t } from '@/frame/words';
 
-export type JsonRecord = Record<string, unknown>;
+import { isRecord, type JsonRecord } from './isRecord';
 
-export function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord, type JsonRecord } from './isRecord';
 
 /** The answer as an object; an operation that reads members cannot go on without one. */
 export function recordOf(answer: unknown): JsonRecord {

@@ -1,0 +1,6 @@
+/** A service answer's record type, and the test for one; with no words, so that scripts under node can read answers too. */
+export type JsonRecord = Record<string, unknown>;
+
+export function isRecord(value: unknown): value is JsonRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
