@@ -8,7 +8,6 @@ import { AccountMismatchCard } from '@/engine/screens/AccountMismatchCard';
 import { useServerCapabilities } from '@/engine/server/useServerCapabilities';
 import { isRecord } from '@/engine/service/answerOf';
 import { myNamespace, publisherPage } from '@/engine/service';
-import { APP_KEY } from '@/frame/brand';
 import { newestOf, shelfRow, type ShelfRow } from '@/frame/cards';
 import { useFocusEffect } from '@/frame/focusEffect';
 import { Button, Card, Note, Screen, Title } from '@/frame/kit';
@@ -30,6 +29,7 @@ import { PublishedTab } from './PublishedTab';
 import { SignedOutMe } from './SignedOutMe';
 import { useDisconnect } from './settings/useDisconnect';
 import { ShopFigures } from './ShopFigures';
+import { showsDesktop } from './showsDesktop';
 import { TimeTab } from './TimeTab';
 
 type OwnPage = HeadPage & { items: unknown[] };
@@ -68,7 +68,7 @@ export default function MeScreen() {
   const [signingIn, setSigningIn] = useState(false);
   const [page, setPage] = useState<OwnPage | undefined>(undefined);
   const current = currentMeTab(tabs.chosen, shown);
-  const showDesktop = APP_KEY !== 'link' || (ready && pairing !== undefined);
+  const showDesktop = showsDesktop(ready, pairing);
 
   const ticket = useRef(0);
   useFocusEffect(

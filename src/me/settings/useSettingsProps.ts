@@ -1,4 +1,4 @@
-import { APP_KEY } from '@/frame/brand';
+import { showsDesktop } from '../showsDesktop';
 import { useEngine } from '@/engine/provider/EngineProvider';
 import { useThemeChoice } from '@/frame/theme';
 import { useLocaleChoice } from '@/frame/words';
@@ -16,7 +16,7 @@ export function useSettingsProps(own: Own): SettingsTabProps {
     account: engine.account,
     pairing: engine.pairing,
     // The link brand shows the desktop parts only to a phone that has one.
-    showDesktop: APP_KEY !== 'link' || (engine.ready && engine.pairing !== undefined),
+    showDesktop: showsDesktop(engine.ready, engine.pairing),
     status: engine.status,
     via: engine.via,
     desktopName: engine.desktopName,
