@@ -134,7 +134,31 @@ function chainTo(via, file) {
   return chain;
 }
 
-module.exports = { firstScreenModules, HEAVY };
+// The word tables themselves, whose keys are not uses of them.
+const TABLES = /^src\/frame\/words\/(en|enFirst|enLater|zh|ja|ko|es|fr|de|pt)\.ts$/;
+
+/**
+ * The keys of `keys` that the first load's code names: as a whole string, or as the fixed start
+ * of a built one (`home.${…}`, 'me.creditReason.' + …), which stands for every key it starts.
+ */
+function firstScreenWords(keys) {
+  const known = new Set(keys);
+  const named = new Set();
+  const starts = new Set();
+  for (const file of firstScreenModules().files.keys()) {
+    if (!/\.(tsx?|js)$/.test(file) || TABLES.test(file)) continue;
+    const text = fs.readFileSync(path.join(ROOT, file), 'utf8');
+    for (const [, whole] of text.matchAll(/['"`]([A-Za-z]\w*\.[\w.]*)['"`]/g)) {
+      if (known.has(whole)) named.add(whole);
+      else if (whole.endsWith('.')) starts.add(whole);
+    }
+    for (const [, head] of text.matchAll(/`([A-Za-z]\w*\.[\w.]*)\$\{/g)) starts.add(head);
+  }
+  for (const key of keys) if ([...starts].some((start) => key.startsWith(start))) named.add(key);
+  return named;
+}
+
+module.exports = { firstScreenModules, firstScreenWords, HEAVY };
 
 if (require.main === module) {
   for (const [pkg, chain] of [...firstScreenModules().packages].sort()) console.log(pkg, '←', chain.join(' → '));

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Tabs } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,13 +11,16 @@ import { useCapabilitiesOnReturn } from '@/frame/tabs/useCapabilitiesOnReturn';
 import { fontFamily, rounded, shadowCard, useTheme } from '@/frame/theme';
 import { t, useLocaleChoice } from '@/frame/words';
 import { FrontDeskButton } from '@/home/FrontDeskButton';
-import { useInterestGuide } from '@/me/useInterestGuide';
-import { useInboxBadge } from '@/people/useInboxBadge';
+import { lazyPart } from '@/frame/later';
 
 export { TAB_BAR_HEIGHT, TAB_BAR_SIDE, tabBarBottom, tabBarRoom, tabGapCentre } from '@/frame/tabs/tabBarMetrics';
 
 // The brand's tabs first, in their order, then the rest; the order never changes, only which show.
 const DECLARED = [...TABS, ...TAB_NAMES.filter((name) => !TABS.includes(name))];
+
+// The badge's and the guide's rules wait with the later code: the first frame needs neither.
+const InboxBadgeWatch = lazyPart('@/people/useInboxBadge');
+const InterestGuideWatch = lazyPart('@/me/useInterestGuide');
 
 /** The floating tab bar over the tab screens, with the inbox badge and the front desk button. */
 export default function TabsLayout() {
@@ -24,9 +28,8 @@ export default function TabsLayout() {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const { server } = useEngine();
-  const badge = useInboxBadge();
+  const [badge, setBadge] = useState(0);
   useLocaleChoice();
-  useInterestGuide();
   const capabilities = useCapabilitiesOnReturn(server);
   const shown = shownTabs(TABS, capabilities);
   const gapCentreX = tabGapCentre(width, dockIndex(shown), shown.length);
@@ -88,6 +91,8 @@ export default function TabsLayout() {
         })}
       </Tabs>
       <FrontDeskButton gapCentreX={gapCentreX} />
+      <InboxBadgeWatch onCount={setBadge} />
+      <InterestGuideWatch />
     </View>
   );
 }

@@ -1,8 +1,12 @@
+import { enFirst } from './words/enFirst';
+import { enLater } from './words/enLater';
+
 // What the web build's first load carries, read from the imports as that build sees them: the
 // heavy libraries and the other languages' words come later, with what draws with them.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { firstScreenModules, HEAVY } = require('../../scripts/firstScreenImports') as {
+const { firstScreenModules, firstScreenWords, HEAVY } = require('../../scripts/firstScreenImports') as {
   firstScreenModules: () => { packages: Map<string, string[]>; files: Map<string, string[]> };
+  firstScreenWords: (keys: string[]) => Set<string>;
   HEAVY: string[];
 };
 
@@ -20,9 +24,15 @@ describe('the first screen’s code', () => {
     expect(HEAVY.filter((name) => packages.has(name)).map((name) => [name, packages.get(name)?.join(' → ')])).toEqual([]);
   });
 
-  it('holds the English words only', () => {
-    expect(files.has('src/frame/words/en.ts')).toBe(true);
-    expect([...files.keys()].filter((file) => /^src\/frame\/words\/(zh|ja|ko|es|fr|de|pt)\.ts$/.test(file))).toEqual([]);
+  it('holds the English words only, and of those only what it names', () => {
+    expect(files.has('src/frame/words/enFirst.ts')).toBe(true);
+    expect([...files.keys()].filter((file) => /^src\/frame\/words\/(en|enLater|zh|ja|ko|es|fr|de|pt)\.ts$/.test(file))).toEqual([]);
+  });
+
+  it('finds every English word it names in the first table', () => {
+    // A key listed here is named by code of the first load: move its line from enLater.ts to enFirst.ts.
+    const named = firstScreenWords([...Object.keys(enFirst), ...Object.keys(enLater)]);
+    expect(Object.keys(enLater).filter((key) => named.has(key))).toEqual([]);
   });
 
   it('holds no other screen', () => {

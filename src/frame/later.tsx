@@ -1,4 +1,5 @@
 import { use, useEffect, useSyncExternalStore, type ComponentProps, type ComponentType } from 'react';
+import { addEnglish, type Dictionary } from '@/frame/words';
 import type { LATER, LATER_CODE, LaterCodeName, LaterName } from './laterModules';
 
 // Code the first screen does not draw waits in laterModules: on the web build it comes as one
@@ -7,7 +8,7 @@ import type { LATER, LATER_CODE, LaterCodeName, LaterName } from './laterModules
 // so nothing there waits a frame for its code.
 
 type Later = typeof LATER;
-type Table = { LATER: Later; LATER_CODE: typeof LATER_CODE };
+type Table = { LATER: Later; LATER_CODE: typeof LATER_CODE; ENGLISH_LATER: Dictionary };
 export type { LaterName } from './laterModules';
 /** The component a name in laterModules stands for. */
 export type LaterComponent<K extends LaterName> = ReturnType<Later[K]>;
@@ -47,6 +48,8 @@ function fetchTable(): Promise<Table> {
   if (here) return Promise.resolve(here);
   return (fetching ??= import('./laterModules').then(
     (module) => {
+      // The words before the screens, so that nothing draws a key in their place.
+      addEnglish(module.ENGLISH_LATER);
       table = module;
       for (const listener of [...arrivals]) listener();
       return module;

@@ -1,4 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each module is taken only when it is first drawn */
+import { enLater } from '@/frame/words/enLater';
+
 // Everything the first screen does not draw: every other screen, and the parts of screens that
 // bring a heavy library (an animation engine, a map, a parser). The web build fetches all of it
 // as one chunk after the first screen (or when a link opens one of them first); being one chunk,
@@ -60,6 +62,9 @@ export const LATER = {
   '@/home/desk/MovingDeskButton': () => (require('@/home/desk/MovingDeskButton') as typeof import('@/home/desk/MovingDeskButton')).MovingDeskButton,
   '@/works/ClipFace': () => (require('@/works/ClipFace') as typeof import('@/works/ClipFace')).ClipFace,
   '@/home/time/MovingRing': () => (require('@/home/time/MovingRing') as typeof import('@/home/time/MovingRing')).MovingRing,
+  // Watches of the tab layout that draw nothing: the inbox badge's count and the after-sign-in guide.
+  '@/people/useInboxBadge': () => (require('@/people/useInboxBadge') as typeof import('@/people/useInboxBadge')).InboxBadgeWatch,
+  '@/me/useInterestGuide': () => (require('@/me/useInterestGuide') as typeof import('@/me/useInterestGuide')).InterestGuideWatch,
 };
 
 export type LaterName = keyof typeof LATER;
@@ -72,3 +77,6 @@ export const LATER_CODE = {
 };
 
 export type LaterCodeName = keyof typeof LATER_CODE;
+
+// The English words the first screen does not name: every screen above waits for this chunk.
+export const ENGLISH_LATER = enLater;

@@ -77,3 +77,9 @@ export function useInterestGuide(): void {
       .catch(() => undefined);
   }, [onTabs, account, token, server, router]);
 }
+
+/** The guide's watch as a part of the tab layout, so its rules come after the first frame. */
+export function InterestGuideWatch(): null {
+  useInterestGuide();
+  return null;
+}

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { inboxCount } from '@/frame/tabs/inboxCount';
 import { counts } from './Thread';
 import { useInboxSources, useInboxThreads, useLastSeen } from './useInboxSources';
@@ -11,4 +12,11 @@ export function useInboxBadge(): number {
   const mark = useLastSeen(parts.who);
   const threads = useInboxThreads(parts, mark ?? undefined, parts.who !== undefined && mark === undefined);
   return inboxCount(counts(threads));
+}
+
+/** The badge as a part of the tab layout that hands its count up, so its rules come after the first frame. */
+export function InboxBadgeWatch({ onCount }: { onCount: (count: number) => void }): null {
+  const count = useInboxBadge();
+  useEffect(() => onCount(count), [count, onCount]);
+  return null;
 }

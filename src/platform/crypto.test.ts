@@ -1,5 +1,6 @@
 import { createHash } from 'crypto';
 import { randomBytes } from './crypto';
+import { randomBytes as browserRandomBytes } from './crypto.web';
 import { base64Of, base64urlOf, bytesOfBase64url, createSha256, sha256Hex, utf8Of } from './digests';
 
 const reference = (b: Uint8Array) => createHash('sha256').update(b).digest('hex');
@@ -42,12 +43,16 @@ describe('SHA-256', () => {
     expect(() => h.update(bytesOf(1))).toThrow();
   });
 
-  it('gives random bytes of the asked length, beyond the browser limit too', () => {
-    expect(randomBytes(0)).toHaveLength(0);
-    const big = randomBytes(70000);
+  it.each([
+    ['the phone', randomBytes],
+    ['the browser', browserRandomBytes],
+  ])('gives random bytes of the asked length on %s, beyond the browser limit too', (_, random) => {
+    expect(random(0)).toHaveLength(0);
+    const big = random(70000);
     expect(big).toHaveLength(70000);
+    expect(big.slice(0, 65536).some((b) => b !== 0)).toBe(true);
     expect(big.slice(65536).some((b) => b !== 0)).toBe(true);
-    expect(reference(randomBytes(32))).not.toBe(reference(randomBytes(32)));
+    expect(reference(random(32))).not.toBe(reference(random(32)));
   });
 });
 

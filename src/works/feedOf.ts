@@ -28,9 +28,25 @@ export function feedOf(works: readonly Work[], view: FeedView): Work[] {
   const interactive = view.shelf === 'interactive';
   const kind = view.kind ?? 'all';
   const kept = works.filter((w) => isInteractive(w) === interactive && (interactive || keptByKind(w, kind)));
-  if (view.sort !== 'liked') return kept;
-  // Array sort is stable, so equal counts keep the service's order; `kept` is already a new list.
-  return kept.sort((a, b) => likesOf(b) - likesOf(a));
+  return view.sort === 'liked' ? byLikes(kept) : kept;
+}
+
+/**
+ * Most liked first, equal counts in the service's order. Grouped by count rather than compared
+ * pairwise: counts repeat a lot, so a long feed costs about its length, not its length times a log.
+ */
+function byLikes(works: readonly Work[]): Work[] {
+  const groups = new Map<number, Work[]>();
+  for (const work of works) {
+    const likes = likesOf(work);
+    const group = groups.get(likes);
+    if (group) group.push(work);
+    else groups.set(likes, [work]);
+  }
+  const counts = [...groups.keys()].sort((a, b) => b - a);
+  const sorted: Work[] = [];
+  for (const count of counts) for (const work of groups.get(count)!) sorted.push(work);
+  return sorted;
 }
 
 const round = (n: number): number => Math.floor(n + 0.5);

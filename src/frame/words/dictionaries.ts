@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- off the web every table is in the one bundle */
 import type { Dictionary } from './Dictionary';
-import { en } from './en';
+import { english } from './english';
 import type { Locale } from './locales';
 
 // English is always here: every other table falls back to it. The web build fetches the others
@@ -9,7 +9,7 @@ import type { Locale } from './locales';
 
 type Other = Exclude<Locale, 'en'>;
 
-const here: Partial<Record<Locale, Dictionary>> = { en };
+const here: Partial<Record<Locale, Dictionary>> = {};
 const fetching: Partial<Record<Other, Promise<void>>> = {};
 const arrivals = new Set<() => void>();
 
@@ -42,7 +42,7 @@ const FETCH: Record<Other, () => Promise<Dictionary>> = {
 
 /** The locale's table when it is here, without waiting. */
 export function tableOf(locale: Locale): Dictionary | undefined {
-  if (locale === 'en') return en;
+  if (locale === 'en') return english();
   return (here[locale] ??= bundled(locale));
 }
 
@@ -59,6 +59,12 @@ export function loadTable(locale: Locale): Promise<void> {
       throw failure;
     },
   ));
+}
+
+/** Adds the English words that come with the later code, and tells who draws with them. */
+export function addEnglish(more: Dictionary): void {
+  Object.assign(english(), more);
+  for (const listener of [...arrivals]) listener();
 }
 
 /** Tells `listener` each time a table arrives; returns the way to stop. */

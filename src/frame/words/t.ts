@@ -1,6 +1,6 @@
 import { APP_NAME } from '@/frame/brand';
 import { detect } from './detect';
-import { en } from './en';
+import { english } from './english';
 import { tableOf } from './dictionaries';
 import { fillPlaceholders, type Dictionary, type WordParams } from './Dictionary';
 import type { Locale } from './locales';
@@ -17,7 +17,7 @@ function entry(dict: Dictionary, key: string): string | undefined {
  */
 export function t(key: string, params: WordParams = {}): string {
   const table = tableOf(locale);
-  const text = (table && entry(table, key)) || entry(en, key);
+  const text = (table && entry(table, key)) || entry(english(), key);
   if (!text) return key;
   return fillPlaceholders(text, { app: APP_NAME, ...params });
 }
@@ -33,5 +33,5 @@ export function setLocale(code: Locale): void {
 
 /** Whether the English table holds the key. */
 export function has(key: string): boolean {
-  return entry(en, key) !== undefined;
+  return entry(english(), key) !== undefined;
 }
