@@ -101,7 +101,7 @@ function routeFiles(dir = ROUTES) {
 function firstScreenModules() {
   const starts = routeFiles().map((file) => {
     const route = path.relative(ROUTES, file).split(path.sep).join('/');
-    return FIRST_SCREEN.has(route) ? file : resolveFile(path.join(SRC, 'frame', 'lazyScreen'));
+    return FIRST_SCREEN.has(route) ? file : resolveFile(path.join(SRC, 'frame', 'shell', 'lazyScreen'));
   });
   const via = new Map();
   const packages = new Map();

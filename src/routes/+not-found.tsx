@@ -1,2 +1,2 @@
-export { default } from '@/frame/NotFound';
-export { ErrorBoundary } from '@/frame/ErrorBoundary';
+export { default } from '@/frame/shell/NotFound';
+export { ErrorBoundary } from '@/frame/shell/ErrorBoundary';

@@ -1,2 +1,2 @@
-export { default } from '@/frame/RootLayout';
-export { ErrorBoundary } from '@/frame/ErrorBoundary';
+export { default } from '@/frame/shell/RootLayout';
+export { ErrorBoundary } from '@/frame/shell/ErrorBoundary';

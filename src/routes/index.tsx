@@ -1,2 +1,2 @@
-export { default } from '@/frame/Index';
-export { ErrorBoundary } from '@/frame/ErrorBoundary';
+export { default } from '@/frame/shell/Index';
+export { ErrorBoundary } from '@/frame/shell/ErrorBoundary';

@@ -1,2 +1,2 @@
-export { default } from '@/frame/TabsLayout';
-export { ErrorBoundary } from '@/frame/ErrorBoundary';
+export { default } from '@/frame/shell/TabsLayout';
+export { ErrorBoundary } from '@/frame/shell/ErrorBoundary';

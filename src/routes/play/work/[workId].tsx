@@ -1,2 +1,2 @@
 export { default } from '@/player/WorkPlayScreen';
-export { ErrorBoundary } from '@/frame/ErrorBoundary';
+export { ErrorBoundary } from '@/frame/shell/ErrorBoundary';

@@ -4,14 +4,14 @@ import { Tabs } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useEngine } from '@/engine/provider/EngineProvider';
 import { TAB_NAMES, TAB_ROUTES, TABS } from '@/frame/brand';
-import { dockIndex, shownTabs, TAB_TABLE } from '@/frame/tabs/tabTable';
+import { dockIndex, shownTabs, TAB_TABLE } from './tabs/tabTable';
 import { TAB_BAR_HEIGHT, TAB_BAR_SIDE, tabBarBottom, tabBarRoom, tabGapCentre } from '@/frame/tabs/tabBarMetrics';
-import { TabIcon } from '@/frame/tabs/TabIcon';
-import { useCapabilitiesOnReturn } from '@/frame/tabs/useCapabilitiesOnReturn';
+import { TabIcon } from './tabs/TabIcon';
+import { useCapabilitiesOnReturn } from './tabs/useCapabilitiesOnReturn';
 import { fontFamily, rounded, shadowCard, useTheme } from '@/frame/theme';
 import { t, useLocaleChoice } from '@/frame/words';
 import { FrontDeskButton } from '@/home/FrontDeskButton';
-import { lazyPart } from '@/frame/later';
+import { lazyPart } from '@/frame/shell/later';
 
 export { TAB_BAR_HEIGHT, TAB_BAR_SIDE, tabBarBottom, tabBarRoom, tabGapCentre } from '@/frame/tabs/tabBarMetrics';
 

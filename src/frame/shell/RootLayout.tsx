@@ -11,15 +11,15 @@ import { GestureRoot } from '@/platform/gestureRoot';
 import { useAppFonts } from '@/platform/fonts';
 import { hideSplash } from '@/platform/splash';
 import { StatusBar } from '@/platform/statusBar';
-import { ThemeProvider, useStatusBarStyle, useTheme } from './theme';
+import { ThemeProvider, useStatusBarStyle, useTheme } from '@/frame/theme';
 import { PushOpener } from './PushOpener';
-import { QueryProvider } from './queries';
+import { QueryProvider } from '@/frame/queries';
 import { QuickActionOpener } from './QuickActionOpener';
 import { useStayUpright } from './rotation';
 import { startUp } from './startup';
 import { useFetchLater } from './later';
-import { useWordsReady } from './words';
-import { ApplyUpdatesOnResume } from './updates/ApplyUpdatesOnResume';
+import { useWordsReady } from '@/frame/words';
+import { ApplyUpdatesOnResume } from '@/frame/updates/ApplyUpdatesOnResume';
 
 startUp();
 
