@@ -1,5 +1,3 @@
-import { specialistOfWorkRef } from '@/works/specialistOfWorkRef';
-
 const SCHEME = /^[a-z]+:\//;
 
 const upperFirst = (s: string) => (s ? s.charAt(0).toUpperCase() + s.slice(1) : s);
@@ -46,7 +44,11 @@ export function wordsOf(text: string): string {
 
 /** The Mivo key of a reference: "recipe:/acme/notes@3#daily" gives "acme/notes". */
 export function specialistKeyOf(ref: string): string {
-  return specialistOfWorkRef(ref);
+  const bare = ref.replace(SCHEME, '');
+  const hash = bare.indexOf('#');
+  const head = hash >= 0 ? bare.slice(0, hash) : bare;
+  const at = head.indexOf('@');
+  return at >= 0 ? head.slice(0, at) : head;
 }
 
 /** Mivo key to listed title; the first row of a key wins. */
