@@ -1,5 +1,8 @@
 import { createHash } from 'crypto';
+// The linter resolves './crypto' to the browser file; jest takes the phone's. Both are tested here.
+// eslint-disable-next-line import/no-duplicates
 import { randomBytes } from './crypto';
+// eslint-disable-next-line import/no-duplicates
 import { randomBytes as browserRandomBytes } from './crypto.web';
 import { base64Of, base64urlOf, bytesOfBase64url, createSha256, sha256Hex, utf8Of } from './digests';
 
