@@ -9,12 +9,12 @@ import { isRecord } from '@/engine/service/answerOf';
 import { mivoTitle } from '@/frame/cards';
 import { ArrowLeftIcon } from '@/frame/kit/icons';
 import { Button } from '@/frame/kit';
+import { SlideUpSheet } from '@/frame/kit/SlideUpSheet';
 import { font, fontFamily, radius, rounded, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
 import { MarkdownBody } from '@/views/MarkdownBody';
 import { contractOf, type Contract } from './Contract';
 import { explainCall } from './explainCall';
-import { SlideUpSheet } from './SlideUpSheet';
 
 export type ChatMessage = {
   messageId?: string;
@@ -336,7 +336,7 @@ export function MivoChat({ name, title, onBack }: { name: string; title?: string
           </View>
         )}
       </View>
-      <SlideUpSheet open={reviewedMessage !== undefined} onClose={() => setReviewed(undefined)} closeLabel={t('safety.cancel')} testID="chat-sheet">
+      <SlideUpSheet open={reviewedMessage !== undefined} onClose={() => setReviewed(undefined)} closeLabel={t('safety.cancel')} dim={0.5} testID="chat-sheet">
         <Text style={[styles.small, { color: theme.fgMuted }]}>{t('chat.sheetTitle')}</Text>
         <Text style={[styles.bigTitle, styles.left, { color: theme.fg }]}>{explained?.title ?? rawTool}</Text>
         {(explained?.fields ?? []).map((f, i) => (
