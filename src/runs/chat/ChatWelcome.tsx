@@ -1,5 +1,4 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { isRecord } from '@/engine/service/answerOf';
 import { rounded, useTheme } from '@/frame/theme';
 import type { ChatEntry } from './ChatEntry';
 import { chatLook } from './chatLook';
@@ -21,7 +20,7 @@ export function ChatWelcome({ heading, definition, busy, paused, onAction }: Cha
       <Text style={[chatLook.bigTitle, { color: theme.fg }]}>{heading}</Text>
       {definition?.welcome ? <Text style={[chatLook.centreLine, { color: theme.fgMuted }]}>{definition.welcome}</Text> : null}
       <View style={styles.actions}>
-        {(definition?.quickActions ?? []).filter(isRecord).map((a, i) => (
+        {(definition?.quickActions ?? []).map((a, i) => (
           <Pressable
             key={String(a.id ?? i)}
             disabled={busy || paused}
