@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { font, fontFamily, palette, radius, rounded, space, useTheme } from '@/frame/theme';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SlideUpSheet } from '@/frame/kit/SlideUpSheet';
+import { font, fontFamily, radius, space, useTheme } from '@/frame/theme';
 
 /** One choice of a FilterPills. */
 export type FilterOption = { key: string; label: string };
@@ -17,42 +17,16 @@ export type FilterDrawerProps = {
 /** A bottom sheet of filters over a dimmed screen; it closes only through onClose. */
 export function FilterDrawer({ open, onClose, title, done, children }: FilterDrawerProps) {
   const theme = useTheme();
-  const insets = useSafeAreaInsets();
-  const window = useWindowDimensions();
   return (
-    <Modal visible={open} transparent animationType="slide" onRequestClose={onClose} statusBarTranslucent>
-      <View style={styles.layer}>
-        <Pressable
-          onPress={onClose}
-          aria-label={done}
-          role="button"
-          style={[StyleSheet.absoluteFill, { backgroundColor: `${palette.black}66` }]}
-          testID="drawer-backdrop"
-        />
-        <View
-          style={[
-            styles.sheet,
-            {
-              maxHeight: Math.round(window.height * 0.8),
-              paddingBottom: insets.bottom + space[4],
-              backgroundColor: theme.surface,
-              borderTopLeftRadius: radius.card,
-              borderTopRightRadius: radius.card,
-            },
-          ]}
-          testID="filter-drawer"
-        >
-          <View style={[styles.handle, { backgroundColor: theme.hairline, borderRadius: rounded(2) }]} />
-          <View style={styles.header}>
-            <Text style={[styles.title, { color: theme.fg }]}>{title}</Text>
-            <Pressable onPress={onClose} hitSlop={10} role="button" testID="drawer-done">
-              <Text style={[styles.done, { color: theme.accent }]}>{done}</Text>
-            </Pressable>
-          </View>
-          <ScrollView contentContainerStyle={styles.body}>{children}</ScrollView>
-        </View>
+    <SlideUpSheet open={open} onClose={onClose} closeLabel={done} most={0.8} grip style={styles.sheet} testID="filter-drawer" dimTestID="drawer-backdrop">
+      <View style={styles.header}>
+        <Text style={[styles.title, { color: theme.fg }]}>{title}</Text>
+        <Pressable onPress={onClose} hitSlop={10} role="button" testID="drawer-done">
+          <Text style={[styles.done, { color: theme.accent }]}>{done}</Text>
+        </Pressable>
       </View>
-    </Modal>
+      <ScrollView contentContainerStyle={styles.body}>{children}</ScrollView>
+    </SlideUpSheet>
   );
 }
 
@@ -101,9 +75,7 @@ export function FilterPills({ options, value, onChange }: FilterPillsProps) {
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end' },
-  sheet: { paddingHorizontal: space[4] },
-  handle: { width: 36, height: 4, alignSelf: 'center', marginTop: space[2] },
+  sheet: { padding: 0, paddingHorizontal: space[4], gap: 0 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: space[3] },
   title: { fontFamily: fontFamily.semibold, fontSize: font['lg-touch'] ?? 18 },
   done: { fontFamily: fontFamily.semibold, fontSize: font['sm-touch'] },

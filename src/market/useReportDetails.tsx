@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState, type ReactElement } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button } from '@/frame/kit';
+import { SlideUpSheet } from '@/frame/kit/SlideUpSheet';
 import { ReportCancelled } from '@/frame/menus';
-import { font, fontFamily, palette, radius, space, useTheme } from '@/frame/theme';
+import { font, fontFamily, radius, space, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
 
 /** The most that a report's details may say. */
@@ -45,51 +45,36 @@ export function useReportDetails(): { ask: () => Promise<string>; element: React
 /** The sheet that takes a report's details; ends with the trimmed text, or with nothing. */
 export function DetailsSheet({ onDone }: { onDone: (text: string | undefined) => void }) {
   const theme = useTheme();
-  const insets = useSafeAreaInsets();
   const [text, setText] = useState('');
   const said = text.trim();
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={() => onDone(undefined)} statusBarTranslucent>
-      <KeyboardAvoidingView style={styles.layer} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <Pressable onPress={() => onDone(undefined)} style={styles.backdrop} testID="details-backdrop" />
-        <View
-          style={[
-            styles.panel,
-            { backgroundColor: theme.surface, borderTopLeftRadius: radius.card, borderTopRightRadius: radius.card, paddingBottom: insets.bottom + space[4] },
-          ]}
-          testID="details-sheet"
-        >
-          <Text style={[styles.title, { color: theme.fg }]}>{t('safety.detailsTitle')}</Text>
-          <Text style={[styles.body, { color: theme.fgMuted }]}>{t('safety.detailsBody')}</Text>
-          <TextInput
-            value={text}
-            onChangeText={setText}
-            autoFocus
-            multiline
-            maxLength={DETAILS_MOST}
-            placeholder={t('safety.detailsPlaceholder')}
-            placeholderTextColor={theme.fgSubtle}
-            style={[styles.box, { color: theme.fg, borderColor: theme.hairline, borderRadius: radius.md }]}
-            testID="details-input"
-          />
-          <View style={styles.buttons}>
-            <Button onPress={() => onDone(undefined)} testID="details-cancel">
-              {t('safety.cancel')}
-            </Button>
-            <Button kind="primary" disabled={said === ''} onPress={() => onDone(said)} testID="details-send">
-              {t('safety.send')}
-            </Button>
-          </View>
-        </View>
-      </KeyboardAvoidingView>
-    </Modal>
+    <SlideUpSheet open onClose={() => onDone(undefined)} closeLabel={t('safety.cancel')} testID="details-sheet" dimTestID="details-backdrop">
+      <Text style={[styles.title, { color: theme.fg }]}>{t('safety.detailsTitle')}</Text>
+      <Text style={[styles.body, { color: theme.fgMuted }]}>{t('safety.detailsBody')}</Text>
+      <TextInput
+        value={text}
+        onChangeText={setText}
+        autoFocus
+        multiline
+        maxLength={DETAILS_MOST}
+        placeholder={t('safety.detailsPlaceholder')}
+        placeholderTextColor={theme.fgSubtle}
+        style={[styles.box, { color: theme.fg, borderColor: theme.hairline, borderRadius: radius.md }]}
+        testID="details-input"
+      />
+      <View style={styles.buttons}>
+        <Button onPress={() => onDone(undefined)} testID="details-cancel">
+          {t('safety.cancel')}
+        </Button>
+        <Button kind="primary" disabled={said === ''} onPress={() => onDone(said)} testID="details-send">
+          {t('safety.send')}
+        </Button>
+      </View>
+    </SlideUpSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: `${palette.black}33` },
-  panel: { padding: space[4], gap: space[3] },
   title: { fontFamily: fontFamily.semibold, fontSize: font['lg-touch'] },
   body: { fontFamily: fontFamily.regular, fontSize: font['sm-touch'] },
   box: { minHeight: 110, maxHeight: 220, borderWidth: 1, padding: space[3], textAlignVertical: 'top', fontFamily: fontFamily.regular, fontSize: font['base-touch'] },

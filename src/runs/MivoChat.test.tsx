@@ -138,6 +138,24 @@ describe('chat with a Mivo on the local desktop', () => {
     expect(screen.getByTestId('chat-input').props.editable).toBe(true);
   });
 
+  test('a conversation with malformed items draws the sound ones', async () => {
+    local.desk.chat.conversations.set('local/trip-planner', {
+      revision: 2,
+      definition: { title: 'Trip planner', welcome: { text: 'not a text' }, placeholder: 7 },
+      messages: [
+        { messageId: 'u1', role: 'user', parts: [{ text: 'hi' }] },
+        { messageId: 'a1', role: 'assistant', parts: [{ text: 'still here' }], metadata: 'waiting' as never },
+        'not a message' as never,
+        { messageId: 'a2', role: 'assistant', parts: [{ text: 'x' }], metadata: { awaiting: { open: true, call: { tool: 'recipe.plan' }, why: { a: 1 } }, turn: 't1' } },
+      ],
+    });
+    await openChat();
+    await waitFor(() => screen.getByText('still here'));
+    expect(screen.getByTestId('chat-sheet')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('chat-details'));
+    expect(screen.getByTestId('chat-input').props.placeholder).toBe('Say what you need…');
+  });
+
   test('while the desktop is signed in as another account, the composer gives way to the card and nothing typed goes out', async () => {
     await openChat();
     await waitFor(() => screen.getByTestId('chat-input'));

@@ -1,63 +1,27 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { messageOf } from '@/engine/failure/messageOf';
 import { useEngine } from '@/engine/provider/EngineProvider';
-import { AccountMismatchCard } from '@/engine/screens/AccountMismatchCard';
 import { saidOurWay } from '@/engine/failure/failureWords';
-import { isRecord } from '@/engine/service/answerOf';
 import { mivoTitle } from '@/frame/cards';
 import { ArrowLeftIcon } from '@/frame/kit/icons';
-import { Button } from '@/frame/kit';
-import { font, fontFamily, radius, rounded, useTheme } from '@/frame/theme';
+import { font, fontFamily, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
-import { MarkdownBody } from '@/views/MarkdownBody';
+import { CallReviewSheet } from './chat/CallReviewSheet';
+import { ChatBubble } from './chat/ChatBubble';
+import { ChatComposer } from './chat/ChatComposer';
+import { entryOf, isOpen, turnSet, type ChatEntry } from './chat/ChatEntry';
+import { chatLook } from './chat/chatLook';
+import { ChatMessageRow } from './chat/ChatMessageRow';
+import { ChatWelcome } from './chat/ChatWelcome';
 import { contractOf, type Contract } from './Contract';
-import { explainCall } from './explainCall';
-import { SlideUpSheet } from './SlideUpSheet';
-
-export type ChatMessage = {
-  messageId?: string;
-  role?: string;
-  parts?: { text?: string }[];
-  metadata?: {
-    awaiting?: { open?: boolean; call?: { tool?: string; args?: unknown }; why?: string; digest?: string };
-    turn?: unknown;
-    ended?: string;
-    why?: string;
-  };
-};
-
-export type ChatEntry = {
-  revision?: unknown;
-  messages: ChatMessage[];
-  definition?: { title?: string; welcome?: string; quickActions?: { id?: string; label?: string; prompt?: string }[]; placeholder?: string };
-};
 
 type Payload = { text: string } | { approve: unknown; digest?: string } | { decline: unknown };
 
 const RETRY_SAYS = /read (the entry|them) again/;
 const STILL_ANSWERING = /still answering/;
 
-const ENDED: Record<string, string> = {
-  'out-of-steps': 'chat.ended.outOfSteps',
-  'out-of-time': 'chat.ended.outOfTime',
-  stopped: 'chat.ended.stopped',
-  failed: 'chat.ended.failed',
-};
-
-export function entryOf(answer: unknown): ChatEntry {
-  const reply = isRecord(answer) ? answer : {};
-  return {
-    revision: reply.revision,
-    messages: Array.isArray(reply.messages) ? reply.messages.filter(isRecord) : [],
-    definition: isRecord(reply.definition) ? (reply.definition as ChatEntry['definition']) : undefined,
-  };
-}
-
-const turnSet = (turn: unknown) => turn !== undefined && turn !== null && turn !== 0 && turn !== false && turn !== '';
-const isOpen = (m: ChatMessage) => m.metadata?.awaiting?.open === true;
-const textOf = (m: ChatMessage) => (Array.isArray(m.parts) ? m.parts.map((p) => (typeof p?.text === 'string' ? p.text : '')).join('\n') : '');
 const messageIdNow = () => `${Date.now()}-${Math.random().toString(36).slice(2)}`;
 /** A conversation with one Mivo on the paired desktop. */
 export function MivoChat({ name, title, onBack }: { name: string; title?: string; onBack: () => void }) {
@@ -72,7 +36,6 @@ export function MivoChat({ name, title, onBack }: { name: string; title?: string
   const [error, setError] = useState<string | undefined>();
   const [typed, setTyped] = useState('');
   const [reviewed, setReviewed] = useState<unknown>(undefined);
-  const [details, setDetails] = useState(false);
   const scroll = useRef<ScrollView>(null);
   const held = useRef<ChatEntry | undefined>(undefined);
   const sends = useRef(0);
@@ -189,8 +152,6 @@ export function MivoChat({ name, title, onBack }: { name: string; title?: string
     if (waitingMessage && turnSet(waitingMessage.metadata?.turn)) setReviewed(waitingMessage.metadata?.turn);
   }
   const reviewedMessage = reviewed === undefined ? undefined : messages.find((m) => isOpen(m) && m.metadata?.turn === reviewed);
-  const explained = reviewedMessage ? explainCall(contract, reviewedMessage.metadata?.awaiting?.call) : undefined;
-  const rawTool = String(reviewedMessage?.metadata?.awaiting?.call?.tool ?? '');
 
   const decided = useRef<unknown>(undefined);
   const decide = (approve: boolean) => {
@@ -212,46 +173,6 @@ export function MivoChat({ name, title, onBack }: { name: string; title?: string
     void send({ text }, text);
   };
 
-  const bubble = (key: string, words: string, mine: boolean) =>
-    mine ? (
-      <View key={key} style={[styles.bubble, styles.mine, { backgroundColor: theme.accentSoft, borderRadius: radius.card }]}>
-        <Text selectable style={[styles.words, { color: theme.fg }]}>
-          {words}
-        </Text>
-      </View>
-    ) : (
-      <View key={key} style={[styles.bubble, styles.theirs, { backgroundColor: theme.surface, borderColor: theme.hairline, borderRadius: radius.card }]}>
-        <MarkdownBody text={words} />
-      </View>
-    );
-
-  const drawMessage = (m: ChatMessage, i: number) => {
-    const key = m.messageId ?? `m${i}`;
-    const meta = m.metadata;
-    if (meta?.awaiting) {
-      if (!isOpen(m) || !turnSet(meta.turn)) return null;
-      const tool = explainCall(contract, meta.awaiting.call)?.title ?? String(meta.awaiting.call?.tool ?? '');
-      return (
-        <View key={key} style={[styles.waiting, { backgroundColor: theme.cautionBg, borderRadius: radius.md }]}>
-          <Text style={[styles.small, { color: theme.cautionFg }]}>{t('chat.waiting', { tool })}</Text>
-          <Button small onPress={() => setReviewed(meta.turn)} testID="chat-review">
-            {t('chat.review')}
-          </Button>
-        </View>
-      );
-    }
-    if (meta?.ended !== undefined) {
-      const key2 = ENDED[meta.ended];
-      return (
-        <Text key={key} style={[styles.small, { color: theme.fgMuted }]}>
-          {key2 ? t(key2 as 'chat.ended.failed', { why: String(saidOurWay(meta.why ?? '')) }) : ''}
-        </Text>
-      );
-    }
-    const words = textOf(m);
-    return words ? bubble(key, words, m.role === 'user') : null;
-  };
-
   const canSend = !busy && typed.trim() !== '' && !blocking && !paused;
 
   return (
@@ -266,138 +187,49 @@ export function MivoChat({ name, title, onBack }: { name: string; title?: string
       </View>
       <ScrollView
         ref={scroll}
-        style={styles.fill}
+        style={chatLook.fill}
         contentContainerStyle={[styles.conversation, !started && styles.centred]}
         keyboardShouldPersistTaps="handled"
         onContentSizeChange={() => scroll.current?.scrollToEnd({ animated: true })}
       >
         {!entry ? (
-          <Text style={[styles.centreLine, { color: error ? theme.badFg : theme.fgMuted }]}>{error ?? t('chat.working')}</Text>
+          <Text style={[chatLook.centreLine, { color: error ? theme.badFg : theme.fgMuted }]}>{error ?? t('chat.working')}</Text>
         ) : !started ? (
-          <View style={styles.welcome}>
-            <Text style={[styles.bigTitle, { color: theme.fg }]}>{heading}</Text>
-            {entry.definition?.welcome ? <Text style={[styles.centreLine, { color: theme.fgMuted }]}>{entry.definition.welcome}</Text> : null}
-            <View style={styles.actions}>
-              {(entry.definition?.quickActions ?? []).filter(isRecord).map((a, i) => (
-                <Pressable
-                  key={String(a.id ?? i)}
-                  disabled={busy || paused}
-                  onPress={() => sendTyped(typeof a.prompt === 'string' ? a.prompt : '')}
-                  style={[styles.pill, { borderColor: theme.hairline, backgroundColor: theme.surface, borderRadius: rounded(999), opacity: busy ? 0.45 : 1 }]}
-                  role="button"
-                  testID={`chat-action-${String(a.id ?? i)}`}
-                >
-                  <Text numberOfLines={2} style={[styles.small, { color: theme.fg }]}>
-                    {String(a.label ?? '')}
-                  </Text>
-                </Pressable>
-              ))}
-            </View>
-          </View>
+          <ChatWelcome heading={heading} definition={entry.definition} busy={busy} paused={paused} onAction={sendTyped} />
         ) : (
           <>
-            {entry.definition?.welcome ? bubble('welcome', entry.definition.welcome, false) : null}
-            {messages.map(drawMessage)}
-            {pending.map((p) => bubble(`pending-${p.id}`, p.text, true))}
-            {busy ? <Text style={[styles.small, { color: theme.fgMuted }]}>{t('chat.working')}</Text> : null}
+            {entry.definition?.welcome ? <ChatBubble words={entry.definition.welcome} mine={false} /> : null}
+            {messages.map((m, i) => (
+              <ChatMessageRow key={m.messageId ?? `m${i}`} message={m} contract={contract} onReview={setReviewed} />
+            ))}
+            {pending.map((p) => (
+              <ChatBubble key={`pending-${p.id}`} words={p.text} mine />
+            ))}
+            {busy ? <Text style={[chatLook.small, { color: theme.fgMuted }]}>{t('chat.working')}</Text> : null}
           </>
         )}
       </ScrollView>
-      <View style={[styles.composer, { paddingBottom: insets.bottom + 8, borderTopColor: theme.hairline }]}>
-        {error && entry ? (
-          <Text style={[styles.small, { color: theme.badFg }]} testID="chat-error">
-            {error}
-          </Text>
-        ) : null}
-        {paused ? (
-          <AccountMismatchCard />
-        ) : (
-          <View style={styles.row}>
-            <TextInput
-              testID="chat-input"
-              value={typed}
-              onChangeText={setTyped}
-              editable={!blocking}
-              multiline
-              placeholder={entry?.definition?.placeholder || t('chat.placeholder')}
-              placeholderTextColor={theme.fgSubtle}
-              style={[styles.input, { color: theme.fg, backgroundColor: theme.surface, borderColor: theme.hairline, borderRadius: radius.md }]}
-            />
-            <Pressable
-              testID="chat-send"
-              role="button"
-              aria-label={t('question.send')}
-              disabled={!canSend}
-              onPress={() => sendTyped(typed)}
-              style={[styles.send, { backgroundColor: theme.accent, borderRadius: rounded(18), opacity: busy || typed.trim() === '' ? 0.4 : 1 }]}
-            >
-              <Text style={[styles.arrow, { color: theme.onAccent }]}>↑</Text>
-            </Pressable>
-          </View>
-        )}
-      </View>
-      <SlideUpSheet open={reviewedMessage !== undefined} onClose={() => setReviewed(undefined)} closeLabel={t('safety.cancel')} testID="chat-sheet">
-        <Text style={[styles.small, { color: theme.fgMuted }]}>{t('chat.sheetTitle')}</Text>
-        <Text style={[styles.bigTitle, styles.left, { color: theme.fg }]}>{explained?.title ?? rawTool}</Text>
-        {(explained?.fields ?? []).map((f, i) => (
-          <View key={i} style={[styles.field, { backgroundColor: theme.surfaceSunken, borderRadius: radius.md }]}>
-            <Text style={[styles.small, { color: theme.fgMuted }]}>{f.label}</Text>
-            <Text style={[styles.words, { color: theme.fg }]}>{f.value || '—'}</Text>
-          </View>
-        ))}
-        {explained?.effect ? <Text style={[styles.small, { color: theme.fg }]}>{t(explained.effect as 'recipe.effect.pure')}</Text> : null}
-        <Pressable role="button" aria-expanded={details} onPress={() => setDetails((d) => !d)} testID="chat-details">
-          <Text style={[styles.small, { color: theme.fgMuted }]}>{`${t('chat.details')} ${details ? '▴' : '▾'}`}</Text>
-        </Pressable>
-        {details && reviewedMessage ? (
-          <View style={styles.gap}>
-            <Text style={[styles.mono, { color: theme.fg }]}>{rawTool}</Text>
-            {reviewedMessage.metadata?.awaiting?.call?.args !== undefined ? (
-              <Text style={[styles.mono, { color: theme.fg }]}>{JSON.stringify(reviewedMessage.metadata.awaiting.call.args, null, 2)}</Text>
-            ) : null}
-            {reviewedMessage.metadata?.awaiting?.why ? <Text style={[styles.small, { color: theme.fgMuted }]}>{reviewedMessage.metadata.awaiting.why}</Text> : null}
-            {reviewedMessage.metadata?.awaiting?.digest ? <Text style={[styles.mono, { color: theme.fgMuted }]}>{reviewedMessage.metadata.awaiting.digest}</Text> : null}
-          </View>
-        ) : null}
-        <View style={styles.row}>
-          <Button style={styles.fill} disabled={busy || paused} onPress={() => decide(false)} testID="chat-decline">
-            {t('messages.decline')}
-          </Button>
-          <Button style={styles.fill} kind="primary" disabled={busy || paused} onPress={() => decide(true)} testID="chat-approve">
-            {t('chat.approve')}
-          </Button>
-        </View>
-      </SlideUpSheet>
+      <ChatComposer
+        typed={typed}
+        onType={setTyped}
+        onSend={() => sendTyped(typed)}
+        error={entry ? error : undefined}
+        placeholder={entry?.definition?.placeholder}
+        busy={busy}
+        blocking={blocking}
+        canSend={canSend}
+        paused={paused}
+      />
+      <CallReviewSheet message={reviewedMessage} contract={contract} disabled={busy || paused} onDecide={decide} onClose={() => setReviewed(undefined)} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  fill: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingBottom: 8, borderBottomWidth: StyleSheet.hairlineWidth },
   back: { width: 34, height: 34, alignItems: 'center', justifyContent: 'center' },
   headTitle: { flex: 1, fontFamily: fontFamily.semibold, fontSize: font['lg-touch'] },
   conversation: { padding: 16, gap: 12, flexGrow: 1 },
   centred: { justifyContent: 'center' },
-  centreLine: { textAlign: 'center', fontFamily: fontFamily.regular, fontSize: font['base-touch'] },
-  welcome: { gap: 12, alignItems: 'center' },
-  bigTitle: { fontFamily: fontFamily.bold, fontSize: 24, textAlign: 'center' },
-  left: { textAlign: 'left' },
-  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },
-  pill: { borderWidth: 1, paddingHorizontal: 14, paddingVertical: 8, maxWidth: '90%' },
-  bubble: { maxWidth: '86%', paddingHorizontal: 14, paddingVertical: 10 },
-  mine: { alignSelf: 'flex-end' },
-  theirs: { alignSelf: 'flex-start', borderWidth: 1 },
-  words: { fontFamily: fontFamily.regular, fontSize: font['base-touch'], lineHeight: 22 },
-  small: { fontFamily: fontFamily.medium, fontSize: font['sm-touch'], lineHeight: 19 },
-  waiting: { padding: 12, gap: 8, alignItems: 'flex-start' },
-  composer: { paddingHorizontal: 12, paddingTop: 8, gap: 6, borderTopWidth: StyleSheet.hairlineWidth },
-  row: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
-  input: { flex: 1, maxHeight: 120, minHeight: 40, borderWidth: 1, paddingHorizontal: 12, paddingVertical: 8, fontFamily: fontFamily.regular, fontSize: font['base-touch'] },
-  send: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  arrow: { fontFamily: fontFamily.bold, fontSize: 18 },
-  field: { padding: 10, gap: 2 },
-  gap: { gap: 6 },
-  mono: { fontFamily: fontFamily.mono, fontSize: font['xs-touch'] },
 });

@@ -6,12 +6,12 @@ import type { Place } from '@/engine/placement/Place';
 import { useEngine } from '@/engine/provider/EngineProvider';
 import { AccountMismatchCard } from '@/engine/screens/AccountMismatchCard';
 import { Button, Note } from '@/frame/kit';
+import { SlideUpSheet } from '@/frame/kit/SlideUpSheet';
 import { font, fontFamily, radius, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
 import { showAlert } from '@/platform/alert';
 import { notOnMarket, publishWork, workCollections, workDraft, type Collection, type PublishText, type WorkDraft } from './publishWork';
 import type { EngineCall } from './RunOutputs';
-import { SlideUpSheet } from './SlideUpSheet';
 
 export type PublishSheetProps = {
   call: EngineCall;
@@ -128,7 +128,7 @@ export function PublishSheet({ call, runId, paths, texts = [], name, place = 'de
   const going = shown !== undefined && shown > paths.length && paths.length > 0;
 
   return (
-    <SlideUpSheet open={open} onClose={close} closeLabel={t('artifact.cancelPublish')} testID="publish-sheet">
+    <SlideUpSheet open={open} onClose={close} closeLabel={t('artifact.cancelPublish')} dim={0.5} testID="publish-sheet">
       {!draft ? (
         <Note>{t('artifact.drafting')}</Note>
       ) : (

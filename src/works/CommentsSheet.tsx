@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { blockAuthorOf, commentsUnderWork, reportComment, reportReasons } from '@/engine/service';
 import { Avatar } from '@/frame/cards';
 import { relative } from '@/frame/format';
+import { SlideUpSheet } from '@/frame/kit/SlideUpSheet';
 import { useAskToSignIn } from '@/frame/links';
 import { moderationMenu, reportWithReason } from '@/frame/menus';
-import { font, fontFamily, palette, radius, rounded, space, useTheme } from '@/frame/theme';
+import { font, fontFamily, space, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
 import { IconGlyph } from '@/platform/icons';
 import { CommentInput, useCommentBox } from './CommentInput';
@@ -31,7 +32,6 @@ type Read = { comments: Comment[]; first: boolean; failed?: string };
 export function CommentsSheet({ workId, server, token, count, onClose, onSaid }: CommentsSheetProps) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
-  const window = useWindowDimensions();
   const askToSignIn = useAskToSignIn();
   const [read, setRead] = useState<Read>({ comments: [], first: true });
   const [reload, setReload] = useState(0);
@@ -105,33 +105,24 @@ export function CommentsSheet({ workId, server, token, count, onClose, onSaid }:
   }
 
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onClose} statusBarTranslucent>
-      <View style={styles.layer}>
-        <Pressable onPress={onClose} style={[StyleSheet.absoluteFill, { backgroundColor: `${palette.black}55` }]} testID="comments-backdrop" />
-        <View
-          style={[
-            styles.sheet,
-            {
-              maxHeight: Math.round(window.height * 0.7),
-              paddingBottom: insets.bottom > 0 ? insets.bottom : space[4],
-              backgroundColor: theme.surface,
-              borderTopLeftRadius: radius.card,
-              borderTopRightRadius: radius.card,
-            },
-          ]}
-          testID="comments-sheet"
-        >
-          <View style={[styles.handle, { backgroundColor: theme.hairline, borderRadius: rounded(2) }]} />
-          <Text style={[styles.heading, { color: theme.fg }]}>{t('works.allComments', { n: count })}</Text>
-          <ScrollView style={styles.list} contentContainerStyle={styles.listBody} keyboardShouldPersistTaps="handled">
-            {list}
-          </ScrollView>
-          <View style={styles.boxRow}>
-            <CommentInput box={box} token={token} />
-          </View>
-        </View>
+    <SlideUpSheet
+      open
+      onClose={onClose}
+      most={0.7}
+      grip
+      under={insets.bottom > 0 ? insets.bottom : space[4]}
+      style={styles.sheet}
+      testID="comments-sheet"
+      dimTestID="comments-backdrop"
+    >
+      <Text style={[styles.heading, { color: theme.fg }]}>{t('works.allComments', { n: count })}</Text>
+      <ScrollView style={styles.list} contentContainerStyle={styles.listBody} keyboardShouldPersistTaps="handled">
+        {list}
+      </ScrollView>
+      <View style={styles.boxRow}>
+        <CommentInput box={box} token={token} />
       </View>
-    </Modal>
+    </SlideUpSheet>
   );
 }
 
@@ -145,10 +136,8 @@ function Note({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end' },
-  sheet: { paddingTop: space[2] },
-  handle: { alignSelf: 'center', width: 36, height: 4, marginBottom: space[2] },
-  heading: { textAlign: 'center', fontFamily: fontFamily.semibold, fontSize: font['sm-touch'], paddingBottom: space[2] },
+  sheet: { padding: 0, gap: 0 },
+  heading: { textAlign: 'center', fontFamily: fontFamily.semibold, fontSize: font['sm-touch'], paddingTop: space[2], paddingBottom: space[2] },
   list: { flexGrow: 0 },
   listBody: { paddingHorizontal: space[4], gap: space[4], paddingVertical: space[2] },
   comment: { flexDirection: 'row', gap: space[3], alignItems: 'flex-start' },

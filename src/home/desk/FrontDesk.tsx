@@ -1,17 +1,16 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
-import Animated, { FadeIn, SlideInDown } from 'react-native-reanimated';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BrandMark } from '@/frame/kit';
-import { font, fontFamily, palette, radius, rounded, useTheme } from '@/frame/theme';
+import { SlideUpSheet } from '@/frame/kit/SlideUpSheet';
+import { font, fontFamily, radius, rounded, useTheme } from '@/frame/theme';
 import { currentLocale, t } from '@/frame/words';
 import { deskReply, type DeskGo } from '../deskReply';
 import { CrossIcon, MicIcon, PlaneIcon, StopIcon } from '../icons';
 import { startListening, stopListening, useVoiceOwner } from '../voice';
 
 export const GO_AFTER_MS = 600;
-const SHOW_MS = 240;
 
 type Bubble = { who: 'me' | 'desk'; text: string };
 
@@ -31,7 +30,6 @@ export function FrontDesk({ open, onClose }: { open: boolean; onClose: () => voi
   const theme = useTheme();
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const { height } = useWindowDimensions();
   const [bubbles, setBubbles] = useState<Bubble[]>([]);
   const [text, setText] = useState('');
   const [listening, setListening] = useState(false);
@@ -98,105 +96,92 @@ export function FrontDesk({ open, onClose }: { open: boolean; onClose: () => voi
 
   const empty = text.trim() === '';
   return (
-    <Modal visible={open} transparent animationType="none" onRequestClose={close} statusBarTranslucent>
-      <View style={styles.fill}>
-        {/* Black at 40%, fading in while the sheet slides up over it. */}
-        <Animated.View entering={FadeIn.duration(SHOW_MS)} style={[StyleSheet.absoluteFill, { backgroundColor: `${palette.black}66` }]}>
-          <Pressable style={styles.fill} onPress={close} role="button" aria-label={t('desk.close')} testID="desk-backdrop" />
-        </Animated.View>
-        <Animated.View
-          entering={SlideInDown.duration(SHOW_MS)}
-          style={[
-            styles.sheet,
-            {
-              height: Math.round(height * 0.72),
-              paddingBottom: insets.bottom + 8,
-              backgroundColor: theme.surface,
-              borderTopLeftRadius: radius.card,
-              borderTopRightRadius: radius.card,
-            },
-          ]}
-          testID="front-desk"
-        >
-          <View style={styles.head}>
-            <BrandMark size={28} />
-            <View style={styles.headWords}>
-              <Text style={[styles.title, { color: theme.fg }]}>{t('desk.title')}</Text>
-              <Text style={[styles.role, { color: theme.fgMuted }]}>{t('desk.role')}</Text>
-            </View>
-            <Pressable onPress={close} hitSlop={10} role="button" aria-label={t('desk.close')} testID="desk-close">
-              <CrossIcon size={20} color={theme.fgMuted} />
-            </Pressable>
-          </View>
-          <ScrollView
-            ref={scroll}
-            style={styles.talk}
-            contentContainerStyle={styles.talkInner}
-            keyboardShouldPersistTaps="handled"
-            onContentSizeChange={() => scroll.current?.scrollToEnd({ animated: true })}
-            testID="desk-talk"
-          >
-            {[{ who: 'desk' as const, text: t('desk.hello') }, ...bubbles].map((b, i) => (
-              <View
-                key={i}
-                style={[
-                  styles.bubble,
-                  { borderRadius: radius.card },
-                  b.who === 'me'
-                    ? { alignSelf: 'flex-end', backgroundColor: theme.accent }
-                    : { alignSelf: 'flex-start', backgroundColor: theme.surfaceSunken },
-                ]}
-                testID={`bubble-${b.who}`}
-              >
-                <Text style={[styles.bubbleText, { color: b.who === 'me' ? theme.onAccent : theme.fg }]}>{b.text}</Text>
-              </View>
-            ))}
-          </ScrollView>
-          <View style={styles.inputRow}>
-            <Pressable
-              onPress={onVoice}
-              hitSlop={6}
-              role="button"
-              aria-label={t(listening ? 'desk.voiceStop' : 'desk.voiceStart')}
-              aria-selected={listening}
-              style={[styles.round, { borderRadius: rounded(22), backgroundColor: listening ? theme.accent : theme.surfaceSunken }]}
-              testID="desk-voice"
-            >
-              {listening ? <StopIcon size={20} color={theme.onAccent} /> : <MicIcon size={20} color={theme.fgMuted} />}
-            </Pressable>
-            <TextInput
-              value={text}
-              onChangeText={setText}
-              onSubmitEditing={send}
-              returnKeyType="send"
-              submitBehavior="submit"
-              placeholder={t(listening ? 'desk.listening' : 'desk.placeholder')}
-              placeholderTextColor={theme.fgSubtle}
-              aria-label={t('desk.placeholder')}
-              style={[styles.field, { color: theme.fg, backgroundColor: theme.surfaceSunken, borderRadius: radius.pill }]}
-              testID="desk-input"
-            />
-            <Pressable
-              onPress={empty ? undefined : send}
-              disabled={empty}
-              role="button"
-              aria-label={t('desk.send')}
-              aria-disabled={empty}
-              style={[styles.round, { borderRadius: rounded(22), backgroundColor: empty ? theme.surfaceSunken : theme.accent }]}
-              testID="desk-send"
-            >
-              <PlaneIcon size={18} color={empty ? theme.fgSubtle : theme.onAccent} />
-            </Pressable>
-          </View>
-        </Animated.View>
+    <SlideUpSheet
+      open={open}
+      onClose={close}
+      closeLabel={t('desk.close')}
+      height={0.72}
+      under={insets.bottom + 8}
+      style={styles.sheet}
+      testID="front-desk"
+      dimTestID="desk-backdrop"
+    >
+      <View style={styles.head}>
+        <BrandMark size={28} />
+        <View style={styles.headWords}>
+          <Text style={[styles.title, { color: theme.fg }]}>{t('desk.title')}</Text>
+          <Text style={[styles.role, { color: theme.fgMuted }]}>{t('desk.role')}</Text>
+        </View>
+        <Pressable onPress={close} hitSlop={10} role="button" aria-label={t('desk.close')} testID="desk-close">
+          <CrossIcon size={20} color={theme.fgMuted} />
+        </Pressable>
       </View>
-    </Modal>
+      <ScrollView
+        ref={scroll}
+        style={styles.talk}
+        contentContainerStyle={styles.talkInner}
+        keyboardShouldPersistTaps="handled"
+        onContentSizeChange={() => scroll.current?.scrollToEnd({ animated: true })}
+        testID="desk-talk"
+      >
+        {[{ who: 'desk' as const, text: t('desk.hello') }, ...bubbles].map((b, i) => (
+          <View
+            key={i}
+            style={[
+              styles.bubble,
+              { borderRadius: radius.card },
+              b.who === 'me'
+                ? { alignSelf: 'flex-end', backgroundColor: theme.accent }
+                : { alignSelf: 'flex-start', backgroundColor: theme.surfaceSunken },
+            ]}
+            testID={`bubble-${b.who}`}
+          >
+            <Text style={[styles.bubbleText, { color: b.who === 'me' ? theme.onAccent : theme.fg }]}>{b.text}</Text>
+          </View>
+        ))}
+      </ScrollView>
+      <View style={styles.inputRow}>
+        <Pressable
+          onPress={onVoice}
+          hitSlop={6}
+          role="button"
+          aria-label={t(listening ? 'desk.voiceStop' : 'desk.voiceStart')}
+          aria-selected={listening}
+          style={[styles.round, { borderRadius: rounded(22), backgroundColor: listening ? theme.accent : theme.surfaceSunken }]}
+          testID="desk-voice"
+        >
+          {listening ? <StopIcon size={20} color={theme.onAccent} /> : <MicIcon size={20} color={theme.fgMuted} />}
+        </Pressable>
+        <TextInput
+          value={text}
+          onChangeText={setText}
+          onSubmitEditing={send}
+          returnKeyType="send"
+          submitBehavior="submit"
+          placeholder={t(listening ? 'desk.listening' : 'desk.placeholder')}
+          placeholderTextColor={theme.fgSubtle}
+          aria-label={t('desk.placeholder')}
+          style={[styles.field, { color: theme.fg, backgroundColor: theme.surfaceSunken, borderRadius: radius.pill }]}
+          testID="desk-input"
+        />
+        <Pressable
+          onPress={empty ? undefined : send}
+          disabled={empty}
+          role="button"
+          aria-label={t('desk.send')}
+          aria-disabled={empty}
+          style={[styles.round, { borderRadius: rounded(22), backgroundColor: empty ? theme.surfaceSunken : theme.accent }]}
+          testID="desk-send"
+        >
+          <PlaneIcon size={18} color={empty ? theme.fgSubtle : theme.onAccent} />
+        </Pressable>
+      </View>
+    </SlideUpSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, justifyContent: 'flex-end' },
-  sheet: { paddingTop: 14 },
+  sheet: { padding: 0, paddingTop: 14, gap: 0 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16, paddingBottom: 10 },
   headWords: { flex: 1 },
   title: { fontFamily: fontFamily.bold, fontSize: font['lg-touch'] },
