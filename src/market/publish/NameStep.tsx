@@ -1,8 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
-import { Button, Card, Note, Screen, Section, Title } from '@/frame/kit';
+import { Button, Card, Note, Screen, Section, Title, TextField } from '@/frame/kit';
 import { font, fontFamily, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
-import { Field } from '../Field';
 import type { PublishBlock, PublishReadiness } from './readiness';
 import type { Publishing } from './usePublishing';
 
@@ -19,7 +18,7 @@ export function NameStep({ readiness, block, publishing }: { readiness: PublishR
     body = (
       <>
         <Note>{t('publish.chooseNameBody')}</Note>
-        <Field label={t('publish.yourName')} value={fields.chosenName} onChange={fields.setChosenName} testID="publish-name" />
+        <TextField sunken label={t('publish.yourName')} value={fields.chosenName} onChangeText={fields.setChosenName} testID="publish-name" />
         <Button kind="primary" wide disabled={busy || fields.chosenName.trim() === ''} onPress={actions.claimName} testID="publish-claim">
           {label}
         </Button>
