@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState, type ReactElement } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Button } from '@/frame/kit';
+import { Button, TextField } from '@/frame/kit';
 import { ReportCancelled } from '@/frame/menus';
 import { font, fontFamily, palette, radius, space, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
@@ -61,15 +61,17 @@ export function DetailsSheet({ onDone }: { onDone: (text: string | undefined) =>
         >
           <Text style={[styles.title, { color: theme.fg }]}>{t('safety.detailsTitle')}</Text>
           <Text style={[styles.body, { color: theme.fgMuted }]}>{t('safety.detailsBody')}</Text>
-          <TextInput
+          <TextField
+            label={t('safety.detailsTitle')}
+            hideLabel
+            minHeight={110}
+            maxHeight={220}
             value={text}
             onChangeText={setText}
             autoFocus
             multiline
             maxLength={DETAILS_MOST}
             placeholder={t('safety.detailsPlaceholder')}
-            placeholderTextColor={theme.fgSubtle}
-            style={[styles.box, { color: theme.fg, borderColor: theme.hairline, borderRadius: radius.md }]}
             testID="details-input"
           />
           <View style={styles.buttons}>
@@ -92,6 +94,5 @@ const styles = StyleSheet.create({
   panel: { padding: space[4], gap: space[3] },
   title: { fontFamily: fontFamily.semibold, fontSize: font['lg-touch'] },
   body: { fontFamily: fontFamily.regular, fontSize: font['sm-touch'] },
-  box: { minHeight: 110, maxHeight: 220, borderWidth: 1, padding: space[3], textAlignVertical: 'top', fontFamily: fontFamily.regular, fontSize: font['base-touch'] },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: space[2] },
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { messageOf } from '@/engine/failure/messageOf';
 import { useEngine } from '@/engine/provider/EngineProvider';
@@ -8,7 +8,7 @@ import { saidOurWay } from '@/engine/failure/failureWords';
 import { isRecord } from '@/engine/service/answerOf';
 import { mivoTitle } from '@/frame/cards';
 import { ArrowLeftIcon } from '@/frame/kit/icons';
-import { Button } from '@/frame/kit';
+import { Button, TextField } from '@/frame/kit';
 import { font, fontFamily, radius, rounded, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
 import { MarkdownBody } from '@/views/MarkdownBody';
@@ -313,15 +313,18 @@ export function MivoChat({ name, title, onBack }: { name: string; title?: string
           <AccountMismatchCard />
         ) : (
           <View style={styles.row}>
-            <TextInput
+            <TextField
               testID="chat-input"
+              label={entry?.definition?.placeholder || t('chat.placeholder')}
+              hideLabel
+              minHeight={40}
+              maxHeight={120}
               value={typed}
               onChangeText={setTyped}
               editable={!blocking}
               multiline
               placeholder={entry?.definition?.placeholder || t('chat.placeholder')}
-              placeholderTextColor={theme.fgSubtle}
-              style={[styles.input, { color: theme.fg, backgroundColor: theme.surface, borderColor: theme.hairline, borderRadius: radius.md }]}
+              style={styles.input}
             />
             <Pressable
               testID="chat-send"
@@ -394,7 +397,7 @@ const styles = StyleSheet.create({
   waiting: { padding: 12, gap: 8, alignItems: 'flex-start' },
   composer: { paddingHorizontal: 12, paddingTop: 8, gap: 6, borderTopWidth: StyleSheet.hairlineWidth },
   row: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
-  input: { flex: 1, maxHeight: 120, minHeight: 40, borderWidth: 1, paddingHorizontal: 12, paddingVertical: 8, fontFamily: fontFamily.regular, fontSize: font['base-touch'] },
+  input: { flex: 1 },
   send: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   arrow: { fontFamily: fontFamily.bold, fontSize: 18 },
   field: { padding: 10, gap: 2 },

@@ -9,6 +9,7 @@ import { goBack, relative } from '@/frame/format';
 import { Button, Card, Note, Screen, Section, Title, TextField } from '@/frame/kit';
 import { font, fontFamily, radius, space, useTheme } from '@/frame/theme';
 import { has, t } from '@/frame/words';
+import { formLook } from '@/market/formLook';
 import { showAlert } from '@/platform/alert';
 import { fillablesOf, formChanged, formOf, mivoKeyOf, type Fillable, type ManageForm } from './manageRules';
 import { textOf, type Work } from './Work';
@@ -176,8 +177,8 @@ export default function ManageWorkScreen() {
         <Section label={t('manage.whatItSays')}>
           <Card>
             <View style={styles.fields}>
-              <TextField sunken label={t('manage.name')} value={form.name} onChangeText={(name) => edit({ name })} testID="manage-name" />
-              <TextField sunken label={t('manage.note')} value={form.note} onChangeText={(note) => edit({ note })} multiline testID="manage-note" />
+              <TextField {...formLook} label={t('manage.name')} value={form.name} onChangeText={(name) => edit({ name })} testID="manage-name" />
+              <TextField {...formLook} label={t('manage.note')} value={form.note} onChangeText={(note) => edit({ note })} multiline testID="manage-note" />
             </View>
           </Card>
         </Section>

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { TextField } from '@/frame/kit';
+import { font } from '@/frame/theme';
 
 export type DraftFieldProps = {
   value: string;
@@ -28,13 +29,17 @@ export function DraftField({ value, onDone, disabled = false, label, autoFocus, 
       editable={!disabled}
       multiline
       minHeight={40}
-      sunken
+      ground="sunken"
       autoFocus={autoFocus}
       label={label ?? ''}
       testID={testID}
-      style={styles.grow}
+      style={[styles.draft, disabled && styles.off]}
     />
   );
 }
 
-const styles = StyleSheet.create({ grow: { flex: 1 } });
+// A draft's lines are small print beside its marks.
+const styles = StyleSheet.create({
+  draft: { flex: 1, fontSize: font['sm-touch'], lineHeight: 19 },
+  off: { opacity: 0.6 },
+});

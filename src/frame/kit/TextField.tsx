@@ -1,6 +1,6 @@
 import { forwardRef, useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
-import { font, fontFamily, radius, space, useTheme } from '@/frame/theme';
+import { font, fontFamily, radius, space, useTheme, type Theme } from '@/frame/theme';
 import { Note } from './Note';
 
 export type TextFieldProps = Omit<
@@ -10,6 +10,8 @@ export type TextFieldProps = Omit<
   /** what a screen reader calls the box; shown above it unless hideLabel */
   label: string;
   hideLabel?: boolean;
+  /** the face of the shown label: the kit note by default */
+  labelFace?: 'regular' | 'medium' | 'semibold';
   mono?: boolean;
   /** not accepted as it is: the border turns the bad colour and a screen reader hears it */
   bad?: boolean;
@@ -17,18 +19,43 @@ export type TextFieldProps = Omit<
   reason?: string;
   minHeight?: number;
   maxHeight?: number;
-  /** the sunken ground, for a box on a card */
-  sunken?: boolean;
+  /** the ground under the text; by default the surface, or the sunken surface while it cannot be edited */
+  ground?: 'surface' | 'sunken' | 'canvas';
   /** no frame of its own: it sits in a rounded box that its owner draws (and tints on focus) */
   bare?: boolean;
   onFocusChange?: (focused: boolean) => void;
-  /** room in the owner's layout (flex, width, height); never colours */
+  /** room and shape in the owner's layout (flex, width, radius, type size); never colours */
   style?: StyleProp<TextStyle>;
 };
 
+// A browser draws a square ring on focus that cuts rounded corners; the border shows focus instead.
+// The native style types know no 'none', which only the web reads.
+const noRing = Platform.OS === 'web' ? ({ outlineStyle: 'none', outlineWidth: 0 } as unknown as TextStyle) : null;
+
+const GROUND = { surface: 'surface', sunken: 'surfaceSunken', canvas: 'canvas' } as const satisfies Record<string, keyof Theme>;
+
 /** The app's one text box: what the user types reaches the owner unchanged. */
 export const TextField = forwardRef<TextInput, TextFieldProps>(function TextField(
-  { label, hideLabel = false, mono = false, bad = false, reason, minHeight, maxHeight, sunken = false, bare = false, onFocusChange, style, multiline, editable, onFocus, onBlur, ...input },
+  {
+    label,
+    hideLabel = false,
+    labelFace = 'regular',
+    mono = false,
+    bad = false,
+    reason,
+    minHeight,
+    maxHeight,
+    ground,
+    bare = false,
+    onFocusChange,
+    style,
+    multiline,
+    editable,
+    textAlignVertical,
+    onFocus,
+    onBlur,
+    ...input
+  },
   ref,
 ) {
   const theme = useTheme();
@@ -44,10 +71,11 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
         borderRadius: radius.md,
         // The border carries the focus, so keyboard users still see where typing goes.
         borderColor: bad ? theme.badFg : focused ? theme.accent : theme.hairline,
-        backgroundColor: sunken ? theme.surfaceSunken : theme.surface,
+        backgroundColor: theme[GROUND[ground ?? (off ? 'sunken' : 'surface')]],
       };
   // aria-invalid is what a browser's screen reader hears; the phone's hears the reason as a hint.
   const invalid = bad ? ({ 'aria-invalid': true } as object) : {};
+  const shownLabel = !hideLabel && label !== '';
   const box = (
     <TextInput
       ref={ref}
@@ -59,7 +87,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
       editable={editable}
       multiline={multiline}
       placeholderTextColor={theme.fgSubtle}
-      textAlignVertical={multiline ? 'top' : 'center'}
+      textAlignVertical={textAlignVertical ?? (multiline ? 'top' : 'center')}
       onFocus={(e) => {
         setFocused(true);
         onFocusChange?.(true);
@@ -71,7 +99,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
         onBlur?.(e);
       }}
       style={[
-        styles.text,
+        noRing,
         {
           color: theme.fg,
           fontFamily: mono ? fontFamily.mono : fontFamily.regular,
@@ -79,25 +107,22 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
         },
         framed,
         maxHeight !== undefined && { maxHeight },
-        off && styles.off,
         style,
       ]}
     />
   );
-  if ((hideLabel || label === '') && !reason) return box;
+  const reasonShown = bad && !!reason;
+  if (!shownLabel && !reasonShown) return box;
   return (
     <View style={styles.column}>
-      {hideLabel || label === '' ? null : <Note>{label}</Note>}
+      {shownLabel ? <Note style={labelFace === 'regular' ? undefined : { fontFamily: fontFamily[labelFace] }}>{label}</Note> : null}
       {box}
-      {bad && reason ? <Text style={[styles.reason, { color: theme.badFg }]}>{reason}</Text> : null}
+      {reasonShown ? <Text style={[styles.reason, { color: theme.badFg }]}>{reason}</Text> : null}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  column: { gap: 6 },
-  // A browser draws a square ring on focus that cuts rounded corners; the border shows focus instead.
-  text: Platform.OS === 'web' ? { outlineWidth: 0 } : {},
-  off: { opacity: 0.6 },
+  column: { gap: space[1] },
   reason: { fontFamily: fontFamily.regular, fontSize: font['xs-touch'] },
 });

@@ -4,6 +4,7 @@ import { font, fontFamily, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
 import type { PublishBlock, PublishReadiness } from './readiness';
 import type { Publishing } from './usePublishing';
+import { formLook } from '../formLook';
 
 /** The name a Mivo goes out under: a publisher name to claim, or a copy under the user's name. */
 export function NameStep({ readiness, block, publishing }: { readiness: PublishReadiness; block: PublishBlock; publishing: Publishing }) {
@@ -18,7 +19,7 @@ export function NameStep({ readiness, block, publishing }: { readiness: PublishR
     body = (
       <>
         <Note>{t('publish.chooseNameBody')}</Note>
-        <TextField sunken label={t('publish.yourName')} value={fields.chosenName} onChangeText={fields.setChosenName} testID="publish-name" />
+        <TextField {...formLook} label={t('publish.yourName')} value={fields.chosenName} onChangeText={fields.setChosenName} testID="publish-name" />
         <Button kind="primary" wide disabled={busy || fields.chosenName.trim() === ''} onPress={actions.claimName} testID="publish-claim">
           {label}
         </Button>

@@ -7,6 +7,7 @@ import { t } from '@/frame/words';
 import { Agreement } from '../Agreement';
 import { Choices } from '../Choices';
 import { CoverPicker } from '../CoverPicker';
+import { formLook } from '../formLook';
 import { Toggle } from '@/frame/kit/Toggle';
 import { usePublishState } from '../usePublishState';
 import { ACCESS_KINDS, priceOf } from './access';
@@ -39,8 +40,8 @@ export function PublishForm({ id, place, readiness, block, publishing }: FormPro
       {state?.state === 'inReview' ? <InReviewCard /> : null}
 
       <Section label={t('publish.listing')}>
-        <TextField sunken label={t('publish.tagline')} value={fields.tagline} onChangeText={fields.setTagline} testID="publish-tagline" />
-        <TextField sunken label={t('publish.summary')} value={fields.summary} onChangeText={fields.setSummary} multiline testID="publish-summary" />
+        <TextField {...formLook} label={t('publish.tagline')} value={fields.tagline} onChangeText={fields.setTagline} testID="publish-tagline" />
+        <TextField {...formLook} label={t('publish.summary')} value={fields.summary} onChangeText={fields.setSummary} multiline testID="publish-summary" />
         <View style={styles.row}>
           <Button small disabled={busy} onPress={actions.saveListing} testID="publish-save-listing">
             {ellipsis('listing', t('publish.save'))}
@@ -63,7 +64,7 @@ export function PublishForm({ id, place, readiness, block, publishing }: FormPro
         {choices.kind !== 'free' ? (
           <View style={styles.priceRow}>
             <View style={styles.grow}>
-              <TextField sunken label={t('publish.price')} value={fields.price} onChangeText={fields.setPrice} keyboardType="decimal-pad" testID="publish-price" />
+              <TextField {...formLook} label={t('publish.price')} value={fields.price} onChangeText={fields.setPrice} keyboardType="decimal-pad" testID="publish-price" />
             </View>
             <Button
               small
@@ -139,7 +140,7 @@ export function PublishForm({ id, place, readiness, block, publishing }: FormPro
         </Card>
       </Section>
 
-      <TextField sunken label={t('publish.note')} value={fields.note} onChangeText={fields.setNote} multiline testID="publish-note" />
+      <TextField {...formLook} label={t('publish.note')} value={fields.note} onChangeText={fields.setNote} multiline testID="publish-note" />
 
       {declaration ? (
         <Agreement

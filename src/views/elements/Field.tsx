@@ -37,6 +37,7 @@ export function Field({ label, value, placeholder, description, error, disabled,
       <KitTextField
         label={label || placeholder || ''}
         hideLabel={hideLabel || label === ''}
+        labelFace="semibold"
         bad={!!error}
         reason={error}
         value={local}
