@@ -21,7 +21,7 @@ export type TextFieldProps = Omit<
   maxHeight?: number;
   /** the ground under the text; by default the surface, or the sunken surface while it cannot be edited */
   ground?: 'surface' | 'sunken' | 'canvas';
-  /** no frame of its own: it sits in a rounded box that its owner draws (and tints on focus) */
+  /** no frame nor shown label of its own: it sits in a rounded box that its owner draws (and tints on focus) */
   bare?: boolean;
   onFocusChange?: (focused: boolean) => void;
   /** room and shape in the owner's layout (flex, width, radius, type size); never colours */
@@ -61,8 +61,10 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
   const theme = useTheme();
   const [focused, setFocused] = useState(false);
   const off = editable === false;
+  const fill = ground ?? (off ? 'sunken' : 'surface');
   const framed = bare
-    ? null
+    ? // The owner's box shows its own ground, unless one is asked for here.
+      ground && { backgroundColor: theme[GROUND[ground]] }
     : {
         minHeight: minHeight ?? (multiline ? 72 : 44),
         borderWidth: 1,
@@ -71,11 +73,11 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
         borderRadius: radius.md,
         // The border carries the focus, so keyboard users still see where typing goes.
         borderColor: bad ? theme.badFg : focused ? theme.accent : theme.hairline,
-        backgroundColor: theme[GROUND[ground ?? (off ? 'sunken' : 'surface')]],
+        backgroundColor: theme[GROUND[fill]],
       };
   // aria-invalid is what a browser's screen reader hears; the phone's hears the reason as a hint.
   const invalid = bad ? ({ 'aria-invalid': true } as object) : {};
-  const shownLabel = !hideLabel && label !== '';
+  const shownLabel = !hideLabel && !bare && label !== '';
   const box = (
     <TextInput
       ref={ref}
