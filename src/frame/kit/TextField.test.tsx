@@ -69,4 +69,29 @@ describe('the kit text field', () => {
     render(<TextField label="JSON" mono multiline value="{}" onChangeText={() => undefined} />);
     expect(style(screen.getByLabelText('JSON')).fontFamily).toBe(fontFamily.mono);
   });
+
+  test.each([
+    ['an editable box lies on the surface', {}, night.surface, undefined],
+    ['a box that cannot be edited sinks and says so', { editable: false }, night.surfaceSunken, true],
+    ['an asked-for ground wins', { editable: false, ground: 'canvas' as const }, night.canvas, true],
+  ])('%s', (_, extra, fill, disabled) => {
+    render(<TextField label="Note" value="" onChangeText={() => undefined} {...extra} />);
+    const box = screen.getByLabelText('Note');
+    expect(style(box).backgroundColor).toBe(fill);
+    expect(box.props['aria-disabled']).toBe(disabled);
+  });
+
+  it('bare, it leaves frame, ground and shown label to its owner but is still named', () => {
+    render(<TextField bare label="Find" value="" onChangeText={() => undefined} />);
+    const box = screen.getByLabelText('Find');
+    expect(style(box)).not.toHaveProperty('borderWidth');
+    expect(style(box)).not.toHaveProperty('backgroundColor');
+    expect(screen.queryByText('Find')).toBeNull();
+  });
+
+  it('draws its label in the face asked for, and lets its owner set where a single line sits', () => {
+    render(<TextField label="Tagline" labelFace="medium" textAlignVertical="top" value="" onChangeText={() => undefined} />);
+    expect(style(screen.getByText('Tagline')).fontFamily).toBe(fontFamily.medium);
+    expect(screen.getByLabelText('Tagline').props.textAlignVertical).toBe('top');
+  });
 });
