@@ -47,8 +47,7 @@ export default function SearchScreen() {
         value={typed}
         onChangeText={setTyped}
         autoFocus
-        autoCorrect={false}
-        autoCapitalize="none"
+        asTyped
         returnKeyType="search"
         clearButtonMode="while-editing"
         placeholder={t(PLACEHOLDERS[shelf])}

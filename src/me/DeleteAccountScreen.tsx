@@ -135,8 +135,7 @@ export default function DeleteAccountScreen() {
                 onChangeText={setPassword}
                 secureTextEntry
                 placeholder={t('account.deletePassword')}
-                autoCapitalize="none"
-                autoCorrect={false}
+                asTyped
                 autoComplete="current-password"
                 textContentType="password"
                 returnKeyType="done"

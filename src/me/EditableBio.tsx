@@ -65,11 +65,10 @@ export function EditableBio({ bio, server, token, onSaved, name, onNameSaved }: 
   };
   return (
     <View style={styles.column}>
-      <TextField autoCapitalize="none" autoCorrect={false} value={typedName} onChangeText={setTypedName} label={t('publisher.nameLabel')} placeholder={t('me.nameEmpty')} maxLength={NAME_MOST} testID="me-bio-name-field" />
+      <TextField asTyped labelFace="medium" value={typedName} onChangeText={setTypedName} label={t('publisher.nameLabel')} placeholder={t('me.nameEmpty')} maxLength={NAME_MOST} testID="me-bio-name-field" />
       <TextField
         hideLabel
-        autoCapitalize="none"
-        autoCorrect={false}
+        asTyped
         value={typedBio}
         onChangeText={setTypedBio}
         label={t('publisher.bioEdit')}

@@ -55,7 +55,7 @@ export function EditableName({ name, server, token, onSaved }: EditableNameProps
   };
   return (
     <View style={styles.column}>
-      <TextField hideLabel autoCapitalize="none" autoCorrect={false} value={typed} onChangeText={setTyped} label={t('me.nameEdit')} placeholder={t('me.nameEmpty')} maxLength={NAME_MOST} autoFocus testID="me-name-field" />
+      <TextField hideLabel asTyped value={typed} onChangeText={setTyped} label={t('me.nameEdit')} placeholder={t('me.nameEmpty')} maxLength={NAME_MOST} autoFocus testID="me-name-field" />
       <EditorButtons busy={busy} onSave={() => void save()} onCancel={() => setOpen(false)} error={error} />
     </View>
   );

@@ -67,8 +67,7 @@ export function AskForChange({ id, recipe, runId, place, call, want, label }: As
     <View style={styles.column}>
       <TextField
         hideLabel
-        autoCapitalize="none"
-        autoCorrect={false}
+        asTyped
         testID="ask-change"
         label={label ?? t('improve.askAssistant')}
         placeholder={t('improve.placeholder')}

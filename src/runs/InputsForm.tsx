@@ -75,8 +75,7 @@ function InputField({ field, text, bad, onChange }: { field: FormField; text: st
       ) : (
         <TextField
           hideLabel
-          autoCapitalize="none"
-          autoCorrect={false}
+          asTyped
           testID={testID}
           label={label}
           value={text}

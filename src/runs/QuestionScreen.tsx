@@ -128,8 +128,7 @@ export default function QuestionScreen() {
           {custom ? (
             <TextField
               hideLabel
-              autoCapitalize="none"
-              autoCorrect={false}
+              asTyped
               testID="question-own"
               label={choices.length > 0 ? t('question.orWrite') : t('question.yourAnswer')}
               placeholder={choices.length > 0 ? t('question.orWrite') : t('question.yourAnswer')}

@@ -124,9 +124,7 @@ export default function PairScreen() {
           <View style={styles.fields}>
             <TextField
               testID="pair-host"
-              autoCapitalize="none"
-              autoCorrect={false}
-              spellCheck={false}
+              asTyped
               label={t('pair.host')}
               value={form.host}
               onChangeText={(host) => setForm((f) => ({ ...f, host }))}
@@ -135,9 +133,7 @@ export default function PairScreen() {
             />
             <TextField
               testID="pair-port"
-              autoCapitalize="none"
-              autoCorrect={false}
-              spellCheck={false}
+              asTyped
               label={t('pair.port')}
               value={form.port}
               onChangeText={(port) => setForm((f) => ({ ...f, port }))}
@@ -145,8 +141,7 @@ export default function PairScreen() {
             />
             <TextField
               testID="pair-code"
-              autoCorrect={false}
-              spellCheck={false}
+              asTyped
               label={t('pair.code')}
               value={form.code}
               onChangeText={(code) => setForm((f) => ({ ...f, code: code.toUpperCase() }))}

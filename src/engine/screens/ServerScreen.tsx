@@ -114,9 +114,7 @@ export default function ServerScreen() {
               onSubmitEditing={() => void check()}
               placeholder={EXAMPLE_HOST}
               keyboardType="url"
-              autoCapitalize="none"
-              autoCorrect={false}
-              spellCheck={false}
+              asTyped
               returnKeyType="go"
               style={styles.field}
             />

@@ -94,4 +94,14 @@ describe('the kit text field', () => {
     expect(style(screen.getByText('Tagline')).fontFamily).toBe(fontFamily.medium);
     expect(screen.getByLabelText('Tagline').props.textAlignVertical).toBe('top');
   });
+
+  test.each([
+    ['as typed', { asTyped: true }, { autoCapitalize: 'none', autoCorrect: false, spellCheck: false }],
+    ['as typed, in capitals', { asTyped: true, autoCapitalize: 'characters' as const }, { autoCapitalize: 'characters', autoCorrect: false, spellCheck: false }],
+    ['left to the phone', {}, { autoCapitalize: undefined, autoCorrect: undefined, spellCheck: undefined }],
+  ])('%s: the phone changes the text only when allowed', (_, extra, want) => {
+    render(<TextField label="Code" value="" onChangeText={() => undefined} {...extra} />);
+    const { autoCapitalize, autoCorrect, spellCheck } = screen.getByLabelText('Code').props;
+    expect({ autoCapitalize, autoCorrect, spellCheck }).toEqual(want);
+  });
 });

@@ -13,6 +13,8 @@ export type TextFieldProps = Omit<
   /** the face of the shown label: the kit note by default */
   labelFace?: 'regular' | 'medium' | 'semibold';
   mono?: boolean;
+  /** the text stays as typed: no automatic capitals (unless autoCapitalize says), correction or spelling marks */
+  asTyped?: boolean;
   /** not accepted as it is: the border turns the bad colour and a screen reader hears it */
   bad?: boolean;
   /** why it is not accepted: shown under the box and read with it */
@@ -41,6 +43,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
     hideLabel = false,
     labelFace = 'regular',
     mono = false,
+    asTyped = false,
     bad = false,
     reason,
     minHeight,
@@ -52,6 +55,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
     multiline,
     editable,
     textAlignVertical,
+    autoCapitalize,
     onFocus,
     onBlur,
     ...input
@@ -81,8 +85,10 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
   const box = (
     <TextInput
       ref={ref}
+      {...(asTyped ? { autoCorrect: false, spellCheck: false } : {})}
       {...input}
       {...invalid}
+      autoCapitalize={autoCapitalize ?? (asTyped ? 'none' : undefined)}
       aria-label={label || undefined}
       accessibilityHint={bad ? reason : undefined}
       aria-disabled={off || undefined}
