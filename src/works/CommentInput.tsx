@@ -47,7 +47,7 @@ export function CommentInput({ box, token }: CommentInputProps) {
     <View style={[styles.pill, { backgroundColor: theme.surfaceSunken, borderRadius: rounded(999) }]} testID="comment-box">
       <TextField
         bare
-        label={token ? t('works.say') : t('works.signInToSay')}
+        label={t('works.say')}
         value={box.text}
         onChangeText={box.setText}
         editable={!!token}
