@@ -68,7 +68,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
   const fill = ground ?? (off ? 'sunken' : 'surface');
   const framed = bare
     ? // The owner's box shows its own ground, unless one is asked for here.
-      ground && { backgroundColor: theme[GROUND[ground]] }
+      { minHeight, ...(ground && { backgroundColor: theme[GROUND[ground]] }) }
     : {
         minHeight: minHeight ?? (multiline ? 72 : 44),
         borderWidth: 1,
