@@ -103,4 +103,26 @@ export const flows: Flow[] = [
       await page.getByTestId('home-screen').waitFor();
     },
   },
+  ...(['en', 'zh'] as const).map<Flow>((locale) => ({
+    name: `the kit text field shows focus in its rounded border, never a square ring (${locale})`,
+    run: async ({ app, page, shot }) => {
+      await storeBeforeStart(page, locale === 'zh' ? { 'tandrel:locale': 'zh' } : {});
+      await page.goto(app + '/pair');
+      await page.getByTestId('pair-manual').click();
+      const host = page.getByTestId('pair-host');
+      const before = await styleOf(page, 'pair-host', 'border-top-color');
+      await host.focus();
+      expectEqual('ring', await styleOf(page, 'pair-host', 'outline-style'), 'none');
+      if ((await styleOf(page, 'pair-host', 'border-top-color')) === before) throw new Error('focus left the border as it was');
+      expectEqual('corners', await styleOf(page, 'pair-host', 'border-top-left-radius'), '10px');
+      await host.fill('192.168.1.20');
+      await shot(`kit-text-field-pair-${locale}`);
+
+      await page.goto(app + '/server');
+      const address = page.getByTestId('server-address');
+      await address.focus();
+      expectEqual('ring', await styleOf(page, 'server-address', 'outline-style'), 'none');
+      await shot(`kit-text-field-server-${locale}`);
+    },
+  })),
 ];

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { cloudPhaseWords } from '@/engine/cloud/cloudWords';
 import { useEngine } from '@/engine/provider/EngineProvider';
-import { Button, Card, Note } from '@/frame/kit';
+import { Button, Card, Note, TextField } from '@/frame/kit';
 import { font, fontFamily, radius, space, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
 import type { CloudFix } from './cloudStanding';
@@ -80,18 +80,17 @@ export function BuildBox() {
       <View style={styles.first}>
         <AttachButton materials={materials} disabled={toCloud || start.building} />
         <View style={[styles.wishBox, { backgroundColor: theme.surfaceSunken, borderColor: theme.hairline, borderRadius: radius.default }]}>
-          <TextInput
+          <TextField
+            bare
+            label={t('home.buildPlaceholder')}
             value={wish}
             onChangeText={setWish}
             placeholder={t('home.buildPlaceholder')}
-            placeholderTextColor={theme.fgSubtle}
             multiline
             // The box's own padding sits outside the field, so the content's height is the text's on every platform.
             onContentSizeChange={(e) => setHeight(Math.min(TEXT_MAX, Math.max(TEXT_MIN, Math.ceil(e.nativeEvent.contentSize.height))))}
-            textAlignVertical="top"
-            aria-label={t('home.buildPlaceholder')}
             testID="wish"
-            style={[styles.wish, { height, color: theme.fg }]}
+            style={[styles.wish, { height }]}
           />
         </View>
         <Button kind="primary" small disabled={!canStart} onPress={() => void press()} testID="build-start">
@@ -110,7 +109,7 @@ const styles = StyleSheet.create({
   card: { gap: space[3], padding: space[3] },
   first: { flexDirection: 'row', alignItems: 'flex-end', gap: space[2] },
   wishBox: { flex: 1, paddingHorizontal: space[3], paddingVertical: 10, borderWidth: StyleSheet.hairlineWidth },
-  wish: { padding: 0, fontFamily: fontFamily.regular, fontSize: font['base-touch'], lineHeight: 20 },
+  wish: { padding: 0, lineHeight: 20 },
   link: { fontFamily: fontFamily.medium, fontSize: font['sm-touch'] },
   standing: { flexDirection: 'row', alignItems: 'center', gap: space[2] },
   say: { flex: 1 },

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { blockAuthorOf, reportListingPost, reportReasons, writeListingPost } from '@/engine/service';
 import { relative } from '@/frame/format';
-import { Card, Note, Pill, Section } from '@/frame/kit';
+import { Card, Note, Pill, Section, TextField } from '@/frame/kit';
 import { useAskToSignIn } from '@/frame/links';
 import { moderationMenu, reportWithReason } from '@/frame/menus';
 import { font, fontFamily, radius, space, useTheme } from '@/frame/theme';
@@ -113,15 +113,16 @@ export function DiscussionSection({ posts, server, token, itemRef, onRefresh }: 
       {token ? (
         <View style={styles.column}>
           <View style={[styles.box, { borderColor: theme.hairline, borderRadius: radius.md, backgroundColor: theme.surface }]}>
-            <TextInput
+            <TextField
+              bare
+              label={t('market.writePost')}
               value={draft}
               onChangeText={(v) => {
                 setDraft(v);
                 if (failed) setFailed('');
               }}
               placeholder={t('market.writePost')}
-              placeholderTextColor={theme.fgSubtle}
-              style={[styles.input, { color: theme.fg }]}
+              style={styles.input}
               onSubmitEditing={() => void send()}
               returnKeyType="send"
               testID="post-input"
@@ -196,7 +197,7 @@ function More({ onPress, size }: { onPress: () => void; size: number }) {
 const styles = StyleSheet.create({
   column: { gap: space[1] },
   box: { flexDirection: 'row', alignItems: 'center', gap: space[2], borderWidth: 1, paddingHorizontal: space[3], minHeight: 44 },
-  input: { flex: 1, fontFamily: fontFamily.regular, fontSize: font['base-touch'], minHeight: 44 },
+  input: { flex: 1, minHeight: 44 },
   placeholder: { lineHeight: 44 },
   send: { fontFamily: fontFamily.semibold, fontSize: font['sm-touch'] },
   failed: { fontFamily: fontFamily.regular, fontSize: font['xs-touch'] },

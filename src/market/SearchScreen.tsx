@@ -1,8 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { Screen } from '@/frame/kit';
-import { font, fontFamily, radius, space, useTheme } from '@/frame/theme';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Screen, TextField } from '@/frame/kit';
+import { radius, space, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
 import { MineShelf } from '@/runs/MineShelf';
 import { FIRST_SHELF } from '@/runs/mineShelf';
@@ -41,17 +41,17 @@ export default function SearchScreen() {
   const box = (
     <View style={[styles.box, { borderColor: theme.accent, borderRadius: radius.pill, backgroundColor: theme.surface }]}>
       <SearchIcon size={18} color={theme.fgMuted} />
-      <TextInput
+      <TextField
+        bare
+        label={t(PLACEHOLDERS[shelf])}
         value={typed}
         onChangeText={setTyped}
         autoFocus
-        autoCorrect={false}
-        autoCapitalize="none"
+        asTyped
         returnKeyType="search"
         clearButtonMode="while-editing"
         placeholder={t(PLACEHOLDERS[shelf])}
-        placeholderTextColor={theme.fgSubtle}
-        style={[styles.input, { color: theme.fg }]}
+        style={styles.input}
         testID="search-input"
       />
     </View>
@@ -77,8 +77,7 @@ export default function SearchScreen() {
 
 const styles = StyleSheet.create({
   box: { height: 44, flexDirection: 'row', alignItems: 'center', gap: space[2], paddingHorizontal: space[3], borderWidth: 1.5 },
-  // The rounded box around the field shows where typing goes; a square outline would cut its corners.
-  input: { flex: 1, height: 44, fontFamily: fontFamily.regular, fontSize: font['base-touch'], outlineWidth: 0 },
+  input: { flex: 1, height: 44 },
   fill: { flex: 1 },
   bleed: { flex: 1, marginHorizontal: -space[4], marginTop: -space[3] },
   scroll: { gap: space[3], paddingBottom: space[6] },

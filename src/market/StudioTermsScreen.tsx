@@ -1,11 +1,11 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { messageOf } from '@/engine/failure/messageOf';
 import { useEngine } from '@/engine/provider/EngineProvider';
 import { myServices, servingFloat, setOfferStatus, setOfferTerms, type ServiceOffer } from '@/engine/service';
 import { isRecord } from '@/engine/service/answerOf';
-import { Button, Card, Note, Pill, Screen, Section, Title } from '@/frame/kit';
+import { Button, Card, Note, Pill, Screen, Section, TextField, Title } from '@/frame/kit';
 import { font, fontFamily, radius, space, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
 import {
@@ -251,13 +251,15 @@ function NumberRow({
         <Text style={[styles.rowTitle, { color: theme.fg }]}>{title}</Text>
         {hint ? <Note>{hint}</Note> : null}
       </View>
-      <TextInput
+      <TextField
         value={String(value)}
         onChangeText={onChange}
         keyboardType={keyboard}
-        aria-label={title}
+        label={title}
+        hideLabel
+        minHeight={40}
         testID={testID}
-        style={[styles.number, { color: theme.fg, borderColor: theme.hairline, borderRadius: radius.sm }]}
+        style={styles.number}
       />
     </View>
   );
@@ -268,14 +270,7 @@ const styles = StyleSheet.create({
   column: { gap: space[2] },
   grow: { flex: 1, minWidth: 0 },
   rowTitle: { flexShrink: 1, fontFamily: fontFamily.medium, fontSize: font['base-touch'] },
-  number: {
-    width: 88,
-    height: 40,
-    borderWidth: 1,
-    paddingHorizontal: space[2],
-    textAlign: 'right',
-    fontFamily: fontFamily.regular,
-    fontSize: font['base-touch'],
-  },
+  // A narrow box, figures lined up on the right like a price list.
+  number: { width: 88, paddingHorizontal: space[2], borderRadius: radius.sm, textAlign: 'right' },
   link: { fontFamily: fontFamily.semibold, fontSize: font['sm-touch'] },
 });

@@ -4,30 +4,8 @@ import { t } from '@/frame/words';
 import { Agreement } from './Agreement';
 import { Choices } from './Choices';
 import { CoverPicker, type CoverCandidate } from './CoverPicker';
-import { Field } from './Field';
 
 const style = (el: { props: { style?: unknown } }) => StyleSheet.flatten(el.props.style as never) as Record<string, unknown>;
-
-describe('Field', () => {
-  test.each([
-    [true, 72],
-    [false, 44],
-  ])('multiline %p is never lower than %p', (multiline, least) => {
-    render(<Field label="Name" value="Trip" onChange={() => undefined} multiline={multiline} />);
-    expect(style(screen.getByLabelText('Name')).minHeight).toBe(least);
-  });
-
-  it('gives every edit as the whole new text, and sets a keyboard only when asked', () => {
-    const seen: string[] = [];
-    const { rerender } = render(<Field label="Price" value="1" onChange={(v) => seen.push(v)} keyboard="number-pad" />);
-    fireEvent.changeText(screen.getByLabelText('Price'), '12');
-    expect(seen).toEqual(['12']);
-    expect(screen.getByLabelText('Price').props.keyboardType).toBe('number-pad');
-    rerender(<Field label="Price" value="1" onChange={() => undefined} />);
-    expect(screen.getByLabelText('Price').props.keyboardType).toBeUndefined();
-    expect(screen.getByLabelText('Price').props.editable).not.toBe(false);
-  });
-});
 
 describe('Choices', () => {
   const options = [

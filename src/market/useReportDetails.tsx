@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState, type ReactElement } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { Button } from '@/frame/kit';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button, TextField } from '@/frame/kit';
 import { SlideUpSheet } from '@/frame/kit/SlideUpSheet';
 import { ReportCancelled } from '@/frame/menus';
-import { font, fontFamily, radius, space, useTheme } from '@/frame/theme';
+import { font, fontFamily, space, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
 
 /** The most that a report's details may say. */
@@ -51,15 +51,17 @@ export function DetailsSheet({ onDone }: { onDone: (text: string | undefined) =>
     <SlideUpSheet open onClose={() => onDone(undefined)} closeLabel={t('safety.cancel')} testID="details-sheet" dimTestID="details-backdrop">
       <Text style={[styles.title, { color: theme.fg }]}>{t('safety.detailsTitle')}</Text>
       <Text style={[styles.body, { color: theme.fgMuted }]}>{t('safety.detailsBody')}</Text>
-      <TextInput
+      <TextField
+        label={t('safety.detailsTitle')}
+        hideLabel
+        minHeight={110}
+        maxHeight={220}
         value={text}
         onChangeText={setText}
         autoFocus
         multiline
         maxLength={DETAILS_MOST}
         placeholder={t('safety.detailsPlaceholder')}
-        placeholderTextColor={theme.fgSubtle}
-        style={[styles.box, { color: theme.fg, borderColor: theme.hairline, borderRadius: radius.md }]}
         testID="details-input"
       />
       <View style={styles.buttons}>
@@ -77,6 +79,5 @@ export function DetailsSheet({ onDone }: { onDone: (text: string | undefined) =>
 const styles = StyleSheet.create({
   title: { fontFamily: fontFamily.semibold, fontSize: font['lg-touch'] },
   body: { fontFamily: fontFamily.regular, fontSize: font['sm-touch'] },
-  box: { minHeight: 110, maxHeight: 220, borderWidth: 1, padding: space[3], textAlignVertical: 'top', fontFamily: fontFamily.regular, fontSize: font['base-touch'] },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: space[2] },
 });

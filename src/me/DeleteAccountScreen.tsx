@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useRouter } from 'expo-router';
 import { SignInCancelled, type DeleteOutcome, type DeleteProofs } from '@/engine/account';
 import { messageOf } from '@/engine/failure';
@@ -7,7 +7,7 @@ import { useEngine } from '@/engine/provider/EngineProvider';
 import type { DeleteProof } from '@/engine/provider/types';
 import { useFocusEffect } from '@/frame/focusEffect';
 import { goBack } from '@/frame/format';
-import { Button, Card, Note, Screen, Section, Title } from '@/frame/kit';
+import { Button, Card, Note, Screen, Section, TextField, Title } from '@/frame/kit';
 import { font, fontFamily, radius, space, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
 import { showAlert } from '@/platform/alert';
@@ -128,20 +128,19 @@ export default function DeleteAccountScreen() {
           {proofs === undefined ? <Note>{t('account.deleteReading')}</Note> : null}
           {proofs?.password ? (
             <>
-              <TextInput
+              <TextField
+                label={t('account.deletePassword')}
+                hideLabel
                 value={password}
                 onChangeText={setPassword}
                 secureTextEntry
                 placeholder={t('account.deletePassword')}
-                placeholderTextColor={theme.fgSubtle}
-                autoCapitalize="none"
-                autoCorrect={false}
+                asTyped
                 autoComplete="current-password"
                 textContentType="password"
                 returnKeyType="done"
                 onSubmitEditing={withPassword}
                 editable={!busy}
-                style={[styles.input, { color: theme.fg, borderColor: theme.hairline, borderRadius: radius.md }]}
                 testID="delete-password"
               />
               <Button kind="danger" wide disabled={busy || !password} onPress={withPassword} testID="delete-with-password">
@@ -182,7 +181,6 @@ const styles = StyleSheet.create({
   warning: { borderLeftWidth: 4, padding: space[3] },
   warningText: { fontFamily: fontFamily.regular, fontSize: font['sm-touch'], lineHeight: 19 },
   card: { gap: space[3] },
-  input: { borderWidth: 1, paddingHorizontal: space[3], paddingVertical: space[3], fontFamily: fontFamily.regular, fontSize: font['base-touch'] },
   error: { gap: space[1] },
   errorText: { fontFamily: fontFamily.regular, fontSize: font['sm-touch'], lineHeight: 19 },
 });

@@ -2,9 +2,9 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { setBio, setName } from '@/engine/service';
 import { messageOf } from '@/engine/failure';
+import { TextField } from '@/frame/kit';
 import { font, fontFamily, space, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
-import { TextBox } from '@/runs/TextBox';
 import { EditAtRest, EditorButtons } from './EditorRow';
 import { NAME_MOST } from './EditableName';
 
@@ -65,9 +65,10 @@ export function EditableBio({ bio, server, token, onSaved, name, onNameSaved }: 
   };
   return (
     <View style={styles.column}>
-      <Text style={[styles.label, { color: theme.fgMuted }]}>{t('publisher.nameLabel')}</Text>
-      <TextBox value={typedName} onChangeText={setTypedName} label={t('publisher.nameLabel')} placeholder={t('me.nameEmpty')} maxLength={NAME_MOST} testID="me-bio-name-field" />
-      <TextBox
+      <TextField asTyped labelFace="medium" value={typedName} onChangeText={setTypedName} label={t('publisher.nameLabel')} placeholder={t('me.nameEmpty')} maxLength={NAME_MOST} testID="me-bio-name-field" />
+      <TextField
+        hideLabel
+        asTyped
         value={typedBio}
         onChangeText={setTypedBio}
         label={t('publisher.bioEdit')}
@@ -91,6 +92,5 @@ export function EditableBio({ bio, server, token, onSaved, name, onNameSaved }: 
 
 const styles = StyleSheet.create({
   column: { gap: space[2] },
-  label: { fontFamily: fontFamily.medium, fontSize: font['xs-touch'] },
   count: { fontFamily: fontFamily.mono, fontSize: font['xs-touch'] },
 });

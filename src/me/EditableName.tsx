@@ -2,9 +2,9 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { setName } from '@/engine/service';
 import { messageOf } from '@/engine/failure';
+import { TextField } from '@/frame/kit';
 import { space } from '@/frame/theme';
 import { t } from '@/frame/words';
-import { TextBox } from '@/runs/TextBox';
 import { EditAtRest, EditorButtons } from './EditorRow';
 
 export const NAME_MOST = 80;
@@ -55,7 +55,7 @@ export function EditableName({ name, server, token, onSaved }: EditableNameProps
   };
   return (
     <View style={styles.column}>
-      <TextBox value={typed} onChangeText={setTyped} label={t('me.nameEdit')} placeholder={t('me.nameEmpty')} maxLength={NAME_MOST} autoFocus testID="me-name-field" />
+      <TextField hideLabel asTyped value={typed} onChangeText={setTyped} label={t('me.nameEdit')} placeholder={t('me.nameEmpty')} maxLength={NAME_MOST} autoFocus testID="me-name-field" />
       <EditorButtons busy={busy} onSave={() => void save()} onCancel={() => setOpen(false)} error={error} />
     </View>
   );

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Button } from '@/frame/kit';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Button, TextField } from '@/frame/kit';
 import { font, fontFamily, radius, space, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
 import { IconGlyph } from '@/platform/icons';
@@ -119,19 +119,20 @@ export function InterestQuestion(props: InterestQuestionProps) {
       </View>
       {showAdd && open ? (
         <View style={[styles.box, { borderRadius: radius.card, borderColor: theme.accent, backgroundColor: theme.surface }]}>
-          <TextInput
+          <TextField
+            bare
+            label={t(`interests.${step}.own`)}
             autoFocus
             value={typed}
             onChangeText={onTyped}
             maxLength={ownChars}
             placeholder={t(`interests.${step}.own`)}
-            placeholderTextColor={theme.fgSubtle}
             returnKeyType="done"
             onSubmitEditing={add}
             onBlur={() => {
               if (!typed.trim()) setOpen(false);
             }}
-            style={[styles.input, { color: theme.fg }]}
+            style={styles.input}
             testID="interest-own-input"
           />
           <Button small kind="primary" onPress={add} testID="interest-own-add">
@@ -159,5 +160,5 @@ const styles = StyleSheet.create({
   cardText: { fontFamily: fontFamily.medium, fontSize: font['sm-touch'], lineHeight: 18 },
   box: { flexDirection: 'row', alignItems: 'center', gap: space[2], padding: space[2], paddingLeft: space[3], borderWidth: 1 },
   // The box around it already rings in the accent while it is open.
-  input: { flex: 1, fontFamily: fontFamily.regular, fontSize: font['base-touch'], paddingVertical: space[2], outlineWidth: 0 },
+  input: { flex: 1, paddingVertical: space[2] },
 });

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { TextField } from '@/frame/kit';
 import { messageOf } from '@/engine/failure/messageOf';
 import { ProblemText } from '@/engine/screens/ProblemText';
 import { setName } from '@/engine/service';
-import { font, fontFamily, radius, useTheme } from '@/frame/theme';
+import { font, fontFamily, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
 
 export const NAME_MAX = 80;
@@ -48,7 +49,10 @@ export function NameRow({ name, server, token, onSaved }: NameRowProps) {
     <View style={[styles.column, { borderTopColor: theme.hairline }]}>
       <Text style={[styles.label, { color: theme.fgMuted }]}>{t('publisher.nameLabel')}</Text>
       <View style={styles.line}>
-        <TextInput
+        <TextField
+          label={t('publisher.nameLabel')}
+          hideLabel
+          ground="sunken"
           value={text}
           onChangeText={(next) => {
             setText(next);
@@ -59,12 +63,8 @@ export function NameRow({ name, server, token, onSaved }: NameRowProps) {
           maxLength={NAME_MAX}
           autoComplete="name"
           returnKeyType="done"
-          aria-label={t('publisher.nameLabel')}
           testID="name-row-field"
-          style={[
-            styles.field,
-            { color: theme.fg, backgroundColor: theme.surfaceSunken, borderColor: theme.hairline, borderRadius: radius.md },
-          ]}
+          style={styles.field}
         />
         {busy ? (
           <ActivityIndicator size="small" testID="name-row-saving" />
@@ -83,13 +83,6 @@ const styles = StyleSheet.create({
   column: { gap: 6, paddingVertical: 12, borderTopWidth: StyleSheet.hairlineWidth },
   label: { fontFamily: fontFamily.semibold, fontSize: font['xs-touch'] },
   line: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  field: {
-    flex: 1,
-    height: 44,
-    paddingHorizontal: 12,
-    borderWidth: StyleSheet.hairlineWidth,
-    fontFamily: fontFamily.regular,
-    fontSize: font['base-touch'],
-  },
+  field: { flex: 1 },
   save: { fontFamily: fontFamily.semibold, fontSize: font['sm-touch'] },
 });

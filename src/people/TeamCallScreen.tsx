@@ -1,10 +1,10 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { messageOf } from '@/engine/failure';
 import { useEngine } from '@/engine/provider/EngineProvider';
 import { reportReasons } from '@/engine/service';
-import { Button, Card, Note, Screen, Section } from '@/frame/kit';
+import { Button, Card, Note, Screen, Section, TextField } from '@/frame/kit';
 import { reportWithReason } from '@/frame/menus';
 import { font, fontFamily, radius, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
@@ -230,14 +230,16 @@ function TeamCallScreen() {
               <AccentBlock lines={terms} />
             </Section>
           ) : null}
-          <TextInput
+          <TextField
+            label={t('teamCall.notePlaceholder')}
+            hideLabel
             multiline
+            minHeight={88}
             value={note}
             onChangeText={setNote}
             maxLength={NOTE_MOST}
             placeholder={t('teamCall.notePlaceholder')}
-            placeholderTextColor={theme.fgSubtle}
-            style={[styles.note, { color: theme.fg, backgroundColor: theme.surface, borderColor: theme.hairline, borderRadius: radius.card }]}
+            style={styles.note}
           />
           <Button
             kind="primary"
@@ -272,5 +274,5 @@ const styles = StyleSheet.create({
   placeOn: { fontFamily: fontFamily.bold, fontSize: font['base-touch'] },
   seats: { fontFamily: fontFamily.regular, fontSize: font.xs },
   share: { fontFamily: fontFamily.semibold, fontSize: font['sm-touch'] },
-  note: { minHeight: 88, borderWidth: StyleSheet.hairlineWidth, padding: 12, fontFamily: fontFamily.regular, fontSize: font['sm-touch'], textAlignVertical: 'top' },
+  note: { borderRadius: radius.card, fontSize: font['sm-touch'] },
 });

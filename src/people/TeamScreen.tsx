@@ -1,13 +1,13 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { messageOf } from '@/engine/failure';
 import { useEngine } from '@/engine/provider/EngineProvider';
 import { sayToTeam, takeBackTeamMessage, teamPage, teamWallet } from '@/engine/service';
 import { Face } from '@/frame/cards';
 import { goBack } from '@/frame/format';
-import { Card, Empty } from '@/frame/kit';
+import { Card, Empty, TextField } from '@/frame/kit';
 import { ArrowLeftIcon } from '@/frame/kit/icons';
 import { font, fontFamily, radius, useTheme } from '@/frame/theme';
 import { currentLocale, t } from '@/frame/words';
@@ -174,14 +174,16 @@ function TeamScreen() {
       </ScrollView>
       <View style={[styles.composer, { borderTopColor: theme.hairline, paddingBottom: insets.bottom + 8 }]}>
         <View style={styles.box}>
-          <TextInput
+          <TextField
+            label=""
             multiline
+            minHeight={44}
+            maxHeight={120}
             value={text}
             onChangeText={setText}
             maxLength={BOARD_TEXT_MOST}
             testID="board-input"
-            placeholderTextColor={theme.fgSubtle}
-            style={[styles.input, { color: theme.fg, backgroundColor: theme.surface, borderColor: theme.hairline, borderRadius: radius.card }]}
+            style={styles.input}
           />
           {text.length > 0 ? (
             <Text style={[styles.count, { color: text.length >= BOARD_TEXT_MOST ? theme.badFg : theme.fgSubtle }]}>
@@ -220,7 +222,7 @@ const styles = StyleSheet.create({
   boardContent: { padding: 12, flexGrow: 1 },
   composer: { flexDirection: 'row', alignItems: 'flex-end', gap: 8, paddingHorizontal: 12, paddingTop: 8, borderTopWidth: StyleSheet.hairlineWidth },
   box: { flex: 1, gap: 2 },
-  input: { minHeight: 44, maxHeight: 120, borderWidth: StyleSheet.hairlineWidth, paddingHorizontal: 12, paddingVertical: 10, fontFamily: fontFamily.regular, fontSize: font['base-touch'] },
+  input: { borderRadius: radius.card },
   count: { fontFamily: fontFamily.regular, fontSize: font.xs, alignSelf: 'flex-end' },
   send: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { Button, Card, Note, Pill } from '@/frame/kit';
-import { font, fontFamily, radius, space, useTheme } from '@/frame/theme';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button, Card, Note, Pill, TextField } from '@/frame/kit';
+import { font, fontFamily, space, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
 import { birthYearOf, declareBirthYear, type AgeNeed, type PlayPut, type PlayRating } from './ageRules';
 
@@ -56,7 +56,9 @@ export function AgeGateCard({ need, rating, put, signIn, onKnown, words = 'play'
       <Text style={[styles.sentence, { color: theme.fg }]}>{t(SENTENCE[words][need], { age: SENTENCE_AGE[rating] ?? '' })}</Text>
       {need === 'declare' ? (
         <>
-          <TextInput
+          <TextField
+            label={t('play.ageYear')}
+            hideLabel
             value={typed}
             onChangeText={(text) => {
               setTyped(text.replace(/[^0-9]/g, '').slice(0, 4));
@@ -65,9 +67,6 @@ export function AgeGateCard({ need, rating, put, signIn, onKnown, words = 'play'
             keyboardType="number-pad"
             maxLength={4}
             placeholder={t('play.ageYear')}
-            accessibilityLabel={t('play.ageYear')}
-            placeholderTextColor={theme.fgSubtle}
-            style={[styles.year, { color: theme.fg, borderColor: theme.hairline, borderRadius: radius.md }]}
             testID="age-year"
           />
           <Note>{t('play.ageOnce')}</Note>
@@ -91,5 +90,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   sentence: { fontFamily: fontFamily.semibold, fontSize: font['base-touch'], lineHeight: 21 },
   error: { fontFamily: fontFamily.regular, fontSize: font['sm-touch'] },
-  year: { height: 44, borderWidth: 1, paddingHorizontal: space[3], fontFamily: fontFamily.regular, fontSize: font['base-touch'] },
 });

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Button } from '@/frame/kit';
-import { font, fontFamily, radius, space, useTheme } from '@/frame/theme';
+import { Button, TextField } from '@/frame/kit';
+import { font, fontFamily, space, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
 import { useEngine } from '@/engine/provider/EngineProvider';
 import { setItem } from '@/platform/secureStore';
@@ -56,7 +56,10 @@ export default function BirthYearScreen() {
       <View style={styles.body}>
         <Text style={[styles.title, { color: theme.fg }]}>{t('age.title')}</Text>
         <Text style={[styles.sub, { color: theme.fgMuted }]}>{t('age.sub')}</Text>
-        <TextInput
+        <TextField
+          label={t('play.ageYear')}
+          hideLabel
+          minHeight={48}
           value={typed}
           onChangeText={(text) => {
             setTyped(text.replace(/[^0-9]/g, '').slice(0, 4));
@@ -66,9 +69,7 @@ export default function BirthYearScreen() {
           keyboardType="number-pad"
           maxLength={4}
           placeholder={t('play.ageYear')}
-          accessibilityLabel={t('play.ageYear')}
-          placeholderTextColor={theme.fgSubtle}
-          style={[styles.year, { color: theme.fg, borderColor: theme.hairline, backgroundColor: theme.surface, borderRadius: radius.md }]}
+          style={styles.year}
           testID="birth-year-box"
         />
         {error ? (
@@ -94,7 +95,8 @@ const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: space[5], gap: space[3], paddingTop: space[4] },
   title: { fontFamily: fontFamily.bold, fontSize: font['title-touch'], lineHeight: 28 },
   sub: { fontFamily: fontFamily.regular, fontSize: font['base-touch'], lineHeight: 21 },
-  year: { height: 48, borderWidth: 1, paddingHorizontal: space[3], fontFamily: fontFamily.semibold, fontSize: font['lg-touch'], letterSpacing: 2 },
+  // The year is the screen's one answer: large and spaced.
+  year: { fontFamily: fontFamily.semibold, fontSize: font['lg-touch'], letterSpacing: 2 },
   error: { fontFamily: fontFamily.medium, fontSize: font['sm-touch'] },
   kept: { fontFamily: fontFamily.regular, fontSize: font['sm-touch'], lineHeight: 19 },
   footer: { borderTopWidth: StyleSheet.hairlineWidth, paddingHorizontal: space[4], paddingTop: space[3] },

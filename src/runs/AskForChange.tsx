@@ -5,11 +5,10 @@ import { saidOf } from '@/engine/failure';
 import { isRecord } from '@/engine/service/answerOf';
 import type { Place } from '@/engine/placement/Place';
 import { onParam } from '@/engine/placement/onParam';
-import { Button, Note, Section } from '@/frame/kit';
+import { Button, Note, Section, TextField } from '@/frame/kit';
 import { space } from '@/frame/theme';
 import { t } from '@/frame/words';
 import { showAlert } from '@/platform/alert';
-import { TextBox } from './TextBox';
 
 type Call = (method: string, params?: Record<string, unknown>) => Promise<unknown>;
 
@@ -66,7 +65,9 @@ export function AskForChange({ id, recipe, runId, place, call, want, label }: As
 
   const body = (
     <View style={styles.column}>
-      <TextBox
+      <TextField
+        hideLabel
+        asTyped
         testID="ask-change"
         label={label ?? t('improve.askAssistant')}
         placeholder={t('improve.placeholder')}

@@ -1,9 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Note, Toggle } from '@/frame/kit';
+import { Note, Toggle, TextField } from '@/frame/kit';
 import { font, fontFamily, radius, space, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
 import { labelOf, type FormField, type FormTexts } from './formModel';
-import { TextBox } from './TextBox';
 
 export type InputsFormProps = {
   fields: readonly FormField[];
@@ -74,7 +73,9 @@ function InputField({ field, text, bad, onChange }: { field: FormField; text: st
           })}
         </View>
       ) : (
-        <TextBox
+        <TextField
+          hideLabel
+          asTyped
           testID={testID}
           label={label}
           value={text}

@@ -1,13 +1,13 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { messageOf } from '@/engine/failure/messageOf';
 import type { Place } from '@/engine/placement/Place';
 import { useEngine } from '@/engine/provider/EngineProvider';
 import { AccountMismatchCard } from '@/engine/screens/AccountMismatchCard';
-import { Button, Note } from '@/frame/kit';
+import { Button, Note, TextField } from '@/frame/kit';
 import { SlideUpSheet } from '@/frame/kit/SlideUpSheet';
-import { font, fontFamily, radius, useTheme } from '@/frame/theme';
+import { font, fontFamily, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
 import { showAlert } from '@/platform/alert';
 import { notOnMarket, publishWork, workCollections, workDraft, type Collection, type PublishText, type WorkDraft } from './publishWork';
@@ -124,7 +124,6 @@ export function PublishSheet({ call, runId, paths, texts = [], name, place = 'de
       });
   };
 
-  const box = [styles.box, { borderRadius: radius.md, borderColor: theme.hairline, backgroundColor: theme.canvas, color: theme.fg }];
   const going = shown !== undefined && shown > paths.length && paths.length > 0;
 
   return (
@@ -134,22 +133,17 @@ export function PublishSheet({ call, runId, paths, texts = [], name, place = 'de
       ) : (
         <>
           <Text style={[styles.heading, { color: theme.fg }]}>{t('artifact.publishTitle')}</Text>
-          <View style={styles.field}>
-            <Note>{t('artifact.titleLabel')}</Note>
-            <TextInput testID="publish-title" aria-label={t('artifact.titleLabel')} value={title} onChangeText={setTitle} style={[box, styles.line]} />
-          </View>
-          <View style={styles.field}>
-            <Note>{t('artifact.noteLabel')}</Note>
-            <TextInput
-              testID="publish-note"
-              aria-label={t('artifact.noteLabel')}
-              value={note}
-              onChangeText={setNote}
-              multiline
-              numberOfLines={2}
-              style={[box, styles.lines]}
-            />
-          </View>
+          <TextField testID="publish-title" label={t('artifact.titleLabel')} ground="canvas" value={title} onChangeText={setTitle} />
+          <TextField
+            testID="publish-note"
+            label={t('artifact.noteLabel')}
+            ground="canvas"
+            value={note}
+            onChangeText={setNote}
+            multiline
+            numberOfLines={2}
+            minHeight={64}
+          />
           {collections.length > 0 ? (
             <View style={styles.field}>
               <Note>{t('artifact.collection')}</Note>
@@ -189,9 +183,6 @@ export function PublishSheet({ call, runId, paths, texts = [], name, place = 'de
 const styles = StyleSheet.create({
   heading: { fontFamily: fontFamily.bold, fontSize: font['lg-touch'] },
   field: { gap: 6 },
-  box: { borderWidth: 1, paddingHorizontal: 12, fontFamily: fontFamily.regular, fontSize: font['base-touch'] },
-  line: { height: 44 },
-  lines: { minHeight: 64, paddingVertical: 10, textAlignVertical: 'top' },
   chips: { gap: 8 },
   warning: { fontFamily: fontFamily.medium, fontSize: font['sm-touch'] },
   buttons: { flexDirection: 'row', gap: 12 },

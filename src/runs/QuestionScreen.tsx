@@ -8,11 +8,10 @@ import { STUDIO_ASK, useEngine } from '@/engine/provider/EngineProvider';
 import type { Question } from '@/engine/provider/types';
 import { AccountMismatchCard } from '@/engine/screens/AccountMismatchCard';
 import { goHome } from '@/frame/format';
-import { Button, Note, Screen, Title } from '@/frame/kit';
+import { Button, Note, Screen, Title, TextField } from '@/frame/kit';
 import { font, fontFamily, space, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
 import { showAlert } from '@/platform/alert';
-import { TextBox } from './TextBox';
 import { useStillHere } from './useStillHere';
 
 const one = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
@@ -127,7 +126,9 @@ export default function QuestionScreen() {
             </Button>
           ))}
           {custom ? (
-            <TextBox
+            <TextField
+              hideLabel
+              asTyped
               testID="question-own"
               label={choices.length > 0 ? t('question.orWrite') : t('question.yourAnswer')}
               placeholder={choices.length > 0 ? t('question.orWrite') : t('question.yourAnswer')}

@@ -1,8 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { TextField } from '@/frame/kit';
 import { sayUnderWork } from '@/engine/service';
 import { useAskToSignIn } from '@/frame/links';
-import { font, fontFamily, rounded, space, useTheme } from '@/frame/theme';
+import { font, rounded, space, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
 import { IconGlyph } from '@/platform/icons';
 import type { Comment } from './Work';
@@ -44,17 +45,18 @@ export function CommentInput({ box, token }: CommentInputProps) {
   const ready = box.text.trim() !== '';
   return (
     <View style={[styles.pill, { backgroundColor: theme.surfaceSunken, borderRadius: rounded(999) }]} testID="comment-box">
-      <TextInput
+      <TextField
+        bare
+        label={t('works.say')}
         value={box.text}
         onChangeText={box.setText}
         editable={!!token}
         maxLength={COMMENT_MOST}
         placeholder={token ? t('works.say') : t('works.signInToSay')}
-        placeholderTextColor={theme.fgSubtle}
         returnKeyType="send"
         submitBehavior="submit"
         onSubmitEditing={box.send}
-        style={[styles.input, { color: theme.fg }]}
+        style={styles.input}
         testID="comment-input"
       />
       <Pressable
@@ -83,6 +85,6 @@ export function CommentInput({ box, token }: CommentInputProps) {
 
 const styles = StyleSheet.create({
   pill: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 40, paddingLeft: space[4], paddingRight: space[1] },
-  input: { flex: 1, fontFamily: fontFamily.regular, fontSize: font['sm-touch'], paddingVertical: space[2] },
+  input: { flex: 1, fontSize: font['sm-touch'], paddingVertical: space[2] },
   send: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
 });

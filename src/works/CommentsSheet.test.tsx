@@ -88,6 +88,8 @@ describe('CommentsSheet against the local service', () => {
     expect(await screen.findByText('First!!!')).toBeTruthy();
     expect(local().requests('GET', '/v1/works/f1/comments')[0].headers.authorization).toBeUndefined();
     expect(screen.getByTestId('comment-input').props.placeholder).toBe(t('works.signInToSay'));
+    // A screen reader hears the sign-in press once, not again as the name of the box under it.
+    expect(screen.getAllByLabelText(t('works.signInToSay'))).toHaveLength(1);
     fireEvent.press(screen.getByTestId('comment-sign-in'));
     expect(lastAlert()?.title).toBe(t('signIn.toComment'));
     fireEvent.press(screen.getAllByTestId('comment-more')[0]);

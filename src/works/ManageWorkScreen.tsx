@@ -6,10 +6,10 @@ import { useEngine } from '@/engine/provider/EngineProvider';
 import { isRecord } from '@/engine/service/answerOf';
 import { editWork, fillableCollections, withdrawWork, workItem } from '@/engine/service';
 import { goBack, relative } from '@/frame/format';
-import { Button, Card, Note, Screen, Section, Title } from '@/frame/kit';
+import { Button, Card, Note, Screen, Section, Title, TextField } from '@/frame/kit';
 import { font, fontFamily, radius, space, useTheme } from '@/frame/theme';
 import { has, t } from '@/frame/words';
-import { Field } from '@/market/Field';
+import { formLook } from '@/market/formLook';
 import { showAlert } from '@/platform/alert';
 import { fillablesOf, formChanged, formOf, mivoKeyOf, type Fillable, type ManageForm } from './manageRules';
 import { textOf, type Work } from './Work';
@@ -177,8 +177,8 @@ export default function ManageWorkScreen() {
         <Section label={t('manage.whatItSays')}>
           <Card>
             <View style={styles.fields}>
-              <Field label={t('manage.name')} value={form.name} onChange={(name) => edit({ name })} testID="manage-name" />
-              <Field label={t('manage.note')} value={form.note} onChange={(note) => edit({ note })} multiline testID="manage-note" />
+              <TextField {...formLook} label={t('manage.name')} value={form.name} onChangeText={(name) => edit({ name })} testID="manage-name" />
+              <TextField {...formLook} label={t('manage.note')} value={form.note} onChangeText={(note) => edit({ note })} multiline testID="manage-note" />
             </View>
           </Card>
         </Section>

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput } from 'react-native';
-import { font, fontFamily, radius, space, useTheme } from '@/frame/theme';
+import { StyleSheet } from 'react-native';
+import { TextField } from '@/frame/kit';
+import { font } from '@/frame/theme';
 
 export type DraftFieldProps = {
   value: string;
@@ -14,7 +15,6 @@ export type DraftFieldProps = {
 
 /** A field with its own copy of the text, reset whenever the value it was given changes. */
 export function DraftField({ value, onDone, disabled = false, label, autoFocus, testID }: DraftFieldProps) {
-  const theme = useTheme();
   const [text, setText] = useState(value);
   const [given, setGiven] = useState(value);
   if (value !== given) {
@@ -22,34 +22,24 @@ export function DraftField({ value, onDone, disabled = false, label, autoFocus, 
     setText(value);
   }
   return (
-    <TextInput
+    <TextField
       value={text}
       onChangeText={setText}
       onBlur={() => onDone(text.trim(), text.trim() !== value.trim())}
       editable={!disabled}
       multiline
+      minHeight={40}
+      ground="sunken"
       autoFocus={autoFocus}
-      aria-label={label}
-      aria-disabled={disabled}
+      label={label ?? ''}
       testID={testID}
-      style={[
-        styles.field,
-        { color: theme.fg, backgroundColor: theme.surfaceSunken, borderColor: theme.hairline, borderRadius: radius.md, opacity: disabled ? 0.6 : 1 },
-      ]}
+      style={[styles.draft, disabled && styles.off]}
     />
   );
 }
 
+// A draft's lines are small print beside its marks.
 const styles = StyleSheet.create({
-  field: {
-    flex: 1,
-    minHeight: 40,
-    paddingHorizontal: space[3],
-    paddingVertical: space[2],
-    borderWidth: StyleSheet.hairlineWidth,
-    fontFamily: fontFamily.regular,
-    fontSize: font['sm-touch'],
-    lineHeight: 19,
-    textAlignVertical: 'top',
-  },
+  draft: { flex: 1, fontSize: font['sm-touch'], lineHeight: 19 },
+  off: { opacity: 0.6 },
 });

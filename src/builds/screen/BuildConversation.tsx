@@ -1,10 +1,10 @@
-import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useRouter } from 'expo-router';
 import { onParam, type PlacedEngine } from '@/engine/placement';
 import type { Question } from '@/engine/provider/types';
 import { AccountMismatchCard } from '@/engine/screens/AccountMismatchCard';
-import { Button, Card, Note } from '@/frame/kit';
-import { font, fontFamily, radius, space, useTheme } from '@/frame/theme';
+import { Button, Card, Note, TextField } from '@/frame/kit';
+import { font, fontFamily, space, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
 import { ChooseBuilder } from '../choose/ChooseBuilder';
 import { DraftEditor } from '../draft/DraftEditor';
@@ -43,18 +43,19 @@ function lastWordsOf(progress: Progress['progress']): string | undefined {
 }
 
 function Field({ value, onChange, placeholder, disabled, testID }: { value: string; onChange: (text: string) => void; placeholder: string; disabled: boolean; testID: string }) {
-  const theme = useTheme();
   return (
-    <TextInput
+    <TextField
       value={value}
       onChangeText={onChange}
       placeholder={placeholder}
-      placeholderTextColor={theme.fgSubtle}
       multiline
+      minHeight={44}
+      ground="sunken"
       editable={!disabled}
-      aria-label={placeholder}
+      label={placeholder}
+      hideLabel
       testID={testID}
-      style={[styles.field, { color: theme.fg, backgroundColor: theme.surfaceSunken, borderColor: theme.hairline, borderRadius: radius.md }]}
+      style={styles.field}
     />
   );
 }
@@ -245,15 +246,7 @@ const styles = StyleSheet.create({
   card: { padding: space[3], gap: space[2] },
   question: { fontFamily: fontFamily.medium, fontSize: font['base-touch'], lineHeight: 21 },
   said: { fontFamily: fontFamily.regular, fontSize: font['sm-touch'], lineHeight: 19 },
-  field: {
-    minHeight: 44,
-    paddingHorizontal: space[3],
-    paddingVertical: space[2],
-    borderWidth: StyleSheet.hairlineWidth,
-    fontFamily: fontFamily.regular,
-    fontSize: font['sm-touch'],
-    textAlignVertical: 'top',
-  },
+  field: { fontSize: font['sm-touch'] },
   row: { flexDirection: 'row', gap: space[2] },
   fill: { flex: 1 },
 });

@@ -5,13 +5,12 @@ import { DeploymentMismatch } from '@/engine/deployment';
 import { pairPayloadFrom, pairWithDesktop, parsePairPayload, type PairPayload } from '@/engine/pairing';
 import { useEngine } from '@/engine/provider/EngineProvider';
 import { goBack } from '@/frame/format';
-import { Brand, Button, Note, Screen, Title } from '@/frame/kit';
+import { Brand, Button, Note, Screen, TextField, Title } from '@/frame/kit';
 import { rounded, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
 import { QrScanner, useCameraPermission } from '@/platform/camera';
 import { deviceName } from '@/platform/device';
 import { BackLink } from './BackLink';
-import { Field } from './Field';
 import { offeredName, PairOffer } from './PairOffer';
 import { ProblemText } from './ProblemText';
 import { pairingOf, TYPED_PORT, typedPayload, typedProblem, type PairForm } from './pairingOf';
@@ -123,23 +122,26 @@ export default function PairScreen() {
           <Brand />
           <Title sub={t('pair.manualSub')}>{t('pair.manual')}</Title>
           <View style={styles.fields}>
-            <Field
+            <TextField
               testID="pair-host"
+              asTyped
               label={t('pair.host')}
               value={form.host}
               onChangeText={(host) => setForm((f) => ({ ...f, host }))}
               placeholder="192.168.1.20"
               keyboardType="numbers-and-punctuation"
             />
-            <Field
+            <TextField
               testID="pair-port"
+              asTyped
               label={t('pair.port')}
               value={form.port}
               onChangeText={(port) => setForm((f) => ({ ...f, port }))}
               keyboardType="number-pad"
             />
-            <Field
+            <TextField
               testID="pair-code"
+              asTyped
               label={t('pair.code')}
               value={form.code}
               onChangeText={(code) => setForm((f) => ({ ...f, code: code.toUpperCase() }))}

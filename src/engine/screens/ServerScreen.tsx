@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useRouter } from 'expo-router';
 import { useEngine } from '@/engine/provider/EngineProvider';
 import type { ServerCheck } from '@/engine/server/checkServer';
 import { checkServerHere } from '@/engine/server/checkServerHere';
 import { hostOf } from '@/engine/server/hostOf';
 import { sameServer } from '@/engine/server/sameServer';
-import { Button, Card, Note, Pill, Row, Screen, Section, Title } from '@/frame/kit';
+import { Button, Card, Note, Pill, Row, Screen, Section, TextField, Title } from '@/frame/kit';
 import { font, fontFamily, radius, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
 import { ProblemText } from './ProblemText';
@@ -99,9 +99,13 @@ export default function ServerScreen() {
       <Section label={t('server.another')}>
         <Card>
           <View style={styles.line}>
-            <TextInput
+            <TextField
               testID="server-address"
-              aria-label={t('server.another')}
+              label={t('server.another')}
+              hideLabel
+              mono
+              ground="sunken"
+              minHeight={40}
               value={typed}
               onChangeText={(text) => {
                 setTyped(text);
@@ -109,16 +113,10 @@ export default function ServerScreen() {
               }}
               onSubmitEditing={() => void check()}
               placeholder={EXAMPLE_HOST}
-              placeholderTextColor={theme.fgSubtle}
               keyboardType="url"
-              autoCapitalize="none"
-              autoCorrect={false}
-              spellCheck={false}
+              asTyped
               returnKeyType="go"
-              style={[
-                styles.field,
-                { borderRadius: radius.md, borderColor: theme.hairline, backgroundColor: theme.surfaceSunken, color: theme.fg },
-              ]}
+              style={styles.field}
             />
             <Button small disabled={busy || typed.trim() === ''} onPress={() => void check()} testID="server-check">
               {busy && !usable ? t('server.checking') : t('server.check')}
@@ -171,15 +169,7 @@ const styles = StyleSheet.create({
   nowCard: { paddingVertical: 4 },
   mono: { fontFamily: fontFamily.mono, paddingHorizontal: 4 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  field: {
-    flex: 1,
-    minWidth: 0,
-    height: 40,
-    borderWidth: 1,
-    paddingHorizontal: 12,
-    fontFamily: fontFamily.mono,
-    fontSize: font['sm-touch'],
-  },
+  field: { flex: 1, minWidth: 0 },
   panel: { borderLeftWidth: 3, padding: 12, gap: 8 },
   origin: { fontFamily: fontFamily.mono, fontSize: font['sm-touch'] },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },

@@ -17,6 +17,7 @@ export { Toggle, type ToggleProps } from './Toggle';
 export { Grid, type GridProps } from './Grid';
 export { Reveal, type RevealProps } from './Reveal';
 export { Fold, type FoldProps } from './Fold';
+export { TextField, type TextFieldProps } from './TextField';
 // RunningBar, BottomSheet and SlideUpSheet animate: taken from their own modules, so that the animation
 // library comes only with the screens that draw them.
 export { StillSheet, SheetGrip, type StillSheetProps } from './StillSheet';

@@ -1,7 +1,8 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { font, fontFamily, radius, rounded, shadowCard, useTheme } from '@/frame/theme';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { TextField } from '@/frame/kit';
+import { radius, rounded, shadowCard, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
 import { SearchIcon, SparkleIcon } from '../icons';
 
@@ -14,18 +15,19 @@ export function FindPill() {
   return (
     <View style={[styles.pill, shadowCard, { backgroundColor: theme.surface, borderColor: theme.hairline, borderRadius: radius.pill }]}>
       <SearchIcon size={20} color={theme.fgMuted} />
-      <TextInput
+      <TextField
+        bare
+        label={t('home.find')}
         value={text}
         onChangeText={setText}
         placeholder={t('home.find')}
-        placeholderTextColor={theme.fgSubtle}
         returnKeyType="search"
         autoCorrect={false}
         spellCheck={false}
         onSubmitEditing={() => {
           if (wish) router.push({ pathname: '/search', params: { shelf: 'market', q: wish } });
         }}
-        style={[styles.input, { color: theme.fg }]}
+        style={styles.input}
         testID="find-input"
       />
       <Pressable
@@ -46,6 +48,6 @@ export function FindPill() {
 
 const styles = StyleSheet.create({
   pill: { height: 54, flexDirection: 'row', alignItems: 'center', gap: 10, paddingLeft: 16, paddingRight: 6, borderWidth: 1 },
-  input: { flex: 1, height: 44, fontFamily: fontFamily.regular, fontSize: font['base-touch'] },
+  input: { flex: 1, height: 44 },
   build: { width: 42, height: 42, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,7 @@
 import { forwardRef } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { font, fontFamily, radius, shadowCard, space, useTheme } from '@/frame/theme';
+import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
+import { TextField } from '@/frame/kit';
+import { radius, shadowCard, space, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
 import { ArrowUpIcon, CrossIcon, MicIcon, StopIcon } from '../icons';
 
@@ -24,7 +25,9 @@ export const AskBox = forwardRef<TextInput, AskBoxProps>(function AskBox(
   const empty = text.trim() === '';
   return (
     <View style={[styles.box, shadowCard, { backgroundColor: theme.surface, borderColor: theme.hairline, borderRadius: radius.card }]}>
-      <TextInput
+      <TextField
+        bare
+        label={t('home.ask.title')}
         ref={ref}
         value={text}
         onChangeText={onText}
@@ -36,9 +39,7 @@ export const AskBox = forwardRef<TextInput, AskBoxProps>(function AskBox(
         onFocus={() => onFocus(true)}
         onBlur={() => onFocus(false)}
         placeholder={t('home.ask.placeholder')}
-        placeholderTextColor={theme.fgSubtle}
-        aria-label={t('home.ask.title')}
-        style={[styles.input, { color: theme.fg }]}
+        style={styles.input}
         testID="ask-input"
       />
       {answering ? (
@@ -79,11 +80,7 @@ const styles = StyleSheet.create({
     minHeight: 44,
     maxHeight: 132,
     paddingVertical: 11,
-    fontFamily: fontFamily.regular,
-    fontSize: font['base-touch'],
     lineHeight: 21,
-    // The rounded box around the field shows where typing goes; a square outline would cut its corners.
-    outlineWidth: 0,
   },
   tool: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   send: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },

@@ -1,8 +1,8 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { BrandMark } from '@/frame/kit';
+import { BrandMark, TextField } from '@/frame/kit';
 import { SlideUpSheet } from '@/frame/kit/SlideUpSheet';
 import { font, fontFamily, radius, rounded, useTheme } from '@/frame/theme';
 import { currentLocale, t } from '@/frame/words';
@@ -152,16 +152,17 @@ export function FrontDesk({ open, onClose }: { open: boolean; onClose: () => voi
         >
           {listening ? <StopIcon size={20} color={theme.onAccent} /> : <MicIcon size={20} color={theme.fgMuted} />}
         </Pressable>
-        <TextInput
+        <TextField
+          bare
+          ground="sunken"
+          label={t('desk.placeholder')}
           value={text}
           onChangeText={setText}
           onSubmitEditing={send}
           returnKeyType="send"
           submitBehavior="submit"
           placeholder={t(listening ? 'desk.listening' : 'desk.placeholder')}
-          placeholderTextColor={theme.fgSubtle}
-          aria-label={t('desk.placeholder')}
-          style={[styles.field, { color: theme.fg, backgroundColor: theme.surfaceSunken, borderRadius: radius.pill }]}
+          style={styles.field}
           testID="desk-input"
         />
         <Pressable
@@ -192,5 +193,5 @@ const styles = StyleSheet.create({
   bubbleText: { fontFamily: fontFamily.regular, fontSize: font['base-touch'], lineHeight: 21 },
   inputRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingTop: 8 },
   round: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  field: { flex: 1, minHeight: 44, paddingHorizontal: 16, fontFamily: fontFamily.regular, fontSize: font['base-touch'] },
+  field: { flex: 1, minHeight: 44, paddingHorizontal: 16, borderRadius: radius.pill },
 });

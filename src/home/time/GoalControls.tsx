@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { TextField } from '@/frame/kit';
 import { font, fontFamily, radius, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
 
@@ -82,18 +83,16 @@ export function GoalControls({ goalMinutes, onSetGoal, saving, error, focusGoal 
         ) : null}
       </View>
       <View style={styles.own}>
-        <TextInput
+        <TextField
           ref={field}
           value={own}
           onChangeText={setOwn}
           keyboardType="number-pad"
           placeholder={t('time.ownMinutes')}
-          placeholderTextColor={theme.fgSubtle}
-          aria-label={t('time.ownMinutes')}
-          style={[
-            styles.field,
-            { borderColor: theme.hairline, color: theme.fg, backgroundColor: theme.surfaceSunken, borderRadius: radius.md },
-          ]}
+          label={t('time.ownMinutes')}
+          hideLabel
+          ground="sunken"
+          style={styles.field}
           testID="own-goal"
         />
         <Pressable
@@ -130,7 +129,7 @@ const styles = StyleSheet.create({
   chip: { paddingHorizontal: 14, height: 34, justifyContent: 'center', borderWidth: 1 },
   chipText: { fontSize: font['sm-touch'] },
   own: { flexDirection: 'row', gap: 8 },
-  field: { flex: 1, height: 44, paddingHorizontal: 12, borderWidth: 1, fontFamily: fontFamily.regular, fontSize: font['base-touch'] },
+  field: { flex: 1 },
   save: { height: 44, paddingHorizontal: 18, justifyContent: 'center' },
   saveText: { fontFamily: fontFamily.semibold, fontSize: font['base-touch'] },
   error: { fontFamily: fontFamily.regular, fontSize: font['xs-touch'] },

@@ -1,10 +1,10 @@
 import { StyleSheet, Text } from 'react-native';
-import { Button, Card, Note, Screen, Section, Title } from '@/frame/kit';
+import { Button, Card, Note, Screen, Section, Title, TextField } from '@/frame/kit';
 import { font, fontFamily, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
-import { Field } from '../Field';
 import type { PublishBlock, PublishReadiness } from './readiness';
 import type { Publishing } from './usePublishing';
+import { formLook } from '../formLook';
 
 /** The name a Mivo goes out under: a publisher name to claim, or a copy under the user's name. */
 export function NameStep({ readiness, block, publishing }: { readiness: PublishReadiness; block: PublishBlock; publishing: Publishing }) {
@@ -19,7 +19,7 @@ export function NameStep({ readiness, block, publishing }: { readiness: PublishR
     body = (
       <>
         <Note>{t('publish.chooseNameBody')}</Note>
-        <Field label={t('publish.yourName')} value={fields.chosenName} onChange={fields.setChosenName} testID="publish-name" />
+        <TextField {...formLook} label={t('publish.yourName')} value={fields.chosenName} onChangeText={fields.setChosenName} testID="publish-name" />
         <Button kind="primary" wide disabled={busy || fields.chosenName.trim() === ''} onPress={actions.claimName} testID="publish-claim">
           {label}
         </Button>

@@ -1,13 +1,13 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 import { onParam, type Place } from '@/engine/placement';
-import { Button, Card, Note, Row, Screen, Section, Title } from '@/frame/kit';
+import { Button, Card, Note, Row, Screen, Section, Title, TextField } from '@/frame/kit';
 import { font, fontFamily, space, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
 import { Agreement } from '../Agreement';
 import { Choices } from '../Choices';
 import { CoverPicker } from '../CoverPicker';
-import { Field } from '../Field';
+import { formLook } from '../formLook';
 import { Toggle } from '@/frame/kit/Toggle';
 import { usePublishState } from '../usePublishState';
 import { ACCESS_KINDS, priceOf } from './access';
@@ -40,8 +40,8 @@ export function PublishForm({ id, place, readiness, block, publishing }: FormPro
       {state?.state === 'inReview' ? <InReviewCard /> : null}
 
       <Section label={t('publish.listing')}>
-        <Field label={t('publish.tagline')} value={fields.tagline} onChange={fields.setTagline} testID="publish-tagline" />
-        <Field label={t('publish.summary')} value={fields.summary} onChange={fields.setSummary} multiline testID="publish-summary" />
+        <TextField {...formLook} label={t('publish.tagline')} value={fields.tagline} onChangeText={fields.setTagline} testID="publish-tagline" />
+        <TextField {...formLook} label={t('publish.summary')} value={fields.summary} onChangeText={fields.setSummary} multiline testID="publish-summary" />
         <View style={styles.row}>
           <Button small disabled={busy} onPress={actions.saveListing} testID="publish-save-listing">
             {ellipsis('listing', t('publish.save'))}
@@ -64,7 +64,7 @@ export function PublishForm({ id, place, readiness, block, publishing }: FormPro
         {choices.kind !== 'free' ? (
           <View style={styles.priceRow}>
             <View style={styles.grow}>
-              <Field label={t('publish.price')} value={fields.price} onChange={fields.setPrice} keyboard="decimal-pad" testID="publish-price" />
+              <TextField {...formLook} label={t('publish.price')} value={fields.price} onChangeText={fields.setPrice} keyboardType="decimal-pad" testID="publish-price" />
             </View>
             <Button
               small
@@ -140,7 +140,7 @@ export function PublishForm({ id, place, readiness, block, publishing }: FormPro
         </Card>
       </Section>
 
-      <Field label={t('publish.note')} value={fields.note} onChange={fields.setNote} multiline testID="publish-note" />
+      <TextField {...formLook} label={t('publish.note')} value={fields.note} onChangeText={fields.setNote} multiline testID="publish-note" />
 
       {declaration ? (
         <Agreement

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AccountMismatchCard } from '@/engine/screens/AccountMismatchCard';
-import { font, fontFamily, radius, rounded, useTheme } from '@/frame/theme';
+import { TextField } from '@/frame/kit';
+import { fontFamily, rounded, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
 import { chatLook } from './chatLook';
 
@@ -35,15 +36,18 @@ export function ChatComposer({ typed, onType, onSend, error, placeholder, busy, 
         <AccountMismatchCard />
       ) : (
         <View style={chatLook.row}>
-          <TextInput
+          <TextField
             testID="chat-input"
+            label={placeholder || t('chat.placeholder')}
+            hideLabel
+            minHeight={40}
+            maxHeight={120}
             value={typed}
             onChangeText={onType}
             editable={!blocking}
             multiline
             placeholder={placeholder || t('chat.placeholder')}
-            placeholderTextColor={theme.fgSubtle}
-            style={[styles.input, { color: theme.fg, backgroundColor: theme.surface, borderColor: theme.hairline, borderRadius: radius.md }]}
+            style={styles.input}
           />
           <Pressable
             testID="chat-send"
@@ -63,7 +67,7 @@ export function ChatComposer({ typed, onType, onSend, error, placeholder, busy, 
 
 const styles = StyleSheet.create({
   composer: { paddingHorizontal: 12, paddingTop: 8, gap: 6, borderTopWidth: StyleSheet.hairlineWidth },
-  input: { flex: 1, maxHeight: 120, minHeight: 40, borderWidth: 1, paddingHorizontal: 12, paddingVertical: 8, fontFamily: fontFamily.regular, fontSize: font['base-touch'] },
+  input: { flex: 1 },
   send: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   arrow: { fontFamily: fontFamily.bold, fontSize: 18 },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
-import { Note } from '@/frame/kit';
-import { font, fontFamily, radius, space, useTheme } from '@/frame/theme';
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { Note, TextField as KitTextField } from '@/frame/kit';
+import { space } from '@/frame/theme';
 import { lineProp, numberProp, textProp, truthProp } from '../ViewNode';
 import type { EntryProps } from './Entry';
 
@@ -23,7 +23,6 @@ export type FieldProps = {
 
 /** The text box: the engine's text, except while the user types in it. */
 export function Field({ label, value, placeholder, description, error, disabled, hideLabel, keyboard, masked, rows, onChange, onSubmit }: FieldProps) {
-  const theme = useTheme();
   const [local, setLocal] = useState(value ?? '');
   const [focused, setFocused] = useState(false);
   const [seen, setSeen] = useState(value);
@@ -35,19 +34,22 @@ export function Field({ label, value, placeholder, description, error, disabled,
   const multiline = rows !== undefined;
   return (
     <View style={styles.field}>
-      {hideLabel || label === '' ? null : <Text style={[styles.label, { color: theme.fgMuted }]}>{label}</Text>}
-      <TextInput
+      <KitTextField
+        label={label || placeholder || ''}
+        hideLabel={hideLabel || label === ''}
+        labelFace="semibold"
+        bad={!!error}
+        reason={error}
         value={local}
         editable={!disabled}
         placeholder={placeholder}
-        placeholderTextColor={theme.fgSubtle}
         keyboardType={keyboard}
         secureTextEntry={masked}
         autoCapitalize={masked || keyboard === 'email-address' || keyboard === 'url' ? 'none' : undefined}
         autoCorrect={masked ? false : undefined}
         multiline={multiline}
         numberOfLines={rows}
-        accessibilityLabel={label || placeholder}
+        minHeight={multiline ? 22 * rows : undefined}
         onFocus={() => setFocused(true)}
         onBlur={() => {
           setFocused(false);
@@ -60,18 +62,7 @@ export function Field({ label, value, placeholder, description, error, disabled,
         }}
         onSubmitEditing={onSubmit ? () => onSubmit(local) : undefined}
         submitBehavior={multiline ? undefined : 'blurAndSubmit'}
-        style={[
-          styles.input,
-          multiline ? { minHeight: 22 * rows, textAlignVertical: 'top' } : styles.single,
-          {
-            color: theme.fg,
-            backgroundColor: disabled ? theme.surfaceSunken : theme.surface,
-            borderColor: error ? theme.badFg : theme.hairline,
-            borderRadius: radius.md,
-          },
-        ]}
       />
-      {error ? <Text style={[styles.error, { color: theme.badFg }]}>{error}</Text> : null}
       {description ? <Note>{description}</Note> : null}
     </View>
   );
@@ -131,10 +122,4 @@ export function TextArea({ props, fire }: EntryProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  field: { gap: space[1] },
-  label: { fontFamily: fontFamily.semibold, fontSize: font['xs-touch'] },
-  input: { borderWidth: 1, paddingHorizontal: space[3], paddingVertical: space[2], fontFamily: fontFamily.regular, fontSize: font['base-touch'] },
-  single: { minHeight: 44 },
-  error: { fontFamily: fontFamily.regular, fontSize: font['xs-touch'] },
-});
+const styles = StyleSheet.create({ field: { gap: space[1] } });
