@@ -59,5 +59,12 @@ jest.mock('@/platform/statusBar', () => require('./platform/statusBar'));
 jest.mock('@/platform/systemLinks', () => require('./platform/systemLinks'));
 jest.mock('@/platform/updates', () => require('./platform/updates'));
 jest.mock('@/platform/video', () => require('./platform/video'));
+// The shell hands its later table to the loader at start-up; a test that draws a lazy part or
+// takes later code without starting the app gets the same table when the loader first loads.
+jest.mock('@/frame/later/loader', () => {
+  const loader = jest.requireActual('@/frame/later/loader');
+  loader.holdLaterTable(require('@/frame/shell/laterTable').LATER_TABLE);
+  return loader;
+});
 // Module state is fresh in every test file; within a file, call resetPlatform() in beforeEach
 // (or list test/platform/autoReset.ts under setupFilesAfterEnv to have it done after each test).

@@ -46,16 +46,43 @@ function importsOf(file: string, text: string): string[] {
 
 const within = (target: string, room: string) => target === room || target.startsWith(`${room}/`);
 
+function importsIn(files: string[]): { file: string; target: string }[] {
+  return files.flatMap((file) => importsOf(file, fs.readFileSync(path.join(ROOT, file), 'utf8')).map((target) => ({ file, target })));
+}
+
 describe('the design system', () => {
-  const imports = DESIGN_SYSTEM.flatMap(sourcesIn).flatMap((file) =>
-    importsOf(file, fs.readFileSync(path.join(ROOT, file), 'utf8')).map((target) => ({ file, target })),
-  );
+  const imports = importsIn(DESIGN_SYSTEM.flatMap(sourcesIn));
 
   it('reads its imports', () => {
     expect(imports).toContainEqual({ file: 'src/frame/kit/Button.tsx', target: 'src/frame/theme' });
   });
 
   it.each(FORBIDDEN)('imports nothing of %s', (_, rooms) => {
+    expect(imports.filter(({ target }) => rooms.some((room) => within(target, room)))).toEqual([]);
+  });
+});
+
+// The shell draws the app's frame and may import any feature; so that nothing points back at it,
+// only the shell itself and the route files that hand over to it import it.
+describe('the app shell', () => {
+  const SHELL = 'src/frame/shell';
+  const imports = importsIn(sourcesIn('src').filter((file) => !within(file, SHELL) && !within(file, 'src/routes')));
+
+  it('reads the imports of the code around it', () => {
+    expect(imports).toContainEqual({ file: 'src/home/time/Ring.tsx', target: 'src/frame/later/loader' });
+  });
+
+  it('is imported by nothing outside it and the routes', () => {
+    expect(imports.filter(({ target }) => within(target, SHELL))).toEqual([]);
+  });
+});
+
+// What features take from the frame for their own use (the later-code loader, free rotation)
+// leans on no feature, so that a feature importing it makes no cycle.
+describe('the frame services that features use', () => {
+  const imports = importsIn(['src/frame/later', 'src/frame/rotation.ts'].flatMap(sourcesIn));
+
+  it.each(FORBIDDEN.slice(0, 3))('import nothing of %s', (_, rooms) => {
     expect(imports.filter(({ target }) => rooms.some((room) => within(target, room)))).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BrandMark } from '@/frame/kit';
-import { lazyPart } from '@/frame/shell/later';
+import { lazyPart } from '@/frame/later/loader';
 import { TAB_BAR_HEIGHT, tabBarBottom } from '@/frame/tabs/tabBarMetrics';
 import { rounded, shadowCard, useTheme, type Theme } from '@/frame/theme';
 import { t } from '@/frame/words';

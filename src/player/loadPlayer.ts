@@ -1,4 +1,4 @@
-import { laterCode } from '@/frame/shell/later';
+import { laterCode } from '@/frame/later/loader';
 import { canPlayHere } from './canPlayHere';
 
 export type PlayerModule = typeof import('./Player');

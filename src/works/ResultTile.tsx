@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { pieceText } from '@/engine/service';
 import { chartColor, Face, hashOf, MarksBadge, Poster, posterOf, useShowcaseClip, useShowcasePicture, type Marks } from '@/frame/cards';
-import { lazyPart } from '@/frame/shell/later';
+import { lazyPart } from '@/frame/later/loader';
 import { font, fontFamily, radius, space, useTheme } from '@/frame/theme';
 import { IconGlyph } from '@/platform/icons';
 import { cachedExcerpt, keepExcerpt } from './excerptCache';

@@ -1,5 +1,5 @@
 import * as browser from '@/platform/browser';
-import { laterCode } from '@/frame/shell/later';
+import { laterCode } from '@/frame/later/loader';
 import { randomBytes } from '@/platform/crypto';
 import { request } from '@/platform/http';
 import * as secureStore from '@/platform/secureStore';

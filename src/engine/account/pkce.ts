@@ -1,4 +1,4 @@
-import { laterCode } from '@/frame/shell/later';
+import { laterCode } from '@/frame/later/loader';
 
 export type PkcePair = { verifier: string; challenge: string; method: 'S256' };
 

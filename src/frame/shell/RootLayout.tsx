@@ -15,9 +15,9 @@ import { ThemeProvider, useStatusBarStyle, useTheme } from '@/frame/theme';
 import { PushOpener } from './PushOpener';
 import { QueryProvider } from '@/frame/queries';
 import { QuickActionOpener } from './QuickActionOpener';
-import { useStayUpright } from './rotation';
+import { useStayUpright } from '@/frame/rotation';
 import { startUp } from './startup';
-import { useFetchLater } from './later';
+import { useFetchLater } from '@/frame/later/loader';
 import { useWordsReady } from '@/frame/words';
 import { ApplyUpdatesOnResume } from '@/frame/updates/ApplyUpdatesOnResume';
 

@@ -11,7 +11,7 @@ import { useCapabilitiesOnReturn } from './tabs/useCapabilitiesOnReturn';
 import { fontFamily, rounded, shadowCard, useTheme } from '@/frame/theme';
 import { t, useLocaleChoice } from '@/frame/words';
 import { FrontDeskButton } from '@/home/FrontDeskButton';
-import { lazyPart } from '@/frame/shell/later';
+import { lazyPart } from '@/frame/later/loader';
 
 export { TAB_BAR_HEIGHT, TAB_BAR_SIDE, tabBarBottom, tabBarRoom, tabGapCentre } from '@/frame/tabs/tabBarMetrics';
 

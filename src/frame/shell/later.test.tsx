@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import { act, fireEvent, render as draw, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { t } from '@/frame/words';
-import { laterIfHere, lazyPart } from './later';
+import { laterIfHere, lazyPart } from '@/frame/later/loader';
 import { LATER } from './laterModules';
 import { lazyScreen } from './lazyScreen';
 
@@ -17,7 +17,7 @@ jest.mock('@/frame/shell/NotFound', () => ({
   __esModule: true,
   default: function MockNotFound() {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock's factory cannot use the file's imports
-    if (mockBroken === 'fetch') throw new (require('./later').LaterMissing)(new Error('the screen could not be fetched'));
+    if (mockBroken === 'fetch') throw new (require('@/frame/later/loader').LaterMissing)(new Error('the screen could not be fetched'));
     if (mockBroken === 'screen') throw new Error('the screen broke');
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock's factory cannot use the file's imports
     return require('react').createElement(require('react-native').Text, null, 'the screen itself');

@@ -6,7 +6,8 @@ import { enLater } from '@/frame/words/enLater';
 // as one chunk after the first screen (or when a link opens one of them first); being one chunk,
 // none of it can land in the code that every screen shares. The native bundle takes each module
 // on first use. A screen or part joins by its line here: routes name their screen in this table
-// (scripts/babel/laterScreens.js), parts through `lazyPart`.
+// (scripts/babel/laterScreens.js), parts through `lazyPart`. The shell hands this table to the
+// loader at start-up (laterTable.ts).
 export const LATER = {
   // Screens, by the module their route hands over to.
   '@/builds/BuildScreen': () => (require('@/builds/BuildScreen') as typeof import('@/builds/BuildScreen')).default,
@@ -67,7 +68,6 @@ export const LATER = {
   '@/me/useInterestGuide': () => (require('@/me/useInterestGuide') as typeof import('@/me/useInterestGuide')).InterestGuideWatch,
 };
 
-export type LaterName = keyof typeof LATER;
 
 // Code the first screen never needs, taken on its first use (a sign-in, an installed update, a play).
 export const LATER_CODE = {
@@ -76,7 +76,16 @@ export const LATER_CODE = {
   player: () => require('@/player/Player') as typeof import('@/player/Player'),
 };
 
-export type LaterCodeName = keyof typeof LATER_CODE;
-
 // The English words the first screen does not name: every screen above waits for this chunk.
 export const ENGLISH_LATER = enLater;
+
+type Parts = typeof LATER;
+type Libraries = typeof LATER_CODE;
+
+// The loader knows the table's names and types from here, without importing the shell.
+declare module '@/frame/later/loader' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the names are the table's
+  interface LaterParts extends Parts {}
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the names are the table's
+  interface LaterLibraries extends Libraries {}
+}

@@ -4,7 +4,7 @@ import { Button } from '@/frame/kit/Button';
 import { Empty } from '@/frame/kit/Empty';
 import { Screen } from '@/frame/kit/Screen';
 import { t } from '@/frame/words';
-import { Drawn, LaterMissing, type LaterName } from './later';
+import { Drawn, LaterMissing, type LaterName } from '@/frame/later/loader';
 
 export type LazyPlace = { tab?: boolean };
 

@@ -1,4 +1,4 @@
-import { laterCode } from '@/frame/shell/later';
+import { laterCode } from '@/frame/later/loader';
 import { cacheFolder, deleteFile, download, fileIn, openForRead, shareableAddress } from '@/platform/files';
 import type { ApkRelease } from './apkRelease';
 import { changeUpdate, updateState, type ApkState } from './updateStore';

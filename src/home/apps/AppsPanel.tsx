@@ -5,7 +5,7 @@ import { useEngine } from '@/engine/provider/EngineProvider';
 import { studioSpecialists } from '@/engine/service';
 import { coverIcon, mivoGlyph, MivoFace } from '@/frame/cards';
 import { Button, Note } from '@/frame/kit';
-import { lazyPart } from '@/frame/shell/later';
+import { lazyPart } from '@/frame/later/loader';
 import { font, fontFamily, radius, shadowCard, space, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
 import { installedOf, type InstalledMivo } from '@/runs/Contract';

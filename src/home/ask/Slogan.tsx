@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { lazyPart } from '@/frame/shell/later';
+import { lazyPart } from '@/frame/later/loader';
 import { font, fontFamily, radius, shadowCard, space, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
 import { getItem, setItem } from '@/platform/secureStore';

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { lazyPart } from '@/frame/shell/later';
+import { lazyPart } from '@/frame/later/loader';
 import { font, fontFamily, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
 

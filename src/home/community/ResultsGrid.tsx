@@ -3,7 +3,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useEngine } from '@/engine/provider/EngineProvider';
 import { marksOf, standInMarks } from '@/frame/cards';
-import { laterIfHere } from '@/frame/shell/later';
+import { laterIfHere } from '@/frame/later/loader';
 import { fontFamily, font, space, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
 import { openWork } from '@/works/openWork';

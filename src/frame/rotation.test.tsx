@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { router, Stack } from 'expo-router';
 import { lockPortraitUp, unlockOrientation } from '@/platform/orientation';
-import { bringToForeground, resetPlatform, sendToBackground, appStateListenerCount } from '../../../test/platform';
+import { bringToForeground, resetPlatform, sendToBackground, appStateListenerCount } from '../../test/platform';
 import { freeRotationCount, holdFreeRotation, lockUpright, useFreeRotation, useStayUpright } from './rotation';
 
 jest.mock('@/platform/orientation', () => ({

@@ -1,17 +1,26 @@
 import { use, useEffect, useSyncExternalStore, type ComponentProps, type ComponentType } from 'react';
-import { addEnglish, type Dictionary } from '@/frame/words';
-import type { LATER, LATER_CODE, LaterCodeName, LaterName } from './laterModules';
 
-// Code the first screen does not draw waits in laterModules: on the web build it comes as one
-// chunk, fetched the first time any of it is drawn or, ahead of that, once the first screen is
-// up. Native builds (and jest) hold it in their one bundle and take each module when first drawn,
-// so nothing there waits a frame for its code.
+// Code the first screen does not draw waits in a table the app shell holds and hands over at
+// start-up: on the web build it comes as one chunk, fetched the first time any of it is drawn or,
+// ahead of that, once the first screen is up. Native builds (and jest) hold it in their one bundle
+// and take each module when first drawn, so nothing there waits a frame for its code.
 
-type Later = typeof LATER;
-type Table = { LATER: Later; LATER_CODE: typeof LATER_CODE; ENGLISH_LATER: Dictionary };
-export type { LaterName } from './laterModules';
-/** The component a name in laterModules stands for. */
-export type LaterComponent<K extends LaterName> = ReturnType<Later[K]>;
+/** The parts and screens of the later table, by name; the shell's table fills this in. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the shell's declaration
+export interface LaterParts {}
+/** The library modules of the later table, by name; the shell's table fills this in. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the shell's declaration
+export interface LaterLibraries {}
+
+export type LaterName = keyof LaterParts & string;
+export type LaterCodeName = keyof LaterLibraries & string;
+/** The component a name in the later table stands for. */
+export type LaterComponent<K extends LaterName> = LaterParts[K] extends () => infer C ? Extract<C, ComponentType<any>> : never;
+type LaterLibrary<K extends LaterCodeName> = LaterLibraries[K] extends () => infer M ? M : never;
+
+type Table = { LATER: LaterParts; LATER_CODE: LaterLibraries };
+/** Where the table comes from: at once in one bundle, else fetched (its words added first). */
+export type LaterSource = { now: () => Table | undefined; fetch: () => Promise<Table> };
 
 /** The later code could not be fetched; any other fault of a screen is the screen's own. */
 export class LaterMissing extends Error {
@@ -21,16 +30,19 @@ export class LaterMissing extends Error {
   }
 }
 
+let source: LaterSource | undefined;
+
+/** The shell hands over its table before anything draws. */
+export function holdLaterTable(given: LaterSource): void {
+  source = given;
+}
+
 let table: Table | undefined;
 let fetching: Promise<Table> | undefined;
 
 /** The table if it is here, without waiting; in one bundle it always is. */
 function tableNow(): Table | undefined {
-  // The condition alone, so that the web build drops this branch and its require.
-  if (process.env.EXPO_OS !== 'web') {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- one bundle: the table is here already
-    table ??= require('./laterModules') as Table;
-  }
+  table ??= source?.now();
   return table;
 }
 
@@ -46,10 +58,8 @@ function onArrival(listener: () => void): () => void {
 function fetchTable(): Promise<Table> {
   const here = tableNow();
   if (here) return Promise.resolve(here);
-  return (fetching ??= import('./laterModules').then(
+  return (fetching ??= (source?.fetch() ?? Promise.reject(new Error('no later table was handed over'))).then(
     (module) => {
-      // The words before the screens, so that nothing draws a key in their place.
-      addEnglish(module.ENGLISH_LATER);
       table = module;
       for (const listener of [...arrivals]) listener();
       return module;
@@ -85,7 +95,7 @@ function afterThisFrame(then: () => void): () => void {
 }
 
 /**
- * A part of a screen whose code waits in laterModules: for what needs a heavy library (an
+ * A part of a screen whose code waits in the later table: for what needs a heavy library (an
  * animation engine, a map, a parser). Until its code is here, `fallback` draws with the same
  * properties (nothing when none is given): the part as it looks at rest, so that the frame the
  * code arrives in moves nothing. The code is asked for once the frame with the fallback is
@@ -116,9 +126,9 @@ export function laterIfHere<K extends LaterName>(name: K): LaterComponent<K> | u
 }
 
 /** A library module that waits with the later code; fails when that code cannot be fetched. */
-export async function laterCode<K extends LaterCodeName>(name: K): Promise<ReturnType<(typeof LATER_CODE)[K]>> {
+export async function laterCode<K extends LaterCodeName>(name: K): Promise<LaterLibrary<K>> {
   const here = tableNow() ?? (await fetchTable());
-  return here.LATER_CODE[name]() as ReturnType<(typeof LATER_CODE)[K]>;
+  return (here.LATER_CODE[name] as () => LaterLibrary<K>)();
 }
 
 /** Fetches the later code now; a failure waits for the next drawing. */
