@@ -10,7 +10,8 @@ import { t } from '@/frame/words';
 import { PlusIcon } from '../icons';
 import { Label } from '../Label';
 import type { MivoMatch } from '../matchMivos';
-import { useListedNames, useShopNames } from '../useShopNames';
+import { usePublisherNames } from '@/engine/service/publisherNames';
+import { useListedNames } from '../useListedNames';
 
 /** The line under a match's name: its tagline, else its goal. */
 const lineOf = (item: DiscoverItem) => textOf(item.tagline) || textOf(item.goal);
@@ -22,7 +23,7 @@ export function MatchCards({ matched, onMakeNew }: { matched: MivoMatch; onMakeN
   const { best, also } = matched;
   const listed = useListedNames(server, [best, ...also].map((i) => textOf(i.ref)));
   const namespace = textOf(best.namespace);
-  const shops = useShopNames(server, [namespace]);
+  const shops = usePublisherNames(server, [namespace]);
   const nameOf = (item: DiscoverItem) => listed[textOf(item.ref)] || asWords(textOf(item.name));
   const open = (item: DiscoverItem, run: boolean) =>
     router.push({ pathname: '/market/[ref]', params: run ? { ref: textOf(item.ref), go: 'run' } : { ref: textOf(item.ref) } });

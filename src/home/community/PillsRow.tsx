@@ -5,11 +5,11 @@ import { textOf } from '@/engine/service/answerOf';
 import { Face } from '@/frame/cards';
 import { fontFamily, radius, space, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
-import type { ShopName } from '../useShopNames';
+import type { PublisherName } from '@/engine/service/publisherNames';
 import { mivoWords, publisherWords } from './shownNames';
 
 /** Who shared which new Mivo, as pills in a sideways row. */
-export function PillsRow({ pills, shops }: { pills: readonly DiscoverItem[]; shops: Record<string, ShopName> }) {
+export function PillsRow({ pills, shops }: { pills: readonly DiscoverItem[]; shops: Record<string, PublisherName> }) {
   const theme = useTheme();
   const router = useRouter();
   if (pills.length === 0) return null;
