@@ -1,5 +1,5 @@
-import { SLOGAN_SEEN } from '@/home/ask/Slogan';
 import { forgetPublisherNames } from '@/engine/service/publisherNames';
+import { SLOGAN_SEEN } from '@/home/ask/Slogan';
 import { resetListedNames } from '@/home/useListedNames';
 import { setLocale } from '@/frame/words';
 import { resetPlatform, seedSecureStore } from './platform';

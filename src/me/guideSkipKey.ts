@@ -1,7 +1,7 @@
 import type { Account } from '@/engine/account/Account';
 import { getMovedItem } from '@/platform/movedItem';
-import { skipIdentityOf } from '@/player/ageRules';
 import { formerIdKeyOf, idKeyOf } from '@/platform/storeKey';
+import { skipIdentityOf } from '@/player/ageRules';
 
 export type GuideName = 'interests' | 'age';
 

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useEngine } from '@/engine/provider/EngineProvider';
 import type { DiscoverItem } from '@/engine/service';
 import { textOf } from '@/engine/service/answerOf';
+import { usePublisherNames } from '@/engine/service/publisherNames';
 import { asWords, coverIcon, coverUrl, Poster } from '@/frame/cards';
 import { Button } from '@/frame/kit';
 import { font, fontFamily, radius, shadowCard, space, useTheme } from '@/frame/theme';
@@ -10,7 +11,6 @@ import { t } from '@/frame/words';
 import { PlusIcon } from '../icons';
 import { Label } from '../Label';
 import type { MivoMatch } from '../matchMivos';
-import { usePublisherNames } from '@/engine/service/publisherNames';
 import { useListedNames } from '../useListedNames';
 
 /** The line under a match's name: its tagline, else its goal. */

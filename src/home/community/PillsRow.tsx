@@ -2,10 +2,10 @@ import { useRouter } from 'expo-router';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 import type { DiscoverItem } from '@/engine/service';
 import { textOf } from '@/engine/service/answerOf';
+import type { PublisherName } from '@/engine/service/publisherNames';
 import { Face } from '@/frame/cards';
 import { fontFamily, radius, space, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
-import type { PublisherName } from '@/engine/service/publisherNames';
 import { mivoWords, publisherWords } from './shownNames';
 
 /** Who shared which new Mivo, as pills in a sideways row. */

@@ -1,10 +1,10 @@
 import { useRouter } from 'expo-router';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { textOf } from '@/engine/service/answerOf';
+import { usePublisherNames } from '@/engine/service/publisherNames';
 import { coverIcon, coverUrl, Face, Poster } from '@/frame/cards';
 import { font, fontFamily, radius, space, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
-import { usePublisherNames } from '@/engine/service/publisherNames';
 import type { ShopRow } from './feedOrder';
 import { Heading } from './Heading';
 import { mivoWords } from './shownNames';

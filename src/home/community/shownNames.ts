@@ -1,6 +1,6 @@
 import { textOf } from '@/engine/service/answerOf';
-import { asWords } from '@/frame/cards';
 import { shownMaker, type PublisherName } from '@/engine/service/publisherNames';
+import { asWords } from '@/frame/cards';
 
 /** A Mivo's name in words: dashes and underscores as blanks, the first letter in capitals. */
 export function mivoWords(name: unknown): string {
