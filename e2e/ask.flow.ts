@@ -67,6 +67,38 @@ export const flows: Flow[] = [
     },
   },
   {
+    name: 'a spoken sentence fills the ask box, the recognizer coming with the later code',
+    run: async ({ app, page }) => {
+      await storeBeforeStart(page, { 'home.sloganSeen': '1' });
+      // The browser's recognizer, standing in for a microphone: it hears one sentence and ends.
+      await page.addInitScript(() => {
+        const w = window as unknown as Record<string, unknown>;
+        w.heardLangs = [];
+        w.webkitSpeechRecognition = class extends EventTarget {
+          lang = '';
+          start() {
+            (w.heardLangs as string[]).push(this.lang);
+            setTimeout(() => {
+              const result = Object.assign(new Event('result'), {
+                resultIndex: 0,
+                results: [Object.assign([{ transcript: 'a tap game with falling stars', confidence: 1 }], { isFinal: true })],
+              });
+              this.dispatchEvent(result);
+              this.dispatchEvent(new Event('end'));
+            }, 50);
+          }
+          stop() {}
+          abort() {}
+        };
+      });
+      await page.goto(app + '/');
+      await page.getByText(en['home.ask.title'], { exact: true }).waitFor();
+      await page.getByTestId('ask-voice').click();
+      await page.waitForFunction(() => (document.querySelector('[data-testid="ask-input"]') as HTMLInputElement | null)?.value === 'a tap game with falling stars');
+      expectEqual('language', await page.evaluate(() => JSON.stringify((window as unknown as { heardLangs: string[] }).heardLangs)), '["en-US"]');
+    },
+  },
+  {
     name: 'the ask home, the offer to build and the front desk in Chinese',
     run: async ({ app, page, shot }) => {
       await storeBeforeStart(page, { 'tandrel:locale': 'zh' });

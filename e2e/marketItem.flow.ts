@@ -84,7 +84,7 @@ export const flows: Flow[] = [
       await page.getByTestId('get-it-cloud').waitFor();
       await shot('listing-where-machine');
       await page.getByTestId('where-row-computer').click();
-      await page.waitForFunction(() => localStorage.getItem('tandrel.where.recipe__acme_notes_3.0.0') === 'computer');
+      await page.waitForFunction(() => localStorage.getItem('tandrel.where.recipe_003a_002facme_002fnotes_00403.0.0') === 'computer');
       await page.getByTestId('get-it-install').click();
       await page.waitForURL((u) => u.pathname.startsWith('/recipe/'));
       expectEqual('installed', peers.desk.market.installs.join(), 'recipe:/acme/notes@3.0.0');

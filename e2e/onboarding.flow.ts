@@ -1,11 +1,12 @@
 import { en } from '../src/frame/words/en';
 import { zh } from '../src/frame/words/zh';
+import { idKeyOf } from '../src/platform/storeKey';
 import type { Page } from 'playwright-core';
 import { expectEqual, storeBeforeStart, until, type Flow } from './harness';
 
 type Words = Record<string, string>;
 
-const SKIP_END = (server: string) => `${server}|u-ada`.replace(/[^A-Za-z0-9._-]/g, '_');
+const skipKey = (guide: string, server: string) => idKeyOf(`tandrel.${guide}.skipped.`, `${server}|u-ada`);
 
 /** Signed in on the local service as after a first sign-in: no guide skipped yet. */
 async function justSignedIn(page: Page, server: string, more: Record<string, string> = {}) {
@@ -91,7 +92,7 @@ export const flows: Flow[] = [
       await page.getByText(zh['interests.notNow'], { exact: true }).click();
       await page.getByTestId('home-screen').waitFor();
       await until(() => peers.service.requests('PUT', '/v1/me/interests').length === 1, 'the choices saved on the way out');
-      const marked = await page.evaluate((key) => localStorage.getItem(key), `tandrel.interests.skipped.${SKIP_END(env.EXPO_PUBLIC_SERVICE_URL)}`);
+      const marked = await page.evaluate((key) => localStorage.getItem(key), skipKey('interests', env.EXPO_PUBLIC_SERVICE_URL));
       expectEqual('skip mark', marked, '1');
       peers.service.data.interests = { ...peers.service.data.interests, updatedAt: null };
       await page.reload();
@@ -117,10 +118,9 @@ export const flows: Flow[] = [
       name: `the delete screen shows its proofs and the deletion route's answers (${code})`,
       run: async ({ app, page, shot, peers, env }) => {
         const words: Words = code === 'en' ? en : zh;
-        const end = SKIP_END(env.EXPO_PUBLIC_SERVICE_URL);
         await justSignedIn(page, env.EXPO_PUBLIC_SERVICE_URL, {
-          [`tandrel.interests.skipped.${end}`]: '1',
-          [`tandrel.age.skipped.${end}`]: '1',
+          [skipKey('interests', env.EXPO_PUBLIC_SERVICE_URL)]: '1',
+          [skipKey('age', env.EXPO_PUBLIC_SERVICE_URL)]: '1',
           ...(code === 'zh' ? { 'tandrel:locale': 'zh' } : {}),
         });
         await page.goto(app + '/delete-account');

@@ -29,6 +29,8 @@ const HEAVY = [
   '@noble/hashes',
   '@scure/base',
   'expo-intent-launcher',
+  // speech recognition comes with the first press of a microphone
+  'expo-speech-recognition',
 ];
 
 function resolveFile(base) {

@@ -1,5 +1,6 @@
+import { forgetPublisherNames } from '@/engine/service/publisherNames';
 import { SLOGAN_SEEN } from '@/home/ask/Slogan';
-import { resetShopNames } from '@/home/useShopNames';
+import { resetListedNames } from '@/home/useListedNames';
 import { setLocale } from '@/frame/words';
 import { resetPlatform, seedSecureStore } from './platform';
 import { resetEngine } from './screens/fakeEngine';
@@ -8,7 +9,8 @@ import { resetEngine } from './screens/fakeEngine';
 export function resetHome(): void {
   resetPlatform();
   resetEngine();
-  resetShopNames();
+  forgetPublisherNames();
+  resetListedNames();
   setLocale('en');
   seedSecureStore({ [SLOGAN_SEEN]: '1' });
 }

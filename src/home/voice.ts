@@ -1,13 +1,8 @@
 // Voice input over the phone's one speech recognizer, shared by the ask box and the front desk.
+// The recognizer's library comes with the later code, on the first press of a microphone.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  askRecognitionPermission,
-  onRecognizer,
-  recognitionAvailable,
-  startRecognizer,
-  stopRecognizer,
-  type RecognizerHandlers,
-} from '@/platform/speech';
+import { laterCode } from '@/frame/later';
+import type { RecognizerHandlers } from '@/platform/speechTypes';
 
 export type VoiceStart = { refused: 'desk.voiceUnavailable' | 'desk.voiceDenied' } | { started: true };
 
@@ -22,33 +17,18 @@ export function voiceLanguage(locale: string): string | undefined {
 // Which input started the recognition now running: its events go to that input alone, so a
 // sentence said into one box never lands in the other.
 let owner: symbol | undefined;
-// How each input that listens is told its recognition ended.
-const enders = new Map<symbol, () => void>();
 
-/**
- * Starts listening for `who`. Gives the refusal's word key when the phone has no recognizer or
- * the permission is refused; rejects when the recognizer fails to answer.
- */
-export async function startListening(locale: string, who?: symbol): Promise<VoiceStart> {
-  if (!recognitionAvailable()) return { refused: 'desk.voiceUnavailable' };
-  if (!(await askRecognitionPermission())) return { refused: 'desk.voiceDenied' };
-  const lang = voiceLanguage(locale);
-  startRecognizer(lang ? { lang } : {});
-  const previous = owner;
-  owner = who;
-  // The other input's recognition is over: its button goes back to rest.
-  if (previous !== undefined && previous !== who) enders.get(previous)?.();
-  return { started: true };
-}
+type Speech = Awaited<ReturnType<typeof laterCode<'speech'>>>;
+type Input = { handlers: RecognizerHandlers; off?: () => void };
 
-export function stopListening(): void {
-  stopRecognizer();
-}
+// The inputs that listen; each hears the recognizer from the arrival of its code on.
+const inputs = new Map<symbol, Input>();
+let speech: Speech | undefined;
+let arriving: Promise<Speech> | undefined;
 
-/** The recognizer's events for the recognition that `who` started, for as long as it lives. */
-export function listenFor(who: symbol, handlers: RecognizerHandlers): () => void {
-  enders.set(who, () => handlers.onEnd?.());
-  const off = onRecognizer({
+function hear(who: symbol, input: Input, module: Speech): void {
+  const { handlers } = input;
+  input.off = module.onRecognizer({
     onResult: (text) => {
       if (owner === who) handlers.onResult?.(text);
     },
@@ -61,9 +41,53 @@ export function listenFor(who: symbol, handlers: RecognizerHandlers): () => void
       handlers.onEnd?.();
     },
   });
+}
+
+function recognizer(): Promise<Speech> {
+  return (arriving ??= laterCode('speech').then(
+    (module) => {
+      speech = module;
+      for (const [who, input] of inputs) if (!input.off) hear(who, input, module);
+      return module;
+    },
+    (failure: unknown) => {
+      // The next press asks for the code again.
+      arriving = undefined;
+      throw failure;
+    },
+  ));
+}
+
+/**
+ * Starts listening for `who`. Gives the refusal's word key when the phone has no recognizer or
+ * the permission is refused; rejects when the recognizer (or its code) fails to answer.
+ */
+export async function startListening(locale: string, who?: symbol): Promise<VoiceStart> {
+  const said = await recognizer();
+  if (!said.recognitionAvailable()) return { refused: 'desk.voiceUnavailable' };
+  if (!(await said.askRecognitionPermission())) return { refused: 'desk.voiceDenied' };
+  const lang = voiceLanguage(locale);
+  said.startRecognizer(lang ? { lang } : {});
+  const previous = owner;
+  owner = who;
+  // The other input's recognition is over: its button goes back to rest.
+  if (previous !== undefined && previous !== who) inputs.get(previous)?.handlers.onEnd?.();
+  return { started: true };
+}
+
+export function stopListening(): void {
+  // Before the code came nothing can be listening.
+  speech?.stopRecognizer();
+}
+
+/** The recognizer's events for the recognition that `who` started, for as long as it lives. */
+export function listenFor(who: symbol, handlers: RecognizerHandlers): () => void {
+  const input: Input = { handlers };
+  inputs.set(who, input);
+  if (speech) hear(who, input, speech);
   return () => {
-    enders.delete(who);
-    off();
+    if (inputs.get(who) === input) inputs.delete(who);
+    input.off?.();
   };
 }
 

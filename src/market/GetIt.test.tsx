@@ -3,6 +3,7 @@ import { openAlerts, pressAlertButton, resetPlatform, seedSecureStore } from '..
 import { t } from '@/frame/words';
 import { chosenRow, GetIt, whereRows, type GetItProps } from './GetIt';
 import { getItStep, installedIdFor, offersOwnCloud, type GetItFacts } from './getItStep';
+import { whereKeyOf } from './useWhereChoice';
 
 afterEach(resetPlatform);
 
@@ -111,7 +112,7 @@ describe('GetIt', () => {
   });
 
   it('no desktop paired: Connect your desktop; the remembered machine runs it on the cloud machine after asking', async () => {
-    seedSecureStore({ 'tandrel.where.recipe__lumen_tide-tables_0.4.1': 'machine' });
+    seedSecureStore({ [whereKeyOf('recipe:/lumen/tide-tables@0.4.1')]: 'machine' });
     const onCloud = jest.fn();
     const p = props({ step: 'computer-off', where: { paired: false, online: false }, onCloud, cloudSaid: 'Adding it there…' });
     const view = render(<GetIt {...p} />);

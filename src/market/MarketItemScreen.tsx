@@ -56,7 +56,7 @@ import { messageOf } from './ReadFailed';
 import { SpecialistActions } from './SpecialistActions';
 import { SpecialistWorks } from './SpecialistWorks';
 import { useKeyedRead } from './useKeyedRead';
-import { shownMaker, useMakerNames } from './useMakerNames';
+import { shownMaker, usePublisherNames } from '@/engine/service/publisherNames';
 import { useReportDetails } from './useReportDetails';
 import { useServiceToggle } from './useServiceToggle';
 
@@ -143,9 +143,9 @@ export default function MarketItemScreen() {
         ? installedCheck.value !== undefined
         : undefined;
 
-  const makers = useMakerNames(server, key ? [key.namespace] : []);
+  const makers = usePublisherNames(server, key ? [key.namespace] : []);
   const by = row?.by ?? '';
-  const makerText = by ? shownMaker(by, makers[by]) : '';
+  const makerText = by ? shownMaker(by, makers[by]?.name) : '';
 
   // ----- toggles -----
   // The count moves with the like's taps and back with a refusal, from the figure the facts gave.

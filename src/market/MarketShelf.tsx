@@ -25,7 +25,7 @@ import { mivoAddressOf } from './listingKey';
 import { messageOf, ReadFailed } from './ReadFailed';
 import { shelfRowsOf, type MarketSort, type Standings } from './shelfRows';
 import { useShelfLayout, type ShelfLayout } from './ShelfLayoutProvider';
-import { shownMaker, useMakerNames } from './useMakerNames';
+import { shownMaker, usePublisherNames } from '@/engine/service/publisherNames';
 import { useOneTap } from './useOneTap';
 
 export { useMarketTerms, termLabel, type TaxonomyTerm } from './useMarketTerms';
@@ -107,7 +107,7 @@ export function MarketShelf({ filter, selectedSlug, sortKey, as, head, top = 0, 
   const { listings, error, read } = useListings(server, token);
   const standings = useStandings(server, token);
   const { tap } = useOneTap();
-  const makers = useMakerNames(
+  const makers = usePublisherNames(
     server,
     useMemo(() => (listings ?? []).map((r) => r.by), [listings]),
   );
@@ -152,7 +152,7 @@ export function MarketShelf({ filter, selectedSlug, sortKey, as, head, top = 0, 
     [server],
   );
   const noteOf = useCallback((row: ShelfRow) => standings[mivoAddressOf(row.ref)]?.note, [standings]);
-  const makerOf = useCallback((namespace: string) => shownMaker(namespace, makers[namespace]), [makers]);
+  const makerOf = useCallback((namespace: string) => shownMaker(namespace, makers[namespace]?.name), [makers]);
 
   let notice: ReactNode = null;
   if (error) notice = <ReadFailed message={error} onRetry={read} testID="market-retry" />;
@@ -219,7 +219,7 @@ export function MarketShelf({ filter, selectedSlug, sortKey, as, head, top = 0, 
       renderItem={({ item: row }) => {
         const marks = marksOf(row) ?? standInMarks(row.ref, position(row), kindOfRow(row));
         const fact = cardFact(row.publishedAt);
-        const maker = row.by ? shownMaker(row.by, makers[row.by]) : undefined;
+        const maker = row.by ? shownMaker(row.by, makers[row.by]?.name) : undefined;
         const look = { uri: coverOf(row), tint: coverTint(row.ref), seed: row.ref, mark: coverIcon(row) };
         if (two) {
           const standing = badgeOf(standings[mivoAddressOf(row.ref)], sortKey === 'hot', STANDING_WORDS);

@@ -1,10 +1,14 @@
 import { useCallback, useEffect, useState } from 'react';
-import { getItem, setItem } from '@/platform/secureStore';
+import { getMovedItem } from '@/platform/movedItem';
+import { setItem } from '@/platform/secureStore';
+import { formerIdKeyOf, idKeyOf } from '@/platform/storeKey';
 import { isWherePlace, type WherePlace } from './whereNow';
 
-/** The stored key of a listing's or a Mivo's where choice; characters outside A–Z, a–z, 0–9, ".", "_", "-" become "_". */
+const WHERE = 'tandrel.where.';
+
+/** The stored key of a listing's or a Mivo's where choice. */
 export function whereKeyOf(key: string): string {
-  return `tandrel.where.${key.replace(/[^A-Za-z0-9._-]/g, '_')}`;
+  return idKeyOf(WHERE, key);
 }
 
 /** The remembered place of a listing or Mivo, and its setter; a failed read or write is quiet. */
@@ -15,7 +19,7 @@ export function useWhereChoice(key?: string | null): [WherePlace | undefined, (p
     if (!key) return undefined;
     let live = true;
     Promise.resolve()
-      .then(() => getItem(whereKeyOf(key)))
+      .then(() => getMovedItem(whereKeyOf(key), formerIdKeyOf(WHERE, key)))
       .then(
         (stored) => {
           // A choice made meanwhile is newer than the stored one.

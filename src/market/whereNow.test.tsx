@@ -43,10 +43,11 @@ describe('whereOptions and its readers', () => {
 });
 
 test.each([
-  ['recipe:/acme/notes@1.2.0', 'tandrel.where.recipe__acme_notes_1.2.0'],
-  ['acme/notes', 'tandrel.where.acme_notes'],
-  ['weird key#with spaces', 'tandrel.where.weird_key_with_spaces'],
-  ['日本', 'tandrel.where.__'],
+  ['recipe:/acme/notes@1.2.0', 'tandrel.where.recipe_003a_002facme_002fnotes_00401.2.0'],
+  ['acme/notes', 'tandrel.where.acme_002fnotes'],
+  ['acme_notes', 'tandrel.where.acme_notes'],
+  ['weird key#with spaces', 'tandrel.where.weird_0020key_0023with_0020spaces'],
+  ['日本', 'tandrel.where._65e5_672c'],
 ])('whereKeyOf(%p)', (key, want) => {
   expect(whereKeyOf(key)).toBe(want);
 });
@@ -61,31 +62,44 @@ function Choice({ id }: { id?: string }) {
 }
 
 describe('useWhereChoice', () => {
-  it('reads the stored place, and a choice is stored under the sanitised key', async () => {
-    seedSecureStore({ 'tandrel.where.recipe__acme_notes_1.2.0': 'ours' });
+  it('reads the stored place, and a choice is stored under the escaped key', async () => {
+    seedSecureStore({ 'tandrel.where.recipe_003a_002facme_002fnotes_00401.2.0': 'ours' });
     render(<Choice id="recipe:/acme/notes@1.2.0" />);
     expect(await screen.findByText('choice:ours')).toBeTruthy();
     fireEvent.press(screen.getByText('choice:ours'));
     expect(screen.getByText('choice:machine')).toBeTruthy();
-    await waitFor(() => expect(secureStoreEntries()['tandrel.where.recipe__acme_notes_1.2.0']).toBe('machine'));
+    await waitFor(() => expect(secureStoreEntries()['tandrel.where.recipe_003a_002facme_002fnotes_00401.2.0']).toBe('machine'));
+  });
+
+  it('reads a place stored under the key of earlier builds and moves it under the escaped key', async () => {
+    seedSecureStore({ 'tandrel.where.recipe__acme_notes_1.2.0': 'lent' });
+    render(<Choice id="recipe:/acme/notes@1.2.0" />);
+    expect(await screen.findByText('choice:lent')).toBeTruthy();
+    await waitFor(() => expect(secureStoreEntries()).toEqual({ 'tandrel.where.recipe_003a_002facme_002fnotes_00401.2.0': 'lent' }));
   });
 
   it.each(['cloud', '', 'MACHINE'])('ignores a stored %p', async (stored) => {
-    seedSecureStore({ 'tandrel.where.acme_notes': stored });
+    seedSecureStore({ [whereKeyOf('acme/notes')]: stored });
     render(<Choice id="acme/notes" />);
     await act(async () => undefined);
     expect(screen.getByText('choice:none')).toBeTruthy();
   });
 
   it('reads again for every new key, from none to a key included, and a failed store is quiet', async () => {
-    seedSecureStore({ 'tandrel.where.a_b': 'lent', 'tandrel.where.c_d': 'ours' });
+    // "a/b" and "a_b" once shared a key; each now reads its own.
+    seedSecureStore({ [whereKeyOf('a/b')]: 'lent', [whereKeyOf('a_b')]: 'ours', [whereKeyOf('e/f')]: 'machine' });
     const view = render(<Choice />);
     view.rerender(<Choice id="a/b" />);
     expect(await screen.findByText('choice:lent')).toBeTruthy();
-    view.rerender(<Choice id="c/d" />);
+    view.rerender(<Choice id="a_b" />);
     expect(screen.getByText('choice:none')).toBeTruthy();
     expect(await screen.findByText('choice:ours')).toBeTruthy();
+    view.rerender(<Choice id="c/d" />);
+    await act(async () => undefined);
+    expect(screen.getByText('choice:none')).toBeTruthy();
     view.rerender(<Choice id="e/f" />);
+    expect(await screen.findByText('choice:machine')).toBeTruthy();
+    view.rerender(<Choice id="c/d" />);
     await act(async () => undefined);
     expect(screen.getByText('choice:none')).toBeTruthy();
     failSecureStore(new Error('locked'));

@@ -1,20 +1,25 @@
 import type { Account } from '@/engine/account/Account';
+import { getMovedItem } from '@/platform/movedItem';
+import { formerIdKeyOf, idKeyOf } from '@/platform/storeKey';
+import { skipIdentityOf } from '@/player/ageRules';
 
 export type GuideName = 'interests' | 'age';
 
 type Who = Pick<Account, 'server' | 'id' | 'email'>;
 
-/** The account's server and id (else e-mail), in the characters a stored key allows. */
-export function skipIdentity(account: Who): string {
-  return `${account.server}|${account.id || account.email || ''}`.replace(/[^A-Za-z0-9._-]/g, '_');
-}
+const prefixOf = (guide: GuideName) => `tandrel.${guide}.skipped.`;
 
 /** Where a guide's skip mark is kept for this account: "1" means the user skipped it. */
 export function guideSkipKey(guide: GuideName, account: Who): string {
-  return `tandrel.${guide}.skipped.${skipIdentity(account)}`;
+  return idKeyOf(prefixOf(guide), skipIdentityOf(account));
 }
 
 /** The interests guide's skip mark. */
 export function guideSkippedKey(account: Who): string {
   return guideSkipKey('interests', account);
+}
+
+/** The stored skip mark of a guide, also where earlier builds kept it. */
+export function readGuideSkip(guide: GuideName, account: Who): Promise<string | null> {
+  return getMovedItem(guideSkipKey(guide, account), formerIdKeyOf(prefixOf(guide), skipIdentityOf(account)));
 }

@@ -63,8 +63,8 @@ describe('the interests rules', () => {
   });
 
   it('keys the skip mark by server and account, in stored-key characters', () => {
-    expect(guideSkippedKey({ server: 'https://api.example:8443', id: 'u-1' })).toBe('tandrel.interests.skipped.https___api.example_8443_u-1');
-    expect(guideSkippedKey({ server: 'https://api.example', email: 'ada@x.org' })).toBe('tandrel.interests.skipped.https___api.example_ada_x.org');
-    expect(guideSkippedKey({ server: 'https://api.example' })).toBe('tandrel.interests.skipped.https___api.example_');
+    expect(guideSkippedKey({ server: 'https://api.example:8443', id: 'u-1' })).toBe('tandrel.interests.skipped.https_003a_002f_002fapi.example_003a8443_007cu-1');
+    expect(guideSkippedKey({ server: 'https://api.example', email: 'ada@x.org' })).toBe('tandrel.interests.skipped.https_003a_002f_002fapi.example_007cada_0040x.org');
+    expect(guideSkippedKey({ server: 'https://api.example' })).toBe('tandrel.interests.skipped.https_003a_002f_002fapi.example_007c');
   });
 });

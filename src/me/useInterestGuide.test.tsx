@@ -9,6 +9,8 @@ import type { Account } from '@/engine/account/Account';
 import * as service from '@/engine/service';
 import * as ageRules from '@/player/ageRules';
 import { guideSkipKey, guideSkippedKey } from './guideSkipKey';
+import { formerIdKeyOf } from '@/platform/storeKey';
+import { skipIdentityOf } from '@/player/ageRules';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/engine/provider/EngineProvider', () => require('../../test/screens/fakeEngine').engineModule);
@@ -78,11 +80,13 @@ describe('the after-sign-in guide', () => {
   it.each([
     ['the interests skipped, the age unknown', 'interests', { interests: NEVER_SAVED, age: {} }, ['age'], '/birth-year', { guide: '1' }],
     ['the age skipped, the interests never saved', 'age', { interests: NEVER_SAVED, age: {} }, ['interests'], '/interests', { guide: '1' }],
+    ['the age skipped under the key of earlier builds', 'age-before', { interests: NEVER_SAVED, age: {} }, ['interests'], '/interests', { guide: '1' }],
     ['nothing skipped, an adult who saved', undefined, { interests: { profile: { updatedAt: '2026-01-01' } }, age: { adult: true } }, ['interests', 'age'], '/', {}],
     ['a profile without the time of its save', undefined, { interests: { profile: {} }, age: { birthYear: 1990 } }, ['interests', 'age'], '/', {}],
   ] as const)('%s', async (_name, skip, answers, asked, path, params) => {
     const a = account('t2');
-    if (skip) seedSecureStore({ [guideSkipKey(skip, a)]: '1' });
+    if (skip === 'age-before') seedSecureStore({ [formerIdKeyOf('tandrel.age.skipped.', skipIdentityOf(a))]: '1' });
+    else if (skip) seedSecureStore({ [guideSkipKey(skip, a)]: '1' });
     const order: string[] = [];
     myInterests.mockImplementation(async () => (order.push('interests'), answers.interests as never));
     ageStandingOf.mockImplementation(async () => (order.push('age'), answers.age));

@@ -4,14 +4,13 @@ import type { Account } from '@/engine/account/Account';
 import { useEngine } from '@/engine/provider/EngineProvider';
 import { myInterests } from '@/engine/service';
 import { jsonOf, request, resolveUrl } from '@/platform/http';
-import { getItem } from '@/platform/secureStore';
 import { ageStandingOf, type AgeStanding, type PlayGet } from '@/player/ageRules';
-import { guideSkipKey, guideSkippedKey } from './guideSkipKey';
+import { readGuideSkip, type GuideName } from './guideSkipKey';
 import { guideDue } from './interestRules';
 
-async function skipped(key: string): Promise<boolean> {
+async function skipped(guide: GuideName, account: Account): Promise<boolean> {
   try {
-    return (await getItem(key)) === '1';
+    return (await readGuideSkip(guide, account)) === '1';
   } catch {
     return false;
   }
@@ -31,7 +30,7 @@ function ageGuideDue(standing: AgeStanding | undefined): boolean {
 }
 
 async function interestsDue(server: string, account: Account): Promise<boolean> {
-  const skip = await skipped(guideSkippedKey(account));
+  const skip = await skipped('interests', account);
   if (skip) return false;
   try {
     const profile = (await myInterests(server, account.accessToken))?.profile;
@@ -42,7 +41,7 @@ async function interestsDue(server: string, account: Account): Promise<boolean> 
 }
 
 async function ageDue(server: string, account: Account): Promise<boolean> {
-  if (await skipped(guideSkipKey('age', account))) return false;
+  if (await skipped('age', account)) return false;
   return ageGuideDue(await ageStandingOf(ageGetter(server, account.accessToken)));
 }
 

@@ -16,7 +16,13 @@ describe('the last-seen mark', () => {
     expect(await loadLastSeen(bo)).toBeUndefined();
     expect(await loadLastSeen(adaElsewhere)).toBeUndefined();
     expect(await loadLastSeen(ada)).toBe('2026-03-07T09:00:00.000Z');
-    expect(secureStoreEntries()).toEqual({ 'tandrel.notifications.lastSeen.https___api.pellomi.com_u-ada': '2026-03-07T09:00:00.000Z' });
+    expect(secureStoreEntries()).toEqual({ 'tandrel.notifications.lastSeen.https_003a_002f_002fapi.pellomi.com_007cu-ada': '2026-03-07T09:00:00.000Z' });
+  });
+
+  it('reads a mark kept under the key of earlier builds and moves it under its own', async () => {
+    seedSecureStore({ 'tandrel.notifications.lastSeen.https___api.pellomi.com_u-ada': '2026-03-07T08:00:00Z' });
+    expect(await loadLastSeen(ada)).toBe('2026-03-07T08:00:00Z');
+    expect(secureStoreEntries()).toEqual({ [lastSeenKey(ada)]: '2026-03-07T08:00:00Z' });
   });
 
   it('is read from the store once, then from memory', async () => {

@@ -1,19 +1,22 @@
 // The time of the newest notification the user has been shown, kept per server and account so that
 // a sign-in as someone else never starts from another person's mark. Held in memory for the life of
 // the app once read or written; readers are told when it moves.
-import { getItem, setItem } from '@/platform/secureStore';
+import { getMovedItem } from '@/platform/movedItem';
+import { setItem } from '@/platform/secureStore';
+import { formerIdKeyOf, idKeyOf } from '@/platform/storeKey';
 import { listeners } from './listeners';
 import { isAfter } from './Thread';
 
 /** Whose mark: the account's server and its id (else its e-mail address). */
 export type SeenBy = { server: string; id?: string; email?: string };
 
-const KEY = 'tandrel.notifications.lastSeen';
+const PREFIX = 'tandrel.notifications.lastSeen.';
+
+const identityOf = (who: SeenBy) => `${who.server}|${who.id || who.email || ''}`;
 
 /** The stored key of one account's mark. */
 export function lastSeenKey(who: SeenBy): string {
-  const identity = `${who.server}|${who.id || who.email || ''}`;
-  return `${KEY}.${identity.replace(/[^A-Za-z0-9._-]/g, '_')}`;
+  return idKeyOf(PREFIX, identityOf(who));
 }
 
 // null: read, and nothing stored.
@@ -28,7 +31,7 @@ export function loadLastSeen(who: SeenBy): Promise<string | undefined> {
   if (known !== undefined) return Promise.resolve(known ?? undefined);
   const pending = reading.get(key);
   if (pending) return pending;
-  const read = getItem(key).then(
+  const read = getMovedItem(key, formerIdKeyOf(PREFIX, identityOf(who))).then(
     (value) => value,
     () => null,
   );

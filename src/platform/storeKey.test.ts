@@ -1,4 +1,6 @@
-import { appKeyOf, formerStoreKeyOf, storeKeyOf } from './storeKey';
+import { failSecureStore, resetPlatform, secureStoreEntries, seedSecureStore } from '../../test/platform';
+import { getMovedItem } from './movedItem';
+import { appKeyOf, formerIdKeyOf, formerStoreKeyOf, idKeyOf, storeKeyOf } from './storeKey';
 
 const APP_KEYS = [
   'tandrel.pairing', 'account', 'pending_sign_in', 'tandrel.server', 'calls', 'tandrel.theme',
@@ -49,5 +51,53 @@ describe('secure store key mapping', () => {
   it('refuses a stored form it could not have made', () => {
     expect(() => appKeyOf('a_003ab_zz')).toThrow();
     expect(() => appKeyOf('a:b')).toThrow();
+  });
+});
+
+describe('keys and file names made from an id', () => {
+  it.each([
+    ['a/b', 'a_b'],
+    ['a:b', 'a b'],
+    ['https://x|u-1', 'https___x_u-1'],
+    ['recipe:/acme/notes@1.2.0', 'recipe__acme_notes_1.2.0'],
+    ['日本', '__'],
+    ['é', 'è'],
+    ['x+y@z.com', 'x_y_z.com'],
+  ])('%p and %p, which earlier builds kept in one place, get keys of their own', (one, other) => {
+    expect(formerIdKeyOf('tandrel.where.', one)).toBe(formerIdKeyOf('tandrel.where.', other));
+    expect(idKeyOf('tandrel.where.', one)).not.toBe(idKeyOf('tandrel.where.', other));
+    for (const id of [one, other]) {
+      const key = idKeyOf('machine-runs-', id, '.json');
+      expect(key).toMatch(/^machine-runs-[A-Za-z0-9._-]*\.json$/);
+      expect(appKeyOf(key.slice('machine-runs-'.length, -'.json'.length))).toBe(id);
+    }
+  });
+
+  it('keeps the form of an id made of the store\'s own characters', () => {
+    expect(idKeyOf('tandrel.age.skipped.', 'u-1.x_y')).toBe('tandrel.age.skipped.u-1.x_y');
+    expect(formerIdKeyOf('tandrel.age.skipped.', 'u-1.x_y')).toBe('tandrel.age.skipped.u-1.x_y');
+  });
+});
+
+describe('reading a key that earlier builds kept elsewhere', () => {
+  const key = idKeyOf('tandrel.where.', 'a/b');
+  const former = formerIdKeyOf('tandrel.where.', 'a/b');
+  beforeEach(() => resetPlatform());
+
+  it.each([
+    ['only the former key holds a value: it moves', { [former]: 'ours' }, 'ours', { [key]: 'ours' }],
+    ['the new key holds one: the former stays untouched', { [key]: 'lent', [former]: 'ours' }, 'lent', { [key]: 'lent', [former]: 'ours' }],
+    ['neither holds one', {}, null, {}],
+  ])('%s', async (_what, seeded, read, after) => {
+    seedSecureStore(seeded);
+    expect(await getMovedItem(key, former)).toBe(read);
+    expect(secureStoreEntries()).toEqual(after);
+  });
+
+  it('gives the former value even when it cannot be moved', async () => {
+    seedSecureStore({ [former]: 'ours' });
+    failSecureStore(new Error('locked'), 'setItem');
+    expect(await getMovedItem(key, former)).toBe('ours');
+    expect(secureStoreEntries()).toEqual({ [former]: 'ours' });
   });
 });

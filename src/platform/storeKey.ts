@@ -46,3 +46,20 @@ export function appKeyOf(stored: string): string {
   }
   return out;
 }
+
+/**
+ * A stored key or file name made of a fixed `prefix`, an id (an account, a listing, a Mivo) and a
+ * fixed `suffix`. The id is written as `storeKeyOf` writes keys, so two different ids never share a
+ * key, and an id made only of the store's own characters keeps its own form.
+ */
+export function idKeyOf(prefix: string, id: string, suffix = ''): string {
+  return prefix + storeKeyOf(id) + suffix;
+}
+
+/**
+ * Where earlier builds kept what `idKeyOf` names: every character of the id outside
+ * [A-Za-z0-9._-] became "_", so "a/b" and "a_b" shared one key.
+ */
+export function formerIdKeyOf(prefix: string, id: string, suffix = ''): string {
+  return prefix + id.replace(/[^A-Za-z0-9._-]/g, '_') + suffix;
+}

@@ -159,10 +159,10 @@ describe('the age guide', () => {
   it('keeps a skip mark per account and server', () => {
     const a = ageGuideSkippedKey({ server: 'https://pellomi.app', id: 'u-1' });
     const b = ageGuideSkippedKey({ server: 'http://127.0.0.1:8787', id: 'u-1' });
-    expect(a).toBe('tandrel.age.skipped.https___pellomi.app_u-1');
+    expect(a).toBe('tandrel.age.skipped.https_003a_002f_002fpellomi.app_007cu-1');
     expect(b).not.toBe(a);
-    expect(ageGuideSkippedKey({ server: 'https://a.b', email: 'x+y@z.com' })).toBe('tandrel.age.skipped.https___a.b_x_y_z.com');
-    expect(ageGuideSkippedKey({ server: 'https://a.b' })).toBe('tandrel.age.skipped.https___a.b_');
+    expect(ageGuideSkippedKey({ server: 'https://a.b', email: 'x+y@z.com' })).toBe('tandrel.age.skipped.https_003a_002f_002fa.b_007cx_002by_0040z.com');
+    expect(ageGuideSkippedKey({ server: 'https://a.b' })).toBe('tandrel.age.skipped.https_003a_002f_002fa.b_007c');
   });
 
   it.each<[AgeStanding | undefined, boolean, boolean]>([

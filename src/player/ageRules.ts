@@ -1,6 +1,7 @@
 // Play ratings and who may open what: small pure rules, plus the reads of the service's age
 // answers (the standing, a declaration, an age refusal).
 import type { Account } from '@/engine/account/Account';
+import { idKeyOf } from '@/platform/storeKey';
 
 export const PLAY_RATINGS = ['everyone', '13+', '16+'] as const;
 export type PlayRating = (typeof PLAY_RATINGS)[number];
@@ -103,11 +104,11 @@ export function ageRefusal(answer: StatusAnswer | null | undefined, signedIn: bo
 
 /** The identity text of an account's skip marks: one per account and server. */
 export function skipIdentityOf(account: Pick<Account, 'server' | 'id' | 'email'>): string {
-  return `${account.server}|${account.id || account.email || ''}`.replace(/[^A-Za-z0-9._-]/g, '_');
+  return `${account.server}|${account.id || account.email || ''}`;
 }
 
 export function ageGuideSkippedKey(account: Pick<Account, 'server' | 'id' | 'email'>): string {
-  return AGE_SKIPPED_PREFIX + skipIdentityOf(account);
+  return idKeyOf(AGE_SKIPPED_PREFIX, skipIdentityOf(account));
 }
 
 /** A standing that failed to read never makes the guide due. */

@@ -4,6 +4,7 @@ import { PLAYABLE_WORK_ID } from '../../peers/service/workPlayRoutes';
 import { SAMPLE_SHARE_ID } from '../../peers/service/playZone';
 import { lastAlert, pressAlertButton, secureStoreEntries } from '../../test/platform';
 import { showRoutes, signInTo, withLocalService } from '../../test/screens/serviceScreens';
+import { ageGuideSkippedKey } from './ageRules';
 import type { PlayerProps } from './Player';
 import BirthYearScreen from './BirthYearScreen';
 import PlayScreen from './PlayScreen';
@@ -197,7 +198,7 @@ describe('the birth-year screen', () => {
     fireEvent.press(await screen.findByTestId('birth-year-not-now'));
     expect(await screen.findByText('interests')).toBeTruthy();
     const marks = Object.entries(secureStoreEntries()).filter(([k]) => k.startsWith('tandrel.age.skipped.'));
-    expect(marks).toEqual([[`tandrel.age.skipped.${service().url.replace(/[^A-Za-z0-9._-]/g, '_')}_u-ada`, '1']]);
+    expect(marks).toEqual([[ageGuideSkippedKey({ server: service().url, id: 'u-ada' }), '1']]);
   });
 
   it('declares a valid year, writes no skip mark and, with nothing behind it, goes to the root', async () => {

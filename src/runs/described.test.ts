@@ -1,16 +1,19 @@
-import { documentFolder, fileIn, writeText } from '@/platform/files';
+import { documentFolder, fileIn, readText, writeText } from '@/platform/files';
 import { resetPlatform } from '../../test/platform';
-import { describedFileName, olderDescribedFileName, recallDescribed, rememberDescribed } from './described';
+import { describedFileName, olderDescribedFileName, recallDescribed, rememberDescribed, tildeDescribedFileName } from './described';
+
+const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 beforeEach(() => resetPlatform());
 
 describe('stored descriptions', () => {
   test.each([
-    ['local/notes@1.0.0', 'described~local_2fnotes_401.0.0.json'],
-    ['local_notes@1.0.0', 'described~local_5fnotes_401.0.0.json'],
-    ['cloud:local/notes', 'described~cloud_3alocal_2fnotes.json'],
-    ['local/été', 'described~local_2f_e9t_e9.json'],
-    ['local/😀', 'described~local_2f_ud83d_ude00.json'],
+    ['local/notes@1.0.0', 'described-local_002fnotes_00401.0.0.json'],
+    ['local_notes@1.0.0', 'described-local_005fnotes_00401.0.0.json'],
+    ['local_notes', 'described-local_notes.json'],
+    ['cloud:local/notes', 'described-cloud_003alocal_002fnotes.json'],
+    ['local/été', 'described-local_002f_00e9t_00e9.json'],
+    ['local/😀', 'described-local_002f_d83d_de00.json'],
   ])('%j is kept in %j', (key, name) => {
     expect(describedFileName(key)).toBe(name);
   });
@@ -39,6 +42,14 @@ describe('stored descriptions', () => {
     expect(await recallDescribed('acme/x@1')).toEqual({ displayName: 'Nameless' });
     await writeText(older('acme/x@1'), 'gone');
     expect(await recallDescribed('acme/x@1')).toEqual({ displayName: 'Nameless' });
+  });
+
+  it('reads a file of the "~" form, which no other key shares, and keeps it in the current form', async () => {
+    await writeText(fileIn(documentFolder(), tildeDescribedFileName('local/notes@1')), JSON.stringify({ name: 'local/notes', displayName: 'Tilde' }));
+    expect(tildeDescribedFileName('local/notes@1')).toBe('described~local_2fnotes_401.json');
+    expect(await recallDescribed('local/notes@1')).toMatchObject({ displayName: 'Tilde' });
+    await settle();
+    expect(JSON.parse(await readText(fileIn(documentFolder(), describedFileName('local/notes@1'))))).toMatchObject({ displayName: 'Tilde' });
   });
 
   it('counts a file that is not JSON, or not an object, as none', async () => {

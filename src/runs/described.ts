@@ -2,17 +2,26 @@
 // its engine is out of reach. One file per description key.
 import { isRecord } from '@/engine/service/answerOf';
 import { documentFolder, exists, fileIn, readText, writeText } from '@/platform/files';
+import { formerIdKeyOf, idKeyOf } from '@/platform/storeKey';
 import { addressOf } from './addresses';
 import type { Contract } from './Contract';
 
+const PREFIX = 'described-';
+const SUFFIX = '.json';
 const SAFE = /[A-Za-z0-9.-]/;
 
-/**
- * The file of a key. Every character outside letters, digits, "." and "-" is written as "_" and its
- * code in hex ("_" and "u" and four digits beyond one byte), so that keys never share a file; the "~"
- * sets these names apart from those of the older form.
- */
+/** The file of a key; keys never share a file. */
 export function describedFileName(key: string): string {
+  return idKeyOf(PREFIX, key, SUFFIX);
+}
+
+/** The oldest form's file, which keys that differ only in their other characters shared. */
+export function olderDescribedFileName(key: string): string {
+  return formerIdKeyOf(PREFIX, key, SUFFIX);
+}
+
+/** The file of a later form: "_" and the hex code of every other character, "~" after "described". */
+export function tildeDescribedFileName(key: string): string {
   let out = '';
   for (const ch of key) {
     if (SAFE.test(ch)) {
@@ -25,11 +34,6 @@ export function describedFileName(key: string): string {
     }
   }
   return `described~${out}.json`;
-}
-
-/** The older form's file, which keys that differ only in their other characters shared. */
-export function olderDescribedFileName(key: string): string {
-  return `described-${key.replace(/[^A-Za-z0-9._-]/g, '_')}.json`;
 }
 
 /** Writes the contract under the key; a failure is swallowed. */
@@ -54,7 +58,7 @@ async function readContract(uri: string): Promise<Contract | undefined> {
   }
 }
 
-/** Whether an older file's contract may be this key's: one naming another Mivo is not. */
+/** Whether a file's contract may be this key's: one naming another Mivo is not. */
 function sameMivo(key: string, contract: Contract): boolean {
   if (typeof contract.name !== 'string') return true;
   const id = key.startsWith('cloud:') ? key.slice('cloud:'.length) : key;
@@ -62,16 +66,18 @@ function sameMivo(key: string, contract: Contract): boolean {
 }
 
 /**
- * The stored contract of the key, or nothing. A file of the older form is read unless the
- * contract in it names another Mivo (other keys may have written the same file), and is moved to
- * the new form under this key.
+ * The stored contract of the key, or nothing. Files of earlier forms are read too and moved to
+ * the current one. A contract that names another Mivo is never this key's: another key may have
+ * written the same file under the oldest form, whose name a plain key now shares.
  */
 export async function recallDescribed(key: string): Promise<Contract | undefined> {
   const folder = documentFolder();
-  const current = await readContract(fileIn(folder, describedFileName(key)));
-  if (current) return current;
-  const older = await readContract(fileIn(folder, olderDescribedFileName(key)));
-  if (!older || !sameMivo(key, older)) return undefined;
-  rememberDescribed(key, older);
-  return older;
+  const current = describedFileName(key);
+  for (const name of new Set([current, tildeDescribedFileName(key), olderDescribedFileName(key)])) {
+    const contract = await readContract(fileIn(folder, name));
+    if (!contract || !sameMivo(key, contract)) continue;
+    if (name !== current) rememberDescribed(key, contract);
+    return contract;
+  }
+  return undefined;
 }

@@ -2,7 +2,7 @@
 // failed or dropped read leaves, the live run, the machine's remembered runs and account changes.
 import { deferred } from '../../test/deferred';
 import { failFiles, resetPlatform } from '../../test/platform';
-import { documentFolder, fileIn, readText, writeText } from '@/platform/files';
+import { documentFolder, exists, fileIn, readText, writeText } from '@/platform/files';
 import { machineRunsFileName, recallMachineRuns, rememberMachineRuns } from './machineRuns';
 import { createRunsStore, type RunsReach } from './runsStore';
 
@@ -192,7 +192,7 @@ describe('the runs store', () => {
     await store.refresh(reachOf({ accountId: 'a/b c', machineConnected: true, machineCall: machine.call }));
     expect(keysOf(store)).toMatchObject({ going: ['cloud:local/a@1#go#2'], cloud: ['cloud:local/a@1#go#1'] });
     await settle();
-    const file = fileIn(documentFolder(), 'machine-runs-a_b_c.json');
+    const file = fileIn(documentFolder(), 'machine-runs-a_002fb_0020c.json');
     expect(JSON.parse(await readText(file))).toEqual([{ runId: 'local/a@1#go#1', workflowId: 'local/a@1', at: 1, ms: 1, ok: true }]);
 
     // another start of the app, the machine asleep
@@ -204,9 +204,19 @@ describe('the runs store', () => {
 });
 
 describe('the remembered machine runs', () => {
-  it('name their file after the account, every other character as "_"', () => {
-    expect(machineRunsFileName('a/b c')).toBe('machine-runs-a_b_c.json');
+  it('name their file after the account, other characters escaped so that accounts never share one', () => {
+    expect(machineRunsFileName('a/b c')).toBe('machine-runs-a_002fb_0020c.json');
+    expect(machineRunsFileName('a_b_c')).toBe('machine-runs-a_b_c.json');
     expect(machineRunsFileName('u-1.x_y')).toBe('machine-runs-u-1.x_y.json');
+  });
+
+  it('read a file of earlier builds, named with every other character as "_", and move it under the new name', async () => {
+    const older = fileIn(documentFolder(), 'machine-runs-a_b_c.json');
+    await writeText(older, JSON.stringify([{ runId: 'r1' }]));
+    expect(await recallMachineRuns('a/b c')).toEqual([{ runId: 'r1' }]);
+    expect(await exists(older)).toBe(false);
+    expect(await readText(fileIn(documentFolder(), machineRunsFileName('a/b c')))).toBe('[{"runId":"r1"}]');
+    expect(await recallMachineRuns('a/b c')).toEqual([{ runId: 'r1' }]);
   });
 
   it('give an empty list for a missing, unreadable or non-list file, and never fail', async () => {

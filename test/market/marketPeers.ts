@@ -16,7 +16,7 @@ import { realDelay, until } from '../engine/until';
 import { withNodeFetch } from '../nodeFetch';
 import { resetPlatform } from '../platform';
 import { resetEngine, setEngine } from '../screens/fakeEngine';
-import { forgetMakerNames } from '@/market/useMakerNames';
+import { forgetPublisherNames } from '@/engine/service/publisherNames';
 
 export type CloudCount = { holds: number; releases: number };
 
@@ -148,7 +148,7 @@ export function withMarketPeers(): () => MarketPeers {
   beforeEach(() => {
     resetPlatform();
     resetEngine();
-    forgetMakerNames();
+    forgetPublisherNames();
     peers?.reset();
   });
   afterEach(() => jest.useRealTimers());

@@ -3,22 +3,23 @@ import type * as Real from '@/platform/secureStore';
 
 const entries = new Map<string, string>();
 let failure: Error | null = null;
+let failing: readonly string[] | undefined;
 
-function check() {
-  if (failure) throw failure;
+function check(op: string) {
+  if (failure && (!failing || failing.includes(op))) throw failure;
 }
 
 export const getItemSync: typeof Real.getItemSync = (key) => {
-  check();
+  check('getItem');
   return entries.get(key) ?? null;
 };
 export const getItem: typeof Real.getItem = async (key) => getItemSync(key);
 export const setItem: typeof Real.setItem = async (key, value) => {
-  check();
+  check('setItem');
   entries.set(key, value);
 };
 export const deleteItem: typeof Real.deleteItem = async (key) => {
-  check();
+  check('deleteItem');
   entries.delete(key);
 };
 
@@ -31,12 +32,14 @@ export function secureStoreEntries(): Record<string, string> {
   return Object.fromEntries(entries);
 }
 
-/** Every following read, write and delete fails with this error (null: works again). */
-export function failSecureStore(error: Error | null): void {
+/** Every following read, write and delete (or only the named ones) fails with this error (null: works again). */
+export function failSecureStore(error: Error | null, ...only: ('getItem' | 'setItem' | 'deleteItem')[]): void {
   failure = error;
+  failing = only.length > 0 ? only : undefined;
 }
 
 export function resetSecureStore(): void {
   entries.clear();
   failure = null;
+  failing = undefined;
 }

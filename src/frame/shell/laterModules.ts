@@ -69,11 +69,12 @@ export const LATER = {
 };
 
 
-// Code the first screen never needs, taken on its first use (a sign-in, an installed update, a play).
+// Code the first screen never needs, taken on its first use (a sign-in, an installed update, a play, a spoken ask).
 export const LATER_CODE = {
   digests: () => require('@/platform/digests') as typeof import('@/platform/digests'),
   installer: () => require('@/platform/installer') as typeof import('@/platform/installer'),
   player: () => require('@/player/Player') as typeof import('@/player/Player'),
+  speech: () => require('@/platform/speech') as typeof import('@/platform/speech'),
 };
 
 // The English words the first screen does not name: every screen above waits for this chunk.

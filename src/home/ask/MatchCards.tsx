@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useEngine } from '@/engine/provider/EngineProvider';
 import type { DiscoverItem } from '@/engine/service';
 import { textOf } from '@/engine/service/answerOf';
+import { usePublisherNames } from '@/engine/service/publisherNames';
 import { asWords, coverIcon, coverUrl, Poster } from '@/frame/cards';
 import { Button } from '@/frame/kit';
 import { font, fontFamily, radius, shadowCard, space, useTheme } from '@/frame/theme';
@@ -10,7 +11,7 @@ import { t } from '@/frame/words';
 import { PlusIcon } from '../icons';
 import { Label } from '../Label';
 import type { MivoMatch } from '../matchMivos';
-import { useListedNames, useShopNames } from '../useShopNames';
+import { useListedNames } from '../useListedNames';
 
 /** The line under a match's name: its tagline, else its goal. */
 const lineOf = (item: DiscoverItem) => textOf(item.tagline) || textOf(item.goal);
@@ -22,7 +23,7 @@ export function MatchCards({ matched, onMakeNew }: { matched: MivoMatch; onMakeN
   const { best, also } = matched;
   const listed = useListedNames(server, [best, ...also].map((i) => textOf(i.ref)));
   const namespace = textOf(best.namespace);
-  const shops = useShopNames(server, [namespace]);
+  const shops = usePublisherNames(server, [namespace]);
   const nameOf = (item: DiscoverItem) => listed[textOf(item.ref)] || asWords(textOf(item.name));
   const open = (item: DiscoverItem, run: boolean) =>
     router.push({ pathname: '/market/[ref]', params: run ? { ref: textOf(item.ref), go: 'run' } : { ref: textOf(item.ref) } });

@@ -3,13 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { useEngine } from '@/engine/provider/EngineProvider';
 import type { DiscoverItem } from '@/engine/service';
 import { textOf } from '@/engine/service/answerOf';
+import { usePublisherNames } from '@/engine/service/publisherNames';
 import { posterOf } from '@/frame/cards';
 import { Button, Card, Empty, Note } from '@/frame/kit';
 import { space } from '@/frame/theme';
 import { t } from '@/frame/words';
 import { coverOf, hasOwnFace, type Work } from '@/works/Work';
 import { Offset } from '../scrollWindow';
-import { useShopNames } from '../useShopNames';
 import { hasCover, hotNew, interleaveByPublisher, shopsOf } from './feedOrder';
 import { HotNewRow } from './HotNewRow';
 import { PillsRow } from './PillsRow';
@@ -67,7 +67,7 @@ export function HomeCommunity({ more = 0, inDrawer = false }: { more?: number; i
     () => (derived ? [...derived.pills, ...derived.posters].map((i) => textOf(i.namespace)) : []),
     [derived],
   );
-  const shops = useShopNames(server, namespaces);
+  const shops = usePublisherNames(server, namespaces);
 
   if (feed === undefined) {
     return inDrawer ? <View style={styles.waiting} /> : <Empty>{t('inbox.loading')}</Empty>;

@@ -2,10 +2,10 @@ import { useRouter } from 'expo-router';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DiscoverItem } from '@/engine/service';
 import { textOf } from '@/engine/service/answerOf';
+import type { PublisherName } from '@/engine/service/publisherNames';
 import { cardFact, coverIcon, coverUrl, Face, MarksBadge, marksOf, Poster, SHOW_COUNTS_FROM, standInMarks } from '@/frame/cards';
 import { fontFamily, space, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
-import type { ShopName } from '../useShopNames';
 import { hasCover } from './feedOrder';
 import { Heading } from './Heading';
 import { mivoWords, publisherWords } from './shownNames';
@@ -27,7 +27,7 @@ export function HotNewRow({
 }: {
   posters: readonly DiscoverItem[];
   avoid: readonly (number | undefined)[];
-  shops: Record<string, ShopName>;
+  shops: Record<string, PublisherName>;
   server: string;
 }) {
   const theme = useTheme();

@@ -2,14 +2,14 @@ import { useRouter } from 'expo-router';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 import type { DiscoverItem } from '@/engine/service';
 import { textOf } from '@/engine/service/answerOf';
+import type { PublisherName } from '@/engine/service/publisherNames';
 import { Face } from '@/frame/cards';
 import { fontFamily, radius, space, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
-import type { ShopName } from '../useShopNames';
 import { mivoWords, publisherWords } from './shownNames';
 
 /** Who shared which new Mivo, as pills in a sideways row. */
-export function PillsRow({ pills, shops }: { pills: readonly DiscoverItem[]; shops: Record<string, ShopName> }) {
+export function PillsRow({ pills, shops }: { pills: readonly DiscoverItem[]; shops: Record<string, PublisherName> }) {
   const theme = useTheme();
   const router = useRouter();
   if (pills.length === 0) return null;

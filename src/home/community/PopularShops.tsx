@@ -1,10 +1,10 @@
 import { useRouter } from 'expo-router';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { textOf } from '@/engine/service/answerOf';
+import { usePublisherNames } from '@/engine/service/publisherNames';
 import { coverIcon, coverUrl, Face, Poster } from '@/frame/cards';
 import { font, fontFamily, radius, space, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
-import { useShopNames } from '../useShopNames';
 import type { ShopRow } from './feedOrder';
 import { Heading } from './Heading';
 import { mivoWords } from './shownNames';
@@ -16,7 +16,7 @@ const MIVO_WIDTH = (SHOP_WIDTH - 2 * space[3] - 2 * space[2]) / 3;
 export function PopularShops({ shops, server, untitled = false }: { shops: readonly ShopRow[]; server: string; untitled?: boolean }) {
   const theme = useTheme();
   const router = useRouter();
-  const names = useShopNames(server, shops.map((s) => s.namespace));
+  const names = usePublisherNames(server, shops.map((s) => s.namespace));
   if (shops.length === 0) return null;
   const shownName = (shop: ShopRow) => (names[shop.namespace]?.name ?? shop.name ?? '').trim() || undefined;
   return (

@@ -1,6 +1,6 @@
 import { textOf } from '@/engine/service/answerOf';
+import { shownMaker, type PublisherName } from '@/engine/service/publisherNames';
 import { asWords } from '@/frame/cards';
-import type { ShopName } from '../useShopNames';
 
 /** A Mivo's name in words: dashes and underscores as blanks, the first letter in capitals. */
 export function mivoWords(name: unknown): string {
@@ -8,6 +8,6 @@ export function mivoWords(name: unknown): string {
 }
 
 /** A publisher as the community shows it: the page's name, else "@" and the namespace. */
-export function publisherWords(namespace: string, shops: Record<string, ShopName>): string {
-  return shops[namespace]?.name ?? `@${namespace}`;
+export function publisherWords(namespace: string, shops: Record<string, PublisherName>): string {
+  return shownMaker(namespace, shops[namespace]?.name);
 }
