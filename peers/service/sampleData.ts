@@ -61,6 +61,41 @@ export function sampleData() {
       createdAt: '2026-03-07T12:00:00.000Z',
       pieces: [{ id: 'p3', name: 'index.html', mediaType: 'text/html', size: 2048 }],
     },
+    // What the front desk's example search of results finds, in English and in Chinese.
+    {
+      id: 'w4',
+      title: 'Weeknight cooking',
+      note: 'Five dinners from one bag of shopping.',
+      ref: 'recipe:/hearth/supper-planner@1.0.0#main',
+      specialist: 'hearth/supper-planner',
+      namespace: 'hearth',
+      publisherName: 'Hearth',
+      publisherPage: null,
+      owner: { id: 'u-hearth', name: 'Hearth' },
+      likes: 26,
+      liked: false,
+      bookmarked: false,
+      hidden: false,
+      createdAt: '2026-03-04T17:00:00.000Z',
+      pieces: [{ id: 'p4', name: 'dinners.md', mediaType: 'text/markdown' }],
+    },
+    {
+      id: 'w5',
+      title: '一周做饭计划',
+      note: '五顿家常晚饭，一次买齐。',
+      ref: 'recipe:/hearth/supper-planner@1.0.0#main',
+      specialist: 'hearth/supper-planner',
+      namespace: 'hearth',
+      publisherName: 'Hearth',
+      publisherPage: null,
+      owner: { id: 'u-hearth', name: 'Hearth' },
+      likes: 12,
+      liked: false,
+      bookmarked: false,
+      hidden: false,
+      createdAt: '2026-03-04T18:00:00.000Z',
+      pieces: [{ id: 'p5', name: 'dinners.md', mediaType: 'text/markdown' }],
+    },
   ];
 
   works.unshift(...feedWorks());
@@ -70,6 +105,8 @@ export function sampleData() {
     'w1/p1': '# Board meeting\n\n- Revenue up 12%\n- Two new hires\n- Office move in May\n- Budget agreed\n- Next meeting 4 June\n',
     'w2/p2': 'day,high,low\nMon,06:12,12:30\nTue,06:58,13:15\n',
     'w3/p3': '<!doctype html><title>Word garden</title><p>Grow words.</p>',
+    'w4/p4': '# Weeknight cooking\n\n- Mon: lemon pasta\n- Tue: bean stew\n- Wed: fried rice\n- Thu: tray bake\n- Fri: soup and bread\n',
+    'w5/p5': '# 一周做饭计划\n\n- 周一：番茄炒蛋\n- 周二：土豆炖牛肉\n- 周三：蛋炒饭\n- 周四：清蒸鱼\n- 周五：青菜面\n',
     ...feedPieceTexts(),
   };
 
