@@ -2,25 +2,14 @@
 // is listed, runs through to its end and can be stopped, as the phone reaches it over the socket.
 import { connectClient, localPairing } from '../../test/engine/connectClient';
 import { startDesk, type Desk } from '../../test/engine/desk';
+import { DONE_BUILD_ID, doneBuild } from '../../test/engine/doneBuild';
 import { until } from '../../test/engine/until';
 import type { EngineClient } from '@/engine/client/EngineClient';
 import { addSampleDesk, installNodeWebSocket, type DeskBuild, type SampleDesk } from '.';
 
 installNodeWebSocket();
 
-const BUILT = 'local/waters-my-plants@1.0.0';
-
-/** A build whose assistants are done, waiting for its finish. */
-const doneBuild = (views: boolean): DeskBuild => ({
-  queue: 'q-plants',
-  wish: 'A Mivo that waters my plants',
-  status: 'confirmed',
-  built: true,
-  updatedAt: 1,
-  session: { status: 'confirmed', wish: 'A Mivo that waters my plants', turns: [] },
-  draft: { what: 'A plant helper', recipes: [{ id: 'check', goal: 'Say which plants need water today', must: ['names every plant'] }], ...(views ? { views: [{ path: '/' }] } : {}) },
-  factory: { running: false, agents: [], tasks: [{ id: 't1', title: 'Write it', state: 'done' }], lines: [], played: 3 },
-});
+const BUILT = DONE_BUILD_ID;
 
 let desk: Desk;
 let sample: SampleDesk;
