@@ -8,17 +8,19 @@ import { DONE_BUILD_ID, doneBuild } from '../test/engine/doneBuild';
 import { expectEqual, storeBeforeStart, until, type Flow } from './harness';
 import { pairedAndSignedIn } from './pairedDesk';
 import type { Peers } from './peers';
+import { runFromRecipe } from './runFromRecipe';
 
 type Words = typeof en;
 
 const TRIP = 'wander/trip-planner@1.0.0';
 
-/** The run the phone just started on the desktop, once its screen shows. */
-async function startedRun(page: Page, peers: Peers, before: number): Promise<string> {
-  await until(() => peers.desk.mivos.started.length === before + 1, 'the run to start');
-  const runId = peers.desk.mivos.started[before].runId;
-  await page.waitForURL((u) => decodeURIComponent(u.pathname) === `/run/${runId}`);
-  await page.getByTestId('run-ring').waitFor();
+/** Runs it from its recipe screen; gives the run id once its screen shows the first step under way. */
+async function runToFirstStep(page: Page, peers: Peers, shot: (name: string) => Promise<void>, name: string): Promise<string> {
+  // The form's button and the one that stands at the foot: the one showing.
+  const runId = await runFromRecipe(page, peers, page.locator('[data-testid="recipe-run"]:visible'));
+  peers.desk.mivos.advance(runId);
+  await page.getByTestId('run-step-read').waitFor();
+  await shot(name);
   return runId;
 }
 
@@ -40,12 +42,7 @@ export const flows: Flow[] = [
       await page.getByTestId('finish-build').click();
       await page.getByTestId('finish-try').click();
       await page.waitForURL((u) => decodeURIComponent(u.pathname) === `/recipe/${DONE_BUILD_ID}`);
-      const before = peers.desk.mivos.started.length;
-      await page.getByTestId('recipe-run').click();
-      const runId = await startedRun(page, peers, before);
-      peers.desk.mivos.advance(runId);
-      await page.getByTestId('run-step-read').waitFor();
-      await shot('built-run-live');
+      const runId = await runToFirstStep(page, peers, shot, 'built-run-live');
       while (peers.desk.mivos.run(runId)?.state === 'going') peers.desk.mivos.advance(runId);
       await page.getByTestId('run-results').waitFor({ timeout: 10000 });
       await page.getByText('Say which plants need water today', { exact: false }).first().waitFor({ timeout: 10000 });
@@ -67,12 +64,7 @@ export const flows: Flow[] = [
       await page.waitForURL((u) => decodeURIComponent(u.pathname).startsWith(`/recipe/${TRIP}`));
       expectEqual('installed', peers.desk.market.installs.join(), `recipe:/${TRIP}`);
       await page.getByTestId('input-city').fill('Lisbon');
-      const before = peers.desk.mivos.started.length;
-      await page.locator('[data-testid="recipe-run"]:visible').click();
-      const runId = await startedRun(page, peers, before);
-      peers.desk.mivos.advance(runId);
-      await page.getByTestId('run-step-read').waitFor();
-      await shot('market-run-live');
+      const runId = await runToFirstStep(page, peers, shot, 'market-run-live');
       await page.getByTestId('run-stop').click();
       await page.getByRole('dialog', { name: en['run.stopTitle'] }).getByRole('button', { name: en['run.stop'] }).click();
       await page.getByText(en['run.statusStopped'], { exact: false }).waitFor({ timeout: 10000 });

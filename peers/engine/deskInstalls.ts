@@ -5,7 +5,7 @@ import type { DeskBuild } from './intake';
 import type { DeskMivo } from './marketDesk';
 import type { RunRecord, RunRecords } from './runRecords';
 import type { SampleRail } from './sampleRail';
-import { SAMPLE_CONTRACTS, SAMPLE_INSTALLED, type SampleRecipe, type SampleStep } from './sampleMivoContracts';
+import { SAMPLE_CONTRACTS, SAMPLE_INSTALLED, installedBeside, type SampleRecipe, type SampleStep } from './sampleMivoContracts';
 
 export type DeskInstalls = {
   /** a Mivo from the market: its contract runs here; the market's own list names it */
@@ -24,16 +24,7 @@ const STEPS: SampleStep[] = [
 
 const RESULT = { name: 'result', title: 'Result', type: 'artifact', kind: 'document' };
 
-const installed = new Set<string>();
-
-function forgetInstalled(): void {
-  for (const id of installed) {
-    delete SAMPLE_CONTRACTS[id];
-    const at = SAMPLE_INSTALLED.findIndex((m) => m.id === id);
-    if (at >= 0) SAMPLE_INSTALLED.splice(at, 1);
-  }
-  installed.clear();
-}
+const installed = installedBeside();
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const addressOf = (id: string) => (id.includes('@') ? id.slice(0, id.lastIndexOf('@')) : id);
@@ -55,10 +46,10 @@ function titleOf(wish: string): string {
 }
 
 export function addDeskInstalls(records: RunRecords, rail?: SampleRail): DeskInstalls {
-  forgetInstalled();
+  installed.forget();
   const register = (id: string, contract: Record<string, unknown>, title: string) => {
     // The sample Mivos keep their own scripts and results.
-    if (SAMPLE_CONTRACTS[id] && !installed.has(id)) return;
+    if (SAMPLE_CONTRACTS[id] && !installed.ids.has(id)) return;
     const recipes = (Array.isArray(contract.recipes) ? contract.recipes : []).filter(
       (r): r is Record<string, unknown> & { id: string } => typeof r === 'object' && r !== null && typeof (r as { id?: unknown }).id === 'string',
     );
@@ -67,7 +58,7 @@ export function addDeskInstalls(records: RunRecords, rail?: SampleRail): DeskIns
       name: text(contract.name) || addressOf(id),
       recipes: recipes.map((r): SampleRecipe => ({ ...r, script: STEPS })),
     };
-    installed.add(id);
+    installed.ids.add(id);
     for (const r of recipes) records.set(`${id}#${r.id}`, resultRecord(title, text(r.goal)));
   };
 
@@ -77,7 +68,7 @@ export function addDeskInstalls(records: RunRecords, rail?: SampleRail): DeskIns
     },
     installBuilt(build) {
       const finished = build.finished;
-      if (!finished || installed.has(finished.id)) return;
+      if (!finished || installed.ids.has(finished.id)) return;
       const title = titleOf(build.wish);
       const address = addressOf(finished.id);
       const recipes = (build.draft?.recipes ?? []).map((r) => ({

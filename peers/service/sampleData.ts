@@ -13,6 +13,27 @@ import { sampleBranding, sampleInvite, sampleModelRoute, sampleStorage } from '.
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type Rec = { [key: string]: Json };
 
+/** A result of a supper planner whose maker has no publisher page. */
+function supper(id: string, title: string, note: string, likes: number, createdAt: string): Rec {
+  return {
+    id,
+    title,
+    note,
+    ref: 'recipe:/hearth/supper-planner@1.0.0#main',
+    specialist: 'hearth/supper-planner',
+    namespace: 'hearth',
+    publisherName: 'Hearth',
+    publisherPage: null,
+    owner: { id: 'u-hearth', name: 'Hearth' },
+    likes,
+    liked: false,
+    bookmarked: false,
+    hidden: false,
+    createdAt,
+    pieces: [{ id: `p${id.slice(1)}`, name: 'dinners.md', mediaType: 'text/markdown' }],
+  };
+}
+
 export function sampleData() {
   const items = marketListings();
 
@@ -62,40 +83,8 @@ export function sampleData() {
       pieces: [{ id: 'p3', name: 'index.html', mediaType: 'text/html', size: 2048 }],
     },
     // What the front desk's example search of results finds, in English and in Chinese.
-    {
-      id: 'w4',
-      title: 'Weeknight cooking',
-      note: 'Five dinners from one bag of shopping.',
-      ref: 'recipe:/hearth/supper-planner@1.0.0#main',
-      specialist: 'hearth/supper-planner',
-      namespace: 'hearth',
-      publisherName: 'Hearth',
-      publisherPage: null,
-      owner: { id: 'u-hearth', name: 'Hearth' },
-      likes: 26,
-      liked: false,
-      bookmarked: false,
-      hidden: false,
-      createdAt: '2026-03-04T17:00:00.000Z',
-      pieces: [{ id: 'p4', name: 'dinners.md', mediaType: 'text/markdown' }],
-    },
-    {
-      id: 'w5',
-      title: '一周做饭计划',
-      note: '五顿家常晚饭，一次买齐。',
-      ref: 'recipe:/hearth/supper-planner@1.0.0#main',
-      specialist: 'hearth/supper-planner',
-      namespace: 'hearth',
-      publisherName: 'Hearth',
-      publisherPage: null,
-      owner: { id: 'u-hearth', name: 'Hearth' },
-      likes: 12,
-      liked: false,
-      bookmarked: false,
-      hidden: false,
-      createdAt: '2026-03-04T18:00:00.000Z',
-      pieces: [{ id: 'p5', name: 'dinners.md', mediaType: 'text/markdown' }],
-    },
+    supper('w4', 'Weeknight cooking', 'Five dinners from one bag of shopping.', 26, '2026-03-04T17:00:00.000Z'),
+    supper('w5', '一周做饭计划', '五顿家常晚饭，一次买齐。', 12, '2026-03-04T18:00:00.000Z'),
   ];
 
   works.unshift(...feedWorks());
