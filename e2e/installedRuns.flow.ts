@@ -73,6 +73,19 @@ export const flows: Flow[] = [
     },
   },
   {
+    name: 'a listing with screens of its own, got in one tap from a search, opens on a page of itself',
+    run: async ({ app, page, shot, peers }) => {
+      await pairedAndSignedIn(page, peers);
+      await page.goto(`${app}/search?shelf=market&q=moon`);
+      await until(() => peers.engine.sockets.size > 0, 'the app to connect to the desktop');
+      await page.getByTestId('shelf-try').first().click();
+      await page.waitForURL((u) => u.pathname.startsWith('/specialist/'));
+      await page.getByText('Draws the moon’s phase for a place.', { exact: true }).waitFor();
+      expectEqual('installed', peers.desk.market.installs.join(), 'recipe:/orbit/moon-phases@1.0.0');
+      await shot('market-screens-landing');
+    },
+  },
+  {
     name: 'the front desk\'s example searches in Chinese find the trip planner and the cooking results',
     run: async ({ app, page, shot, peers }) => {
       await pairedAndSignedIn(page, peers, 'zh');

@@ -5,7 +5,7 @@ import { startDesk, type Desk } from '../../test/engine/desk';
 import { DONE_BUILD_ID, doneBuild } from '../../test/engine/doneBuild';
 import { until } from '../../test/engine/until';
 import type { EngineClient } from '@/engine/client/EngineClient';
-import { addSampleDesk, installNodeWebSocket, type DeskBuild, type SampleDesk } from '.';
+import { TRIP_PLANNER, addSampleDesk, installNodeWebSocket, type DeskBuild, type SampleDesk } from '.';
 
 installNodeWebSocket();
 
@@ -95,6 +95,23 @@ describe('a Mivo got from the market on the local desktop', () => {
     expect(entry).toMatchObject({ runId, ok: true, verdict: 'pass' });
     expect(steps.filter((p) => p === 'done').length).toBeGreaterThan(1);
     expect(await phone.call('run.outputs', { runId })).toMatchObject({ completion: { status: 'done' } });
+  });
+
+  it('one with screens of its own opens on a page of itself, beside the sample Mivo\'s screens', async () => {
+    await open();
+    await phone.call('market.install', { ref: 'recipe:/orbit/moon-phases@1.0.0' });
+    const rendered = new Promise((resolve) => {
+      const off = phone.onEvent((e) => {
+        if (e.type !== 'view.render') return;
+        off();
+        resolve(e.data);
+      });
+    });
+    const { session } = (await phone.call('view.open', { id: 'orbit/moon-phases@1.0.0', path: '/', target: 'app' })) as { session: string };
+    expect(await rendered).toMatchObject({ session, tree: [{ type: 'Landing', props: { title: 'Moon phases', description: 'Draws the moon’s phase for a place.' } }] });
+    expect(await phone.call('view.close', { session })).toEqual({});
+    expect(await phone.call('view.open', { id: TRIP_PLANNER, path: '/' })).toEqual({ session: expect.stringMatching(/^view-/) });
+    await expect(phone.call('view.open', { id: 'acme/summarize@1.2.0', path: '/' })).rejects.toThrow('has no screens here');
   });
 
   it('a run of it is stopped by its workflow id', async () => {

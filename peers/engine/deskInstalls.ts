@@ -1,11 +1,15 @@
 // What the local desktop installs while it runs, the Mivo a build finished and one got from the
 // market, stands beside the sample Mivos: listed, described and run like them, a step at a time,
-// ending with a result the run screens can read. A new desktop starts without them.
+// ending with a result the run screens can read. One from the market that has screens of its own
+// opens on a page of itself. A new desktop starts without them.
 import type { DeskBuild } from './intake';
+import { landingTree, sendTree } from './landingScreen';
 import type { DeskMivo } from './marketDesk';
 import type { RunRecord, RunRecords } from './runRecords';
 import type { SampleRail } from './sampleRail';
 import { SAMPLE_CONTRACTS, SAMPLE_INSTALLED, installedBeside, type SampleRecipe, type SampleStep } from './sampleMivoContracts';
+import type { EnginePeer, Handler } from './startEngine';
+import { unrefTimer } from '../unrefTimer';
 
 export type DeskInstalls = {
   /** a Mivo from the market: its contract runs here; the market's own list names it */
@@ -45,8 +49,35 @@ function titleOf(wish: string): string {
   return cut ? cut[0].toUpperCase() + cut.slice(1) : 'New Mivo';
 }
 
-export function addDeskInstalls(records: RunRecords, rail?: SampleRail): DeskInstalls {
+const VIEW_METHODS = ['view.open', 'view.close', 'view.event', 'view.respond'] as const;
+
+/** The screens of what the market added, in front of the views the desktop served until now. */
+function addInstalledScreens(engine: EnginePeer): Map<string, unknown[]> {
+  const screens = new Map<string, unknown[]>();
+  const sessions = new Set<string>();
+  let next = 0;
+  const before = Object.fromEntries(VIEW_METHODS.map((m) => [m, engine.handlerOf(m)])) as Record<(typeof VIEW_METHODS)[number], Handler>;
+  engine.script('view.open', (p, ctx) => {
+    const tree = typeof p.queue === 'string' ? undefined : screens.get(text(p.id));
+    if (!tree) return before['view.open'](p, ctx);
+    const session = `installed-view-${++next}`;
+    sessions.add(session);
+    unrefTimer(setTimeout(() => sendTree(ctx.socket, session, tree), 0));
+    return { session };
+  });
+  for (const m of ['view.close', 'view.event', 'view.respond'] as const) {
+    engine.script(m, (p, ctx) => {
+      if (!sessions.has(text(p.session))) return before[m](p, ctx);
+      if (m === 'view.close') sessions.delete(text(p.session));
+      return {};
+    });
+  }
+  return screens;
+}
+
+export function addDeskInstalls(engine: EnginePeer, records: RunRecords, rail?: SampleRail): DeskInstalls {
   installed.forget();
+  const screens = addInstalledScreens(engine);
   const register = (id: string, contract: Record<string, unknown>, title: string) => {
     // The sample Mivos keep their own scripts and results.
     if (SAMPLE_CONTRACTS[id] && !installed.ids.has(id)) return;
@@ -64,7 +95,10 @@ export function addDeskInstalls(records: RunRecords, rail?: SampleRail): DeskIns
 
   return {
     install(mivo, contract) {
-      register(mivo.id, contract, mivo.displayName ?? addressOf(mivo.id));
+      const title = mivo.displayName ?? addressOf(mivo.id);
+      register(mivo.id, contract, title);
+      const recipes = SAMPLE_CONTRACTS[mivo.id]?.recipes ?? [];
+      if (mivo.app && installed.ids.has(mivo.id)) screens.set(mivo.id, landingTree(title, text(contract.description) || text(contract.goal), recipes.map((r) => ({ id: r.id, goal: text(r.goal) }))));
     },
     installBuilt(build) {
       const finished = build.finished;

@@ -2,6 +2,7 @@
 // uploaded to its queue) and plays a scripted build: the builder to pick, questions, a draft, the
 // assistants' work with its transcript and tasks, and the finish. Every change tells the phone
 // with the events a desktop sends. Tests set the pace, or move a build by hand with `update`.
+import { landingTree, sendTree } from './landingScreen';
 import type { EnginePeer, Handler, RequestContext } from './startEngine';
 import type { DeskUploads } from './uploads';
 import { unrefTimer } from '../unrefTimer';
@@ -421,12 +422,8 @@ function addBuildViews(engine: EnginePeer, intake: DeskIntake) {
   const render = (s: BuildViewSession) => {
     const build = intake.find(s.queue);
     const draft = build?.draft;
-    const recipes = (draft?.recipes ?? []).map((r) => `- **${r.id}**: ${r.goal ?? ''}`).join('\n');
     const description = build?.finished || (build && workDone(build)) ? 'Built on your desktop.' : 'Being built on your desktop.';
-    const tree = [
-      { type: 'Landing', props: { title: draft?.what ?? 'A new Mivo', description }, children: [{ type: 'Markdown', props: {}, children: [recipes || 'Nothing drafted yet.'] }] },
-    ];
-    if (s.socket.readyState === 1) s.socket.send(JSON.stringify({ jsonrpc: '2.0', method: 'event', params: { type: 'view.render', data: { session: s.id, tree } } }));
+    sendTree(s.socket, s.id, landingTree(draft?.what ?? 'A new Mivo', description, draft?.recipes ?? []));
   };
   // An open screen follows its build: once the work is done it no longer says it is being built.
   const plainUpdate = intake.update;

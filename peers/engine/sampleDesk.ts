@@ -51,7 +51,6 @@ export function addSampleDesk(engine: EnginePeer, opts: SampleDeskOptions = {}):
   const runRecords = addRunRecords(engine);
   addSampleArtifacts(runRecords);
   const rail = addSampleRail(engine);
-  const installs = addDeskInstalls(runRecords, rail);
   const mivos = addSampleRuns(engine, desk, { reserved: () => runRecords.records.keys(), records: runRecords, ...opts.mivos });
   // Before the building side's, which answers `improve.start` in full.
   const changes = addSampleChanges(engine);
@@ -59,6 +58,8 @@ export function addSampleDesk(engine: EnginePeer, opts: SampleDeskOptions = {}):
   addSampleUpdate(engine);
   // Before the builds, whose screens stand in front of the sample Mivo's.
   const views = addSampleViews(engine, { runRecords });
+  // Between the sample Mivo's screens and the builds' ones.
+  const installs = addDeskInstalls(engine, runRecords, rail);
   const builds = addBuildDesk(engine, { onAccepted: versions.install, onFinished: installs.installBuilt, ...opts.builds });
   addSampleRepair(engine, changes, builds.improves);
   return Object.assign(desk, {
