@@ -97,7 +97,7 @@ describe('a Mivo got from the market on the local desktop', () => {
     expect(await phone.call('run.outputs', { runId })).toMatchObject({ completion: { status: 'done' } });
   });
 
-  it('one with screens of its own opens on a page of itself, beside the sample Mivo\'s screens', async () => {
+  it('one with screens of its own is on the rail once and opens on a page of itself, beside the sample Mivo\'s screens', async () => {
     await open();
     await phone.call('market.install', { ref: 'recipe:/orbit/moon-phases@1.0.0' });
     const rendered = new Promise((resolve) => {
@@ -110,6 +110,9 @@ describe('a Mivo got from the market on the local desktop', () => {
     const { session } = (await phone.call('view.open', { id: 'orbit/moon-phases@1.0.0', path: '/', target: 'app' })) as { session: string };
     expect(await rendered).toMatchObject({ session, tree: [{ type: 'Landing', props: { title: 'Moon phases', description: 'Draws the moon’s phase for a place.' } }] });
     expect(await phone.call('view.close', { session })).toEqual({});
+    await phone.call('market.install', { ref: 'recipe:/orbit/moon-phases@1.0.0' });
+    const railed = ((await phone.call('rail.list', {})) as { entries: { id: string }[] }).entries.filter((e) => e.id === 'orbit/moon-phases@1.0.0');
+    expect(railed).toEqual([{ id: 'orbit/moon-phases@1.0.0', name: 'orbit/moon-phases', title: 'Moon phases', view: '/' }]);
     expect(await phone.call('view.open', { id: TRIP_PLANNER, path: '/' })).toEqual({ session: expect.stringMatching(/^view-/) });
     await expect(phone.call('view.open', { id: 'acme/summarize@1.2.0', path: '/' })).rejects.toThrow('has no screens here');
   });

@@ -92,13 +92,19 @@ export function addDeskInstalls(engine: EnginePeer, records: RunRecords, rail?: 
     installed.ids.add(id);
     for (const r of recipes) records.set(`${id}#${r.id}`, resultRecord(title, text(r.goal)));
   };
+  const onRail = (id: string, title: string, app: boolean) => {
+    if (!rail || rail.entries.some((e) => e.id === id)) return;
+    rail.entries.push({ id, name: addressOf(id), title, ...(app ? { view: '/' } : {}) });
+  };
 
   return {
     install(mivo, contract) {
       const title = mivo.displayName ?? addressOf(mivo.id);
       register(mivo.id, contract, title);
+      if (!installed.ids.has(mivo.id)) return;
+      onRail(mivo.id, title, Boolean(mivo.app));
       const recipes = SAMPLE_CONTRACTS[mivo.id]?.recipes ?? [];
-      if (mivo.app && installed.ids.has(mivo.id)) screens.set(mivo.id, landingTree(title, text(contract.description) || text(contract.goal), recipes.map((r) => ({ id: r.id, goal: text(r.goal) }))));
+      if (mivo.app) screens.set(mivo.id, landingTree(title, text(contract.description) || text(contract.goal), recipes.map((r) => ({ id: r.id, goal: text(r.goal) }))));
     },
     installBuilt(build) {
       const finished = build.finished;
@@ -125,7 +131,7 @@ export function addDeskInstalls(engine: EnginePeer, records: RunRecords, rail?: 
       register(finished.id, contract, title);
       const goal = recipes[0]?.goal || build.wish;
       SAMPLE_INSTALLED.push(finished.hasApp ? { id: finished.id, displayName: title, goal, app: '/' } : { id: finished.id, displayName: title, goal });
-      rail?.entries.push({ id: finished.id, name: address, title, ...(finished.hasApp ? { view: '/' } : {}) });
+      onRail(finished.id, title, finished.hasApp);
     },
   };
 }
