@@ -29,6 +29,15 @@ afterEach(async () => {
 const listed = async () => ((await phone.call('recipe.list')) as { recipes: { id: string; displayName?: string; app?: string }[] }).recipes;
 const lastRun = async () => ((await phone.call('run.list', {})) as { runs: { runId: string; ok?: boolean; verdict?: string }[] }).runs[0];
 
+/** Asks for a change of an installed Mivo, agrees to what changed and accepts it; gives the answer of `improve.accept`. */
+async function acceptChange(id: string) {
+  const { queue } = sample.builds.improves.start({ id, ask: 'Also the balcony' });
+  await until(() => (sample.builds.improves.find(queue)?.files.length ?? 0) > 0 && sample.builds.find(queue)?.factory?.running === false, 'the copy to change');
+  const { decideDigest } = (await phone.call('recipe.improveDiff', { queue })) as { decideDigest: string };
+  await phone.call('recipe.improveAgree', { queue, digest: decideDigest });
+  return phone.call('improve.accept', { queue });
+}
+
 /** Starts a run and waits for it to end on its own; gives its entry in `run.list`. */
 async function runToEnd(id: string, inputs: Record<string, unknown> = {}) {
   const { runId } = (await phone.call('recipe.run', { id, inputs })) as { runId: string };
@@ -62,11 +71,7 @@ describe('a finished build on the local desktop', () => {
   it('an accepted change of it installs a new version that runs, and the next desktop forgets both', async () => {
     await open([doneBuild(true)]);
     await phone.call('build.finish', { queue: 'q-plants' });
-    const { queue } = sample.builds.improves.start({ id: BUILT, ask: 'Also the balcony' });
-    await until(() => (sample.builds.improves.find(queue)?.files.length ?? 0) > 0 && sample.builds.find(queue)?.factory?.running === false, 'the copy to change');
-    const { decideDigest } = (await phone.call('recipe.improveDiff', { queue })) as { decideDigest: string };
-    await phone.call('recipe.improveAgree', { queue, digest: decideDigest });
-    expect(await phone.call('improve.accept', { queue })).toEqual({ accepted: true, to: 'local/waters-my-plants@1.1.0', from: BUILT });
+    expect(await acceptChange(BUILT)).toEqual({ accepted: true, to: 'local/waters-my-plants@1.1.0', from: BUILT });
     expect((await listed()).map((m) => m.id)).toContain('local/waters-my-plants@1.1.0');
     expect((await runToEnd('local/waters-my-plants@1.1.0')).entry).toMatchObject({ ok: true });
     expect(await phone.call('view.open', { id: 'local/waters-my-plants@1.1.0', path: '/' })).toEqual({ session: expect.any(String) });
@@ -113,6 +118,9 @@ describe('a Mivo got from the market on the local desktop', () => {
     await phone.call('market.install', { ref: 'recipe:/orbit/moon-phases@1.0.0' });
     const railed = ((await phone.call('rail.list', {})) as { entries: { id: string }[] }).entries.filter((e) => e.id === 'orbit/moon-phases@1.0.0');
     expect(railed).toEqual([{ id: 'orbit/moon-phases@1.0.0', name: 'orbit/moon-phases', title: 'Moon phases', view: '/' }]);
+    // A version an accepted change made keeps the page.
+    expect(await acceptChange('orbit/moon-phases@1.0.0')).toMatchObject({ to: 'orbit/moon-phases@1.0.0-local.1' });
+    expect(await phone.call('view.open', { id: 'orbit/moon-phases@1.0.0-local.1', path: '/' })).toEqual({ session: expect.stringMatching(/^installed-view-/) });
     expect(await phone.call('view.open', { id: TRIP_PLANNER, path: '/' })).toEqual({ session: expect.stringMatching(/^view-/) });
     await expect(phone.call('view.open', { id: 'acme/summarize@1.2.0', path: '/' })).rejects.toThrow('has no screens here');
   });

@@ -51,14 +51,15 @@ function titleOf(wish: string): string {
 
 const VIEW_METHODS = ['view.open', 'view.close', 'view.event', 'view.respond'] as const;
 
-/** The screens of what the market added, in front of the views the desktop served until now. */
+/** The screens of what the market added, by address, in front of the views the desktop served until now. */
 function addInstalledScreens(engine: EnginePeer): Map<string, unknown[]> {
   const screens = new Map<string, unknown[]>();
   const sessions = new Set<string>();
   let next = 0;
   const before = Object.fromEntries(VIEW_METHODS.map((m) => [m, engine.handlerOf(m)])) as Record<(typeof VIEW_METHODS)[number], Handler>;
   engine.script('view.open', (p, ctx) => {
-    const tree = typeof p.queue === 'string' ? undefined : screens.get(text(p.id));
+    // By address: the versions an accepted change makes show the same page.
+    const tree = typeof p.queue === 'string' ? undefined : screens.get(addressOf(text(p.id)));
     if (!tree) return before['view.open'](p, ctx);
     const session = `installed-view-${++next}`;
     sessions.add(session);
@@ -104,7 +105,7 @@ export function addDeskInstalls(engine: EnginePeer, records: RunRecords, rail?: 
       if (!installed.ids.has(mivo.id)) return;
       onRail(mivo.id, title, Boolean(mivo.app));
       const recipes = SAMPLE_CONTRACTS[mivo.id]?.recipes ?? [];
-      if (mivo.app) screens.set(mivo.id, landingTree(title, text(contract.description) || text(contract.goal), recipes.map((r) => ({ id: r.id, goal: text(r.goal) }))));
+      if (mivo.app) screens.set(addressOf(mivo.id), landingTree(title, text(contract.description) || text(contract.goal), recipes.map((r) => ({ id: r.id, goal: text(r.goal) }))));
     },
     installBuilt(build) {
       const finished = build.finished;
