@@ -6,18 +6,13 @@ import { zh } from '../src/frame/words/zh';
 import { expectEqual, until, type Flow } from './harness';
 import { pairedAndSignedIn } from './pairedDesk';
 import type { Peers } from './peers';
+import { runFromRecipe } from './runFromRecipe';
 
 /** Starts the digest from its recipe screen and waits on the run screen it lands on; gives the run id. */
 async function runTheDigest(page: Page, app: string, peers: Peers): Promise<string> {
   await page.goto(`${app}/recipe/${encodeURIComponent(DAILY_DIGEST)}`);
   await until(() => peers.engine.sockets.size > 0, 'the app to connect to the desktop');
-  const before = peers.desk.mivos.started.length;
-  await page.getByTestId('recipe-run').click();
-  await until(() => peers.desk.mivos.started.length === before + 1, 'the run to start');
-  const runId = peers.desk.mivos.started[before].runId;
-  await page.waitForURL((u) => decodeURIComponent(u.pathname) === `/run/${runId}`);
-  await page.getByTestId('run-ring').waitFor();
-  return runId;
+  return runFromRecipe(page, peers, page.getByTestId('recipe-run'));
 }
 
 export const flows: Flow[] = [

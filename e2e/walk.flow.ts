@@ -9,6 +9,7 @@ import { zh } from '../src/frame/words/zh';
 import { expectEqual, until, type Flow } from './harness';
 import { pairedAndSignedIn } from './pairedDesk';
 import type { Peers } from './peers';
+import { runFromRecipe } from './runFromRecipe';
 
 type Words = typeof en;
 type Shot = (name: string) => Promise<void>;
@@ -48,12 +49,7 @@ async function walkTheSample(page: Page, app: string, peers: Peers, words: Words
   await page.getByTestId('input-days').fill('4');
   await page.getByTestId('input-withKids').click();
   await shot(`walk-form${tag}`);
-  const before = peers.desk.mivos.started.length;
-  await page.getByTestId('recipe-run').click();
-  await until(() => peers.desk.mivos.started.length === before + 1, 'the run to start');
-  const runId = peers.desk.mivos.started[before].runId;
-  await page.waitForURL((u) => decodeURIComponent(u.pathname) === `/run/${runId}`);
-  await page.getByTestId('run-ring').waitFor();
+  const runId = await runFromRecipe(page, peers, page.getByTestId('recipe-run'));
   peers.desk.mivos.advance(runId); // gather begins
   peers.desk.mivos.advance(runId); // gather is done
   await page.getByText('1/1', { exact: true }).waitFor();

@@ -2,6 +2,7 @@
 // uploaded to its queue) and plays a scripted build: the builder to pick, questions, a draft, the
 // assistants' work with its transcript and tasks, and the finish. Every change tells the phone
 // with the events a desktop sends. Tests set the pace, or move a build by hand with `update`.
+import { landingTree, sendTree } from './landingScreen';
 import type { EnginePeer, Handler, RequestContext } from './startEngine';
 import type { DeskUploads } from './uploads';
 import { unrefTimer } from '../unrefTimer';
@@ -63,7 +64,12 @@ export type BuildScript = {
   work: { agent: string; line: string; tasks?: string[] }[];
 };
 
-export type IntakeOptions = { builds?: DeskBuild[]; script?: Partial<BuildScript> };
+export type IntakeOptions = {
+  builds?: DeskBuild[];
+  script?: Partial<BuildScript>;
+  /** the desktop installs the Mivo a build finished */
+  onFinished?: (build: DeskBuild) => void;
+};
 
 export type DeskIntake = {
   builds: DeskBuild[];
@@ -390,6 +396,7 @@ export function addIntake(engine: EnginePeer, uploads: DeskUploads, opts: Intake
     if (build.finished) return build.finished;
     if (!workDone(build)) return { said: 'The assistants have not finished this build yet.' };
     build.finished = { id: `local/${slugOf(build.wish)}@1.0.0`, hasApp: Boolean(build.draft?.views?.length) };
+    opts.onFinished?.(build);
     setSession(build, { status: 'onboarded' });
     return build.finished;
   });
@@ -403,6 +410,9 @@ type BuildViewSession = { id: string; queue: string; socket: RequestContext['soc
 const VIEW_METHODS = ['view.open', 'view.close', 'view.event', 'view.respond'] as const;
 /** Per engine, its view answers from before builds took over the views of build queues. */
 const viewsBefore = new WeakMap<EnginePeer, Record<(typeof VIEW_METHODS)[number], Handler>>();
+/** The `view.open` answers builds put in place. */
+const ours = new WeakSet<Handler>();
+const addressOf = (id: string) => (id.includes('@') ? id.slice(0, id.lastIndexOf('@')) : id);
 
 /** The screen of a Mivo being built, served on its queue; every other view goes where it went. */
 function addBuildViews(engine: EnginePeer, intake: DeskIntake) {
@@ -412,12 +422,8 @@ function addBuildViews(engine: EnginePeer, intake: DeskIntake) {
   const render = (s: BuildViewSession) => {
     const build = intake.find(s.queue);
     const draft = build?.draft;
-    const recipes = (draft?.recipes ?? []).map((r) => `- **${r.id}**: ${r.goal ?? ''}`).join('\n');
     const description = build?.finished || (build && workDone(build)) ? 'Built on your desktop.' : 'Being built on your desktop.';
-    const tree = [
-      { type: 'Landing', props: { title: draft?.what ?? 'A new Mivo', description }, children: [{ type: 'Markdown', props: {}, children: [recipes || 'Nothing drafted yet.'] }] },
-    ];
-    if (s.socket.readyState === 1) s.socket.send(JSON.stringify({ jsonrpc: '2.0', method: 'event', params: { type: 'view.render', data: { session: s.id, tree } } }));
+    sendTree(s.socket, s.id, landingTree(draft?.what ?? 'A new Mivo', description, draft?.recipes ?? []));
   };
   // An open screen follows its build: once the work is done it no longer says it is being built.
   const plainUpdate = intake.update;
@@ -426,22 +432,28 @@ function addBuildViews(engine: EnginePeer, intake: DeskIntake) {
     for (const s of sessions.values()) if (s.queue === queue) render(s);
     return build;
   };
-  // Taken before they are first wrapped: the views the desktop served until now.
+  // The views the desktop served until now; those of an earlier build desk on this engine are not taken for them.
+  const standing = engine.standingOf('view.open');
   let before = viewsBefore.get(engine);
-  if (!before) {
+  if (!before || !(standing && 'handler' in standing && ours.has(standing.handler))) {
     before = Object.fromEntries(VIEW_METHODS.map((m) => [m, engine.handlerOf(m)])) as Record<(typeof VIEW_METHODS)[number], Handler>;
     viewsBefore.set(engine, before);
   }
   const earlier = before;
-  engine.script('view.open', (p, ctx) => {
-    if (typeof p.queue !== 'string') return earlier['view.open'](p, ctx);
-    const build = intake.find(p.queue);
-    if (!build?.draft) throw fail(`no screen for build ${p.queue} yet`);
-    const s: BuildViewSession = { id: `build-view-${++next}`, queue: p.queue, socket: ctx.socket };
+  // A finished build's screen is its Mivo's, also in the versions an improvement makes.
+  const builtAs = (id: string) => intake.builds.find((b) => b.finished?.hasApp && addressOf(b.finished.id) === addressOf(id));
+  const opening: Handler = (p, ctx) => {
+    const queue = typeof p.queue === 'string' ? p.queue : typeof p.id === 'string' ? builtAs(p.id)?.queue : undefined;
+    if (queue === undefined) return earlier['view.open'](p, ctx);
+    const build = intake.find(queue);
+    if (!build?.draft) throw fail(`no screen for build ${queue} yet`);
+    const s: BuildViewSession = { id: `build-view-${++next}`, queue, socket: ctx.socket };
     sessions.set(s.id, s);
     unrefTimer(setTimeout(() => render(s), 0));
     return { session: s.id };
-  });
+  };
+  ours.add(opening);
+  engine.script('view.open', opening);
   engine.script('view.close', (p, ctx) => (mine(p) ? (sessions.delete(text(p.session)), {}) : earlier['view.close'](p, ctx)));
   engine.script('view.event', (p, ctx) => (mine(p) ? {} : earlier['view.event'](p, ctx)));
   engine.script('view.respond', (p, ctx) => (mine(p) ? {} : earlier['view.respond'](p, ctx)));

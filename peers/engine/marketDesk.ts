@@ -13,6 +13,10 @@ export type MarketDeskOptions = {
   base?: () => readonly DeskMivo[];
   /** the registry the engine installs from; the local service's listings by default */
   listings?: Record<string, unknown>[];
+  /** the engine runs what it adds itself, like its own Mivos; without it a run only starts */
+  install?: (mivo: DeskMivo, contract: Record<string, unknown>) => void;
+  /** the list as `recipe.list` gives it, from the own Mivos and those added */
+  shown?: (mivos: DeskMivo[]) => DeskMivo[];
 };
 
 export type MarketDesk = {
@@ -59,7 +63,9 @@ export function addMarketDesk(engine: EnginePeer, opts: MarketDeskOptions = {}):
     desk.installs.push(ref);
     const mivo = mivoOf(ref, listings);
     const listing = listings.find((l) => l.ref === ref);
-    contracts.set(mivo.id, (listing?.contract ?? {}) as Record<string, unknown>);
+    const contract = (listing?.contract ?? {}) as Record<string, unknown>;
+    if (opts.install) opts.install(mivo, contract);
+    else contracts.set(mivo.id, contract);
     const at = desk.installed.findIndex((r) => r.id === mivo.id);
     if (at >= 0) desk.installed[at] = mivo;
     else desk.installed.push(mivo);
@@ -90,7 +96,7 @@ export function addMarketDesk(engine: EnginePeer, opts: MarketDeskOptions = {}):
   engine.script('recipe.list', () => {
     const added = new Set(desk.installed.map((m) => m.id));
     const own = (opts.base?.() ?? []).filter((m) => !added.has(m.id));
-    return { recipes: [...own, ...desk.installed].map((m) => ({ ...m })) };
+    return { recipes: (opts.shown ?? ((all: DeskMivo[]) => all))([...own, ...desk.installed]).map((m) => ({ ...m })) };
   });
   return desk;
 }

@@ -1,6 +1,7 @@
 // The local desktop as `npm start` and the browser tests have it: its live lists, and the sample
 // Mivos with which every screen of the phone can be walked. Each feature adds what it serves here.
 import { addBuildDesk, type BuildDesk, type BuildDeskOptions } from './buildDesk';
+import { addDeskInstalls } from './deskInstalls';
 import { addDeskLists, type DeskLists, type DeskListsOptions } from './deskLists';
 import { addImprovedVersions } from './improvedVersions';
 import { addJobDesk, type JobDesk } from './jobDesk';
@@ -49,24 +50,29 @@ export function addSampleDesk(engine: EnginePeer, opts: SampleDeskOptions = {}):
   const desk = addDeskLists(engine, opts);
   const runRecords = addRunRecords(engine);
   addSampleArtifacts(runRecords);
+  const rail = addSampleRail(engine);
   const mivos = addSampleRuns(engine, desk, { reserved: () => runRecords.records.keys(), records: runRecords, ...opts.mivos });
   // Before the building side's, which answers `improve.start` in full.
   const changes = addSampleChanges(engine);
   const versions = addImprovedVersions(changes);
   addSampleUpdate(engine);
-  const builds = addBuildDesk(engine, { onAccepted: versions.install, ...opts.builds });
+  // Before the builds, whose screens stand in front of the sample Mivo's.
+  const views = addSampleViews(engine, { runRecords });
+  // Between the sample Mivo's screens and the builds' ones.
+  const installs = addDeskInstalls(engine, runRecords, rail);
+  const builds = addBuildDesk(engine, { onAccepted: versions.install, onFinished: installs.installBuilt, ...opts.builds });
   addSampleRepair(engine, changes, builds.improves);
   return Object.assign(desk, {
     runRecords,
     mivos,
     changes,
-    views: addSampleViews(engine, { runRecords }),
+    views,
     builds,
     works: addWorkDesk(engine),
-    rail: addSampleRail(engine),
+    rail,
     chat: addSampleChat(engine),
     publishing: addSamplePublishing(engine, mivos),
-    market: addMarketDesk(engine, { base: () => versions.listed(SAMPLE_INSTALLED) }),
+    market: addMarketDesk(engine, { base: () => SAMPLE_INSTALLED, install: installs.install, shown: versions.listed }),
     jobs: addJobDesk(engine),
   });
 }

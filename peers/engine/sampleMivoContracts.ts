@@ -192,3 +192,19 @@ export function contractOf(id: string): Record<string, unknown> | undefined {
   if (!contract) return undefined;
   return { ...contract, recipes: contract.recipes.map(({ script: _script, ...recipe }) => recipe) };
 }
+
+/** Ids one module installs beside the sample Mivos while a desktop runs; `forget` takes them out for the next desktop. */
+export function installedBeside(): { ids: Set<string>; forget(): void } {
+  const ids = new Set<string>();
+  return {
+    ids,
+    forget() {
+      for (const id of ids) {
+        delete SAMPLE_CONTRACTS[id];
+        const at = SAMPLE_INSTALLED.findIndex((m) => m.id === id);
+        if (at >= 0) SAMPLE_INSTALLED.splice(at, 1);
+      }
+      ids.clear();
+    },
+  };
+}

@@ -3,7 +3,7 @@
 // which the desktop reports to its service. A Mivo of namespace "local" goes out as a copy under
 // the publisher name; the copy is installed beside it, so it can run its check like any Mivo.
 import { samplePng } from './samplePicture';
-import { SAMPLE_CONTRACTS, SAMPLE_INSTALLED, type SampleContract } from './sampleMivoContracts';
+import { SAMPLE_CONTRACTS, SAMPLE_INSTALLED, installedBeside, type SampleContract } from './sampleMivoContracts';
 import type { SampleRuns } from './sampleRuns';
 import type { EnginePeer } from './startEngine';
 
@@ -48,16 +48,7 @@ const SAMPLE_COVERS: CoverCandidate[] = [
 ];
 
 // Copies this module installed beside the sample Mivos; a new desktop starts without them.
-const installed = new Set<string>();
-
-function forgetCopies(): void {
-  for (const id of installed) {
-    delete SAMPLE_CONTRACTS[id];
-    const at = SAMPLE_INSTALLED.findIndex((m) => m.id === id);
-    if (at >= 0) SAMPLE_INSTALLED.splice(at, 1);
-  }
-  installed.clear();
-}
+const copies = installedBeside();
 
 function splitId(id: string): { namespace: string; name: string; version: string } {
   const at = id.lastIndexOf('@');
@@ -75,7 +66,7 @@ function filesOf(contract: SampleContract): { path: string; bytes: number }[] {
 }
 
 export function addSamplePublishing(engine: EnginePeer, runs?: SampleRuns): SamplePublishing {
-  forgetCopies();
+  copies.forget();
   const state: SamplePublishing = {
     namespace: undefined,
     suggested: 'ada',
@@ -187,7 +178,7 @@ export function addSamplePublishing(engine: EnginePeer, runs?: SampleRuns): Samp
       SAMPLE_CONTRACTS[copy] = { ...contract, name: `${mine}/${name}`, metadata: { ...(contract.metadata as object) } };
       const entry = SAMPLE_INSTALLED.find((m) => m.id === id);
       if (entry) SAMPLE_INSTALLED.push({ ...entry, id: copy });
-      installed.add(copy);
+      copies.ids.add(copy);
     }
     state.copies[copy] = id;
     return { id: copy };

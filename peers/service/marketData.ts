@@ -155,6 +155,19 @@ export function marketListings(): Rec[] {
       tagline: 'Three lines, five-seven-five', summary: 'Writes a haiku about anything.',
       useCase: ['writing', 'play'], installs: 14, likes: 2,
     }),
+    // What the front desk's example search finds, in English and in Chinese.
+    listing({
+      namespace: 'wander', name: 'trip-planner', version: '1.0.0', title: 'Trip planner',
+      tagline: 'A trip day by day, with a packing list', summary: 'Plans a trip day by day, with a packing list.',
+      industry: ['tourism'], useCase: ['travel'], publishedAt: '2025-10-08T09:00:00.000Z', installs: 320, likes: 41,
+      recipes: [{ id: 'plan', goal: 'A day-by-day plan for one city', inputs: [TEXT_INPUT('city', 'City')], must: ['one plan for every day'] }],
+    }),
+    listing({
+      namespace: 'xinglu', name: 'trip-planner-zh', version: '1.0.0', title: '旅行规划',
+      tagline: '按天排好的行程，附行李清单', summary: '把一次旅行按天排好，附上行李清单。',
+      industry: ['tourism'], useCase: ['travel'], publishedAt: '2025-10-09T09:00:00.000Z', installs: 150, likes: 19,
+      recipes: [{ id: 'plan', goal: '为一座城市排好每天的行程', inputs: [TEXT_INPUT('city', '城市')] }],
+    }),
   ];
 }
 

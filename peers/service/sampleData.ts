@@ -13,6 +13,27 @@ import { sampleBranding, sampleInvite, sampleModelRoute, sampleStorage } from '.
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type Rec = { [key: string]: Json };
 
+/** A result of a supper planner whose maker has no publisher page. */
+function supper(id: string, title: string, note: string, likes: number, createdAt: string): Rec {
+  return {
+    id,
+    title,
+    note,
+    ref: 'recipe:/hearth/supper-planner@1.0.0#main',
+    specialist: 'hearth/supper-planner',
+    namespace: 'hearth',
+    publisherName: 'Hearth',
+    publisherPage: null,
+    owner: { id: 'u-hearth', name: 'Hearth' },
+    likes,
+    liked: false,
+    bookmarked: false,
+    hidden: false,
+    createdAt,
+    pieces: [{ id: `p${id.slice(1)}`, name: 'dinners.md', mediaType: 'text/markdown' }],
+  };
+}
+
 export function sampleData() {
   const items = marketListings();
 
@@ -61,6 +82,9 @@ export function sampleData() {
       createdAt: '2026-03-07T12:00:00.000Z',
       pieces: [{ id: 'p3', name: 'index.html', mediaType: 'text/html', size: 2048 }],
     },
+    // What the front desk's example search of results finds, in English and in Chinese.
+    supper('w4', 'Weeknight cooking', 'Five dinners from one bag of shopping.', 26, '2026-03-04T17:00:00.000Z'),
+    supper('w5', '一周做饭计划', '五顿家常晚饭，一次买齐。', 12, '2026-03-04T18:00:00.000Z'),
   ];
 
   works.unshift(...feedWorks());
@@ -70,6 +94,8 @@ export function sampleData() {
     'w1/p1': '# Board meeting\n\n- Revenue up 12%\n- Two new hires\n- Office move in May\n- Budget agreed\n- Next meeting 4 June\n',
     'w2/p2': 'day,high,low\nMon,06:12,12:30\nTue,06:58,13:15\n',
     'w3/p3': '<!doctype html><title>Word garden</title><p>Grow words.</p>',
+    'w4/p4': '# Weeknight cooking\n\n- Mon: lemon pasta\n- Tue: bean stew\n- Wed: fried rice\n- Thu: tray bake\n- Fri: soup and bread\n',
+    'w5/p5': '# 一周做饭计划\n\n- 周一：番茄炒蛋\n- 周二：土豆炖牛肉\n- 周三：蛋炒饭\n- 周四：清蒸鱼\n- 周五：青菜面\n',
     ...feedPieceTexts(),
   };
 
