@@ -1,5 +1,5 @@
 import { hearEnd, hearResult, recognizerStarts, resetPlatform } from '../../test/platform';
-import * as later from '@/frame/later';
+import * as later from '@/frame/later/loader';
 import { listenFor, startListening } from './voice';
 
 beforeEach(() => resetPlatform());

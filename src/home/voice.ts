@@ -1,7 +1,7 @@
 // Voice input over the phone's one speech recognizer, shared by the ask box and the front desk.
 // The recognizer's library comes with the later code, on the first press of a microphone.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { laterCode } from '@/frame/later';
+import { laterCode } from '@/frame/later/loader';
 import type { RecognizerHandlers } from '@/platform/speechTypes';
 
 export type VoiceStart = { refused: 'desk.voiceUnavailable' | 'desk.voiceDenied' } | { started: true };
