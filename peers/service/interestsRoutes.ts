@@ -2,7 +2,7 @@
 import { addRoutes } from './addRoutes';
 import { SAMPLE_CHOICES, SAMPLE_LIMITS } from './interestsWorld';
 import { Refusal, type Route, type RouteContext } from './routes';
-import type { Rec } from './sampleData';
+import type { Rec } from './sampleRecords';
 
 function need(ctx: RouteContext): void {
   if (!ctx.token) throw new Refusal(401, 'sign in first', 'UNAUTHENTICATED');

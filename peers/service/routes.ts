@@ -2,7 +2,8 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { callOf, lookAt, stepsToDone } from './sampleCalls';
 import { newCloudRun, readCloudRun, shown } from './cloudRunLives';
-import type { Json, Rec, SampleData } from './sampleData';
+import type { SampleData } from './sampleData';
+import type { Json, Rec } from './sampleRecords';
 import { beatOn, preferTime, timeSummaryOf } from './timeWorld';
 import { hireNow } from './hireStandings';
 import { startStudioNow, stopStudioNow, studioNow } from './settingsWorld';

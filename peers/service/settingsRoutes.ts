@@ -2,7 +2,7 @@
 import { randomBytes } from 'node:crypto';
 import { addRoutes } from './addRoutes';
 import { Refusal, type RouteContext } from './routes';
-import type { Rec } from './sampleData';
+import type { Rec } from './sampleRecords';
 
 const OK = { ok: true };
 

@@ -3,7 +3,8 @@
 import { randomBytes } from 'node:crypto';
 import { addRoutes } from './addRoutes';
 import { Refusal, type RouteContext } from './routes';
-import type { Rec, SampleData } from './sampleData';
+import type { SampleData } from './sampleData';
+import type { Rec } from './sampleRecords';
 
 export type SampleCall = Rec & { id: string; status: string; posterId: string; places: Rec[] };
 export type SampleJoin = Rec & { id: string; userId: string; roleId: string; status: string };
