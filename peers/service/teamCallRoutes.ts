@@ -2,7 +2,7 @@
 // and the poster do with them. Each sample world keeps its own calls.
 import { randomBytes } from 'node:crypto';
 import { addRoutes } from './addRoutes';
-import { Refusal, type RouteContext } from './routes';
+import { Refusal, type RouteContext } from './routeKit';
 import type { SampleData } from './sampleData';
 import type { Rec } from './sampleRecords';
 
