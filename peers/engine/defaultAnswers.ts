@@ -1,6 +1,9 @@
 // What the local desktop answers when a test has not scripted a method.
 import { randomBytes } from 'node:crypto';
-import type { Handler } from './startEngine';
+
+// The few desktop facts a default answer reads, spelled out here because startEngine imports this file.
+type Desk = { deviceTokens: Set<string>; desktopName: string; server: string; relay: string | undefined; code: string };
+type Handler = (params: Record<string, unknown>, ctx: { engine: Desk }) => unknown;
 
 const fail = (message: string, code = -32000) => Object.assign(new Error(message), { code });
 

@@ -1,7 +1,7 @@
 // The account endpoints the sign-in routes leave out: linked sign-in methods and deletion.
 // Importing this file adds them to every local service.
 import { addRoutes } from './addRoutes';
-import { Refusal, type Route, type RouteContext } from './routes';
+import { Refusal, type Route, type RouteContext } from './routeKit';
 import type { SampleData } from './sampleData';
 
 export interface AccountWorld {

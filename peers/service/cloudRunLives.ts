@@ -1,7 +1,7 @@
 // The local service's cloud runs move along a life: each read of one run takes it one state on
 // (queued, taken, running, then done or failed), so that a phone that polls sees it go. A test sets
 // a run's `life`, or `data.cloudRunLife` for the runs asked for next.
-import type { Json, Rec } from './sampleData';
+import type { Json, Rec } from './sampleRecords';
 
 /** What a new cloud run goes through after "queued", one state per read. */
 export function sampleCloudRunLife(): Rec[] {

@@ -1,6 +1,6 @@
 // Published results enough for the home's results grid to page through, by publishers of their
 // own, so that the other samples' lists by publisher stay as they are.
-import type { Rec } from './sampleData';
+import type { Rec } from './sampleRecords';
 
 const PUBLISHERS = [
   { id: 'u-mira', name: 'Mira', namespace: 'mira', specialist: 'mira/garden-journal', ref: 'recipe:/mira/garden-journal@1.0.0#main' },

@@ -1,7 +1,7 @@
 // Results for the works tab's feed: a gallery with a picture, a clip and notes, a clip alone,
 // pictures of three shapes, Markdown that shows its own chart, a table, a letter, and games in
 // each review standing. The pictures and the clip are small real files in ./samples.
-import type { Rec } from './sampleData';
+import type { Rec } from './sampleRecords';
 
 const PICTURE = 'image/jpeg';
 

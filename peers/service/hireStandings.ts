@@ -1,6 +1,7 @@
 // The user's hires as the service lists them: each as its call stands now (a call moves on as
 // the phone follows it), with when it was asked for and, once over, when it ended.
-import type { Rec, SampleData } from './sampleData';
+import type { SampleData } from './sampleData';
+import type { Rec } from './sampleRecords';
 
 const ENDED = ['done', 'passed', 'paid', 'warned', 'failed', 'refunded', 'rejected'];
 

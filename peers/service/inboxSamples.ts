@@ -1,7 +1,7 @@
 // The local service's notifications and filed reports, one of every kind the inbox shows, newest
 // first as the service lists them. Their times follow the clock of the start (or reset), written in
 // the forms a service may use: with milliseconds, without, and with an offset.
-import type { Rec } from './sampleData';
+import type { Rec } from './sampleRecords';
 
 const MINUTE = 60_000;
 

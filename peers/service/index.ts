@@ -16,7 +16,7 @@ export {
   type Script,
   type RefuseWith,
 } from './startService';
-export { Refusal, reply, type Answer, type RouteContext } from './routes';
+export { Refusal, reply, type Answer, type RouteContext } from './routeKit';
 export { sampleData, type SampleData } from './sampleData';
 export { STUDIO_STANDINGS } from './studioStandings';
 export { teamCallsOf, type TeamCallWorld } from './teamCallRoutes';

@@ -1,12 +1,8 @@
 // The interests endpoints: the user's three answers and the choices offered for them.
 import { addRoutes } from './addRoutes';
 import { SAMPLE_CHOICES, SAMPLE_LIMITS } from './interestsWorld';
-import { Refusal, type Route, type RouteContext } from './routes';
-import type { Rec } from './sampleData';
-
-function need(ctx: RouteContext): void {
-  if (!ctx.token) throw new Refusal(401, 'sign in first', 'UNAUTHENTICATED');
-}
+import { need, type Route } from './routeKit';
+import type { Rec } from './sampleRecords';
 
 export const INTERESTS_ROUTES: Route[] = [
   {

@@ -1,5 +1,5 @@
 // The sample user's interests and the choices the service offers for each of the three questions.
-import type { Rec } from './sampleData';
+import type { Rec } from './sampleRecords';
 
 /** Never saved: a first sign-in leads to the interests guide. */
 export function sampleInterests(): Rec {

@@ -1,6 +1,6 @@
 // The local service's marketplace: publishers, listings in several versions and categories,
 // the hot discover feed that gives their standings, and the taxonomy of categories.
-import type { Rec } from './sampleData';
+import type { Rec } from './sampleRecords';
 
 type Recipe = { id: string; goal: string; inputs?: Rec[]; outputs?: Rec[]; must?: string[]; public?: boolean };
 

@@ -3,7 +3,7 @@
 import { createHash } from 'node:crypto';
 import { crc32, deflateSync } from 'node:zlib';
 import { addRoutes } from './addRoutes';
-import { Refusal, reply, type RouteContext } from './routes';
+import { Refusal, reply, type RouteContext } from './routeKit';
 import type { SampleData } from './sampleData';
 
 const WIDTH = 96;

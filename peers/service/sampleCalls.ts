@@ -1,7 +1,7 @@
 // Service calls of the local service: each look at a call moves it one step along its `steps`,
 // so tests (and the sample world) script how a call goes from asked to done.
 import { samplePng } from '../engine/samplePicture';
-import type { Json, Rec } from './sampleData';
+import type { Json, Rec } from './sampleRecords';
 
 /** A call file the service keeps: its media type and its bytes (or text). */
 export type CallFileBody = { contentType: string; body: string | Uint8Array };

@@ -9,9 +9,7 @@ import { sampleCallFiles, sampleCalls } from './sampleCalls';
 import { STUDIO_STANDINGS } from './studioStandings';
 import { sampleHistory, sampleTime } from './timeWorld';
 import { sampleBranding, sampleInvite, sampleModelRoute, sampleStorage } from './settingsWorld';
-
-export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
-export type Rec = { [key: string]: Json };
+import type { Json, Rec } from './sampleRecords';
 
 /** A result of a supper planner whose maker has no publisher page. */
 function supper(id: string, title: string, note: string, likes: number, createdAt: string): Rec {

@@ -1,14 +1,8 @@
 // The endpoints of the settings page: the product branding, the invite and the model route.
 import { randomBytes } from 'node:crypto';
 import { addRoutes } from './addRoutes';
-import { Refusal, type RouteContext } from './routes';
-import type { Rec } from './sampleData';
-
-const OK = { ok: true };
-
-function need(ctx: RouteContext): void {
-  if (!ctx.token) throw new Refusal(401, 'sign in first', 'UNAUTHENTICATED');
-}
+import { need, OK, type RouteContext } from './routeKit';
+import type { Rec } from './sampleRecords';
 
 const invite = (ctx: RouteContext) => ctx.data.invite as Rec & { shared: { count: number }; code: string };
 

@@ -1,7 +1,7 @@
 // The settings page's part of the local service's sample world: the invite with the people it
 // brought, the model route, the published Mivos' storage, the product branding, and a cloud
 // machine that takes a few seconds to start or stop.
-import type { Json, Rec } from './sampleData';
+import type { Json, Rec } from './sampleRecords';
 
 /** How long the sample machine stays "starting" or "stopping". */
 export const STUDIO_SETTLE_MS = 6000;

@@ -1,7 +1,8 @@
 // The local service on 127.0.0.1: every "/v1/..." endpoint with sample data, scriptable by tests.
 import http, { type IncomingHttpHeaders, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { listenLocal } from '../listenLocal';
-import { DEFAULT_ROUTES, Refusal, isReply, type Answer, type RouteContext, type RouteHandler } from './routes';
+import { Refusal, isReply, type Answer, type RouteContext, type RouteHandler } from './routeKit';
+import { DEFAULT_ROUTES } from './routes';
 import { sampleData, type SampleData } from './sampleData';
 
 export interface ServiceOptions {

@@ -1,6 +1,6 @@
 // Cloud machine standings the local service can answer GET /v1/studio with; tests and the browser
 // flows put one in place with `service.data.studio = { ...STUDIO_STANDINGS.hoursUsed }`.
-import type { Rec } from './sampleData';
+import type { Rec } from './sampleRecords';
 
 const base = { available: true, state: 'stopped', usedHours: 3.5, capHours: 40, eligible: true, balanceCredits: 250, prices: { creditsPerHour: 6 } };
 

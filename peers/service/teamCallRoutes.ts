@@ -2,8 +2,9 @@
 // and the poster do with them. Each sample world keeps its own calls.
 import { randomBytes } from 'node:crypto';
 import { addRoutes } from './addRoutes';
-import { Refusal, type RouteContext } from './routes';
-import type { Rec, SampleData } from './sampleData';
+import { Refusal, type RouteContext } from './routeKit';
+import type { SampleData } from './sampleData';
+import type { Rec } from './sampleRecords';
 
 export type SampleCall = Rec & { id: string; status: string; posterId: string; places: Rec[] };
 export type SampleJoin = Rec & { id: string; userId: string; roleId: string; status: string };

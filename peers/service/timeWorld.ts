@@ -1,6 +1,6 @@
 // The local service's daily time goal: the user's minutes per day, reckoned in the time zone the
 // phone sends, and the credit history dated back from today.
-import type { Json, Rec } from './sampleData';
+import type { Json, Rec } from './sampleRecords';
 
 const DAY_MS = 86_400_000;
 

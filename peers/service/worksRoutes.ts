@@ -5,8 +5,9 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { addRoutes } from './addRoutes';
 import { FEED_FILES } from './feedWorks';
-import { body, need, notFound, page, Refusal, reply, type RouteContext } from './routes';
-import type { Json, Rec, SampleData } from './sampleData';
+import { body, need, notFound, page, Refusal, reply, type RouteContext } from './routeKit';
+import type { SampleData } from './sampleData';
+import type { Json, Rec } from './sampleRecords';
 
 const SAMPLES = join(__dirname, 'samples');
 const files = new Map<string, Buffer>();

@@ -1,8 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { router as appRouter, useLocalSearchParams, useNavigationContainerRef, useRouter } from 'expo-router';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { cloudPhaseWords } from '@/engine/cloud/cloudWords';
+import { useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { saidOf } from '@/engine/failure';
 import { onParam } from '@/engine/placement/onParam';
 import type { Place } from '@/engine/placement/Place';
@@ -13,20 +12,23 @@ import { isRecord } from '@/engine/service/answerOf';
 import { askCloudRun, cloudRuns } from '@/engine/service/calls';
 import { AccountMismatchCard } from '@/engine/screens/AccountMismatchCard';
 import { coverIcon, MivoFace, mivoGlyph, mivoTitle } from '@/frame/cards';
-import { Button, Card, Note, Row, Screen, Section, Title } from '@/frame/kit';
-import { font, fontFamily, radius, space, useTheme } from '@/frame/theme';
+import { Button, Card, Note, Screen, Section, Title } from '@/frame/kit';
+import { radius, space } from '@/frame/theme';
 import { t } from '@/frame/words';
-import { PublishMivoEntry } from '@/market/PublishMivoEntry';
 import { showAlert } from '@/platform/alert';
 import { AskForChange } from './AskForChange';
 import { cloudHolds, specialistOf } from './cloudRuns';
-import { recipesOf, saidNameOf, viewsOf, type Contract, type Recipe } from './Contract';
-import { fieldsOf, fixWords, initialValues, needsComputer, offeredOf, ownOf, typedFrom, valuesOf, type FormTexts } from './formModel';
+import { recipesOf, saidNameOf } from './Contract';
+import { fixWords, needsComputer, offeredOf, valuesOf } from './formModel';
 import { InputsForm } from './InputsForm';
 import { PlaceSwitch } from './recipe/PlaceSwitch';
 import { checkSource, recipeOnShow, resultSource, runsOfThis } from './recipe/recipeFacts';
+import { RecipeOverview } from './recipe/RecipeOverview';
+import { RecipeWaiting } from './recipe/RecipeWaiting';
 import { RulesFold, RunsOfThis, StepsFold, Touches, WhatYouGet } from './recipe/RecipeSections';
+import { useCallAnswer } from './recipe/useCallAnswer';
 import { useDescription } from './recipe/useDescription';
+import { useRecipeForm } from './recipe/useRecipeForm';
 import { startRun, type LaterStart } from './startRun';
 import { showsRun, useStillHere } from './useStillHere';
 import { UndoBar } from './UndoBar';
@@ -72,74 +74,21 @@ export default function RecipeScreen() {
   const setChosen = (recipe: string | undefined) => setChoice({ id, recipe });
   const recipes = recipesOf(contract);
   const recipe = recipeOnShow(contract, chosen);
-  const fields = useMemo(() => fieldsOf(recipe?.inputs), [recipe]);
-  // The form starts again from the defaults when another contract or recipe shows (a description
-  // that says the same again keeps the same fields, and with them what the user typed).
-  const [form, setForm] = useState(() => ({ fields, texts: initialValues(fields), problems: [] as string[], round: 0 }));
-  if (form.fields !== fields) setForm({ fields, texts: initialValues(fields), problems: [], round: form.round + 1 });
-  const texts = form.fields === fields ? form.texts : initialValues(fields);
-  const problems = form.fields === fields ? form.problems : [];
-  const formRound = form.round;
-  const setTexts = (change: (now: FormTexts) => FormTexts) => setForm((f) => (f.fields === fields ? { ...f, texts: change(f.texts) } : f));
-  const setProblems = (names: string[]) => setForm((f) => ({ ...f, problems: names }));
   const [busy, setBusy] = useState(false);
   const busyNow = useRef(false);
 
   const mine = useMemo(() => runsOfThis(runs, id), [runs, id]);
   const checkFrom = check && recipe ? checkSource(runs, id, recipe.id) : undefined;
   const resultFrom = resultSource(mine);
+  const { fields, texts, problems, setTexts, setProblems } = useRecipeForm(recipe, checkFrom?.runId, connected, call);
 
-  // Check mode: the inputs of the last good run of this recipe, over the form after each reset.
-  const checkRunId = checkFrom?.runId;
-  useEffect(() => {
-    if (!checkRunId || !connected) return undefined;
-    let current = true;
-    call('run.inputs', { runId: checkRunId }).then(
-      (answer) => {
-        if (current && isRecord(answer) && isRecord(answer.inputs)) {
-          const earlier = typedFrom(fields, answer.inputs);
-          setForm((f) => (f.fields === fields ? { ...f, texts: { ...f.texts, ...earlier } } : f));
-        }
-      },
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-  }, [checkRunId, connected, call, fields, formRound]);
-
-  const [last, setLast] = useState<{ runId: string; outputs: Record<string, unknown> } | undefined>(undefined);
   const resultRunId = resultFrom?.runId;
-  useEffect(() => {
-    if (!resultRunId || !connected) return undefined;
-    let current = true;
-    call('run.outputs', { runId: resultRunId }).then(
-      (answer) => {
-        if (current && isRecord(answer) && isRecord(answer.outputs)) setLast({ runId: resultRunId, outputs: answer.outputs });
-      },
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-  }, [resultRunId, connected, call]);
-  const lastShown = last && last.runId === resultRunId ? last : undefined;
-
-  const [cover, setCover] = useState<{ id: string; uri?: string } | undefined>(undefined);
-  useEffect(() => {
-    if (!id || !connected) return undefined;
-    let current = true;
-    call('rail.cover', { id }).then(
-      (answer) => {
-        if (current) setCover({ id, uri: isRecord(answer) && typeof answer.cover === 'string' && answer.cover !== '' ? answer.cover : undefined });
-      },
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-  }, [id, connected, call]);
-  const coverUri = cover?.id === id ? cover.uri : undefined;
+  const lastShown = useCallAnswer(call, 'run.outputs', resultRunId ? { runId: resultRunId } : undefined, connected, (answer) =>
+    isRecord(answer) && isRecord(answer.outputs) ? { value: { runId: resultRunId!, outputs: answer.outputs } } : undefined,
+  );
+  const coverUri = useCallAnswer(call, 'rail.cover', id ? { id } : undefined, connected, (answer) => ({
+    value: isRecord(answer) && typeof answer.cover === 'string' && answer.cover !== '' ? answer.cover : undefined,
+  }));
 
   const token = engine.account?.accessToken;
   const accountId = engine.account?.id;
@@ -236,27 +185,11 @@ export default function RecipeScreen() {
   const undoBar = params.replaced !== undefined && !mismatch ? <UndoBar id={id} place={place} call={call} /> : null;
 
   if (!contract) {
-    const phase = placed.cloud?.phase;
-    const wake = () => void want().catch((failure: unknown) => showAlert(t('recipes.failed'), saidOf(failure)));
     return (
       <Screen bar={{}}>
         {placeSwitch}
         {undoBar}
-        <Title>{mivoTitle({ address: id }) || '…'}</Title>
-        <Card>
-          <View testID="recipe-waiting">
-            {place === 'cloud' && !connected ? (
-              <Note>{phase !== undefined && phase !== 'idle' ? cloudPhaseWords(phase) : t('recipe.cloudAsleep')}</Note>
-            ) : (
-              <Note>{connected ? t('recipe.loading') : t('recipe.offline')}</Note>
-            )}
-          </View>
-          {place === 'cloud' && !connected && (phase === undefined || phase === 'idle' || phase === 'failed') ? (
-            <Button wide onPress={wake} testID="recipe-look-on-cloud">
-              {t('recipe.lookOnCloud')}
-            </Button>
-          ) : null}
-        </Card>
+        <RecipeWaiting id={id} placed={placed} />
       </Screen>
     );
   }
@@ -266,7 +199,7 @@ export default function RecipeScreen() {
       <Screen bar={{}}>
         {placeSwitch}
         {undoBar}
-        <Overview contract={contract} id={id} place={place} title={title} onChoose={setChosen} />
+        <RecipeOverview contract={contract} id={id} place={place} title={title} onChoose={setChosen} />
       </Screen>
     );
   }
@@ -345,51 +278,7 @@ export default function RecipeScreen() {
   );
 }
 
-function Overview({ contract, id, place, title, onChoose }: { contract: Contract; id: string; place: Place; title: string; onChoose: (recipe: string) => void }) {
-  const router = useRouter();
-  const theme = useTheme();
-  const recipes = recipesOf(contract);
-  const offered = offeredOf(recipes);
-  const own = ownOf(recipes);
-  const main: Recipe | undefined = Array.isArray(contract.public) && contract.public.length > 0 ? offered[0] : undefined;
-  const others = main ? offered.slice(1) : offered;
-  const app = viewsOf(contract).find((v) => v.target === 'app');
-  const goalOf = (r: Recipe) => (typeof r.goal === 'string' && r.goal !== '' ? r.goal : r.id);
-  return (
-    <>
-      <Title sub={typeof contract.description === 'string' ? contract.description : undefined}>{title}</Title>
-      <PublishMivoEntry id={id} place={place} />
-      {main ? (
-        <Section label={t('recipe.mainAction')}>
-          <Card lead>
-            <Text style={[styles.mainGoal, { color: theme.fg }]}>{goalOf(main)}</Text>
-            <Button kind="primary" wide onPress={() => onChoose(main.id)} testID="recipe-start">
-              {`▶ ${t('recipe.start')}`}
-            </Button>
-          </Card>
-        </Section>
-      ) : null}
-      {app ? (
-        <Button wide onPress={() => router.push({ pathname: '/specialist/[id]', params: { id, at: app.view, ...onParam(place) } })} testID="recipe-open-app">
-          {t('recipe.openApp')}
-        </Button>
-      ) : null}
-      {others.length > 0 ? (
-        <Section label={main ? t('recipe.alsoOffered') : t('recipe.which')} count={others.length}>
-          <Card>
-            {others.map((r, i) => (
-              <Row key={r.id} first={i === 0} title={goalOf(r)} meta={r.id} onPress={() => onChoose(r.id)} />
-            ))}
-          </Card>
-        </Section>
-      ) : null}
-      {own.length > 0 ? <Note>{t('recipe.ownCount', { n: own.length })}</Note> : null}
-    </>
-  );
-}
-
 const styles = StyleSheet.create({
   face: { width: '100%', height: 180 },
   controls: { gap: space[2] },
-  mainGoal: { fontFamily: fontFamily.medium, fontSize: font['lg-touch'], lineHeight: 24 },
 });

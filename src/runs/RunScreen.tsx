@@ -1,7 +1,6 @@
-import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useMemo, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { cloudPhaseWords } from '@/engine/cloud/cloudWords';
+import { StyleSheet, Text, View } from 'react-native';
 import { saidOf } from '@/engine/failure';
 import { onParam } from '@/engine/placement/onParam';
 import { placeOf } from '@/engine/placement/placeOf';
@@ -14,9 +13,7 @@ import { font, fontFamily, space, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
 import { MivoFirst } from '@/market/MivoFirst';
 import { PublishMivoEntry } from '@/market/PublishMivoEntry';
-import { RunWarned } from '@/market/RunWarned';
 import { useMivoOnBazolo } from '@/market/useMivoOnBazolo';
-import { warnedOf } from '@/market/warnedOf';
 import { showAlert } from '@/platform/alert';
 import { shareText as shareOnPhone } from '@/platform/share';
 import { InteractiveCard } from '@/player/InteractiveCard';
@@ -31,18 +28,19 @@ import { PublishSheet } from './PublishSheet';
 import { isReading, readingMarkdown, readingOf, sourceOf } from './reading';
 import { RepairLine } from './RepairLine';
 import { FileRow } from './run/FileRow';
-import { LiveSteps } from './run/LiveSteps';
-import { Ring } from './run/Ring';
-import { failureOf, failureWords, laterGoodRun, mivoIdOf, recipeOf, runNameOf, shareText, statusLine, statusOf } from './run/runFacts';
+import { LiveProgress } from './run/LiveProgress';
+import { failureOf, laterGoodRun, mivoIdOf, recipeOf, runNameOf, shareText, statusLine, statusOf } from './run/runFacts';
+import { RunActions } from './run/RunActions';
+import { RunFootnotes } from './run/RunFootnotes';
+import { StopRunButton } from './run/StopRunButton';
+import { useRunBack } from './run/useRunBack';
 import { useRunReads } from './run/useRunReads';
-import { backFromRun } from './backFromRun';
-import { RulesNotHeld } from './RulesNotHeld';
+import { WaitingQuestion } from './run/WaitingQuestion';
 import { rulesNotHeld } from './rulesNotHeld';
 import { RunMade } from './RunMade';
 import type { RunArtifact } from './RunOutputs';
 import { RunReading } from './RunReading';
 import { runResult } from './runResult';
-import { saidNow } from './saidNow';
 import { usePublish } from './usePublish';
 import { railEntryFor, useRail } from './useRail';
 import { useRunsOn } from './useRunsOn';
@@ -60,7 +58,6 @@ export default function RunScreen() {
   const place = placeOf(one(params.on));
   const cloud = place === 'cloud';
   const router = useRouter();
-  const navigation = useNavigation();
   const theme = useTheme();
   const engine = useEngine();
   const placed = usePlacedEngine(place);
@@ -76,7 +73,6 @@ export default function RunScreen() {
   const entry = railEntryFor(rail, mivoId, mivoId.split('@')[0]);
   const bazolo = useMivoOnBazolo(mivoId);
   const publish = usePublish();
-  const [detailsOpen, setDetailsOpen] = useState(false);
   const acting = useRef(false);
   // While the desktop is signed in as someone else, nothing is done on it from here.
   const paused = place === 'desktop' && engine.accountMismatch !== undefined;
@@ -121,55 +117,22 @@ export default function RunScreen() {
   const openArtifact = (path: string) => once(() => router.push({ pathname: '/artifact', params: { runId: id, path, ...onParam(place) } }));
   const openSpecialist = (at: string) => router.push({ pathname: '/specialist/[id]', params: { id: mivoId, at, ...onParam(place) } });
 
-  const back = () => {
-    const state = navigation.getState();
-    const below = state && state.index > 0 ? state.routes[state.index - 1]?.name : undefined;
-    if (backFromRun(below).kind === 'back') {
-      router.back();
-      return;
-    }
-    const onward = reads.runView
-      ? ({ pathname: '/specialist/[id]', params: { id: mivoId, at: reads.runView.at, ...onParam(place) } } as const)
-      : ({ pathname: '/recipe/[id]', params: { id: mivoId, ...onParam(place) } } as const);
-    if (router.canDismiss()) {
-      router.dismissAll();
-      router.push(onward);
-    } else router.replace(onward);
-  };
+  const back = useRunBack(mivoId, reads.runView, place);
 
+  // The engine stops a run by its workflow id, never by the name on screen.
   const stop = () =>
-    showAlert(t('run.stopTitle'), t('run.stopBody'), [
-      { text: t('run.cancel'), style: 'cancel' },
-      {
-        text: t('run.stop'),
-        style: 'destructive',
-        // The engine stops a run by its workflow id, never by the name on screen.
-        onPress: () =>
-          once(async () => {
-            try {
-              await call('recipe.cancel', { id: record?.workflowId || liveRun?.workflowId || workflowIdOf(id) });
-            } catch (failure) {
-              showAlert(t('safety.failed'), saidOf(failure));
-            }
-          }),
-      },
-    ]);
+    once(async () => {
+      try {
+        await call('recipe.cancel', { id: record?.workflowId || liveRun?.workflowId || workflowIdOf(id) });
+      } catch (failure) {
+        showAlert(t('safety.failed'), saidOf(failure));
+      }
+    });
 
   const share = () => once(() => shareOnPhone(shareText(shownName, values, kept)).catch(() => undefined));
   const again = () => once(() => router.replace({ pathname: '/recipe/[id]', params: { id: mivoId, ...(recipe ? { recipe } : {}), ...onParam(place) } }));
 
-  const actions = (
-    <View style={styles.actions}>
-      <Button onPress={share} testID="run-share">
-        {t('run.share')}
-      </Button>
-      {record ? (
-        <Button onPress={again} testID="run-again">
-          {t('run.again')}
-        </Button>
-      ) : null}
-    </View>
-  );
+  const actions = <RunActions onShare={share} onAgain={record ? again : undefined} />;
   const publishRow = (lead: ReactNode) =>
     paused ? (
       <AccountMismatchCard />
@@ -213,42 +176,6 @@ export default function RunScreen() {
     // A bundle the player cannot read has no card: its file row stands in.
     return bundle ? <InteractiveCard key={file.path} delivered={bundle} seed={heroSeed} picture={heroPicture} /> : renderFile(file);
   };
-
-  // A run stopped on a question says so here and leads to it, not only from the inbox; also when
-  // the screen opened after the run began, and so does not follow it live.
-  const waitingOn = engine.questions.find((q) => q.kind === 'run' && (q.on === 'cloud') === cloud && (q.queue === id || q.runId === id));
-  const waitingCard =
-    waitingOn && !paused ? (
-      <Card>
-        <Text style={[styles.waiting, { color: theme.fg }]}>{t('run.waitingTitle')}</Text>
-        <Text style={[styles.valueText, { color: theme.fg }]} testID="run-waiting-question">
-          {waitingOn.question}
-        </Text>
-        <Button
-          kind="primary"
-          wide
-          onPress={() => once(() => router.push({ pathname: '/question/[id]', params: { id: waitingOn.id } }))}
-          testID="run-answer"
-        >
-          {t('run.waitingAnswer')}
-        </Button>
-      </Card>
-    ) : null;
-  const liveBody = (
-    <View style={styles.live} testID="run-live">
-      <Ring done={steps.filter((s) => s.phase === 'done' || s.phase === 'satisfied').length} total={Math.max(1, steps.length)} />
-      <Text style={[styles.now, { color: theme.fg }]} testID="run-now">
-        {saidNow(steps)}
-      </Text>
-      {cloud ? (
-        <Note style={styles.centre}>
-          {connected ? t('run.onCloudMachine') : cloudPhaseWords(!placed.cloud?.phase || placed.cloud.phase === 'idle' ? 'starting' : placed.cloud.phase)}
-        </Note>
-      ) : null}
-      {paused ? <AccountMismatchCard /> : null}
-      <LiveSteps steps={steps} />
-    </View>
-  );
 
   const valueEntries = Object.entries(values);
   let results: ReactNode = null;
@@ -319,20 +246,16 @@ export default function RunScreen() {
   const resultsBody = (
     <View style={styles.column} testID="run-results">
       {results}
-      {(outputs?.omitted ?? []).map((o, i) => (
-        <Note key={`${i}-${o.name}`}>{t('run.omitted', { name: labelOf(o.name), kb: Math.round(o.bytes / 1024) })}</Note>
-      ))}
-      {failure ? (
-        <Text style={[styles.failure, { color: theme.badFg }]} testID="run-failure">
-          {failureWords(failure, notHeld.length, id)}
-        </Text>
-      ) : null}
-      {notHeld.length > 0 ? <RulesNotHeld rules={notHeld} /> : null}
-      <RunWarned warned={warnedOf(outputs?.warned)} />
-      <Pressable onPress={() => setDetailsOpen((o) => !o)} role="button" aria-expanded={detailsOpen} testID="run-status">
-        <Text style={[styles.status, { color: theme.fgMuted }]}>{`${statusLine(record, status, cloud)} ${detailsOpen ? '▾' : '›'}`}</Text>
-      </Pressable>
-      {detailsOpen ? <View style={styles.column}>{listed.map(renderFile)}</View> : null}
+      <RunFootnotes
+        runId={id}
+        outputs={outputs}
+        failure={failure}
+        notHeld={notHeld}
+        statusText={statusLine(record, status, cloud)}
+        files={listed}
+        renderFile={renderFile}
+        labelOf={labelOf}
+      />
     </View>
   );
 
@@ -343,12 +266,7 @@ export default function RunScreen() {
         title: shownName,
         titleShown: viewShown,
         onBack: back,
-        right:
-          live && !paused ? (
-            <Button kind="danger" small onPress={stop} testID="run-stop">
-              {`■ ${t('run.stop')}`}
-            </Button>
-          ) : undefined,
+        right: live && !paused ? <StopRunButton onStop={stop} /> : undefined,
       }}
     >
       {viewShown ? null : (
@@ -356,8 +274,8 @@ export default function RunScreen() {
           {shownName}
         </Text>
       )}
-      {waitingCard}
-      {live ? liveBody : resultsBody}
+      {paused ? null : <WaitingQuestion runId={id} cloud={cloud} once={once} />}
+      {live ? <LiveProgress steps={steps} placed={placed} paused={paused} /> : resultsBody}
       {ended && connected ? paused ? null : <RepairLine runId={id} place={place} call={call} /> : null}
       {ended && !failure && !(mivoFirst && hasMade) ? <PublishMivoEntry id={mivoId} place={place} label={t('publish.thisMivo')} /> : null}
       {ended && connected && !paused ? (
@@ -371,18 +289,11 @@ export default function RunScreen() {
 
 const styles = StyleSheet.create({
   heading: { fontFamily: fontFamily.bold, fontSize: font['title-touch'], letterSpacing: -0.4 },
-  live: { gap: space[4], alignItems: 'stretch' },
-  now: { fontFamily: fontFamily.medium, fontSize: font['base-touch'], textAlign: 'center' },
-  centre: { textAlign: 'center' },
   column: { gap: space[4] },
   row: { flexDirection: 'row', alignItems: 'center', gap: space[2] },
-  actions: { flexDirection: 'row', gap: space[2] },
   end: { alignItems: 'flex-end' },
   fill: { flex: 1 },
   view: { minHeight: 420 },
   value: { gap: space[1] },
   valueText: { fontFamily: fontFamily.regular, fontSize: font['sm-touch'], lineHeight: 19 },
-  waiting: { fontFamily: fontFamily.semibold, fontSize: font['base-touch'] },
-  failure: { fontFamily: fontFamily.medium, fontSize: font['sm-touch'], lineHeight: 19 },
-  status: { fontFamily: fontFamily.regular, fontSize: font['xs-touch'] },
 });

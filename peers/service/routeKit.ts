@@ -1,0 +1,96 @@
+// What every route file of the local service shares: a route's context and answer, refusals,
+// and the small readers of a request and of the sample world.
+import type { SampleData } from './sampleData';
+import type { Rec } from './sampleRecords';
+
+export interface RouteContext {
+  method: string;
+  /** the path as it was sent, still percent-encoded */
+  path: string;
+  /** the route's placeholders, decoded */
+  params: Record<string, string>;
+  query: Record<string, string>;
+  /** the parsed JSON body, undefined when there was none or it was not JSON */
+  body: unknown;
+  text: string;
+  /** the bearer token, null without one */
+  token: string | null;
+  data: SampleData;
+  /** the service's own base address */
+  url: string;
+}
+
+/** What the service answers: JSON `body`, or a raw `text` or `bytes`, or a `redirect`. */
+export interface Answer {
+  status?: number;
+  body?: unknown;
+  text?: string;
+  bytes?: Uint8Array;
+  headers?: Record<string, string>;
+  delayMs?: number;
+  redirect?: string;
+}
+
+/** Thrown by a route to refuse: sent as {error: {message, code, credit}} ("/v1/auth/": flat {code, message}). */
+export class Refusal {
+  constructor(
+    readonly status: number,
+    readonly message?: string,
+    readonly code?: string,
+    readonly credit?: { costCredits: number | null; balanceCredits: number },
+  ) {}
+}
+
+const RAW = Symbol('raw answer');
+
+/** Marks a route's result as a whole Answer (status, text, headers, redirect) rather than a JSON body. */
+export function reply(a: Answer): Answer {
+  return Object.assign({ [RAW]: true }, a);
+}
+
+export function isReply(v: unknown): v is Answer {
+  return typeof v === 'object' && v !== null && RAW in v;
+}
+
+export type RouteHandler = (ctx: RouteContext) => unknown;
+export type Route = { method: string; pattern: string; handler: RouteHandler };
+
+/** A list of routes and the `on` that adds to it, for one area's file. */
+export function routeList(): { routes: Route[]; on: (method: string, pattern: string, handler: RouteHandler) => void } {
+  const routes: Route[] = [];
+  return { routes, on: (method, pattern, handler) => void routes.push({ method, pattern, handler }) };
+}
+
+export const OK = { ok: true };
+
+/** The signed-in user; 401 without a token. */
+export function need(ctx: RouteContext): void {
+  if (!ctx.token) throw new Refusal(401, 'sign in first', 'UNAUTHENTICATED');
+}
+
+export function body(ctx: RouteContext): Rec {
+  return typeof ctx.body === 'object' && ctx.body !== null && !Array.isArray(ctx.body) ? (ctx.body as Rec) : {};
+}
+
+export function notFound(what: string): never {
+  throw new Refusal(404, `no such ${what}`, 'NOT_FOUND');
+}
+
+export function toggle(list: string[], key: string, onOff: boolean): void {
+  const i = list.indexOf(key);
+  if (onOff && i < 0) list.push(key);
+  if (!onOff && i >= 0) list.splice(i, 1);
+}
+
+export function page<T>(list: T[], query: Record<string, string>, fallbackLimit: number): { page: T[]; nextCursor: string | null } {
+  const limit = Number(query.limit) > 0 ? Number(query.limit) : fallbackLimit;
+  const from = Number(query.cursor ?? 0) || 0;
+  const slice = list.slice(from, from + limit);
+  return { page: slice, nextCursor: from + limit < list.length ? String(from + limit) : null };
+}
+
+export function matches(text: unknown, q: string | undefined): boolean {
+  return !q || JSON.stringify(text).toLowerCase().includes(q.toLowerCase());
+}
+
+export const workOf = (data: SampleData, id: string) => data.works.find((w) => w.id === id) ?? notFound('work');

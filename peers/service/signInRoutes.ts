@@ -1,0 +1,56 @@
+// The capabilities the service offers and signing in: the PKCE hand-off, the sign-in page, and sessions.
+import { createHash, randomBytes } from 'node:crypto';
+import { OK, Refusal, reply, routeList, type Route, type RouteContext } from './routeKit';
+import type { Rec } from './sampleRecords';
+
+const { routes, on } = routeList();
+
+on('GET', '/v1/capabilities', ({ data }) => data.capabilities);
+
+function jwtFor(sub: string, ttlSeconds: number): string {
+  const part = (o: object) => Buffer.from(JSON.stringify(o)).toString('base64url');
+  return `${part({ alg: 'none', typ: 'JWT' })}.${part({ sub, exp: Math.floor(Date.now() / 1000) + ttlSeconds })}.`;
+}
+
+on('POST', '/v1/native/authorize', ({ data, body: b, url }) => {
+  const { codeChallenge, codeChallengeMethod, redirectUri } = (b ?? {}) as Rec;
+  if (codeChallengeMethod !== 'S256' || typeof codeChallenge !== 'string' || typeof redirectUri !== 'string') {
+    throw new Refusal(400, 'a PKCE challenge (S256) and a redirect address are needed', 'BAD_REQUEST');
+  }
+  const code = randomBytes(12).toString('base64url');
+  data.signIns[code] = { challenge: codeChallenge, redirectUri };
+  return { authorizeUrl: `${url}/sign-in?code=${encodeURIComponent(code)}` };
+});
+// The sign-in page: signs in at once and goes back to the app with the code.
+on('GET', '/sign-in', ({ data, query }) => {
+  const flow = data.signIns[query.code ?? ''];
+  if (!flow) return reply({ status: 404, text: 'unknown sign-in', headers: { 'content-type': 'text/plain' } });
+  return reply({ redirect: `${flow.redirectUri}?code=${encodeURIComponent(query.code!)}`, status: 302 });
+});
+on('POST', '/v1/native/token', ({ data, body: b }) => {
+  const { code, codeVerifier } = (b ?? {}) as Rec;
+  const flow = typeof code === 'string' ? data.signIns[code] : undefined;
+  if (!flow || typeof codeVerifier !== 'string') throw new Refusal(400, 'that sign-in code is not known', 'BAD_CODE');
+  if (createHash('sha256').update(codeVerifier).digest('base64url') !== flow.challenge) {
+    throw new Refusal(400, 'the verifier does not match', 'BAD_VERIFIER');
+  }
+  delete data.signIns[code as string];
+  const sessionToken = `session-${randomBytes(8).toString('hex')}`;
+  data.sessions.push(sessionToken);
+  return {
+    accessToken: jwtFor(data.user.id, 3600),
+    sessionToken,
+    sessionExpiresAt: new Date(Date.now() + 30 * 86400_000).toISOString(),
+  };
+});
+function session(ctx: RouteContext): void {
+  if (!ctx.token || !ctx.data.sessions.includes(ctx.token)) throw new Refusal(401, 'the session is over', 'UNAUTHORIZED');
+}
+on('GET', '/v1/auth/get-session', (ctx) => (session(ctx), { user: ctx.data.user }));
+on('GET', '/v1/auth/token', (ctx) => (session(ctx), { token: jwtFor(ctx.data.user.id, 3600) }));
+on('POST', '/v1/auth/sign-out', (ctx) => {
+  ctx.data.sessions = ctx.data.sessions.filter((s) => s !== ctx.token);
+  return OK;
+});
+
+export const SIGN_IN_ROUTES: readonly Route[] = routes;
