@@ -17,7 +17,7 @@ jest.mock('@/engine/service', () => ({
   pieceText: async () => '# Notes\n\nA line.',
 }));
 
-const ROUNDS = 21;
+const ROUNDS = 41;
 const GOAL = 1.3;
 const write = (line: string) => process.stdout.write(`${line}\n`);
 
@@ -41,7 +41,8 @@ function worksOf(count: number): unknown[] {
     namespace: `maker${i % 17}`,
     publisherName: `Maker ${i % 17}`,
     ref: `recipe:/maker${i % 17}/mivo@1.0.0#main`,
-    likes: (i * 37) % 500,
+    // The first sixty are the most liked, so both lists open on the same pages and only their length differs.
+    likes: (i < 60 ? 1000 : 0) + ((i * 37) % 500),
     comments: i % 4,
     publishedAt: new Date(Date.UTC(2026, 0, 1) + i * 60_000).toISOString(),
     ...(i % 9 === 0 ? { play: { state: 'passed', rating: 'everyone' } } : {}),
