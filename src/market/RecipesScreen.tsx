@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { shows } from '@/frame/brand';
 import { Screen } from '@/frame/kit';
 import { tabBarRoom } from '@/frame/tabs/tabBarMetrics';
-import { palette, space, useTheme } from '@/frame/theme';
+import { palette, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
 import { FIRST_SHELF } from '@/runs/mineShelf';
 import { FilterDrawer, FilterPills, FilterSection } from './FilterDrawer';
@@ -13,7 +13,7 @@ import { HireShelf } from './HireShelf';
 import { MarketShelf, termLabel, useMarketTerms } from './MarketShelf';
 import { paysHere } from './paysInApp';
 import { MARKET_SORTS, type MarketSort } from './shelfRows';
-import { SHELF_BAR_ROOM, ShelfBar, type ShelfSegment } from './ShelfBar';
+import { SHELF_BAR_ROOM, SORTED_ROOM, ShelfBar, type ShelfSegment } from './ShelfBar';
 import { useShelfLayout, type ShelfLayout } from './ShelfLayoutProvider';
 import { SwipeBetween } from './SwipeBetween';
 import { YourShop } from './YourShop';
@@ -37,9 +37,6 @@ export function shelfAsked(asked: string | undefined, shelves: readonly ShelfKey
   if (asked === 'hire' && shelves.includes('hire')) return 'hire';
   return undefined;
 }
-
-// Under the bar on the market shelf also stands the sort chip, 46 below the bar's top and 24 high.
-const SORTED_ROOM = space[2] + 46 + 24 + space[2];
 
 const LAYOUTS: { key: ShelfLayout; word: string }[] = [
   { key: 'one', word: 'shelf.viewOne' },

@@ -8,6 +8,9 @@ import { SearchIcon, SlidersIcon } from './icons';
 /** The room a screen keeps free at its top for the floating shelf bar. */
 export const SHELF_BAR_ROOM = 56;
 
+/** The room under the bar where the sort chip stands too: 46 below the bar's top and 24 high. */
+export const SORTED_ROOM = space[2] + 46 + 24 + space[2];
+
 /** One segment of a ShelfBar. */
 export type ShelfSegment = { key: string; label: string };
 

@@ -9,7 +9,7 @@ import { tabBarRoom } from '@/frame/tabs/tabBarMetrics';
 import { font, fontFamily, rounded, space, useTheme } from '@/frame/theme';
 import { currentLocale, t } from '@/frame/words';
 import { FilterDrawer, FilterPills, FilterSection } from '@/market/FilterDrawer';
-import { SHELF_BAR_ROOM, ShelfBar } from '@/market/ShelfBar';
+import { SORTED_ROOM, ShelfBar } from '@/market/ShelfBar';
 import { IconGlyph } from '@/platform/icons';
 import { FEED_KINDS, FEED_SORTS, feedOf, isFeedSort, mediaHeight, type FeedKind, type FeedShelf, type FeedSort } from './feedOf';
 import { firstLooked } from './lookedFirst';
@@ -94,9 +94,10 @@ export default function WorksScreen() {
   }, [works, filter, shelf, kind, sort]);
 
   const chip = filter !== undefined;
-  const top = insets.top + SHELF_BAR_ROOM + (chip ? CHIP_ROOM : 0);
+  // The sort chip under the bar keeps its own room, so it never lies over the first page's maker.
+  const top = insets.top + SORTED_ROOM + (chip ? CHIP_ROOM : 0);
   const bottom = tabBarRoom(insets.bottom);
-  const available = Math.max(0, window.height - insets.top - SHELF_BAR_ROOM - (chip ? CHIP_ROOM : 0) - bottom);
+  const available = Math.max(0, window.height - insets.top - SORTED_ROOM - (chip ? CHIP_ROOM : 0) - bottom);
 
   const clearFilter = () => {
     setFilter(undefined);
@@ -130,7 +131,7 @@ export default function WorksScreen() {
     else words = t('works.noneOfKind');
     body = (
       <Screen>
-        <View style={{ paddingTop: SHELF_BAR_ROOM + (chip ? CHIP_ROOM : 0) }}>
+        <View style={{ paddingTop: SORTED_ROOM + (chip ? CHIP_ROOM : 0) }}>
           <Card>
             <Empty>{words}</Empty>
           </Card>
@@ -161,7 +162,7 @@ export default function WorksScreen() {
       {body}
       {bar}
       {filter ? (
-        <View style={[styles.chipRow, { top: insets.top + SHELF_BAR_ROOM }]} pointerEvents="box-none">
+        <View style={[styles.chipRow, { top: insets.top + SORTED_ROOM }]} pointerEvents="box-none">
           <Pressable
             onPress={clearFilter}
             role="button"

@@ -106,9 +106,9 @@ describe('FeedCard', () => {
     expect(flat(screen.getByTestId('feed-card')).borderRadius).toBeUndefined();
   });
 
-  it('draws a standing with only a bought count as an empty pill above the bought pill', () => {
+  it('draws a standing with only a bought count as the bought pill alone, no empty pill above it', () => {
     render(<FeedCard {...base} standing={{ bought: '2 bought' }} />);
-    expect(screen.getByTestId('standing-pill').children).toHaveLength(0);
+    expect(screen.queryByTestId('standing-pill')).toBeNull();
     expect(within(screen.getByTestId('standing-bought')).getByText('2 bought')).toBeTruthy();
   });
 

@@ -8,20 +8,24 @@ export type StandingBadgeProps = { standing: CardStanding };
 export function StandingBadge({ standing }: StandingBadgeProps) {
   const theme = useTheme();
   const { place, figure, bought } = standing;
+  // A standing with only a bought count would leave the first pill an empty blob on the cover.
+  const first = place !== undefined || !!figure;
   return (
     <View style={styles.badge} pointerEvents="none" testID="standing-badge">
-      <View style={[styles.pill, shadowCard, { backgroundColor: theme.surface, borderRadius: radius.pill }]} testID="standing-pill">
-        {place !== undefined ? (
-          <Text style={[styles.place, { color: theme.accent }]}>{`#${place}`}</Text>
-        ) : null}
-        {figure ? (
-          <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.count, { color: theme.fg }]}>
-            {figure}
-          </Text>
-        ) : null}
-      </View>
+      {first ? (
+        <View style={[styles.pill, shadowCard, { backgroundColor: theme.surface, borderRadius: radius.pill }]} testID="standing-pill">
+          {place !== undefined ? (
+            <Text style={[styles.place, { color: theme.accent }]}>{`#${place}`}</Text>
+          ) : null}
+          {figure ? (
+            <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.count, { color: theme.fg }]}>
+              {figure}
+            </Text>
+          ) : null}
+        </View>
+      ) : null}
       {bought ? (
-        <View style={[styles.pill, styles.second, { backgroundColor: theme.okBg, borderRadius: radius.pill }]} testID="standing-bought">
+        <View style={[styles.pill, first ? styles.second : undefined, { backgroundColor: theme.okBg, borderRadius: radius.pill }]} testID="standing-bought">
           <Text numberOfLines={1} style={[styles.count, { color: theme.okFg }]}>
             {bought}
           </Text>
