@@ -8,6 +8,9 @@ import type { Json, Rec } from './sampleRecords';
 
 const { routes, on } = routeList();
 
+/** The highest share of a call a publisher may take, in percent. */
+export const SHARE_MOST = 90;
+
 const offerOf = (data: SampleData, ref: string) => data.offers.find((o) => o.ref === ref) ?? notFound('service');
 
 on('GET', '/v1/services', ({ data, query }) => {
@@ -42,11 +45,16 @@ on('GET', '/v1/call-files/:id', ({ data, params }) => {
   const headers = { 'content-type': file.contentType };
   return reply(typeof file.body === 'string' ? { text: file.body, headers } : { bytes: file.body, headers });
 });
-on('GET', '/v1/me/services', (ctx) => (need(ctx), { services: ctx.data.myOffers, limits: { marginPercentMost: 50 } }));
+on('GET', '/v1/me/services', (ctx) => (need(ctx), { services: ctx.data.myOffers, limits: { marginPercentMost: SHARE_MOST } }));
 on('PATCH', '/v1/me/services/:ref/terms', (ctx) => {
   need(ctx);
   const offer = ctx.data.myOffers.find((o) => o.ref === ctx.params.ref) ?? notFound('offer');
   const { cloud, ...terms } = body(ctx);
+  // The ceiling it names is the one it keeps: a share above it is refused, never cut down.
+  const share = terms.marginPercent;
+  if (share !== undefined && !(typeof share === 'number' && share >= 0 && share <= SHARE_MOST)) {
+    throw new Refusal(400, `a share is between 0 and ${SHARE_MOST} percent`, 'BAD_SHARE');
+  }
   // the cloud switch adds or takes away the service's cloud among the places it runs
   if (typeof cloud === 'boolean') {
     const places = ((offer.places ?? []) as Rec[]).filter((p) => p.kind !== 'cloud');

@@ -27,3 +27,27 @@ it('serves the cover the discover feed names for each of its listings', async ()
   expect(named.length).toBeGreaterThan(0);
   for (const entry of named) expect([entry.ref, (await asset(String(entry.ref), String(entry.cover))).status]).toEqual([entry.ref, 200]);
 });
+
+describe('a listing’s share', () => {
+  const ref = 'recipe:/lumen/tide-tables@0.4.1#main';
+  const patch = (marginPercent: unknown) =>
+    fetch(`${service().url}/v1/me/services/${encodeURIComponent(ref)}/terms`, {
+      method: 'PATCH',
+      headers: { authorization: 'Bearer t', 'content-type': 'application/json' },
+      body: JSON.stringify({ marginPercent }),
+    });
+  const kept = () => service().data.myOffers.find((o) => o.ref === ref)?.marginPercent;
+
+  it('is kept as sent up to the ceiling the service names', async () => {
+    const limits = await (await fetch(`${service().url}/v1/me/services`, { headers: { authorization: 'Bearer t' } })).json();
+    expect((await patch(80)).status).toBe(200);
+    expect(kept()).toBe(80);
+    expect((await patch(limits.limits.marginPercentMost)).status).toBe(200);
+  });
+
+  it.each([[95], [-1], ['80']])('refuses %p and keeps the share it had', async (share) => {
+    const before = kept();
+    expect((await patch(share)).status).toBe(400);
+    expect(kept()).toBe(before);
+  });
+});

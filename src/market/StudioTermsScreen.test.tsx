@@ -38,7 +38,7 @@ describe('StudioTermsScreen', () => {
     expect(await screen.findByText(t('studio.title', { name: 'Tide tables' }))).toBeTruthy();
     expect(screen.getByLabelText(t('studio.margin')).props.value).toBe('20');
     expect(screen.getByLabelText(t('studio.freeCredits')).props.value).toBe('2');
-    expect(screen.getByText(t('studio.marginHint', { most: 50 }))).toBeTruthy();
+    expect(screen.getByText(t('studio.marginHint', { most: 90 }))).toBeTruthy();
     expect(await screen.findByText(t('studio.freeHint', { n: 120 }))).toBeTruthy();
     expect(screen.getByText('main')).toBeTruthy();
     expect(screen.getByText(t('studio.taking'))).toBeTruthy();
@@ -54,7 +54,7 @@ describe('StudioTermsScreen', () => {
     signInTo(service);
     open();
     fireEvent.changeText(await screen.findByLabelText(t('studio.margin')), '150');
-    expect(screen.getByLabelText(t('studio.margin')).props.value).toBe('50');
+    expect(screen.getByLabelText(t('studio.margin')).props.value).toBe('90');
     fireEvent.changeText(screen.getByLabelText(t('studio.margin')), '30a');
     fireEvent(screen.getByLabelText('weekly'), 'valueChange', true);
     fireEvent.press(screen.getByTestId('studio-save'));
@@ -67,6 +67,17 @@ describe('StudioTermsScreen', () => {
     await waitFor(() => expect(service.requests('GET', '/v1/me/services')).toHaveLength(2));
     expect(service.data.myOffers[1]).toMatchObject({ status: 'published', marginPercent: 30, acceptsProviders: true });
     expect(isDisabled(screen.getByTestId('studio-save'))).toBe(true);
+  });
+
+  it('a share of 80 is what the service keeps and what the field shows after the reload', async () => {
+    signInTo(service);
+    open();
+    fireEvent.changeText(await screen.findByLabelText(t('studio.margin')), '80');
+    fireEvent.press(screen.getByTestId('studio-save'));
+    expect(await screen.findByText(t('studio.saved'))).toBeTruthy();
+    await waitFor(() => expect(service.requests('GET', '/v1/me/services')).toHaveLength(2));
+    expect(service.data.myOffers.filter((o) => o.ref.includes('@0.4.1')).map((o) => o.marginPercent)).toEqual([80, 80]);
+    expect(screen.getByLabelText(t('studio.margin')).props.value).toBe('80');
   });
 
   it('a save whose reload finds no live listing says the version is not offered, not the old terms', async () => {
