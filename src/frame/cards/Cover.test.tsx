@@ -2,8 +2,10 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { StyleSheet } from 'react-native';
 import { Circle, Line, Rect } from 'react-native-svg';
 import { radius, themes } from '@/frame/theme';
+import { setLocale } from '@/frame/words';
 import { Cover } from './Cover';
 import { FeedCard } from './FeedCard';
+import { MarksBadge } from './MarksBadge';
 import { Pattern } from './Pattern';
 import { posterOf } from './posterOf';
 import { WideCard } from './WideCard';
@@ -143,4 +145,20 @@ it('keeps every pattern number reachable from some seed', () => {
   const seen = new Set<number>();
   for (let i = 0; seen.size < 5 && i < 200; i++) seen.add(posterOf(`s${i}`).pattern);
   expect(seen.size).toBe(5);
+});
+
+describe('MarksBadge', () => {
+  afterEach(() => setLocale('en'));
+
+  it.each([
+    ['en', 'Writing', '#1 in Writing'],
+    ['zh', 'Writing', '写作 第 1'],
+    ['zh', 'writing', '写作 第 1'],
+    // a category the tables do not know keeps the name it came with
+    ['zh', 'Knitting', 'Knitting 第 1'],
+  ] as const)('in %s words the rank in %p as %p', (locale, y, shown) => {
+    setLocale(locale);
+    render(<MarksBadge marks={{ rank: { x: 1, y } }} />);
+    expect(within(screen.getByTestId('marks-rank')).getByText(shown)).toBeTruthy();
+  });
 });

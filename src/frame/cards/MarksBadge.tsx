@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { fontFamily, radius, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
+import { categoryWord } from './categoryWord';
 import { LeafGlyph } from './glyphs';
 import type { Marks } from './marksOf';
 
@@ -21,7 +22,7 @@ export function MarksBadge({ marks, large = false, fact }: MarksBadgeProps) {
         {marks.rank ? (
           <View style={[styles.pill, pill, { backgroundColor: theme.accent }]} testID="marks-rank">
             <Text numberOfLines={1} style={[styles.bold, styles.rank, { fontSize: size, color: theme.onAccent }]}>
-              {t('marks.rank', { x: marks.rank.x, y: marks.rank.y })}
+              {t('marks.rank', { x: marks.rank.x, y: categoryWord(marks.rank.y) })}
             </Text>
           </View>
         ) : null}
