@@ -233,6 +233,15 @@ describe('actions', () => {
     await waitFor(() => expect(openAlerts()[0]).toMatchObject({ title: t('build.notConfirmed'), message: 'no goal\ngoal\nplain words' }));
   });
 
+  test('the "Building" alert left open closes by itself once the build is done', async () => {
+    seed({ status: 'drafted', wish: WISH, turns: [{ step: { kind: 'draft', said: 'Here it is.' } }] }, { draft: { what: WISH, recipes: [{ id: 'make', goal: 'Make it' }] } });
+    open();
+    fireEvent.press(await screen.findByTestId('build-confirm'));
+    await waitFor(() => expect(openAlerts().map((a) => a.title)).toEqual([t('build.started')]));
+    await find(t('build.doneTitle'), 6000);
+    expect(openAlerts()).toEqual([]);
+  }, 12000);
+
   test('a draft not ready lists its problems', async () => {
     seed({ status: 'drafted', wish: WISH, turns: [{ step: { kind: 'draft', said: 'Here it is.' } }] }, { draft: { what: WISH, recipes: [{ id: 'make', goal: ' ' }] } });
     open();

@@ -4,6 +4,7 @@ import { pushDialog } from './dialogQueue';
 
 export type { AlertButton, AlertOptions } from './alertTypes';
 export { AlertHost } from './AlertHost';
+export { showClosableAlert } from './dialogQueue';
 
 // Android's native alert shows at most three buttons and drops the rest.
 const NATIVE_MAX_BUTTONS = 3;

@@ -8,9 +8,17 @@ let dialogs: Dialog[] = [];
 const listeners = new Set<() => void>();
 const changed = () => listeners.forEach((fn) => fn());
 
-export function pushDialog(title: string, message: string | undefined, buttons: AlertButton[], options: AlertOptions = {}): void {
-  dialogs = [...dialogs, { id: nextId++, title, message, buttons, ...(options.cancelable ? { cancelable: true } : {}) }];
+export function pushDialog(title: string, message: string | undefined, buttons: AlertButton[], options: AlertOptions = {}): number {
+  const id = nextId++;
+  dialogs = [...dialogs, { id, title, message, buttons, ...(options.cancelable ? { cancelable: true } : {}) }];
   changed();
+  return id;
+}
+
+/** An alert the app draws itself on every platform, so that it can close it: gives the closing. */
+export function showClosableAlert(title: string, message?: string, buttons?: AlertButton[], options: AlertOptions = {}): () => void {
+  const id = pushDialog(title, message, buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }], options);
+  return () => dismissDialog(id);
 }
 
 /** Closes the dialog, then runs the button's action. */

@@ -14,6 +14,14 @@ export const showAlert: typeof Real.showAlert = (title, message, buttons, option
   open.push(alert);
 };
 
+export const showClosableAlert: typeof Real.showClosableAlert = (title, message, buttons, options) => {
+  showAlert(title, message, buttons, options);
+  const alert = open[open.length - 1];
+  return () => {
+    open = open.filter((a) => a !== alert);
+  };
+};
+
 export const AlertHost: typeof Real.AlertHost = () => null;
 
 /** Every alert shown since the last reset, oldest first. */

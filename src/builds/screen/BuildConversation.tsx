@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useRouter } from 'expo-router';
 import { onParam, type PlacedEngine } from '@/engine/placement';
@@ -69,6 +70,11 @@ export function BuildConversation({ queue, placed, session, intake, progress, qu
   const running = progress.progress?.running === true;
   // Done only on a round of reads that all answered: a failed one says nothing of what is left.
   const done = buildIsDone(session.status, progress.known ? progress.progress : undefined, questions.length);
+  const finished = done || session.status === 'onboarded';
+  const { closeBuilding } = intake;
+  useEffect(() => {
+    if (finished) closeBuilding();
+  }, [finished, closeBuilding]);
   const thinking = isThinking({ status: session.status, busy: intake.busy });
   const hasViews = (intake.draft?.views?.length ?? 0) > 0;
   const rows = statusRowsOf({

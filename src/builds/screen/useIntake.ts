@@ -5,7 +5,7 @@ import { messageOf } from '@/engine/failure/messageOf';
 import { saidOf } from '@/engine/failure/saidOf';
 import { isRecord } from '@/engine/service/answerOf';
 import { t } from '@/frame/words';
-import { showAlert } from '@/platform/alert';
+import { showAlert, showClosableAlert } from '@/platform/alert';
 import { draftEditParams, draftOf, problemsOf, type DraftEdit, type RecipeDraft } from '../draft/draftRules';
 import { lastStepOf, questionsKey, sessionOf, type IntakeSession, type SessionState } from './intakeSession';
 
@@ -189,6 +189,13 @@ export function useIntake(queue: string | undefined, engine: Engine, paused: boo
     [act, sessionAction, readSession],
   );
 
+  // The "Building" alert stands while the assistants work, and goes once the build is done.
+  const building = useRef<(() => void) | undefined>(undefined);
+  const closeBuilding = useCallback(() => {
+    building.current?.();
+    building.current = undefined;
+  }, []);
+
   const start = useCallback(
     () =>
       act(async () => {
@@ -198,7 +205,8 @@ export function useIntake(queue: string | undefined, engine: Engine, paused: boo
           showAlert(t('build.notConfirmed'), problemLines(a));
           return;
         }
-        showAlert(t('build.started'), a.started === false ? (typeof a.said === 'string' ? a.said : '') : t('build.startedBody'));
+        building.current?.();
+        building.current = showClosableAlert(t('build.started'), a.started === false ? (typeof a.said === 'string' ? a.said : '') : t('build.startedBody'));
         await readSession();
       }),
     [act, call, queue, readSession],
@@ -238,7 +246,7 @@ export function useIntake(queue: string | undefined, engine: Engine, paused: boo
 
   const setAnswer = useCallback((i: number, value: string) => setAnswers((all) => all.map((a, j) => (j === i ? value : a))), []);
 
-  return { session, readFailed, draft, ready, answers, setAnswer, text, setText, busy, stopping, reply, retry, choose, start, stop, writeDraft, reread };
+  return { session, readFailed, draft, ready, answers, setAnswer, text, setText, busy, stopping, reply, retry, choose, start, closeBuilding, stop, writeDraft, reread };
 }
 
 export type Intake = ReturnType<typeof useIntake>;
