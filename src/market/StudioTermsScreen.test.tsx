@@ -76,7 +76,7 @@ describe('StudioTermsScreen', () => {
     fireEvent.press(screen.getByTestId('studio-save'));
     expect(await screen.findByText(t('studio.saved'))).toBeTruthy();
     await waitFor(() => expect(service.requests('GET', '/v1/me/services')).toHaveLength(2));
-    expect(service.data.myOffers.filter((o) => o.ref.includes('@0.4.1')).map((o) => o.marginPercent)).toEqual([80, 80]);
+    expect(service.data.myOffers.filter((o) => String(o.ref).includes('@0.4.1')).map((o) => o.marginPercent)).toEqual([80, 80]);
     expect(screen.getByLabelText(t('studio.margin')).props.value).toBe('80');
   });
 
