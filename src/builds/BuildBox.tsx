@@ -9,6 +9,7 @@ import { t } from '@/frame/words';
 import type { CloudFix } from './cloudStanding';
 import { AttachButton } from './materials/AttachButton';
 import { MaterialChips } from './materials/MaterialChips';
+import { keepStartedFiles } from './materials/startedFiles';
 import { useBuildMaterials } from './materials/useBuildMaterials';
 import type { RunOnChoice } from './placeFor';
 import { RunOnPicker } from './RunOnPicker';
@@ -70,6 +71,10 @@ export function BuildBox() {
 
   const press = async () => {
     const handed = materials.handOff();
+    if (handed) {
+      const given = new Set(handed.given.uploads);
+      keepStartedFiles(handed.given.queue, materials.items.flatMap((a) => (a.state === 'kept' && given.has(a.ref) ? [a.name] : [])));
+    }
     const started = await start.begin(wish, undefined, handed?.given);
     handed?.settle(started);
     if (started) setWish('');

@@ -13,6 +13,7 @@ import { resetEngine, setEngine } from '../../test/screens/fakeEngine';
 import { CloudRefused } from '@/engine/cloud/CloudRefused';
 import type { EngineContextValue } from '@/engine/provider/types';
 import { t } from '@/frame/words';
+import BuildScreen from './BuildScreen';
 import CreateScreen from './CreateScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -158,6 +159,16 @@ describe('attachments', () => {
     await until(() => begins().length === 1, 'intake.begin');
     expect(begins()[0]).toEqual({ queue: material.queue, wish: 'Read my notes', uploads: [material.ref] });
     await waitFor(() => expect(screen.queryByTestId('material-chip')).toBeNull());
+  });
+
+  test('the files a build started with show on its build screen, under the wish', async () => {
+    withDesktop();
+    renderRouter({ _layout: () => <Stack />, ...routes, 'build/[queue]': BuildScreen }, { initialUrl: '/create?wish=Read%20my%20notes' });
+    await attach('notes.txt', 10);
+    await waitFor(() => expect(screen.getByText(t('home.attachKept'))).toBeTruthy());
+    fireEvent.press(startButton());
+    expect(await screen.findByText(t('build.withFiles', { files: 'notes.txt' }), {}, { timeout: 4000 })).toBeTruthy();
+    expect(screen.getByText(t('build.wish'))).toBeTruthy();
   });
 
   test('a failed one shows its words and does not stop a start on the desktop', async () => {

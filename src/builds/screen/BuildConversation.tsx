@@ -11,6 +11,7 @@ import { ChooseBuilder } from '../choose/ChooseBuilder';
 import { DraftEditor } from '../draft/DraftEditor';
 import { FinishPanel } from '../finish/FinishPanel';
 import { LivePreview } from '../finish/LivePreview';
+import { startedFilesOf } from '../materials/startedFiles';
 import { buildIsDone } from '../progress/buildRules';
 import { plainLine } from '../progress/plainLine';
 import { ProgressCard } from '../progress/ProgressCard';
@@ -90,6 +91,7 @@ export function BuildConversation({ queue, placed, session, intake, progress, qu
   });
   const first = questions[0];
   const tasksDone = progress.progress?.tasks.filter((task) => task.state === 'done').length ?? 0;
+  const files = startedFilesOf(queue);
   const openQuestion = (q: Question) => router.push({ pathname: '/question/[id]', params: { id: q.id, ...onParam(placed.place) } });
 
   return (
@@ -98,6 +100,7 @@ export function BuildConversation({ queue, placed, session, intake, progress, qu
       <View style={styles.heading}>
         <Note>{placed.place === 'cloud' ? `${t('build.wish')} · ${t('build.onCloud')}` : t('build.wish')}</Note>
         <Text style={[styles.wish, { color: theme.fg }]}>{session.wish}</Text>
+        {files.length > 0 ? <Note>{t('build.withFiles', { files: files.join(', ') })}</Note> : null}
       </View>
       {intake.readFailed ? (
         <Card style={styles.card}>

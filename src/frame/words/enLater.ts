@@ -920,6 +920,7 @@ export const enLater: Dictionary = {
   'time.save': 'Save',
   'time.goalRange': 'A goal is a whole number of minutes, from 1 to 1440.',
   'build.wish': 'You asked for',
+  'build.withFiles': 'With {{files}}',
   'build.sheetFold': 'Fold the conversation away',
   'build.sheetOpen': 'Show the conversation',
   'build.thinking': 'Thinking about it — this can take a few minutes on a local model. You will get a notification.',

@@ -1192,6 +1192,7 @@ export const zh: Dictionary = {
   'time.save': '保存',
   'time.goalRange': '目标是 1 到 1440 之间的整数分钟。',
   'build.wish': '你的需求',
+  'build.withFiles': '附带 {{files}}',
   'build.sheetFold': '收起对话',
   'build.sheetOpen': '展开对话',
   'build.thinking': '正在思考…使用本地模型可能需要几分钟，完成后会通知你。',

@@ -1,0 +1,18 @@
+/** The names of the files each build started with, by queue: the engine's build record does not carry them. */
+const files = new Map<string, readonly string[]>();
+const KEPT_QUEUES = 20;
+
+export function keepStartedFiles(queue: string, names: readonly string[]): void {
+  if (names.length === 0) return;
+  files.delete(queue);
+  files.set(queue, [...names]);
+  // The oldest go first; a build started long ago shows its wish alone.
+  for (const old of files.keys()) {
+    if (files.size <= KEPT_QUEUES) break;
+    files.delete(old);
+  }
+}
+
+export function startedFilesOf(queue: string): readonly string[] {
+  return files.get(queue) ?? [];
+}
