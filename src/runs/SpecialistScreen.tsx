@@ -8,13 +8,12 @@ import { placeOf } from '@/engine/placement/placeOf';
 import { usePlacedEngine } from '@/engine/placement/usePlacedEngine';
 import { useEngine } from '@/engine/provider/EngineProvider';
 import { AccountMismatchCard } from '@/engine/screens/AccountMismatchCard';
-import { askCapabilities } from '@/engine/server/askCapabilities';
 import { isRecord } from '@/engine/service/answerOf';
 import { networkQuote } from '@/engine/service/calls';
-import { listingFacts, marketItem, reportListing } from '@/engine/service/market';
+import { reportListing } from '@/engine/service/market';
 import { reportReasons } from '@/engine/service/works';
 import { mivoShareLink } from '@/frame/brand';
-import { coverUrl, listingImage, mivoTitle } from '@/frame/cards';
+import { mivoTitle } from '@/frame/cards';
 import { BrandMark, Button, Note } from '@/frame/kit';
 import { ArrowLeftIcon, ChatBubbleIcon } from '@/frame/kit/icons';
 import { mivoNameOf } from '@/frame/links';
@@ -36,6 +35,7 @@ import { NotHere, Waiting } from './specialist/Panels';
 import { backed, currentPath, navigated, navOf } from './specialist/pathStack';
 import { SpecialistMenu } from './specialist/SpecialistMenu';
 import { SpecialistNav } from './specialist/SpecialistNav';
+import { useMivoListing } from './specialist/useMivoListing';
 import { SpecialistMark } from './SpecialistMark';
 import { railEntryFor, useRail } from './useRail';
 import { useRunsOn } from './useRunsOn';
@@ -65,59 +65,9 @@ export default function SpecialistScreen() {
   const [menuOpen, setMenuOpen] = useState(false);
   const current = currentPath(stack, text(entry?.view));
 
-  // What the service knows of the Mivo: its published version, its listing's name and logo.
-  const [studio, setStudio] = useState(false);
-  const [listing, setListing] = useState<{ for: string; ref?: string }>({ for: '' });
-  const [listed, setListed] = useState<{ ref?: string; name?: string; logo?: string }>({});
-  const [quote, setQuote] = useState<{ for?: string; quote?: Quote }>({});
-  useEffect(() => {
-    let current = true;
-    void askCapabilities(server).then((c) => {
-      if (current && c) setStudio(c.features.studio === true);
-    });
-    return () => {
-      current = false;
-    };
-  }, [server]);
-  const [ns, name] = address.split('/');
-  useEffect(() => {
-    if (!id || !ns || !name) return undefined;
-    let current = true;
-    listingFacts(server, ns, name).then(
-      (facts) => {
-        const versions = isRecord(facts) && Array.isArray(facts.versions) ? facts.versions.filter(isRecord) : [];
-        const version = versions.find((v) => v.publishedAt !== undefined && v.publishedAt !== null)?.version;
-        if (current) setListing({ for: `${server}|${address}`, ref: typeof version === 'string' ? `recipe:/${address}@${version}` : undefined });
-      },
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-  }, [server, id, ns, name, address]);
-  // A new read clears the reference first: an answer for another Mivo or server never shows.
-  const listingRef = listing.for === `${server}|${address}` ? listing.ref : undefined;
-  useEffect(() => {
-    if (!listingRef) return undefined;
-    let current = true;
-    marketItem(server, listingRef).then(
-      (item) => {
-        if (!current || !isRecord(item)) return;
-        const metadata = isRecord(item.contract) && isRecord(item.contract.metadata) ? item.contract.metadata : {};
-        const images = isRecord(metadata.images) ? metadata.images : {};
-        const path = listingImage(images.icon) ?? listingImage(images.cover);
-        const said = typeof metadata.displayName === 'string' ? metadata.displayName.trim() : '';
-        setListed((old) => ({ ref: listingRef, name: said || undefined, logo: path ? coverUrl(server, listingRef, path) : old.logo }));
-      },
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-  }, [server, listingRef]);
-  const listedName = listed.ref === listingRef ? listed.name : undefined;
-  const listingLogo = listed.logo;
+  const { studio, listingRef, listedName, listingLogo } = useMivoListing(server, id, address);
 
+  const [quote, setQuote] = useState<{ for?: string; quote?: Quote }>({});
   const offers = useCloudOffers(id ? cutLast(id) : undefined);
   const ourOffers = useMemo(() => (offers ?? []).filter((o) => (Array.isArray(o.kinds) ? o.kinds : ['cloud']).includes('cloud')), [offers]);
   const lentOffers = useMemo(() => (offers ?? []).filter((o) => o.acceptsProviders === true), [offers]);
