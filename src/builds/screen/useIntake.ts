@@ -206,7 +206,9 @@ export function useIntake(queue: string | undefined, engine: Engine, paused: boo
           return;
         }
         building.current?.();
-        building.current = showClosableAlert(t('build.started'), a.started === false ? (typeof a.said === 'string' ? a.said : '') : t('build.startedBody'));
+        const said = a.started === false ? (typeof a.said === 'string' ? a.said : '') : t('build.startedBody');
+        // The app draws this one itself, so its button is worded in the app's language too.
+        building.current = showClosableAlert(t('build.started'), said, [{ text: t('safety.ok') }]);
         await readSession();
       }),
     [act, call, queue, readSession],

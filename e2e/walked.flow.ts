@@ -1,0 +1,114 @@
+// Walked as a newcomer would: the home's results grid, a studio share, a build
+// that finishes while its "Building" alert is up. Each in English and in Chinese.
+import type { Page } from 'playwright-core';
+import { en } from '../src/frame/words/en';
+import { zh } from '../src/frame/words/zh';
+import { expectEqual, storeBeforeStart, until, type Flow } from './harness';
+import { storedPairing } from './pairing';
+import type { Peers } from './peers';
+import { startSignedIn } from './signedIn';
+
+type Words = typeof en;
+type Shot = (name: string) => Promise<void>;
+
+const settled = (page: Page, ms = 600) => page.waitForTimeout(ms);
+const QUEUE = 'phone-walked1';
+
+/** Each drawn result tile: how far its face or its line of who made it reaches past its slot. */
+async function tileOverflows(page: Page): Promise<number[]> {
+  return page.getByTestId('result-tile').evaluateAll((tiles) =>
+    tiles.map((tile) => {
+      const slot = tile.parentElement!.getBoundingClientRect();
+      const bottom = Math.max(tile.getBoundingClientRect().bottom, ...[...tile.children].map((c) => c.getBoundingClientRect().bottom));
+      return Math.round(bottom - slot.bottom);
+    }),
+  );
+}
+
+async function resultsGrid(page: Page, app: string, words: Words, shot: Shot, tag: string) {
+  await storeBeforeStart(page, { 'home.sloganSeen': '1', ...(tag ? { 'tandrel:locale': 'zh' } : {}) });
+  await page.goto(app + '/');
+  await page.getByText(words['home.drawer.pull'], { exact: true }).waitFor();
+  await page.getByTestId('sheet-grip').click();
+  await settled(page);
+  await page.getByTestId('sheet-grip').click();
+  await page.getByTestId('drawer-ask').waitFor();
+  await page.getByTestId('results-grid').scrollIntoViewIfNeeded();
+  await page.getByTestId('result-tile').first().waitFor();
+  await settled(page, 1200);
+  const over = await tileOverflows(page);
+  if (over.length === 0) throw new Error('no result tile drawn');
+  const past = over.filter((n) => n > 0);
+  if (past.length > 0) throw new Error(`result tiles reach past their slots by ${past.join(', ')} px`);
+  await shot(`walked-results${tag}`);
+}
+
+async function studioShare(page: Page, app: string, peers: Peers, env: Record<string, string>, words: Words, shot: Shot, tag: string) {
+  await startSignedIn(page, env.EXPO_PUBLIC_SERVICE_URL, { ...storedPairing(peers), ...(tag ? { 'tandrel:locale': 'zh' } : {}) });
+  await page.goto(`${app}/studio/${encodeURIComponent('lumen/tide-tables@0.4.1')}?name=Tide`);
+  const field = page.getByLabel(words['studio.margin']);
+  await field.waitFor();
+  await field.fill('80');
+  await settled(page, 300);
+  expectEqual('the share typed', await field.inputValue(), '80');
+  await page.getByTestId('studio-save').click();
+  await page.getByText(words['studio.saved'], { exact: true }).waitFor();
+  await until(() => peers.service.requests('GET', '/v1/me/services').length >= 2, 'the reload after the save');
+  await settled(page);
+  const kept = peers.service.data.myOffers.filter((o) => String(o.ref).includes('@0.4.1')).map((o) => o.marginPercent);
+  expectEqual('the shares the service keeps', JSON.stringify(kept), '[80,80]');
+  expectEqual('the share shown after the reload', await field.inputValue(), '80');
+  await shot(`walked-studio-share${tag}`);
+}
+
+async function buildFinishing(page: Page, app: string, peers: Peers, env: Record<string, string>, words: Words, shot: Shot, tag: string) {
+  peers.desk.builds.builds.push({
+    queue: QUEUE,
+    wish: 'A plant diary',
+    status: 'drafted',
+    built: false,
+    updatedAt: Date.now(),
+    session: { status: 'drafted', wish: 'A plant diary', turns: [{ step: { kind: 'draft', said: 'Here it is.' } }] },
+    draft: { what: 'A plant diary', recipes: [{ id: 'log', goal: 'Log a plant' }], views: [{ path: '/', title: 'Diary' }] },
+  });
+  await startSignedIn(page, env.EXPO_PUBLIC_SERVICE_URL, { ...storedPairing(peers), ...(tag ? { 'tandrel:locale': 'zh' } : {}) });
+  await page.goto(`${app}/build/${QUEUE}`);
+  await page.getByTestId('build-confirm').click();
+  const dialog = page.getByRole('dialog', { name: words['build.started'] });
+  await dialog.waitFor();
+  await shot(`walked-build-started${tag}`);
+  // Left open, the alert goes by itself once the assistants are done.
+  await dialog.waitFor({ state: 'detached', timeout: 20000 });
+  await page.getByText(words['build.doneTitle'], { exact: true }).waitFor();
+  await settled(page);
+  await page.getByText('Built on your desktop.', { exact: true }).waitFor();
+  expectEqual('a preview still being built', await page.getByText('Being built on your desktop.').count(), 0);
+  await shot(`walked-build-done${tag}`);
+}
+
+export const flows: Flow[] = [
+  {
+    name: 'the home’s results grid draws whole tiles, the makers’ names under them',
+    run: async ({ app, page, shot }) => resultsGrid(page, app, en, shot, ''),
+  },
+  {
+    name: 'the same in Chinese',
+    run: async ({ app, page, shot }) => resultsGrid(page, app, zh, shot, '-zh'),
+  },
+  {
+    name: 'a studio share saved as 80% is kept and shown as 80%',
+    run: async ({ app, page, shot, peers, env }) => studioShare(page, app, peers, env, en, shot, ''),
+  },
+  {
+    name: 'the same in Chinese',
+    run: async ({ app, page, shot, peers, env }) => studioShare(page, app, peers, env, zh, shot, '-zh'),
+  },
+  {
+    name: 'the "Building" alert closes by itself once the build is done',
+    run: async ({ app, page, shot, peers, env }) => buildFinishing(page, app, peers, env, en, shot, ''),
+  },
+  {
+    name: 'the same in Chinese',
+    run: async ({ app, page, shot, peers, env }) => buildFinishing(page, app, peers, env, zh, shot, '-zh'),
+  },
+];
