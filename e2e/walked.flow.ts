@@ -1,4 +1,4 @@
-// Walked as a newcomer would: the home's results grid, a studio share, a build
+// Walked as a newcomer would: a listing's rank, the home's results grid, a studio share, a build
 // that finishes while its "Building" alert is up. Each in English and in Chinese.
 import type { Page } from 'playwright-core';
 import { en } from '../src/frame/words/en';
@@ -86,7 +86,56 @@ async function buildFinishing(page: Page, app: string, peers: Peers, env: Record
   await shot(`walked-build-done${tag}`);
 }
 
+async function rankWords(page: Page, app: string, words: Words, shot: Shot, tag: string, want: string) {
+  await storeBeforeStart(page, { 'home.sloganSeen': '1', ...(tag ? { 'tandrel:locale': 'zh' } : {}) });
+  await page.goto(app + '/recipes');
+  const rank = page.getByTestId('marks-rank').first();
+  await rank.waitFor();
+  await rank.scrollIntoViewIfNeeded();
+  expectEqual('the rank', await rank.innerText(), want);
+  await settled(page);
+  await shot(`walked-market-rank${tag}`);
+}
+
+/** The sort chip under the shelf bar and the first maker chip, in each shelf layout: apart. */
+async function sortChipApart(page: Page, app: string, shot: Shot) {
+  for (const layout of ['one', 'two', 'full']) {
+    await storeBeforeStart(page, { 'home.sloganSeen': '1', 'tandrel.shelfLayout': layout });
+    await page.goto(app + '/recipes');
+    await page.getByTestId('shelf-sort').waitFor();
+    // Only the list of large cards puts its makers on a chip over the cover; the others write them out.
+    if (layout === 'one') await page.getByTestId('maker-chip').first().waitFor();
+    await settled(page, 1000);
+    const sort = await page.getByTestId('shelf-sort').boundingBox();
+    const boxes = await page.getByTestId('maker-chip').evaluateAll((chips) => chips.map((c) => c.getBoundingClientRect().toJSON() as DOMRect));
+    if (!sort) throw new Error('no sort chip');
+    const covered = boxes.filter((b) => b.left < sort.x + sort.width && sort.x < b.right && b.top < sort.y + sort.height && sort.y < b.bottom);
+    await shot(`walked-market-${layout}`);
+    if (covered.length > 0) throw new Error(`in the ${layout} layout the sort chip covers a maker chip`);
+  }
+  await page.goto(app + '/works');
+  await page.getByTestId('work-publisher').first().waitFor();
+  await settled(page);
+  const sort = await page.getByTestId('shelf-sort').boundingBox();
+  const maker = await page.getByTestId('work-publisher').first().boundingBox();
+  await shot('walked-works-full');
+  if (!sort || !maker) throw new Error('no sort chip or maker on the works tab');
+  if (maker.y < sort.y + sort.height) throw new Error('the sort chip covers the first page’s maker');
+}
+
 export const flows: Flow[] = [
+  {
+    name: 'the sort chip covers no maker chip, in any layout of the market and on the works tab',
+    run: async ({ app, page, shot }) => sortChipApart(page, app, shot),
+  },
+  {
+    name: 'a rank names its category in the app’s language',
+    run: async ({ app, page, shot }) => rankWords(page, app, en, shot, '', '#1 in Writing'),
+  },
+  {
+    name: 'the same in Chinese',
+    run: async ({ app, page, shot }) => rankWords(page, app, zh, shot, '-zh', '写作 第 1'),
+  },
   {
     name: 'the home’s results grid draws whole tiles, the makers’ names under them',
     run: async ({ app, page, shot }) => resultsGrid(page, app, en, shot, ''),
