@@ -64,6 +64,10 @@ async function buildOnTheDesktop(page: Page, peers: Peers, words: Words, shot: (
   await until(() => peers.engine.requests.some((r) => r.method === 'intake.begin'), 'intake.begin');
   const begin = peers.engine.requests.find((r) => r.method === 'intake.begin');
   expectEqual('intake.begin', JSON.stringify(begin?.params), JSON.stringify({ queue, wish: WISH, uploads: [ref] }));
+  // The build screen names the file the build started with, under the wish.
+  await page.getByText(fill(words['build.withFiles'], { files: 'meeting-notes.txt' }), { exact: true }).waitFor();
+  await page.waitForTimeout(400);
+  await shot(`create-build-files${tag}`);
 }
 
 async function cloudWithoutStanding(page: Page, words: Words, shot: (name: string) => Promise<void>, tag: string) {
