@@ -195,16 +195,6 @@ describe('the cloud machine', () => {
     expect(peers.cloudCount).toEqual({ holds: 1, releases: 0 });
   });
 
-  it('go=cloud for a Mivo the desktop already has still adds and runs it on the cloud machine', async () => {
-    peers.market.installed.push({ id: 'kitsune/word-garden@1.0.0' });
-    await peers.wire({ cloud: true });
-    open('recipe:/kitsune/word-garden@1.0.0', 'cloud');
-    await waitFor(() => expect(currentPathname()).toMatch(/^\/run\//), { timeout: 4000 });
-    expect(peers.cloudMarket.installs).toEqual(['recipe:/kitsune/word-garden@1.0.0']);
-    expect(screen.getByText(JSON.stringify({ id: 'kitsune/word-garden@1.0.0#play#1', on: 'cloud' }))).toBeTruthy();
-    expect(peers.market.installs).toEqual([]);
-  });
-
   it('lets go of the machine 5 s after the run started, not before', async () => {
     await peers.wire({ connected: false, cloud: true });
     open('recipe:/kitsune/word-garden@1.0.0', 'cloud');

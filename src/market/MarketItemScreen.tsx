@@ -20,7 +20,7 @@ import { CloudRunHere } from './CloudRunHere';
 import { servedByItsMaker } from './cloudOffers';
 import { DiscussionSection, postsOf } from './DiscussionSection';
 import { GetIt } from './GetIt';
-import { getItStep, goesToOwnCloud, installedIdFor, listingAccessOf, offersOwnCloud, type ListingAccess } from './getItStep';
+import { getItStep, installedIdFor, listingAccessOf, offersOwnCloud, type ListingAccess } from './getItStep';
 import { ListingActions } from './ListingActions';
 import { listingKeyOf } from './listingKey';
 import { ListingMaker } from './ListingMaker';
@@ -113,7 +113,6 @@ export default function MarketItemScreen() {
   const onlyRecipe = offered.length === 1 ? offered[0].id : undefined;
   const title = textOf(contract?.metadata?.displayName) || row?.title || '';
   const cloudOffered = offersOwnCloud({ step, signedIn, studio: studio.value === true });
-  const cloudGoes = goesToOwnCloud({ step, signedIn, studio: studio.value === true });
   const paused = accountMismatch !== undefined;
 
   const actions = useGetItActions({
@@ -126,7 +125,7 @@ export default function MarketItemScreen() {
     accessAgain: access.again,
   });
   const { busy, cloudSaid, openRecipe, addAndRun, addAndRunOnCloud, buy } = actions;
-  const onArea = useListingGo({ go, ready: !!contract, paused, cloudGoes, step, installedId, onlyRecipe, title, actions, scroller });
+  const onArea = useListingGo({ go, ready: !!contract, paused, cloudOffered, step, installedId, onlyRecipe, title, actions, scroller });
 
   const onLike = () => {
     if (!signedIn) askToSignIn(t('signIn.toLike'));

@@ -33,14 +33,6 @@ export function offersOwnCloud({ step, signedIn, studio }: { step: GetItStep; si
   return signedIn && studio && (step === 'install' || step === 'computer-off');
 }
 
-/**
- * Whether a `go` "cloud" adds and runs it on the user's cloud machine: where the page offers it, and
- * also when the desktop already has it, since the cloud machine keeps its own copy.
- */
-export function goesToOwnCloud({ step, signedIn, studio }: { step: GetItStep; signedIn: boolean; studio: boolean }): boolean {
-  return offersOwnCloud({ step, signedIn, studio }) || (signedIn && studio && step === 'run');
-}
-
 /** The installed Mivo of exactly this reference's version; another version does not count here. */
 export function installedIdFor(ref: string, recipes: readonly InstalledMivo[]): string | undefined {
   const exact = ref.startsWith('recipe:/') ? ref.slice('recipe:/'.length) : ref;

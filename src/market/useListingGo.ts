@@ -24,8 +24,7 @@ type Page = {
   /** the listing's contract was read */
   ready: boolean;
   paused: boolean;
-  /** a `go` "cloud" may add and run it on the user's cloud machine */
-  cloudGoes: boolean;
+  cloudOffered: boolean;
   step: GetItStep;
   installedId: string | undefined;
   onlyRecipe: string | undefined;
@@ -38,7 +37,7 @@ type Page = {
  * Carries out a link's `go` once the page knows enough, and scrolls to the area it names; the
  * returned handler goes on each area's layout.
  */
-export function useListingGo({ go, ready, paused, cloudGoes, step, installedId, onlyRecipe, title, actions, scroller }: Page) {
+export function useListingGo({ go, ready, paused, cloudOffered, step, installedId, onlyRecipe, title, actions, scroller }: Page) {
   const router = useRouter();
   // Opened by a link from outside, or as the first screen, a `go` that adds, buys or starts waits for a press.
   const [fromInside] = useState(() => router.canGoBack());
@@ -47,7 +46,7 @@ export function useListingGo({ go, ready, paused, cloudGoes, step, installedId, 
   const goDone = useRef({ cloud: false, run: false });
   useEffect(() => {
     if (!ready || paused) return;
-    if (go === 'cloud' && !goDone.current.cloud && cloudGoes) {
+    if (go === 'cloud' && !goDone.current.cloud && cloudOffered) {
       goDone.current.cloud = true;
       if (fromInside) void addAndRunOnCloud();
       else {
@@ -66,7 +65,7 @@ export function useListingGo({ go, ready, paused, cloudGoes, step, installedId, 
         if (fromInside) void addAndRun();
       }
     }
-  }, [go, ready, paused, cloudGoes, fromInside, addAndRunOnCloud, addAndRun, step, installedId, openRecipe, onlyRecipe, title]);
+  }, [go, ready, paused, cloudOffered, fromInside, addAndRunOnCloud, addAndRun, step, installedId, openRecipe, onlyRecipe, title]);
 
   return useCallback(
     (target: readonly Go[], e: LayoutChangeEvent) => {
