@@ -1,4 +1,5 @@
 import { jsonOf, request, resolveUrl } from '@/platform/http';
+import { messageOf } from '../failure/messageOf';
 import { isRecord } from './answerOf';
 import { ServerRefused, type CreditShortfall } from './ServerRefused';
 
@@ -37,8 +38,9 @@ export async function ask<T = unknown>(server: string, path: string, options: As
 /** The ServerRefused for a refused status and its parsed body. */
 export function refusalOf(status: number, body: unknown): ServerRefused {
   const error = isRecord(body) && isRecord(body.error) ? body.error : {};
+  // A message of another kind is read for its words: String() gives "[object Object]", or throws.
   const message =
-    error.message !== undefined && error.message !== null ? String(error.message) : `the server refused (${status})`;
+    error.message !== undefined && error.message !== null ? messageOf(error.message) : `the server refused (${status})`;
   const code = typeof error.code === 'string' ? error.code : undefined;
   const credit = isRecord(error.credit) ? (error.credit as unknown as CreditShortfall) : undefined;
   return new ServerRefused(message, status, code, credit);

@@ -457,6 +457,9 @@ describe('ask', () => {
       { status: 500, message: 'the server refused (500)', code: undefined }],
     ['an empty message', { status: 400, body: { error: { message: '' } } }, { status: 400, message: '' }],
     ['a null message', { status: 400, body: { error: { message: null, code: 'X' } } }, { message: 'the server refused (400)', code: 'X' }],
+    ['a message that is a record of words', { status: 400, body: { error: { message: { text: 'Try later.' } } } }, { status: 400, message: 'Try later.' }],
+    ['a message that cannot be made a text', { status: 400, body: { error: { message: { toString: 1 } } } }, { status: 400, message: '1' }],
+    ['a message that is a number', { status: 400, body: { error: { message: 7 } } }, { status: 400, message: '7' }],
   ])('turns %s into ServerRefused', async (_name, answer, fields) => {
     peer.script('POST', '/v1/services/:ref/calls', answer);
     const e = await svc.hire(S, T, OFFER).catch((x: unknown) => x);
