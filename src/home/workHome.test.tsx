@@ -84,6 +84,15 @@ describe('the work home', () => {
     expect(screen.getByTestId('money-balance').props.children).toBe('250');
   });
 
+  it('a job going on whose time and reward are of another kind shows, with neither', async () => {
+    const job = { id: 'j9', title: 'Sort the harbour photos', status: 'in_progress', mine: 'posted' };
+    service().script('GET', '/v1/me/tasks', { body: { posted: [{ ...job, updatedAt: { toString: 1 }, reward: '40' }], taken: [] } });
+    setEngine({ server: service().url, account: { accessToken: 'tok' } as never });
+    await show();
+    expect(screen.getByText('Sort the harbour photos')).toBeTruthy();
+    expect(screen.getByText([t('jobs.posted'), t('messages.job.in_progress')].join(' · '))).toBeTruthy();
+  });
+
   it('a review shows where it is finished; an invitation opens its screen', async () => {
     setEngine({ server: service().url, account: { accessToken: 'tok' } as never, reviews: [{ id: 'r1', title: 'Daily digest' }] });
     await show();

@@ -195,6 +195,16 @@ describe('MessagesScreen', () => {
     expect(rowKeys().some((k) => k.startsWith('n:'))).toBe(false);
   });
 
+  it('draws a finished run whose time no date can hold, untimed, and moves the mark by the rest', async () => {
+    busyDesktop({ runs: [{ runId: 'pellomi/far@1.0.0#far#1', workflowId: 'pellomi/far@1.0.0', at: 1e20, ms: 1000, ok: true, verdict: 'pass' }] });
+    show();
+    await settled();
+    fireEvent.press(screen.getByTestId('inbox-chip-activity'));
+    await waitFor(() => expect(rowKeys()).toContain('done:desktop:pellomi/far@1.0.0#far#1'));
+    const key = lastSeenKey({ server: service.url, id: 'u-ada' });
+    await waitFor(() => expect(Date.parse(secureStoreEntries()[key])).toBe(Date.parse(String(service.data.notifications[0].at))));
+  });
+
   it('signed out and unpaired in this brand: the link words and Sign in, no desktop to connect', async () => {
     const signIn = jest.fn(async () => {
       throw new Error('closed');

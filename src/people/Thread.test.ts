@@ -50,6 +50,7 @@ describe('times compared as instants', () => {
     ['an offset that is later', '2026-03-07T10:50:00+01:00', '2026-03-07T09:45:00Z', true],
     ['milliseconds against a text mark', Date.parse('2026-03-07T09:00:01Z'), '2026-03-07T09:00:00Z', true],
     ['a time that does not read is never new', 'soon', '2026-03-07T09:00:00Z', false],
+    ['milliseconds past what a date holds never read', 1e20, '2026-03-07T09:00:00Z', false],
     ['a mark that does not read counts as none', '2026-03-07T09:00:00Z', 'yesterday', true],
   ])('%s', (_name, time, mark, after) => {
     expect(isAfter(time, mark)).toBe(after);

@@ -77,9 +77,12 @@ export function countText(n: number): string {
   return n > 99 ? '99+' : String(n);
 }
 
+// The most milliseconds either side of 1970 that a Date holds; past them it cannot be written out.
+const MOST_MS = 8.64e15;
+
 /** Milliseconds of a time text, compared as instants whatever their precision or offset; NaN when it does not read. */
 export function msOfTime(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : NaN;
+  if (typeof value === 'number') return Math.abs(value) <= MOST_MS ? value : NaN;
   if (typeof value !== 'string' || value.trim() === '') return NaN;
   return Date.parse(value);
 }

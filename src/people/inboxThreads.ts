@@ -114,7 +114,7 @@ function goingThread(run: RunItem, sources: InboxSources): Thread {
     fresh: false,
     ...runFace(run, sources.cards),
     line: joined([doing, whereOf(run)]),
-    ...(run.at > 0 ? { at: run.at } : {}),
+    ...(run.at > 0 ? timed(run.at) : {}),
     go: { to: 'run', run },
   };
 }
@@ -130,7 +130,7 @@ function finishedThread(run: RunItem, sources: InboxSources): Thread {
     fresh: sources.seen !== undefined && run.at > 0 && isAfter(run.at, sources.seen),
     ...runFace(run, sources.cards),
     line: joined([said, warned, whereOf(run)]),
-    ...(run.at > 0 ? { at: run.at } : {}),
+    ...(run.at > 0 ? timed(run.at) : {}),
     go: { to: 'run', run },
   };
 }

@@ -32,7 +32,7 @@ export function jobSettled(status: string): boolean {
 function rowOf(raw: unknown, mine: JobMine): JobRow | undefined {
   if (!isRecord(raw)) return undefined;
   const status = typeof raw.status === 'string' ? raw.status : '';
-  return {
+  const row: JobRow = {
     ...raw,
     id: typeof raw.id === 'string' ? raw.id : '',
     title: typeof raw.title === 'string' ? raw.title : '',
@@ -40,6 +40,10 @@ function rowOf(raw: unknown, mine: JobMine): JobRow | undefined {
     mine,
     waits: jobWaits(mine, status),
   };
+  // Screens read these as a number and a time text: of any other kind they are no reward and no time.
+  if (typeof raw.reward !== 'number' || !Number.isFinite(raw.reward)) delete row.reward;
+  if (typeof raw.updatedAt !== 'string') delete row.updatedAt;
+  return row;
 }
 
 const timeOf = (row: JobRow) => {

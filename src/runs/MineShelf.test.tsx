@@ -54,6 +54,18 @@ describe('the Mivos shelf against the local desktop', () => {
     await waitFor(() => expect(screen.queryByTestId('shelf-row-acme/summarize')).toBeNull(), { timeout: 5000 });
   });
 
+  test('a cloud report time of another kind shows the cloud machine’s Mivos without a time', async () => {
+    local.service.script('GET', '/v1/studio/specialists', {
+      body: { machine: true, specialists: [{ id: 'acme/summarize@1.2.0', name: 'acme/summarize' }], reportedAt: { toString: 1 }, stale: false },
+    });
+    try {
+      show();
+      expect(await screen.findByTestId('shelf-row-acme/summarize', {}, { timeout: 5000 })).toBeTruthy();
+    } finally {
+      local.service.reset();
+    }
+  });
+
   test('a filter that matches nothing says so; one that matches the namespace keeps the row', async () => {
     show('zzz');
     expect(await screen.findByText('Nothing by that name.', {}, { timeout: 5000 })).toBeTruthy();

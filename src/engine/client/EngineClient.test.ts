@@ -456,6 +456,21 @@ describe('calls', () => {
     expect(await client.call('market.get')).toEqual({ ok: 1 });
   });
 
+  test.each<[string, unknown, string]>([
+    ['a record of words', { text: 'busy' }, 'busy'],
+    ['a record that cannot be made a text', { toString: 1 }, '1'],
+    ['a number', 404, '404'],
+  ])('an error message that is %s still settles its call, in words', async (_name, message, words) => {
+    const { client } = watch(pairing());
+    client.start();
+    await connected(client);
+    desk.engine.scriptOnce('market.get', (_p, ctx) => {
+      ctx.socket.send(JSON.stringify({ id: ctx.id, error: { message } }));
+      return new Promise(() => undefined);
+    });
+    expect((await rejection(client.call('market.get'))).message).toBe(words);
+  });
+
   test('an answer with an error object is an error whatever its result', async () => {
     const { client } = watch(pairing());
     client.start();

@@ -3,6 +3,7 @@ import { openWebSocket, SOCKET_OPEN, type PlatformSocket } from '@/platform/webs
 import { DeploymentMismatch } from '../deployment/DeploymentMismatch';
 import { requireRelay } from '../deployment/requireRelay';
 import { requireService } from '../deployment/serviceOrigin';
+import { messageOf } from '../failure/messageOf';
 import { isRecord } from '../service/answerOf';
 import {
   CONNECTION_STOPPED,
@@ -36,9 +37,9 @@ type Opening = { socket: PlatformSocket; timer: ReturnType<typeof setTimeout>; f
 
 type Timer = ReturnType<typeof setTimeout>;
 
+// A message of another kind is read for its words: String() could throw here, and the call would never settle.
 function errorText(message: unknown): string {
-  if (typeof message === 'string') return message;
-  return message === undefined || message === null ? '' : String(message);
+  return message === undefined || message === null ? '' : messageOf(message);
 }
 
 /** One logical JSON-RPC connection to one engine: a paired desktop or the cloud machine. */

@@ -103,6 +103,11 @@ describe('pairing by address', () => {
       (e) => expect(e).toBeInstanceOf(DeploymentMismatch),
     ],
     [
+      'a refusal whose words are a record',
+      () => desk.engine.script('connection.pair', (_p, ctx) => void ctx.socket.send(JSON.stringify({ id: ctx.id, error: { message: { text: 'code expired', toString: 1 } } }))),
+      (e) => expect(e.message).toBe('code expired'),
+    ],
+    [
       'a socket closed before the answer',
       () => desk.engine.script('connection.pair', { drop: true }),
       (e) => expect(e.message).toBe('desktop disconnected'),

@@ -4,6 +4,7 @@ import { isLegacyRefusal } from '../client/isLegacyRefusal';
 import { DeploymentMismatch } from '../deployment/DeploymentMismatch';
 import { requireRelay } from '../deployment/requireRelay';
 import { requireService } from '../deployment/serviceOrigin';
+import { messageOf } from '../failure/messageOf';
 import { isRecord } from '../service/answerOf';
 import type { PairingReply, PairPayload } from './Pairing';
 import { isAddress } from './pairPayloadFrom';
@@ -71,7 +72,7 @@ function pairAt(url: string, code: string, deviceName: string, server: string, a
           return;
         }
         if (error) {
-          const message = typeof error.message === 'string' ? error.message : String(error.message ?? '');
+          const message = messageOf(error.message ?? '');
           throw message === 'deployment-mismatch' ? new DeploymentMismatch() : new Error(message);
         }
         const reply = isRecord(frame.result) ? frame.result : {};

@@ -1,5 +1,7 @@
 import { followLive, type LiveRun } from './liveRun';
 
+// What a desktop may send as a run id: a record that String() cannot turn into a text.
+const TRAP: unknown = JSON.parse('{"toString":1,"valueOf":1}');
 const started = (runId?: unknown) => ({ type: 'recipe-started', data: runId === undefined ? {} : { runId } });
 const progress = (data: Record<string, unknown>) => ({ type: 'recipe-progress', data });
 const finished = (runId?: unknown) => ({ type: 'recipe-finished', data: runId === undefined ? {} : { runId } });
@@ -16,6 +18,9 @@ describe('the live run rule', () => {
     ['progress with nothing live', [progress({ nodeId: 'a', phase: 'start' })], undefined],
     ['its own finish', [started('r#1'), finished('r#1')], undefined],
     ['a finish without a run id ends one started without', [started(), finished()], undefined],
+    ['a start whose run id is a record', [started({ id: 'r#1' })], { runId: '', workflowId: '', startedAt: 1000, steps: [] }],
+    ['a start whose run id cannot be made a text', [started(TRAP)], { runId: '', workflowId: '', startedAt: 1000, steps: [] }],
+    ['progress whose run id cannot be made a text', [started('r#1'), progress({ runId: TRAP, nodeId: 'a', phase: 'start' })], { runId: 'r#1', workflowId: 'r', startedAt: 1000, steps: [] }],
   ])('%s', (_what, events, live) => {
     expect(after(events)).toEqual(live);
   });

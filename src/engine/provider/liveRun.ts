@@ -14,11 +14,11 @@ export function liveRunOf(runId: string, startedAt: number): LiveRun {
   return { runId, workflowId: workflowIdOf(runId), startedAt, steps: [] };
 }
 
-/** The run id that an event's data names, as text (empty when missing). */
+/** The run id that an event's data names, as text (empty when missing or neither a text nor a number). */
 export function runIdOf(data: unknown): string {
   if (typeof data !== 'object' || data === null) return '';
   const runId = (data as Record<string, unknown>).runId;
-  return runId === undefined || runId === null ? '' : String(runId);
+  return typeof runId === 'string' ? runId : typeof runId === 'number' ? String(runId) : '';
 }
 
 /**
@@ -34,7 +34,7 @@ export function followLive(current: LiveRun | undefined, event: { type: string; 
       if (!step || !current) return current;
       const named = typeof event.data === 'object' && event.data !== null ? (event.data as Record<string, unknown>).runId : undefined;
       // A step of another run (two runs at once) is not this run's progress.
-      if (named !== undefined && named !== null && String(named) !== current.runId) return current;
+      if (named !== undefined && named !== null && runIdOf(event.data) !== current.runId) return current;
       return { ...current, steps: mergeStep(current.steps, step) };
     }
     case 'recipe-finished':

@@ -1,4 +1,5 @@
 import { jsonOf, request, resolveUrl } from '@/platform/http';
+import { messageOf } from '../failure/messageOf';
 import { isRecord } from './answerOf';
 import { ServerRefused, type CreditShortfall } from './ServerRefused';
 
@@ -34,13 +35,24 @@ export async function ask<T = unknown>(server: string, path: string, options: As
   throw refusalOf(answer.status, value);
 }
 
+const finite = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+/** The shortfall of a credit refusal when its figures are numbers; a missing cost is one not told in advance. */
+function creditShortfallOf(value: unknown): CreditShortfall | undefined {
+  if (!isRecord(value) || !finite(value.balanceCredits)) return undefined;
+  const cost = value.costCredits ?? null;
+  if (cost !== null && !finite(cost)) return undefined;
+  return { costCredits: cost, balanceCredits: value.balanceCredits };
+}
+
 /** The ServerRefused for a refused status and its parsed body. */
 export function refusalOf(status: number, body: unknown): ServerRefused {
   const error = isRecord(body) && isRecord(body.error) ? body.error : {};
+  // A message of another kind is read for its words: String() gives "[object Object]", or throws.
   const message =
-    error.message !== undefined && error.message !== null ? String(error.message) : `the server refused (${status})`;
+    error.message !== undefined && error.message !== null ? messageOf(error.message) : `the server refused (${status})`;
   const code = typeof error.code === 'string' ? error.code : undefined;
-  const credit = isRecord(error.credit) ? (error.credit as unknown as CreditShortfall) : undefined;
+  const credit = creditShortfallOf(error.credit);
   return new ServerRefused(message, status, code, credit);
 }
 

@@ -451,12 +451,19 @@ describe('ask', () => {
       { status: 402, message: 'not enough credits', code: 'NO_CREDIT', credit: { costCredits: 12, balanceCredits: 3 } }],
     ['an unknown cost', { status: 402, body: { error: { message: 'm', code: 'NO_CREDIT', credit: { costCredits: null, balanceCredits: 0 } } } },
       { credit: { costCredits: null, balanceCredits: 0 } }],
+    ['a shortfall whose figures are no numbers', { status: 402, body: { error: { message: 'm', code: 'NO_CREDIT', credit: { costCredits: '12', balanceCredits: { n: 3 } } } } },
+      { code: 'NO_CREDIT', credit: undefined }],
+    ['a shortfall without a cost', { status: 402, body: { error: { message: 'm', code: 'NO_CREDIT', credit: { balanceCredits: 3 } } } },
+      { credit: { costCredits: null, balanceCredits: 3 } }],
     ['a non-JSON answer', { status: 404, text: '<html><h1>Not Found</h1></html>', headers: { 'content-type': 'text/html' } },
       { status: 404, message: 'the server refused (404)', code: undefined, credit: undefined }],
     ['an error that is a text', { status: 500, body: { error: 'boom' } },
       { status: 500, message: 'the server refused (500)', code: undefined }],
     ['an empty message', { status: 400, body: { error: { message: '' } } }, { status: 400, message: '' }],
     ['a null message', { status: 400, body: { error: { message: null, code: 'X' } } }, { message: 'the server refused (400)', code: 'X' }],
+    ['a message that is a record of words', { status: 400, body: { error: { message: { text: 'Try later.' } } } }, { status: 400, message: 'Try later.' }],
+    ['a message that cannot be made a text', { status: 400, body: { error: { message: { toString: 1 } } } }, { status: 400, message: '1' }],
+    ['a message that is a number', { status: 400, body: { error: { message: 7 } } }, { status: 400, message: '7' }],
   ])('turns %s into ServerRefused', async (_name, answer, fields) => {
     peer.script('POST', '/v1/services/:ref/calls', answer);
     const e = await svc.hire(S, T, OFFER).catch((x: unknown) => x);

@@ -7,8 +7,9 @@ function msOf(time: string | number): number {
 }
 
 /** How long ago a time was, in short words; empty for no time or one that cannot be read. */
-export function relative(time: string | number | null | undefined): string {
-  if (time === undefined || time === null || time === '' || time === 0) return '';
+export function relative(time: unknown): string {
+  // Answers hand over times of any kind; only a text or a number reads as one.
+  if ((typeof time !== 'string' && typeof time !== 'number') || time === '' || time === 0) return '';
   const ms = msOf(time);
   if (!Number.isFinite(ms)) return '';
   // A time in the future counts as now.

@@ -16,7 +16,7 @@ describe('relative', () => {
     jest.useRealTimers();
   });
 
-  it.each<[string, string | number | null | undefined, string]>([
+  it.each<[string, unknown, string]>([
     ['no time', undefined, ''],
     ['null', null, ''],
     ['the empty text', '', ''],
@@ -32,6 +32,9 @@ describe('relative', () => {
     ['23 h 30 min', ago(23 * H + 30 * M), '1 d ago'],
     ['36 hours', ago(36 * H), '2 d ago'],
     ['a date text', '2024-05-01T11:15:00Z', '45 min ago'],
+    ['a record', { at: NOW }, ''],
+    ['a record that cannot be made a text', JSON.parse('{"toString":1,"valueOf":1}'), ''],
+    ['a list', [NOW], ''],
   ])('%s gives %j', (_name, time, text) => {
     expect(relative(time)).toBe(text);
   });

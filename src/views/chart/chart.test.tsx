@@ -134,6 +134,7 @@ describe('Chart', () => {
     ['categories and series that are no lists', { categories: 'a,b', series: { values: [1] } }],
     ['values that are no numbers', { categories: ['a'], series: [{ values: ['1', null, {}] }, 'x'] }],
     ['a type that is no text', { type: 3, series: [{ values: [1] }] }],
+    ['a type that cannot be made a text', { type: JSON.parse('{"toString":1}'), series: [{ values: [1] }] }],
     ['no series at all, as a pie', { type: 'pie', categories: ['a'] }],
   ])('draws %s as an empty chart without failing', (_name, props) => {
     expect(() => chart(props)).not.toThrow();

@@ -8,7 +8,7 @@ export type ChartData = { type: 'column' | 'bar' | 'line' | 'pie'; title?: strin
 const numberOf = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
 export function chartDataOf(props: Record<string, unknown>): ChartData {
-  const raw = props.type === undefined ? 'column' : String(props.type);
+  const raw = props.type;
   const type = raw === 'pie' || raw === 'bar' || raw === 'line' ? raw : 'column';
   const categories = Array.isArray(props.categories)
     ? props.categories.map((c) => (typeof c === 'string' ? c : typeof c === 'number' ? String(c) : ''))

@@ -18,9 +18,9 @@ function sourceOf(props: Record<string, unknown>): { key: string; source?: FileS
   if (picture !== undefined) return { key: `picture\u0000${picture}`, source: { picture } };
   const artifact = props.artifact;
   if (artifact === undefined || artifact === null) return { key: 'none' };
-  const path = isRecord(artifact) ? artifact.path : undefined;
-  const run = isRecord(artifact) && isRecord(artifact.produced) ? artifact.produced.runId : undefined;
-  return { key: `artifact\u0000${String(path)}\u0000${String(run)}`, source: artifact as FileSource };
+  const path = isRecord(artifact) ? textProp(artifact, 'path') : undefined;
+  const run = isRecord(artifact) && isRecord(artifact.produced) ? textProp(artifact.produced, 'runId') : undefined;
+  return { key: `artifact\u0000${path ?? ''}\u0000${run ?? ''}`, source: artifact as FileSource };
 }
 
 export function ViewImage({ props, fire, theme }: EntryProps) {

@@ -206,4 +206,12 @@ describe('Image', () => {
     await act(async () => undefined);
     expect(files).toHaveBeenCalledWith('plan/map.png');
   });
+
+  it('takes an artifact whose path and run cannot be made a text without failing', async () => {
+    const files = jest.fn(async () => undefined);
+    const artifact = JSON.parse('{"path":{"toString":1},"produced":{"runId":{"toString":1}}}');
+    drawTree([el('Image', { artifact, alt: 'odd' })], { files });
+    await act(async () => undefined);
+    expect(files).toHaveBeenCalledWith(artifact);
+  });
 });

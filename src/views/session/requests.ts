@@ -3,8 +3,10 @@ import { t } from '@/frame/words';
 export type PendingConfirm = { request: number; message: string; destructive: boolean };
 export type PendingUndo = { request: number; message: string };
 
-const set = (value: unknown): value is string | number | boolean => value !== undefined && value !== null && value !== '';
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+// Only a text, a number or a truth says something; a record would read "[object Object]", or throw.
+const set = (value: unknown): value is string | number | boolean =>
+  (typeof value === 'string' && value !== '') || typeof value === 'number' || typeof value === 'boolean';
+const textOf = (value: unknown) => (set(value) ? String(value) : '');
 
 /** What a confirm request asks, in the phone's words when the payload says what it touches. */
 export function confirmOf(request: number, payload: Record<string, unknown>): PendingConfirm {

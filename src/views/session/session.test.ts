@@ -9,6 +9,8 @@ describe('what a request says', () => {
     [{ model: 'place', op: 'update', message: 'Really?', intent: 'irreversible' }, 'Really?', true],
     [{}, '', false],
     [{ message: 42 }, '42', false],
+    [{ model: { name: 'place' }, op: 'delete', description: 'Remove it' }, 'Remove it?', false],
+    [{ description: JSON.parse('{"toString":1}'), message: 'Sure?' }, 'Sure?', false],
   ])('confirm %j reads %j', (payload, message, destructive) => {
     expect(confirmOf(3, payload)).toEqual({ request: 3, message, destructive });
   });
@@ -17,6 +19,7 @@ describe('what a request says', () => {
     [{ description: 'moved the hotel' }, 'Done: moved the hotel'],
     [{ model: 'Alfama', op: 'move' }, 'Done: '],
     [{}, 'Done: '],
+    [{ model: JSON.parse('{"toString":1}'), op: 'delete', description: 'moved it' }, 'Done: moved it'],
   ])('undo %j reads %j', (payload, message) => {
     expect(undoOf(5, payload).message).toBe(message);
   });
