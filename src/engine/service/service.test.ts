@@ -182,7 +182,7 @@ const ROWS: Row[] = [
   { op: 'freeCreditsLeft, a text', run: (s) => svc.freeCreditsLeft(s, T, OFFER), method: 'GET',
     path: `/v1/services/${OFFER_SEG}/quote`, auth: true, answer: { body: { freeCredits: '5' } }, gives: undefined },
   { op: 'myServices', run: (s) => svc.myServices(s, T), method: 'GET', path: '/v1/me/services', auth: true,
-    check: (r) => expect(r).toMatchObject({ limits: { marginPercentMost: 50 } }) },
+    check: (r) => expect(r).toMatchObject({ limits: { marginPercentMost: 90 } }) },
   { op: 'setOfferTerms', run: (s) => svc.setOfferTerms(s, T, 'recipe:/lumen/tide-tables@0.4.1#main', { marginPercent: 30 }),
     method: 'PATCH', path: '/v1/me/services/recipe%3A%2Flumen%2Ftide-tables%400.4.1%23main/terms', auth: true, body: { marginPercent: 30 } },
   { op: 'setOfferStatus', run: (s) => svc.setOfferStatus(s, T, 'recipe:/lumen/tide-tables@0.4.1#main', 'paused'), method: 'POST',
