@@ -49,7 +49,7 @@ async function buildIt(page: Page, app: string, peers: Peers, words: Words, shot
   await settle(page);
   await shot(`build-draft${tag}`);
   await page.getByTestId('build-confirm').click();
-  await dialogButton(page, 'OK').click();
+  await dialogButton(page, words['safety.ok']).click();
 
   await page.getByText(fill(words['build.working'], { agents: 'planner, coder' }), { exact: true }).waitFor();
   await page.getByText(words['build.step.reading'] + ' · contract.json', { exact: true }).waitFor();
