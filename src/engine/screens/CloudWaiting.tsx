@@ -1,11 +1,11 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Button, Note, Title } from '@/frame/kit';
 import { space, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
 import type { CloudRefusalReason } from '../cloud/CloudRefused';
-import type { CloudState } from '../cloud/CloudState';
+import type { CloudPhase, CloudState } from '../cloud/CloudState';
 import { cloudPhaseWords, cloudRefusalTitle } from '../cloud/cloudWords';
 import { START_TIMEOUT_TEXT, START_WITHIN_MS } from '../cloud/reachCloud';
 import { useSecondsSince } from './useSecondsSince';
@@ -37,32 +37,34 @@ function Refused({ reason, message, onRetry, id }: { reason: CloudRefusalReason;
  * when the reach budget is spent, ends in the refusal's words with Try again, never a lone spinner.
  */
 export function CloudWaiting({ state, onRetry, onStop, testID = 'cloud' }: Props) {
+  // A machine that failed without saying why is still a refusal, not something to wait for.
+  if (state?.phase === 'failed') {
+    return <Refused reason={state.error?.reason ?? 'unavailable'} message={state.error?.message} onRetry={onRetry} id={testID} />;
+  }
+  // Mounted afresh after a failure, so that a new attempt, from here or elsewhere, gets the whole budget.
+  return <Waiting phase={state?.phase} onRetry={onRetry} onStop={onStop} id={testID} />;
+}
+
+function Waiting({ phase, onRetry, onStop, id }: { phase: CloudPhase | undefined; onRetry: () => void; onStop?: () => void; id: string }) {
   const router = useRouter();
   const theme = useTheme();
   const [since, setSince] = useState(() => Date.now());
-  const failed = state?.phase === 'failed';
-  // A new attempt, from here or from another screen, gets the whole budget again.
-  useEffect(() => {
-    if (!failed) setSince(Date.now());
-  }, [failed]);
-  const waited = useSecondsSince(failed ? undefined : since);
-  const retry = () => {
-    setSince(Date.now());
-    onRetry();
-  };
-  // A machine that failed without saying why is still a refusal, not something to wait for.
-  if (failed) {
-    return <Refused reason={state.error?.reason ?? 'unavailable'} message={state.error?.message} onRetry={retry} id={testID} />;
+  const waited = useSecondsSince(since);
+  if (waited * 1000 >= START_WITHIN_MS) {
+    const retry = () => {
+      setSince(Date.now());
+      onRetry();
+    };
+    return <Refused reason="timeout" message={START_TIMEOUT_TEXT} onRetry={retry} id={id} />;
   }
-  if (waited * 1000 >= START_WITHIN_MS) return <Refused reason="timeout" message={START_TIMEOUT_TEXT} onRetry={retry} id={testID} />;
-  const phase = state === undefined || state.phase === 'idle' || state.phase === 'connected' ? 'starting' : state.phase;
+  const shown = phase === undefined || phase === 'idle' || phase === 'connected' || phase === 'failed' ? 'starting' : phase;
   const stop = onStop ?? (() => (router.canGoBack() ? router.back() : router.replace('/')));
   return (
-    <View style={styles.waiting} testID={`${testID}-waiting`}>
+    <View style={styles.waiting} testID={`${id}-waiting`}>
       <ActivityIndicator color={theme.accent} />
-      <Note>{cloudPhaseWords(phase)}</Note>
+      <Note>{cloudPhaseWords(shown)}</Note>
       {waited > 0 ? <Note>{t('build.cloudWaited', { s: waited })}</Note> : null}
-      <Button wide onPress={stop} testID={`${testID}-stop`}>
+      <Button wide onPress={stop} testID={`${id}-stop`}>
         {t('build.stopWaiting')}
       </Button>
     </View>
