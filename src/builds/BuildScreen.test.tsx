@@ -7,6 +7,7 @@ import { until } from '../../test/engine/until';
 import { openAlerts, pressAlertButton, resetPlatform } from '../../test/platform';
 import { currentParams, currentPathname } from '../../test/router';
 import { engineNow, resetEngine, setEngine } from '../../test/screens/fakeEngine';
+import { START_WITHIN_MS } from '@/engine/cloud/reachCloud';
 import type { Question } from '@/engine/provider/types';
 import { t } from '@/frame/words';
 import BuildScreen from './BuildScreen';
@@ -173,6 +174,21 @@ describe('reads', () => {
     expect(screen.getByText(t('build.cloudWaited', { s: 3 }))).toBeTruthy();
     fireEvent.press(screen.getByTestId('build-cloud-stop'));
     expect(await screen.findByText('home')).toBeTruthy();
+  });
+
+  test('a cloud machine that never comes up ends, at the end of the budget, in the refusal words and Try again', () => {
+    setEngine({ cloud: { ...engineNow().cloud, state: { phase: 'waking' } } });
+    renderRouter(routes, { initialUrl: `/build/${QUEUE}?on=cloud` });
+    act(() => void jest.advanceTimersByTime(START_WITHIN_MS - 1000));
+    expect(screen.getByText(t('build.cloudWaited', { s: START_WITHIN_MS / 1000 - 1 }))).toBeTruthy();
+    act(() => void jest.advanceTimersByTime(1000));
+    expect(screen.getByText(t('cloud.refused.timeout'))).toBeTruthy();
+    expect(screen.queryByTestId('build-cloud-waiting')).toBeNull();
+    // Try again waits afresh, with the whole budget.
+    fireEvent.press(screen.getByTestId('build-cloud-retry'));
+    expect(screen.getByText(t('cloud.phase.waking'))).toBeTruthy();
+    act(() => void jest.advanceTimersByTime(2000));
+    expect(screen.getByText(t('build.cloudWaited', { s: 2 }))).toBeTruthy();
   });
 
   test('a cloud machine that failed without saying why shows the refusal and Try again, not a spinner', async () => {

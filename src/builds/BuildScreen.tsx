@@ -1,10 +1,8 @@
 import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
-import type { CloudPhase } from '@/engine/cloud/CloudState';
-import { cloudPhaseWords, cloudRefusalTitle } from '@/engine/cloud/cloudWords';
-import { placeOf, usePlacedEngine, type PlacedEngine } from '@/engine/placement';
+import { placeOf, usePlacedEngine } from '@/engine/placement';
 import { useEngine } from '@/engine/provider/EngineProvider';
+import { CloudWaiting } from '@/engine/screens/CloudWaiting';
 import { Button, Note, Screen, Title } from '@/frame/kit';
 import { BottomSheet } from '@/frame/kit/BottomSheet';
 import { space, useTheme } from '@/frame/theme';
@@ -31,46 +29,6 @@ function Reading() {
   );
 }
 
-function CloudUnreached({ placed }: { placed: PlacedEngine }) {
-  const state = placed.cloud;
-  // A machine that failed without saying why is still a refusal, not something to wait for.
-  if (state?.phase === 'failed') {
-    return (
-      <Screen bar={{}}>
-        <Title sub={state.error?.message}>{cloudRefusalTitle(state.error?.reason ?? 'unavailable')}</Title>
-        <Button kind="primary" wide onPress={placed.retry} testID="build-cloud-retry">
-          {t('build.tryAgain')}
-        </Button>
-      </Screen>
-    );
-  }
-  return <CloudWaiting phase={state?.phase === undefined || state.phase === 'idle' ? 'starting' : state.phase} />;
-}
-
-/** A machine on its way up: what it does, how long it has been waited for, and a way to stop waiting. */
-function CloudWaiting({ phase }: { phase: CloudPhase }) {
-  const router = useRouter();
-  const [since] = useState(() => Date.now());
-  const [now, setNow] = useState(since);
-  useEffect(() => {
-    const timer = setInterval(() => setNow(Date.now()), 1000);
-    return () => clearInterval(timer);
-  }, []);
-  const waited = Math.floor((now - since) / 1000);
-  return (
-    <Screen bar={{}}>
-      <View style={styles.waiting} testID="build-cloud-waiting">
-        <ActivityIndicator />
-        <Note>{cloudPhaseWords(phase)}</Note>
-        {waited > 0 ? <Note>{t('build.cloudWaited', { s: waited })}</Note> : null}
-        <Button wide onPress={() => (router.canGoBack() ? router.back() : router.replace('/'))} testID="build-cloud-stop">
-          {t('build.stopWaiting')}
-        </Button>
-      </View>
-    </Screen>
-  );
-}
-
 /** One build of a new Mivo, followed on the engine that builds it, from the wish to the finish. */
 export default function BuildScreen() {
   const router = useRouter();
@@ -91,7 +49,11 @@ export default function BuildScreen() {
   const view = buildViewOf({ place, connected: placed.connected, queue, session, readFailed: intake.readFailed !== undefined });
   switch (view) {
     case 'cloud-unreached':
-      return <CloudUnreached placed={placed} />;
+      return (
+        <Screen bar={{}}>
+          <CloudWaiting state={placed.cloud} onRetry={placed.retry} testID="build-cloud" />
+        </Screen>
+      );
     case 'desktop-unreached':
       return (
         <Screen>

@@ -126,6 +126,23 @@ describe('GetIt', () => {
     expect(screen.getByText('Adding it there…')).toBeTruthy();
   });
 
+  it('while the cloud machine comes up: the seconds waited beside its words, and Stop waiting', () => {
+    jest.useFakeTimers();
+    try {
+      seedSecureStore({ [whereKeyOf('recipe:/lumen/tide-tables@0.4.1')]: 'machine' });
+      const onStopWaiting = jest.fn();
+      const p = props({ step: 'computer-off', where: { paired: false, online: false }, onCloud: jest.fn(), busy: true, cloudSaid: t('getIt.cloudStarting') });
+      render(<GetIt {...p} cloudSince={Date.now()} onStopWaiting={onStopWaiting} />);
+      act(() => void jest.advanceTimersByTime(4000));
+      expect(screen.getByText(t('getIt.cloudStarting'))).toBeTruthy();
+      expect(screen.getByText(t('build.cloudWaited', { s: 4 }))).toBeTruthy();
+      fireEvent.press(screen.getByTestId('get-it-stop-waiting'));
+      expect(onStopWaiting).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('choosing a row remembers it', async () => {
     const onCloud = jest.fn();
     render(<GetIt {...props({ onCloud })} />);

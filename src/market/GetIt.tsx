@@ -1,5 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSecondsSince } from '@/engine/screens/useSecondsSince';
 import { Button, Card, Note, Pill, Section } from '@/frame/kit';
 import { font, fontFamily, rounded, space, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
@@ -62,8 +63,26 @@ export type GetItProps = {
   onCloud?: () => void;
   onConnect: () => void;
   cloudSaid?: string;
+  /** when the wait for the cloud machine began, while it lasts */
+  cloudSince?: number;
+  onStopWaiting?: () => void;
   makers?: ReactNode;
 };
+
+/** Beside the cloud button while the machine comes up: the seconds waited and a way to stop. */
+function CloudWaited({ since, onStop }: { since: number; onStop?: () => void }) {
+  const waited = useSecondsSince(since);
+  return (
+    <>
+      {waited > 0 ? <Note>{t('build.cloudWaited', { s: waited })}</Note> : null}
+      {onStop ? (
+        <Button wide onPress={onStop} testID="get-it-stop-waiting">
+          {t('build.stopWaiting')}
+        </Button>
+      ) : null}
+    </>
+  );
+}
 
 /** Asks once, whatever the number of presses, until a button of the alert is pressed. */
 function useConfirm() {
@@ -144,15 +163,18 @@ export function GetIt(p: GetItProps) {
   } else if ((adding || p.step === 'cloud-only') && chosen === 'machine' && p.onCloud) {
     const onCloud = p.onCloud;
     action = (
-      <Button
-        kind="primary"
-        wide
-        disabled={p.busy}
-        onPress={() => confirm(t('getIt.onCloudTitle', { what: p.title }), t('getIt.onCloudBody'), t('getIt.onCloud'), onCloud)}
-        testID="get-it-cloud"
-      >
-        {p.busy ? (p.cloudSaid ?? '…') : t('getIt.onCloud')}
-      </Button>
+      <>
+        <Button
+          kind="primary"
+          wide
+          disabled={p.busy}
+          onPress={() => confirm(t('getIt.onCloudTitle', { what: p.title }), t('getIt.onCloudBody'), t('getIt.onCloud'), onCloud)}
+          testID="get-it-cloud"
+        >
+          {p.busy ? (p.cloudSaid ?? '…') : t('getIt.onCloud')}
+        </Button>
+        {p.busy && p.cloudSince !== undefined ? <CloudWaited since={p.cloudSince} onStop={p.onStopWaiting} /> : null}
+      </>
     );
   } else if (chosen === 'maker' && p.makers) action = p.makers;
 

@@ -1,13 +1,12 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { blockPublisherOf, blockRefusalDetail, reportListing, reportReasons, shareCode } from '@/engine/service';
+import { blockPublisherOf, blockRefusalDetail, reportListing, reportReasons } from '@/engine/service';
 import { useEngine } from '@/engine/provider/EngineProvider';
+import { shareCodeLink } from '@/engine/screens/shareCodeLink';
 import { reportWithReason } from '@/frame/menus';
 import { space, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
 import { showAlert } from '@/platform/alert';
-import { shareHostFor } from '@/platform/config';
-import { shareText } from '@/platform/share';
 import { DotsIcon, ShareIcon } from './icons';
 import type { ListingKey } from './listingKey';
 import { SpecialistActions, type SpecialistActionsProps } from './SpecialistActions';
@@ -30,19 +29,7 @@ export function ListingActions({ itemRef, listing, title, makerText, ...counters
   const router = useRouter();
   const theme = useTheme();
   const details = useReportDetails();
-  const shareBase = shareHostFor();
-  const onShare = async () => {
-    if (!shareBase || !listing) return;
-    let shared: { code: string; url: string };
-    try {
-      shared = await shareCode(server, shareBase, 'specialist', listing.key);
-    } catch {
-      showAlert(t('share.notPublic'));
-      return;
-    }
-    // Closing the sheet without sharing is the user's choice, not a refusal.
-    await shareText(`${t('share.message', { title, code: shared.code })}\n${shared.url}`).catch(() => undefined);
-  };
+  const onShare = listing ? shareCodeLink(server, 'specialist', listing.key, title) : undefined;
   const signInAlert = () =>
     showAlert(t('safety.signIn'), undefined, [
       { text: t('safety.cancel'), style: 'cancel' },
@@ -102,7 +89,7 @@ export function ListingActions({ itemRef, listing, title, makerText, ...counters
     <>
       <View style={styles.actions}>
         <SpecialistActions {...counters} />
-        {shareBase && listing ? (
+        {onShare ? (
           <Pressable onPress={() => void onShare()} role="button" aria-label={t('share.label')} hitSlop={6} testID="listing-share">
             <ShareIcon size={20} color={theme.fgMuted} />
           </Pressable>

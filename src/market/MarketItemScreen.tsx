@@ -124,7 +124,7 @@ export default function MarketItemScreen() {
     installedAgain: installedCheck.again,
     accessAgain: access.again,
   });
-  const { busy, cloudSaid, openRecipe, addAndRun, addAndRunOnCloud, buy } = actions;
+  const { busy, cloudSaid, cloudSince, stopWaiting, openRecipe, addAndRun, addAndRunOnCloud, buy } = actions;
   const onArea = useListingGo({ go, ready: !!contract, paused, cloudOffered, step, installedId, onlyRecipe, title, actions, scroller });
 
   const onLike = () => {
@@ -243,6 +243,8 @@ export default function MarketItemScreen() {
             onConnect={() => router.push('/pair')}
             onCloud={cloudOffered ? () => void addAndRunOnCloud() : undefined}
             cloudSaid={cloudSaid}
+            cloudSince={cloudSince}
+            onStopWaiting={stopWaiting}
           />
         )}
       </View>

@@ -1,9 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { cloudPhaseWords } from '@/engine/cloud';
 import { placeOf, type Place } from '@/engine/placement';
 import { useEngine } from '@/engine/provider/EngineProvider';
 import { AccountMismatchCard } from '@/engine/screens/AccountMismatchCard';
+import { CloudWaiting } from '@/engine/screens/CloudWaiting';
 import { Button, Note, Screen, Title } from '@/frame/kit';
 import { space, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
@@ -28,12 +28,10 @@ function PublishFor({ id, place }: { id: string; place: Place }) {
   const { engine, readiness, loadError, paused, choices } = publishing;
 
   if (place === 'cloud' && !engine.connected) {
-    const phase = engine.cloud?.phase;
     return (
       <Screen bar={{ title: t('publish.title'), titleShown: true }}>
         <Title>{t('publish.title')}</Title>
-        <Note>{cloudPhaseWords(!phase || phase === 'idle' ? 'starting' : phase)}</Note>
-        <ActivityIndicator color={theme.accent} testID="publish-cloud-waiting" />
+        <CloudWaiting state={engine.cloud} onRetry={engine.retry} testID="publish-cloud" />
       </Screen>
     );
   }

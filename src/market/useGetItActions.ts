@@ -1,5 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { CloudRefused, cloudRefusalTitle, connectedWithin, ReachStopped } from '@/engine/cloud';
 import { buyAccess } from '@/engine/service';
 import { useEngine } from '@/engine/provider/EngineProvider';
 import { t } from '@/frame/words';
@@ -34,6 +35,10 @@ export type GetItActions = {
   busy: boolean;
   /** how far adding and starting on the cloud machine is */
   cloudSaid: string | undefined;
+  /** when the wait for the cloud machine began, while it lasts */
+  cloudSince: number | undefined;
+  /** lets go of the cloud machine and ends the action while it waits for the machine */
+  stopWaiting: () => void;
   openRecipe: (recipe?: string) => void;
   addAndRun: () => Promise<void>;
   addAndRunOnCloud: () => Promise<void>;
@@ -49,16 +54,22 @@ export function useGetItActions({ ref, key, onlyRecipe, installedId, paused, ins
   const [busy, setBusy] = useState(false);
   const acting = useRef(false);
   const [cloudSaid, setCloudSaid] = useState<string>();
+  const [cloudSince, setCloudSince] = useState<number>();
+  const waiting = useRef<AbortController | undefined>(undefined);
   const releases = useRef(new Set<ReturnType<typeof setTimeout>>());
   const holds = useRef(new Set<() => void>());
   useEffect(() => {
     const timers = releases.current;
     const held = holds.current;
     return () => {
+      // A screen that closed mid-wait installs and starts nothing.
+      waiting.current?.abort();
       timers.forEach(clearTimeout);
       held.forEach((release) => release());
     };
   }, []);
+
+  const stopWaiting = useCallback(() => waiting.current?.abort(), []);
 
   /** One paid or installing action at a time, never while the desktop is signed in as another. */
   const once = useCallback(
@@ -114,8 +125,13 @@ export function useGetItActions({ ref, key, onlyRecipe, installedId, paused, ins
         setCloudSaid(t('getIt.cloudStarting'));
         const release = cloud.hold();
         holds.current.add(release);
+        const stop = new AbortController();
+        waiting.current = stop;
+        setCloudSince(Date.now());
         try {
-          await cloud.connected();
+          await connectedWithin(() => cloud.connected(), stop.signal);
+          waiting.current = undefined;
+          setCloudSince(undefined);
           setCloudSaid(t('getIt.cloudAdding'));
           await cloud.call('market.install', { ref });
           const id = installedIdFor(ref, installedOf(await cloud.call('recipe.list')));
@@ -129,15 +145,25 @@ export function useGetItActions({ ref, key, onlyRecipe, installedId, paused, ins
           const runId = await startRun({ call: cloud.call, subscribe: cloud.subscribe }, { id, recipe: asIs, inputs: {} });
           router.push({ pathname: '/run/[id]', params: { id: runId, on: 'cloud' } });
         } catch (failure) {
-          showAlert(t('getIt.installFailed'), messageOf(failure));
+          // Stopped by the user or by leaving: nothing to say.
+          if (failure instanceof ReachStopped) return;
+          if (failure instanceof CloudRefused) showAlert(cloudRefusalTitle(failure.reason), failure.message);
+          else showAlert(t('getIt.installFailed'), messageOf(failure));
         } finally {
+          if (waiting.current === stop) waiting.current = undefined;
+          setCloudSince(undefined);
           setCloudSaid(undefined);
-          const timer = setTimeout(() => {
-            releases.current.delete(timer);
+          if (stop.signal.aborted) {
             holds.current.delete(release);
             release();
-          }, RELEASE_AFTER_MS);
-          releases.current.add(timer);
+          } else {
+            const timer = setTimeout(() => {
+              releases.current.delete(timer);
+              holds.current.delete(release);
+              release();
+            }, RELEASE_AFTER_MS);
+            releases.current.add(timer);
+          }
         }
       }),
     [once, ref, onlyRecipe, cloud, router],
@@ -157,5 +183,5 @@ export function useGetItActions({ ref, key, onlyRecipe, installedId, paused, ins
     [once, token, key, server, accessAgain],
   );
 
-  return { busy, cloudSaid, openRecipe, addAndRun, addAndRunOnCloud, buy };
+  return { busy, cloudSaid, cloudSince, stopWaiting, openRecipe, addAndRun, addAndRunOnCloud, buy };
 }

@@ -1,12 +1,12 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { cloudPhaseWords } from '@/engine/cloud/cloudWords';
 import { placeOf } from '@/engine/placement/placeOf';
 import { usePlacedEngine } from '@/engine/placement/usePlacedEngine';
 import { STUDIO_ASK, useEngine } from '@/engine/provider/EngineProvider';
 import type { Question } from '@/engine/provider/types';
 import { AccountMismatchCard } from '@/engine/screens/AccountMismatchCard';
+import { CloudWaiting } from '@/engine/screens/CloudWaiting';
 import { goHome } from '@/frame/format';
 import { Button, Note, Screen, Title, TextField } from '@/frame/kit';
 import { font, fontFamily, space, useTheme } from '@/frame/theme';
@@ -43,11 +43,10 @@ export default function QuestionScreen() {
   const leave = () => (router.canGoBack() ? router.back() : goHome(router));
 
   if (!question && place === 'cloud' && !placed.connected) {
-    const phase = placed.cloud?.phase;
     return (
       <Screen bar={{}}>
         <View testID="question-cloud-phase">
-          <Note>{cloudPhaseWords(phase === undefined || phase === 'idle' ? 'starting' : phase)}</Note>
+          <CloudWaiting state={placed.cloud} onRetry={placed.retry} onStop={leave} testID="question-cloud" />
         </View>
       </Screen>
     );

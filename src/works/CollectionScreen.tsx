@@ -2,15 +2,13 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useEngine } from '@/engine/provider/EngineProvider';
+import { shareCodeLink } from '@/engine/screens/shareCodeLink';
 import { isRecord } from '@/engine/service/answerOf';
-import { browseWorks, collectionItem, shareCode } from '@/engine/service';
+import { browseWorks, collectionItem } from '@/engine/service';
 import { Card, Note, Screen, Section, Title } from '@/frame/kit';
 import { font, fontFamily, space, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
-import { showAlert } from '@/platform/alert';
-import { shareHostFor } from '@/platform/config';
 import { IconGlyph } from '@/platform/icons';
-import { shareText } from '@/platform/share';
 import { textOf, worksOf, type Work } from './Work';
 import { WorkGrid } from './WorkGrid';
 
@@ -81,25 +79,14 @@ export default function CollectionScreen() {
     );
   }
   const list = works?.key === key ? works.list : [];
-  const base = shareHostFor();
-  const share = async () => {
-    if (!base) return;
-    let link: { code: string; url: string };
-    try {
-      link = await shareCode(server, base, 'collection', collection.id);
-    } catch {
-      showAlert(t('share.notPublic'));
-      return;
-    }
-    await shareText(`${t('share.message', { title: collection.name, code: link.code })}\n${link.url}`).catch(() => undefined);
-  };
+  const share = shareCodeLink(server, 'collection', collection.id, collection.name);
   const namespace = collection.specialist.split('/')[0];
   return (
     <Screen
       bar={{
         title: collection.name,
         titleShown: true,
-        right: base ? (
+        right: share ? (
           <Pressable onPress={() => void share()} role="button" aria-label={t('share.label')} hitSlop={8} testID="collection-share">
             <IconGlyph name="share-social" size={20} color={theme.fg} weight="regular" />
           </Pressable>

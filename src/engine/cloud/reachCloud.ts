@@ -12,7 +12,8 @@ const HEALTH_WITHIN_MS = 5_000;
 /** A ticket older than this is taken again before the engine socket opens. */
 const TICKET_FRESH_MS = 30_000;
 
-const TIMEOUT_TEXT = 'your cloud machine did not start in time — try again in a minute';
+/** The words of a machine that did not come up within the budget. */
+export const START_TIMEOUT_TEXT = 'your cloud machine did not start in time — try again in a minute';
 
 export type ReachPhase = 'starting' | 'waking' | 'connecting';
 
@@ -129,7 +130,7 @@ export async function reachCloud(
         going();
       }
       for (;;) {
-        if (now() >= deadline) throw new CloudRefused('timeout', TIMEOUT_TEXT);
+        if (now() >= deadline) throw new CloudRefused('timeout', START_TIMEOUT_TEXT);
         await pause(POLL_EVERY_MS, signal);
         going();
         standing = await studioStatus(server, token);
@@ -147,7 +148,7 @@ export async function reachCloud(
       const up = await healthy(ticket);
       going();
       if (up) break;
-      if (now() >= deadline) throw new CloudRefused('timeout', TIMEOUT_TEXT);
+      if (now() >= deadline) throw new CloudRefused('timeout', START_TIMEOUT_TEXT);
       await pause(POLL_EVERY_MS, signal);
       going();
     }
