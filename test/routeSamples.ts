@@ -10,7 +10,7 @@ export const BUILT_SAMPLES: { url: string; testID: string }[] = [
   { url: '/desktop-guide', testID: 'guide-step-1' },
   { url: '/call/c1', testID: 'call-status' },
   { url: '/calls', testID: 'calls-list' },
-  { url: '/publish/acme%2Fnotes?on=cloud', testID: 'publish-cloud-waiting' },
+  { url: '/publish/acme%2Fnotes?on=cloud', testID: 'publish-cloud-phase' },
   { url: '/studio/s1?name=Notes', testID: 'studio-terms' },
   { url: '/create?wish=plan', testID: 'wish' },
   { url: '/build/q1', testID: 'build-needs-desktop' },

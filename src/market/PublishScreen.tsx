@@ -31,7 +31,9 @@ function PublishFor({ id, place }: { id: string; place: Place }) {
     return (
       <Screen bar={{ title: t('publish.title'), titleShown: true }}>
         <Title>{t('publish.title')}</Title>
-        <CloudWaiting state={engine.cloud} onRetry={engine.retry} testID="publish-cloud" />
+        <View testID="publish-cloud-phase">
+          <CloudWaiting state={engine.cloud} onRetry={engine.retry} testID="publish-cloud" />
+        </View>
       </Screen>
     );
   }
