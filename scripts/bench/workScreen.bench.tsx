@@ -31,7 +31,7 @@ jest.mock('@/engine/service', () => ({
   isFollowingPublisher: async () => false,
 }));
 
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 21);
 const GOAL = 1.3;
 const write = (line: string) => process.stdout.write(`${line}\n`);
 
