@@ -32,6 +32,7 @@ export function DraftField({ value, onDone, disabled = false, label, autoFocus, 
       ground="sunken"
       autoFocus={autoFocus}
       label={label ?? ''}
+      hideLabel
       testID={testID}
       style={[styles.draft, disabled && styles.off]}
     />
