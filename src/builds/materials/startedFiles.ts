@@ -3,8 +3,9 @@ const files = new Map<string, readonly string[]>();
 const KEPT_QUEUES = 20;
 
 export function keepStartedFiles(queue: string, names: readonly string[]): void {
-  if (names.length === 0) return;
   files.delete(queue);
+  // A queue tried again without its files must not show the ones of its failed start.
+  if (names.length === 0) return;
   files.set(queue, [...names]);
   // The oldest go first; a build started long ago shows its wish alone.
   for (const old of files.keys()) {
