@@ -108,6 +108,7 @@ export function CommentsSheet({ workId, server, token, count, onClose, onSaid }:
     <SlideUpSheet
       open
       onClose={onClose}
+      closeLabel={t('works.closeComments')}
       most={0.7}
       grip
       under={insets.bottom > 0 ? insets.bottom : space[4]}

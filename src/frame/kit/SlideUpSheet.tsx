@@ -23,7 +23,7 @@ export type SlideUpSheetProps = {
   /** a tap on the dimmed area or the system's back action */
   onClose: () => void;
   /** the dimmed area's accessibility label */
-  closeLabel?: string;
+  closeLabel: string;
   /** a fixed height, as a share of the window's */
   height?: number;
   /** the most it may grow to, as a share of the window's height */

@@ -61,10 +61,9 @@ export function loadTable(locale: Locale): Promise<void> {
   ));
 }
 
-/** Adds the English words that come with the later code, and tells who draws with them. */
+/** Adds the English words that come with the later code, before the screens that use them. */
 export function addEnglish(more: Dictionary): void {
   Object.assign(english(), more);
-  for (const listener of [...arrivals]) listener();
 }
 
 /** Tells `listener` each time a table arrives; returns the way to stop. */

@@ -321,6 +321,7 @@ export const enLater: Dictionary = {
   'works.say': 'Say something…',
   'works.signInToSay': 'Sign in to say something',
   'works.allComments': 'All {{n}} comments',
+  'works.closeComments': 'Close the comments',
   'works.moreBySpecialist': 'By this Mivo',
   'works.moreByAuthor': 'By this author',
   'works.follow': 'Link',

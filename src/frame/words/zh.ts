@@ -602,6 +602,7 @@ export const zh: Dictionary = {
   'works.say': '说点什么…',
   'works.signInToSay': '登录后说点什么',
   'works.allComments': '查看全部 {{n}} 条评论',
+  'works.closeComments': '关闭评论',
   'works.moreBySpecialist': '这个 Mivo 的更多作品',
   'works.moreByAuthor': '这位作者的更多作品',
   'works.follow': '关注',
