@@ -25,6 +25,7 @@ export type ChatComposerProps = {
 export function ChatComposer({ typed, onType, onSend, error, placeholder, busy, blocking, canSend, paused }: ChatComposerProps) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
+  const hint = placeholder || t('chat.placeholder');
   return (
     <View style={[styles.composer, { paddingBottom: insets.bottom + 8, borderTopColor: theme.hairline }]}>
       {error ? (
@@ -38,7 +39,7 @@ export function ChatComposer({ typed, onType, onSend, error, placeholder, busy, 
         <View style={chatLook.row}>
           <TextField
             testID="chat-input"
-            label={placeholder || t('chat.placeholder')}
+            label={hint}
             hideLabel
             minHeight={40}
             maxHeight={120}
@@ -46,7 +47,7 @@ export function ChatComposer({ typed, onType, onSend, error, placeholder, busy, 
             onChangeText={onType}
             editable={!blocking}
             multiline
-            placeholder={placeholder || t('chat.placeholder')}
+            placeholder={hint}
             style={styles.input}
           />
           <Pressable

@@ -1,4 +1,4 @@
-import { isRecord } from '@/engine/service/answerOf';
+import { isRecord, listOf } from '@/engine/service/answerOf';
 
 export type ChatMessage = {
   messageId?: string;
@@ -21,7 +21,7 @@ export type ChatEntry = {
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
 /** Only the named fields that hold text, so that nothing else reaches the screen as a text. */
-function textsOf<K extends string>(record: Record<string, unknown>, keys: readonly K[]): Partial<Record<K, string>> {
+function textFields<K extends string>(record: Record<string, unknown>, keys: readonly K[]): Partial<Record<K, string>> {
   const out: Partial<Record<K, string>> = {};
   for (const key of keys) {
     const value = text(record[key]);
@@ -35,7 +35,7 @@ function awaitingOf(value: unknown): NonNullable<ChatMessage['metadata']>['await
   return {
     open: value.open === true,
     call: isRecord(value.call) ? { tool: text(value.call.tool), args: value.call.args } : undefined,
-    ...textsOf(value, ['why', 'digest'] as const),
+    ...textFields(value, ['why', 'digest'] as const),
   };
 }
 
@@ -46,15 +46,15 @@ function metadataOf(value: unknown): ChatMessage['metadata'] {
     ...(awaiting ? { awaiting } : {}),
     // Whether a turn is there at all counts, not only its value.
     ...('turn' in value ? { turn: value.turn } : {}),
-    ...textsOf(value, ['ended', 'why'] as const),
+    ...textFields(value, ['ended', 'why'] as const),
   };
 }
 
 function messageOf(value: Record<string, unknown>): ChatMessage {
   const metadata = metadataOf(value.metadata);
   return {
-    ...textsOf(value, ['messageId', 'role'] as const),
-    parts: Array.isArray(value.parts) ? value.parts.filter(isRecord).map((p) => textsOf(p, ['text'] as const)) : [],
+    ...textFields(value, ['messageId', 'role'] as const),
+    parts: listOf(value.parts).map((p) => textFields(p, ['text'] as const)),
     ...(metadata ? { metadata } : {}),
   };
 }
@@ -62,8 +62,8 @@ function messageOf(value: Record<string, unknown>): ChatMessage {
 function definitionOf(value: unknown): ChatEntry['definition'] {
   if (!isRecord(value)) return undefined;
   return {
-    ...textsOf(value, ['title', 'welcome', 'placeholder'] as const),
-    quickActions: Array.isArray(value.quickActions) ? value.quickActions.filter(isRecord).map((a) => textsOf(a, ['id', 'label', 'prompt'] as const)) : [],
+    ...textFields(value, ['title', 'welcome', 'placeholder'] as const),
+    quickActions: listOf(value.quickActions).map((a) => textFields(a, ['id', 'label', 'prompt'] as const)),
   };
 }
 
@@ -72,7 +72,7 @@ export function entryOf(answer: unknown): ChatEntry {
   const reply = isRecord(answer) ? answer : {};
   return {
     revision: reply.revision,
-    messages: Array.isArray(reply.messages) ? reply.messages.filter(isRecord).map(messageOf) : [],
+    messages: listOf(reply.messages).map(messageOf),
     definition: definitionOf(reply.definition),
   };
 }
