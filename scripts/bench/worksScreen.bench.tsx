@@ -4,6 +4,7 @@ import { act } from '@testing-library/react-native';
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { performance } from 'node:perf_hooks';
 import { setEngine } from '../../test/screens/fakeEngine';
+import { median } from './measure';
 import WorksScreen from '@/works/WorksScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -20,11 +21,6 @@ jest.mock('@/engine/service', () => ({
 const ROUNDS = 41;
 const GOAL = 1.3;
 const write = (line: string) => process.stdout.write(`${line}\n`);
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 /** Works of every kind the feed shows: pictures, clips, texts and games, some liked. */
 function worksOf(count: number): unknown[] {

@@ -17,6 +17,8 @@ export function useInboxBadge(): number {
 /** The badge as a part of the tab layout that hands its count up, so its rules come after the first frame. */
 export function InboxBadgeWatch({ onCount }: { onCount: (count: number) => void }): null {
   const count = useInboxBadge();
-  useEffect(() => onCount(count), [count, onCount]);
+  useEffect(() => {
+    onCount(count);
+  }, [count, onCount]);
   return null;
 }
