@@ -68,6 +68,14 @@ describe('a finished build on the local desktop', () => {
     await expect(phone.call('view.open', { id: BUILT, path: '/' })).rejects.toThrow('has no screens here');
   });
 
+  it('named like a sample Mivo, it leaves the sample listed once, as it was', async () => {
+    const build = doneBuild(false);
+    await open([{ ...build, wish: 'Trip planner', session: { status: 'confirmed', wish: 'Trip planner', turns: [] } }]);
+    const before = (await listed()).filter((m) => m.id === TRIP_PLANNER);
+    expect(await phone.call('build.finish', { queue: 'q-plants' })).toMatchObject({ id: TRIP_PLANNER });
+    expect((await listed()).filter((m) => m.id === TRIP_PLANNER)).toEqual(before);
+  });
+
   it('an accepted change of it installs a new version that runs, and the next desktop forgets both', async () => {
     await open([doneBuild(true)]);
     await phone.call('build.finish', { queue: 'q-plants' });

@@ -5,6 +5,7 @@
 import type { DeskBuild } from './intake';
 import { landingTree, sendTree } from './landingScreen';
 import type { DeskMivo } from './marketDesk';
+import { addressOf } from './mivoAddress';
 import type { RunRecord, RunRecords } from './runRecords';
 import type { SampleRail } from './sampleRail';
 import { SAMPLE_CONTRACTS, SAMPLE_INSTALLED, installedBeside, type SampleRecipe, type SampleStep } from './sampleMivoContracts';
@@ -31,7 +32,6 @@ const RESULT = { name: 'result', title: 'Result', type: 'artifact', kind: 'docum
 const installed = installedBeside();
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
-const addressOf = (id: string) => (id.includes('@') ? id.slice(0, id.lastIndexOf('@')) : id);
 
 function resultRecord(title: string, goal: string): RunRecord {
   const page = `# ${title}\n\n${goal || 'Done.'}\n\nMade on your desktop.\n`;
@@ -130,6 +130,8 @@ export function addDeskInstalls(engine: EnginePeer, records: RunRecords, rail?: 
       };
       if (finished.hasApp) contract.bindings = { views: [{ view: '/', target: 'app' }] };
       register(finished.id, contract, title);
+      // A build named like a sample Mivo leaves the sample as it is.
+      if (!installed.ids.has(finished.id)) return;
       const goal = recipes[0]?.goal || build.wish;
       SAMPLE_INSTALLED.push(finished.hasApp ? { id: finished.id, displayName: title, goal, app: '/' } : { id: finished.id, displayName: title, goal });
       onRail(finished.id, title, finished.hasApp);
