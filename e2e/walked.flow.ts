@@ -4,9 +4,8 @@ import type { Page } from 'playwright-core';
 import { en } from '../src/frame/words/en';
 import { zh } from '../src/frame/words/zh';
 import { expectEqual, storeBeforeStart, until, type Flow } from './harness';
-import { storedPairing } from './pairing';
+import { pairedAndSignedIn } from './pairedDesk';
 import type { Peers } from './peers';
-import { startSignedIn } from './signedIn';
 
 type Words = typeof en;
 type Shot = (name: string) => Promise<void>;
@@ -43,8 +42,8 @@ async function resultsGrid(page: Page, app: string, words: Words, shot: Shot, ta
   await shot(`walked-results${tag}`);
 }
 
-async function studioShare(page: Page, app: string, peers: Peers, env: Record<string, string>, words: Words, shot: Shot, tag: string) {
-  await startSignedIn(page, env.EXPO_PUBLIC_SERVICE_URL, { ...storedPairing(peers), ...(tag ? { 'tandrel:locale': 'zh' } : {}) });
+async function studioShare(page: Page, app: string, peers: Peers, words: Words, shot: Shot, tag: string) {
+  await pairedAndSignedIn(page, peers, tag ? 'zh' : undefined);
   await page.goto(`${app}/studio/${encodeURIComponent('lumen/tide-tables@0.4.1')}?name=Tide`);
   const field = page.getByLabel(words['studio.margin']);
   await field.waitFor();
@@ -61,7 +60,7 @@ async function studioShare(page: Page, app: string, peers: Peers, env: Record<st
   await shot(`walked-studio-share${tag}`);
 }
 
-async function buildFinishing(page: Page, app: string, peers: Peers, env: Record<string, string>, words: Words, shot: Shot, tag: string) {
+async function buildFinishing(page: Page, app: string, peers: Peers, words: Words, shot: Shot, tag: string) {
   peers.desk.builds.builds.push({
     queue: QUEUE,
     wish: 'A plant diary',
@@ -71,7 +70,7 @@ async function buildFinishing(page: Page, app: string, peers: Peers, env: Record
     session: { status: 'drafted', wish: 'A plant diary', turns: [{ step: { kind: 'draft', said: 'Here it is.' } }] },
     draft: { what: 'A plant diary', recipes: [{ id: 'log', goal: 'Log a plant' }], views: [{ path: '/', title: 'Diary' }] },
   });
-  await startSignedIn(page, env.EXPO_PUBLIC_SERVICE_URL, { ...storedPairing(peers), ...(tag ? { 'tandrel:locale': 'zh' } : {}) });
+  await pairedAndSignedIn(page, peers, tag ? 'zh' : undefined);
   await page.goto(`${app}/build/${QUEUE}`);
   await page.getByTestId('build-confirm').click();
   const dialog = page.getByRole('dialog', { name: words['build.started'] });
@@ -146,18 +145,18 @@ export const flows: Flow[] = [
   },
   {
     name: 'a studio share saved as 80% is kept and shown as 80%',
-    run: async ({ app, page, shot, peers, env }) => studioShare(page, app, peers, env, en, shot, ''),
+    run: async ({ app, page, shot, peers }) => studioShare(page, app, peers, en, shot, ''),
   },
   {
     name: 'the same in Chinese',
-    run: async ({ app, page, shot, peers, env }) => studioShare(page, app, peers, env, zh, shot, '-zh'),
+    run: async ({ app, page, shot, peers }) => studioShare(page, app, peers, zh, shot, '-zh'),
   },
   {
     name: 'the "Building" alert closes by itself once the build is done',
-    run: async ({ app, page, shot, peers, env }) => buildFinishing(page, app, peers, env, en, shot, ''),
+    run: async ({ app, page, shot, peers }) => buildFinishing(page, app, peers, en, shot, ''),
   },
   {
     name: 'the same in Chinese',
-    run: async ({ app, page, shot, peers, env }) => buildFinishing(page, app, peers, env, zh, shot, '-zh'),
+    run: async ({ app, page, shot, peers }) => buildFinishing(page, app, peers, zh, shot, '-zh'),
   },
 ];

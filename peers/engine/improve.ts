@@ -3,6 +3,7 @@
 // may do, and accepts the copy (a new version) or discards it.
 import { createHash } from 'node:crypto';
 import type { DeskBuild, DeskIntake } from './intake';
+import { addressOf } from './mivoAddress';
 import type { EnginePeer } from './startEngine';
 
 export type DeskImprovement = {
@@ -64,7 +65,6 @@ function versionOf(id: string): { to: string; from: string; level: string } {
   return { to: `${major}.${minor + 1}.0`, from, level: 'minor' };
 }
 
-const baseOf = (id: string) => (id.includes('@') ? id.slice(0, id.lastIndexOf('@')) : id);
 
 export type ImproveOptions = {
   /** the desktop installs an accepted copy, version `to`, in place of `from` */
@@ -139,7 +139,7 @@ export function addImprove(engine: EnginePeer, intake: DeskIntake, opts: Improve
     if (i.settled) return { accepted: false, said: 'This change was already accepted or discarded.' };
     if (busy(i) || i.files.length === 0) return { accepted: false, said: 'The assistants are still changing the copy.' };
     if (i.sensitive.length > 0 && !i.agreed) return { accepted: false, said: 'Agree to what it may now do first.' };
-    const to = `${baseOf(i.id)}@${versionOf(i.id).to}`;
+    const to = `${addressOf(i.id)}@${versionOf(i.id).to}`;
     Object.assign(i, { settled: true, accepted: to });
     opts.onAccepted?.(i.id, to);
     engine.push({ type: 'factory-settled', queue: i.queue });

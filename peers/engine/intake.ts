@@ -3,6 +3,7 @@
 // assistants' work with its transcript and tasks, and the finish. Every change tells the phone
 // with the events a desktop sends. Tests set the pace, or move a build by hand with `update`.
 import { landingTree, sendTree } from './landingScreen';
+import { addressOf } from './mivoAddress';
 import type { EnginePeer, Handler, RequestContext } from './startEngine';
 import type { DeskUploads } from './uploads';
 import { unrefTimer } from '../unrefTimer';
@@ -412,7 +413,6 @@ const VIEW_METHODS = ['view.open', 'view.close', 'view.event', 'view.respond'] a
 const viewsBefore = new WeakMap<EnginePeer, Record<(typeof VIEW_METHODS)[number], Handler>>();
 /** The `view.open` answers builds put in place. */
 const ours = new WeakSet<Handler>();
-const addressOf = (id: string) => (id.includes('@') ? id.slice(0, id.lastIndexOf('@')) : id);
 
 /** The screen of a Mivo being built, served on its queue; every other view goes where it went. */
 function addBuildViews(engine: EnginePeer, intake: DeskIntake) {

@@ -9,7 +9,7 @@ import type { Json, Rec } from './sampleRecords';
 const { routes, on } = routeList();
 
 /** The highest share of a call a publisher may take, in percent. */
-export const SHARE_MOST = 90;
+const SHARE_MOST = 90;
 
 const offerOf = (data: SampleData, ref: string) => data.offers.find((o) => o.ref === ref) ?? notFound('service');
 

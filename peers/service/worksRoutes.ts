@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { addRoutes } from './addRoutes';
 import { FEED_FILES } from './feedWorks';
-import { body, need, notFound, page, Refusal, reply, type RouteContext } from './routeKit';
+import { body, need, notFound, page, Refusal, reply, workOf, type RouteContext } from './routeKit';
 import type { SampleData } from './sampleData';
 import type { Json, Rec } from './sampleRecords';
 
@@ -104,10 +104,6 @@ export function workFor(data: SampleData, w: Rec, token: string | null): Rec {
   return shaped;
 }
 
-function storedWork(data: SampleData, id: string): Rec {
-  return data.works.find((w) => w.id === id) ?? notFound('work');
-}
-
 const heat = (w: Rec) => Number(w.likes ?? 0) + 3 * ((w.comments as number) ?? 0);
 
 function ordered(list: Rec[], sort: string | undefined): Rec[] {
@@ -134,7 +130,7 @@ function browse({ data, query, token }: RouteContext) {
 
 function like(ctx: RouteContext, on: boolean) {
   need(ctx);
-  const work = storedWork(ctx.data, ctx.params.id);
+  const work = workOf(ctx.data, ctx.params.id);
   const had = ctx.data.likedWorks.includes(ctx.params.id);
   if (on && !had) {
     ctx.data.likedWorks.push(ctx.params.id);
@@ -150,7 +146,7 @@ function like(ctx: RouteContext, on: boolean) {
 const TYPES: Record<string, string> = { jpg: 'image/jpeg', webm: 'video/webm' };
 
 function bytesAnswer({ data, params, query }: RouteContext) {
-  const work = storedWork(data, params.id);
+  const work = workOf(data, params.id);
   const p = ((work.pieces ?? []) as Rec[]).find((x) => x.id === params.piece) ?? notFound('piece');
   if (typeof p.signed === 'string' && new URLSearchParams(p.signed).get('sig') !== query.sig) {
     return reply({ status: 403, text: 'forbidden', headers: { 'content-type': 'text/plain' } });
@@ -162,7 +158,7 @@ function bytesAnswer({ data, params, query }: RouteContext) {
 }
 
 function coverAnswer({ data, params }: RouteContext) {
-  storedWork(data, params.id);
+  workOf(data, params.id);
   const file = FEED_FILES[`${params.id}/cover`];
   if (!file) return reply({ status: 404, text: 'no cover', headers: { 'content-type': 'text/plain' } });
   const type = TYPES[file.split('.').pop() ?? ''] ?? 'application/octet-stream';
@@ -171,7 +167,7 @@ function coverAnswer({ data, params }: RouteContext) {
 
 function say(ctx: RouteContext) {
   need(ctx);
-  storedWork(ctx.data, ctx.params.id);
+  workOf(ctx.data, ctx.params.id);
   const said = body(ctx).body;
   if (typeof said !== 'string' || said.trim() === '') throw new Refusal(400, 'say something', 'EMPTY');
   if (said.length > 500) throw new Refusal(400, 'at most 500 characters', 'TOO_LONG');
@@ -183,7 +179,7 @@ function say(ctx: RouteContext) {
 // An edit answers the work as a read of it would.
 function edit(ctx: RouteContext) {
   need(ctx);
-  const work = storedWork(ctx.data, ctx.params.id);
+  const work = workOf(ctx.data, ctx.params.id);
   const { collectionId, ...rest } = body(ctx);
   Object.assign(work, rest);
   if (collectionId !== undefined) {
@@ -195,7 +191,7 @@ function edit(ctx: RouteContext) {
 
 function withdraw(ctx: RouteContext) {
   need(ctx);
-  storedWork(ctx.data, ctx.params.id);
+  workOf(ctx.data, ctx.params.id);
   ctx.data.works = ctx.data.works.filter((w) => w.id !== ctx.params.id);
   return { ok: true };
 }
@@ -204,8 +200,8 @@ addRoutes([
   { method: 'GET', pattern: '/v1/works', handler: browse },
   { method: 'PATCH', pattern: '/v1/works/:id', handler: edit },
   { method: 'POST', pattern: '/v1/works/:id/withdraw', handler: withdraw },
-  { method: 'GET', pattern: '/v1/works/:id', handler: (ctx) => workFor(ctx.data, storedWork(ctx.data, ctx.params.id), ctx.token) },
-  { method: 'GET', pattern: '/v1/works/:id/comments', handler: ({ data, params }) => (storedWork(data, params.id), { comments: commentsUnder(data, params.id).map(commentOf) }) },
+  { method: 'GET', pattern: '/v1/works/:id', handler: (ctx) => workFor(ctx.data, workOf(ctx.data, ctx.params.id), ctx.token) },
+  { method: 'GET', pattern: '/v1/works/:id/comments', handler: ({ data, params }) => (workOf(data, params.id), { comments: commentsUnder(data, params.id).map(commentOf) }) },
   { method: 'POST', pattern: '/v1/works/:id/comments', handler: say },
   { method: 'POST', pattern: '/v1/works/:id/like', handler: (ctx) => like(ctx, true) },
   { method: 'DELETE', pattern: '/v1/works/:id/like', handler: (ctx) => like(ctx, false) },
