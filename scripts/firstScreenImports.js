@@ -103,7 +103,7 @@ function routeFiles(dir = ROUTES) {
 function firstScreenModules() {
   const starts = routeFiles().map((file) => {
     const route = path.relative(ROUTES, file).split(path.sep).join('/');
-    return FIRST_SCREEN.has(route) ? file : resolveFile(path.join(SRC, 'frame', 'shell', 'lazyScreen'));
+    return FIRST_SCREEN.has(route) ? file : resolveFile(path.join(SRC, 'shell', 'lazyScreen'));
   });
   const via = new Map();
   const packages = new Map();

@@ -63,7 +63,7 @@ jest.mock('@/platform/video', () => require('./platform/video'));
 // takes later code without starting the app gets the same table when the loader first loads.
 jest.mock('@/frame/later/loader', () => {
   const loader = jest.requireActual('@/frame/later/loader');
-  loader.holdLaterTable(require('@/frame/shell/laterTable').LATER_TABLE);
+  loader.holdLaterTable(require('@/shell/laterTable').LATER_TABLE);
   return loader;
 });
 // Module state is fresh in every test file; within a file, call resetPlatform() in beforeEach

@@ -1,6 +1,6 @@
 // Web builds only: a route file that hands over to a screen (`export { default } from '…'`)
 // becomes `lazyScreen('…')`, so that the screen's code comes with the rest of the later code
-// (src/frame/shell/laterModules.ts) instead of the first screen's. The routes of the first screen stay
+// (src/shell/laterModules.ts) instead of the first screen's. The routes of the first screen stay
 // as they are. Native builds and jest keep every route file as written.
 /* global __dirname */
 const path = require('path');
@@ -37,7 +37,7 @@ function laterScreens({ types: t }) {
         const place = route.startsWith('(tabs)/') ? [t.objectExpression([t.objectProperty(t.identifier('tab'), t.booleanLiteral(true))])] : [];
         const lazy = t.identifier('lazyScreen');
         program.node.body = [
-          t.importDeclaration([t.importSpecifier(lazy, t.identifier('lazyScreen'))], t.stringLiteral('@/frame/shell/lazyScreen')),
+          t.importDeclaration([t.importSpecifier(lazy, t.identifier('lazyScreen'))], t.stringLiteral('@/shell/lazyScreen')),
           t.exportDefaultDeclaration(
             t.callExpression(lazy, [t.stringLiteral(only.source.value), ...place]),
           ),

@@ -16,7 +16,7 @@ function built(route: string, platform: 'web' | 'android', code = "export { defa
 
 describe('later screens on the web build', () => {
   it('hands a route over to a screen drawn from the later code', () => {
-    expect(built('run/[id].tsx', 'web')).toBe('import { lazyScreen } from "@/frame/shell/lazyScreen";\nexport default lazyScreen("@/runs/RunScreen");');
+    expect(built('run/[id].tsx', 'web')).toBe('import { lazyScreen } from "@/shell/lazyScreen";\nexport default lazyScreen("@/runs/RunScreen");');
   });
 
   it('marks the tab screens, whose frame has no top bar', () => {
@@ -28,9 +28,9 @@ describe('later screens on the web build', () => {
   });
 
   it('keeps the error boundary that a route file names beside its screen', () => {
-    const code = "export { default } from '@/runs/RunScreen';\nexport { ErrorBoundary } from '@/frame/shell/ErrorBoundary';";
+    const code = "export { default } from '@/runs/RunScreen';\nexport { ErrorBoundary } from '@/shell/ErrorBoundary';";
     expect(built('run/[id].tsx', 'web', code)).toBe(
-      'import { lazyScreen } from "@/frame/shell/lazyScreen";\nexport default lazyScreen("@/runs/RunScreen");\nexport { ErrorBoundary } from \'@/frame/shell/ErrorBoundary\';',
+      'import { lazyScreen } from "@/shell/lazyScreen";\nexport default lazyScreen("@/runs/RunScreen");\nexport { ErrorBoundary } from \'@/shell/ErrorBoundary\';',
     );
     expect(built('run/[id].tsx', 'web', `${code}\nexport const other = 1;`)).not.toContain('lazyScreen');
   });

@@ -1,9 +1,7 @@
-import * as fs from 'fs';
-import * as path from 'path';
+import { importsIn, importsOf, sourcesIn, within } from '../../test/imports';
 
 // The design system sits just above the platform: every screen draws with it, so it may lean on
 // no screen, no engine and nothing of the frame that knows about either.
-const ROOT = path.resolve(__dirname, '../..');
 const DESIGN_SYSTEM = [
   'src/frame/brand.ts',
   'src/frame/brandMark.ts',
@@ -20,35 +18,9 @@ const DESIGN_SYSTEM = [
 const FORBIDDEN = [
   ['a feature', ['src/home', 'src/market', 'src/runs', 'src/works', 'src/people', 'src/me', 'src/builds', 'src/views', 'src/player']],
   ['the engine', ['src/engine']],
-  ['the shell or a route', ['src/frame/shell', 'src/routes']],
+  ['the shell or a route', ['src/shell', 'src/routes']],
   ['a frame service', ['src/frame/links', 'src/frame/quickActions', 'src/frame/updates', 'src/frame/queries']],
 ] as const;
-
-const SPECIFIER = /(?:\bfrom\s*|\bimport\s*\(\s*|\brequire\s*\(\s*|^\s*import\s+)['"]([^'"]+)['"]/gm;
-
-function sourcesIn(entry: string): string[] {
-  const full = path.join(ROOT, entry);
-  if (!fs.statSync(full).isDirectory()) return [entry];
-  return fs
-    .readdirSync(full)
-    .flatMap((name) => sourcesIn(path.join(entry, name)))
-    .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file));
-}
-
-/** What a file imports, as paths from the repository's root; packages as they are named. */
-function importsOf(file: string, text: string): string[] {
-  return [...text.matchAll(SPECIFIER)].map(([, spec]) => {
-    if (spec.startsWith('@/')) return path.posix.join('src', spec.slice(2));
-    if (spec.startsWith('.')) return path.posix.join(path.posix.dirname(file), spec);
-    return spec;
-  });
-}
-
-const within = (target: string, room: string) => target === room || target.startsWith(`${room}/`);
-
-function importsIn(files: string[]): { file: string; target: string }[] {
-  return files.flatMap((file) => importsOf(file, fs.readFileSync(path.join(ROOT, file), 'utf8')).map((target) => ({ file, target })));
-}
 
 describe('the design system', () => {
   const imports = importsIn(DESIGN_SYSTEM.flatMap(sourcesIn));
@@ -62,21 +34,6 @@ describe('the design system', () => {
   });
 });
 
-// The shell draws the app's frame and may import any feature; so that nothing points back at it,
-// only the shell itself and the route files that hand over to it import it.
-describe('the app shell', () => {
-  const SHELL = 'src/frame/shell';
-  const imports = importsIn(sourcesIn('src').filter((file) => !within(file, SHELL) && !within(file, 'src/routes')));
-
-  it('reads the imports of the code around it', () => {
-    expect(imports).toContainEqual({ file: 'src/home/time/Ring.tsx', target: 'src/frame/later/loader' });
-  });
-
-  it('is imported by nothing outside it and the routes', () => {
-    expect(imports.filter(({ target }) => within(target, SHELL))).toEqual([]);
-  });
-});
-
 // What features take from the frame for their own use (the later-code loader, free rotation)
 // leans on no feature, so that a feature importing it makes no cycle.
 describe('the frame services that features use', () => {
@@ -84,6 +41,13 @@ describe('the frame services that features use', () => {
 
   it.each(FORBIDDEN.slice(0, 3))('import nothing of %s', (_, rooms) => {
     expect(imports.filter(({ target }) => rooms.some((room) => within(target, room)))).toEqual([]);
+  });
+});
+
+describe('the frame as a whole', () => {
+  it('imports nothing of the shell or a route', () => {
+    const imports = importsIn(sourcesIn('src/frame'));
+    expect(imports.filter(({ target }) => within(target, 'src/shell') || within(target, 'src/routes'))).toEqual([]);
   });
 });
 

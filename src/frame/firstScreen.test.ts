@@ -15,7 +15,7 @@ describe('the first screen’s code', () => {
 
   it('reaches the screens through their routes', () => {
     expect(files.has('src/home/HomeScreen.tsx')).toBe(true);
-    expect(files.has('src/frame/shell/lazyScreen.tsx')).toBe(true);
+    expect(files.has('src/shell/lazyScreen.tsx')).toBe(true);
     expect(packages.has('expo-router')).toBe(true);
   });
 
@@ -36,6 +36,6 @@ describe('the first screen’s code', () => {
   });
 
   it('holds no other screen', () => {
-    expect(files.has('src/frame/shell/laterModules.ts')).toBe(false);
+    expect(files.has('src/shell/laterModules.ts')).toBe(false);
   });
 });

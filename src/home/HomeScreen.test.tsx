@@ -2,7 +2,7 @@ import { act, fireEvent } from '@testing-library/react-native';
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import * as service from '@/engine/service';
-import { startUp } from '@/frame/shell/startup';
+import { startUp } from '@/shell/startup';
 import { resetHome } from '../../test/home';
 import { t } from '@/frame/words';
 import HomeScreen from './HomeScreen';

@@ -3,7 +3,7 @@ import { act, fireEvent } from '@testing-library/react-native';
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { router, Stack } from 'expo-router';
 import { Text } from 'react-native';
-import { startUp } from '@/frame/shell/startup';
+import { startUp } from '@/shell/startup';
 import { setLocale, t } from '@/frame/words';
 import { realDelay } from '../../test/engine/until';
 import { withLocalService } from '../../test/localService';

@@ -1,2 +1,2 @@
-export { default } from '@/frame/shell/NotFound';
-export { ErrorBoundary } from '@/frame/shell/ErrorBoundary';
+export { default } from '@/shell/NotFound';
+export { ErrorBoundary } from '@/shell/ErrorBoundary';

@@ -1,2 +1,2 @@
-export { default } from '@/frame/shell/RootLayout';
-export { ErrorBoundary } from '@/frame/shell/ErrorBoundary';
+export { default } from '@/shell/RootLayout';
+export { ErrorBoundary } from '@/shell/ErrorBoundary';

@@ -1,2 +1,2 @@
-export { default } from '@/frame/shell/Index';
-export { ErrorBoundary } from '@/frame/shell/ErrorBoundary';
+export { default } from '@/shell/Index';
+export { ErrorBoundary } from '@/shell/ErrorBoundary';

@@ -5,7 +5,7 @@ import { renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import * as service from '@/engine/service';
-import { startUp } from '@/frame/shell/startup';
+import { startUp } from '@/shell/startup';
 import { setLocale, t } from '@/frame/words';
 import { resetPlatform } from '../../../test/platform';
 import { resetEngine, setEngine } from '../../../test/screens/fakeEngine';

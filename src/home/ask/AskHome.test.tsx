@@ -3,7 +3,7 @@ import { useLocalSearchParams, usePathname } from 'expo-router';
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import * as service from '@/engine/service';
-import { startUp } from '@/frame/shell/startup';
+import { startUp } from '@/shell/startup';
 import { resetHome } from '../../../test/home';
 import { t } from '@/frame/words';
 import { deferred } from '../../../test/deferred';

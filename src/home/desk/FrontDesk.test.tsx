@@ -2,7 +2,7 @@ import { act, fireEvent } from '@testing-library/react-native';
 import { useLocalSearchParams, usePathname } from 'expo-router';
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { startUp } from '@/frame/shell/startup';
+import { startUp } from '@/shell/startup';
 import { setLocale, t } from '@/frame/words';
 import { hearEnd, hearError, hearResult, recognizerStarts, recognizerStops, resetPlatform, setRecognizer } from '../../../test/platform';
 import { AskHome } from '../ask/AskHome';

@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { startUp } from '@/frame/shell/startup';
+import { startUp } from '@/shell/startup';
 import { setLocale, t } from '@/frame/words';
 import { resetPlatform } from '../../../test/platform';
 import { FrontDeskButton } from '../FrontDeskButton';

@@ -1,2 +1,2 @@
-export { default } from '@/frame/shell/TabsLayout';
-export { ErrorBoundary } from '@/frame/shell/ErrorBoundary';
+export { default } from '@/shell/TabsLayout';
+export { ErrorBoundary } from '@/shell/ErrorBoundary';

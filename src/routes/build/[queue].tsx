@@ -1,2 +1,2 @@
 export { default } from '@/builds/BuildScreen';
-export { ErrorBoundary } from '@/frame/shell/ErrorBoundary';
+export { ErrorBoundary } from '@/shell/ErrorBoundary';

@@ -1,2 +1,2 @@
 export { default } from '@/people/TeamsPage';
-export { ErrorBoundary } from '@/frame/shell/ErrorBoundary';
+export { ErrorBoundary } from '@/shell/ErrorBoundary';

@@ -1,2 +1,2 @@
 export { default } from '@/market/PublishScreen';
-export { ErrorBoundary } from '@/frame/shell/ErrorBoundary';
+export { ErrorBoundary } from '@/shell/ErrorBoundary';

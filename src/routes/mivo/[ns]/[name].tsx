@@ -1,2 +1,2 @@
 export { default } from '@/runs/MivoLinkScreen';
-export { ErrorBoundary } from '@/frame/shell/ErrorBoundary';
+export { ErrorBoundary } from '@/shell/ErrorBoundary';

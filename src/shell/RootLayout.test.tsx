@@ -3,7 +3,7 @@ import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { lastTouchAt } from '@/home/activity';
 import { hideSplash } from '@/platform/splash';
 import { StatusBar } from '@/platform/statusBar';
-import { resetPlatform, seedSecureStore } from '../../../test/platform';
+import { resetPlatform, seedSecureStore } from '../../test/platform';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn() }));
 jest.mock('@/platform/splash', () => ({

@@ -1,7 +1,7 @@
 import { renderRouter, screen } from 'expo-router/testing-library';
-import { currentPathname } from '../../../test/router';
+import { currentPathname } from '../../test/router';
 import { setLocale, t } from '@/frame/words';
-import { BUILT_SAMPLES, GATED_SAMPLES } from '../../../test/routeSamples';
+import { BUILT_SAMPLES, GATED_SAMPLES } from '../../test/routeSamples';
 
 describe('route table', () => {
   test('"/" waits for the stored state, then shows the tabs on home', async () => {

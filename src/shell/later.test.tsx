@@ -10,10 +10,10 @@ import { LATER } from './laterModules';
 import { lazyScreen } from './lazyScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { FIRST_SCREEN } = require('../../../scripts/babel/laterScreens') as { FIRST_SCREEN: Set<string> };
+const { FIRST_SCREEN } = require('../../scripts/babel/laterScreens') as { FIRST_SCREEN: Set<string> };
 
 let mockBroken: 'fetch' | 'screen' | false = false;
-jest.mock('@/frame/shell/NotFound', () => ({
+jest.mock('@/shell/NotFound', () => ({
   __esModule: true,
   default: function MockNotFound() {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock's factory cannot use the file's imports
@@ -24,7 +24,7 @@ jest.mock('@/frame/shell/NotFound', () => ({
   },
 }));
 
-const ROUTES = path.resolve(__dirname, '../../routes');
+const ROUTES = path.resolve(__dirname, '../routes');
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const render = (element: ReactElement) => draw(<SafeAreaProvider initialMetrics={METRICS}>{element}</SafeAreaProvider>);
 
@@ -49,7 +49,7 @@ describe('the later code', () => {
 
   it('names a component for each entry, taken only when asked for', () => {
     for (const take of Object.values(LATER)) expect(typeof take).toBe('function');
-    expect(typeof LATER['@/frame/shell/NotFound']()).toBe('function');
+    expect(typeof LATER['@/shell/NotFound']()).toBe('function');
   });
 });
 
@@ -59,7 +59,7 @@ describe('lazyScreen and lazyPart in one bundle', () => {
   });
 
   it('draws the screen at once, with its properties', () => {
-    const Screen = lazyScreen('@/frame/shell/NotFound');
+    const Screen = lazyScreen('@/shell/NotFound');
     render(<Screen />);
     expect(screen.getByText('the screen itself')).toBeTruthy();
     expect(screen.queryByTestId('screen-loading')).toBeNull();
@@ -68,7 +68,7 @@ describe('lazyScreen and lazyPart in one bundle', () => {
   it('says so when the screen’s code fails, keeps the frame’s ways out, and tries again', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     mockBroken = 'fetch';
-    const Screen = lazyScreen('@/frame/shell/NotFound');
+    const Screen = lazyScreen('@/shell/NotFound');
     render(<Screen />);
     expect(screen.getByText(t('screen.loadFailed'))).toBeTruthy();
     expect(screen.getByTestId('top-bar-back')).toBeTruthy();
@@ -80,24 +80,24 @@ describe('lazyScreen and lazyPart in one bundle', () => {
   it('hands a fault of the screen itself on to the boundary around it', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     mockBroken = 'screen';
-    const Screen = lazyScreen('@/frame/shell/NotFound');
+    const Screen = lazyScreen('@/shell/NotFound');
     expect(() => render(<Screen />)).toThrow('the screen broke');
   });
 
   it('a tab screen’s frame has no top bar', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     mockBroken = 'fetch';
-    const Tab = lazyScreen('@/frame/shell/NotFound', { tab: true });
+    const Tab = lazyScreen('@/shell/NotFound', { tab: true });
     render(<Tab />);
     expect(screen.getByText(t('screen.loadFailed'))).toBeTruthy();
     expect(screen.queryByTestId('top-bar-back')).toBeNull();
   });
 
   it('a part draws at once, without its fallback, and its code counts as here', () => {
-    const Part = lazyPart('@/frame/shell/NotFound', () => <Text>meanwhile</Text>);
+    const Part = lazyPart('@/shell/NotFound', () => <Text>meanwhile</Text>);
     render(<Part />);
     expect(screen.getByText('the screen itself')).toBeTruthy();
     expect(screen.queryByText('meanwhile')).toBeNull();
-    expect(laterIfHere('@/frame/shell/NotFound')).toBe(LATER['@/frame/shell/NotFound']());
+    expect(laterIfHere('@/shell/NotFound')).toBe(LATER['@/shell/NotFound']());
   });
 });

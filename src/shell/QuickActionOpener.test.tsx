@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 import { renderRouter, screen } from 'expo-router/testing-library';
-import { resetPlatform, setLauncher, setPendingLaunchLink, tapLauncherLink } from '../../../test/platform';
+import { resetPlatform, setLauncher, setPendingLaunchLink, tapLauncherLink } from '../../test/platform';
 import { quickActionRoute } from './QuickActionOpener';
 
 beforeEach(resetPlatform);

@@ -1,11 +1,11 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
-import { startService, type ServicePeer } from '../../../peers/service';
-import { realDelay } from '../../../test/engine/until';
-import { withNodeFetch } from '../../../test/nodeFetch';
-import { resetPlatform, seedSecureStore, bringToForeground, sendToBackground } from '../../../test/platform';
-import { resetEngine, setEngine } from '../../../test/screens/fakeEngine';
+import { startService, type ServicePeer } from '../../peers/service';
+import { realDelay } from '../../test/engine/until';
+import { withNodeFetch } from '../../test/nodeFetch';
+import { resetPlatform, seedSecureStore, bringToForeground, sendToBackground } from '../../test/platform';
+import { resetEngine, setEngine } from '../../test/screens/fakeEngine';
 import type { Question, Review } from '@/engine/provider/types';
 import { applyCorners } from '@/frame/theme';
 import { inboxCount } from '@/frame/tabs/inboxCount';
@@ -13,7 +13,7 @@ import { TAB_BAR_HEIGHT, TAB_BAR_SIDE, tabBarBottom, tabBarRoom, tabGapCentre } 
 import { dockIndex, shownTabs } from './tabs/tabTable';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/engine/provider/EngineProvider', () => require('../../../test/screens/fakeEngine').engineModule);
+jest.mock('@/engine/provider/EngineProvider', () => require('../../test/screens/fakeEngine').engineModule);
 
 withNodeFetch();
 

@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter, screen } from 'expo-router/testing-library';
-import { launchFromNotification, resetPlatform, tapNotification } from '../../../test/platform';
-import { currentParams } from '../../../test/router';
+import { launchFromNotification, resetPlatform, tapNotification } from '../../test/platform';
+import { currentParams } from '../../test/router';
 
 beforeEach(() => resetPlatform());
 
