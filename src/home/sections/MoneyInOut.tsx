@@ -8,7 +8,7 @@ import { font, fontFamily, radius, useTheme } from '@/frame/theme';
 import { has, t } from '@/frame/words';
 import { creditReasonKey } from '@/me/creditReasonKey';
 import { creditEntriesOf, moneyFlow } from '../moneyFlow';
-import { useFocusRead } from '../useFocusRead';
+import { readKeyOf, useFocusRead } from '@/frame/queries/useFocusRead';
 
 function balanceOf(answer: unknown): number | undefined {
   if (typeof answer !== 'object' || answer === null) return undefined;
@@ -30,8 +30,9 @@ export function MoneyInOut() {
   const router = useRouter();
   const { server, account } = useEngine();
   const token = account?.accessToken;
-  const balance = useFocusRead(server, token, readBalance);
-  const history = useFocusRead(server, token, readHistory) ?? [];
+  const key = readKeyOf(server, token);
+  const balance = useFocusRead(key, () => readBalance(server, token ?? '')).value;
+  const history = useFocusRead(key, () => readHistory(server, token ?? '')).value ?? [];
 
   if (balance === undefined) return null;
   const flow = moneyFlow(history, 30);

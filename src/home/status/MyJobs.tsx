@@ -7,7 +7,7 @@ import { useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
 import { jobRows, jobSettled } from '@/people/jobRows';
 import { BriefcaseIcon } from '../icons';
-import { useFocusRead } from '../useFocusRead';
+import { readKeyOf, useFocusRead } from '@/frame/queries/useFocusRead';
 import { RoundChip } from './Chip';
 import { SHOWN } from './MyTeam';
 
@@ -16,7 +16,8 @@ export function MyJobs() {
   const theme = useTheme();
   const router = useRouter();
   const { server, account } = useEngine();
-  const jobs = useFocusRead(server, account?.accessToken, myTasks);
+  const token = account?.accessToken;
+  const jobs = useFocusRead(readKeyOf(server, token), () => myTasks(server, token)).value;
   const rows = jobRows(jobs).filter((j) => !j.waits && !jobSettled(j.status));
   if (rows.length === 0) return null;
   return (

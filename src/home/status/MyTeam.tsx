@@ -3,7 +3,7 @@ import { Face } from '@/frame/cards';
 import { Card, Pill, Row, Section } from '@/frame/kit';
 import { useEngine } from '@/engine/provider/EngineProvider';
 import { t } from '@/frame/words';
-import { useFocusRead } from '../useFocusRead';
+import { readKeyOf, useFocusRead } from '@/frame/queries/useFocusRead';
 import { teamStanding } from './waitingRows';
 
 export const SHOWN = 3;
@@ -12,7 +12,8 @@ export const SHOWN = 3;
 export function MyTeam() {
   const router = useRouter();
   const { server, account } = useEngine();
-  const standing = useFocusRead(server, account?.accessToken, teamStanding);
+  const token = account?.accessToken;
+  const standing = useFocusRead(readKeyOf(server, token), () => teamStanding(server, token)).value;
   if (!standing || standing.teams.length === 0) return null;
   return (
     <Section

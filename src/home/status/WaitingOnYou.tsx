@@ -8,7 +8,7 @@ import { useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
 import { showAlert } from '@/platform/alert';
 import { BriefcaseIcon, BubbleDotsIcon, HandIcon, PeopleIcon } from '../icons';
-import { useFocusRead } from '../useFocusRead';
+import { readKeyOf, useFocusRead } from '@/frame/queries/useFocusRead';
 import { RoundChip } from './Chip';
 import { waitingRows, type WaitingRow } from './waitingRows';
 
@@ -20,8 +20,9 @@ export function WaitingOnYou() {
   const router = useRouter();
   const { server, account, questions, reviews } = useEngine();
   const token = account?.accessToken;
-  const teams = useFocusRead(server, token, myTeams);
-  const jobs = useFocusRead(server, token, myTasks);
+  const key = readKeyOf(server, token);
+  const teams = useFocusRead(key, () => myTeams(server, token)).value;
+  const jobs = useFocusRead(key, () => myTasks(server, token)).value;
   const rows = useMemo(
     () =>
       waitingRows(questions, reviews, teams, jobs, {
