@@ -1,4 +1,5 @@
 import { useRouter } from 'expo-router';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import type { Account } from '@/engine/account/Account';
 import { SignInCancelled } from '@/engine/account/SignInCancelled';
@@ -38,22 +39,33 @@ export function AccountSection(props: AccountSectionProps) {
       })
       .finally(() => setSigningIn(false));
   };
+  // A sign-out that fails leaves the account signed in: the user is told, not left guessing.
+  const signingOut = useRef(false);
+  const startSignOut = () => {
+    if (signingOut.current) return;
+    signingOut.current = true;
+    signOut()
+      .catch((e: unknown) => showAlert(t('account.signOutFailed'), messageOf(e)))
+      .finally(() => {
+        signingOut.current = false;
+      });
+  };
   return (
     <Section label={t('account.section')}>
       <Card>
         {account ? (
           <>
-            <Row
+            <Row wrap
               first
               title={account.email || account.name || t('account.signedIn')}
               meta={brand === 'link' ? undefined : account.server}
             />
             <NameRow name={name} server={server} token={account.accessToken} onSaved={onRenamed} />
-            <Row title={t('interests.row')} meta={t('interests.rowSub')} onPress={() => router.push('/interests')} right={<Chevron />} />
-            <Row title={t('account.signOut')} meta={t('account.signOutSub')} onPress={() => void signOut().catch(() => undefined)} />
+            <Row wrap title={t('interests.row')} meta={t('interests.rowSub')} onPress={() => router.push('/interests')} right={<Chevron />} />
+            <Row wrap title={t('account.signOut')} meta={t('account.signOutSub')} onPress={startSignOut} />
           </>
         ) : (
-          <Row
+          <Row wrap
             first
             title={t('account.signIn')}
             meta={t('account.signInSub')}
