@@ -30,6 +30,7 @@ import { SignedOutMe } from './SignedOutMe';
 import { ShopFigures } from './ShopFigures';
 import { showsDesktop } from './showsDesktop';
 import { TimeTab } from './TimeTab';
+import { useToldAction } from './useToldAction';
 
 type OwnPage = HeadPage & { items: unknown[] };
 
@@ -123,16 +124,7 @@ export default function MeScreen() {
   };
 
   // This card's "Disconnect" unpairs at once: the desktop cannot be used as it is anyway.
-  const unpairing = useRef(false);
-  const disconnect = () => {
-    if (unpairing.current) return;
-    unpairing.current = true;
-    unpair()
-      .catch((e: unknown) => showAlert(t('safety.failed'), messageOf(e)))
-      .finally(() => {
-        unpairing.current = false;
-      });
-  };
+  const disconnect = useToldAction(unpair, t('safety.failed'));
   const onSettings = current === 'settings';
   return (
     <Screen>

@@ -1,5 +1,4 @@
 import { useRouter } from 'expo-router';
-import { useRef } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import type { Account } from '@/engine/account/Account';
 import { SignInCancelled } from '@/engine/account/SignInCancelled';
@@ -10,6 +9,7 @@ import { font, fontFamily, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
 import { showAlert } from '@/platform/alert';
 import { NameRow } from '../NameRow';
+import { useToldAction } from '../useToldAction';
 import { Chevron } from './Chevron';
 
 export type AccountSectionProps = {
@@ -40,16 +40,7 @@ export function AccountSection(props: AccountSectionProps) {
       .finally(() => setSigningIn(false));
   };
   // A sign-out that fails leaves the account signed in: the user is told, not left guessing.
-  const signingOut = useRef(false);
-  const startSignOut = () => {
-    if (signingOut.current) return;
-    signingOut.current = true;
-    signOut()
-      .catch((e: unknown) => showAlert(t('account.signOutFailed'), messageOf(e)))
-      .finally(() => {
-        signingOut.current = false;
-      });
-  };
+  const startSignOut = useToldAction(signOut, t('account.signOutFailed'));
   return (
     <Section label={t('account.section')}>
       <Card>
