@@ -26,6 +26,13 @@ export const flows: Flow[] = [
       await page.getByTestId('me-studio-link').first().click();
       await page.waitForURL((u) => u.pathname.startsWith('/studio/'));
       await shot('me-studio-terms');
+      // A share that is not a number is refused in words; the field keeps its number.
+      const share = page.getByRole('textbox', { name: en['studio.margin'] });
+      const before = await share.inputValue();
+      await share.fill('abc');
+      await page.getByText(en['studio.notANumber'], { exact: true }).waitFor();
+      expectEqual('share kept', await share.inputValue(), before);
+      await shot('me-studio-terms-not-a-number');
       await page.goBack();
 
       await page.getByTestId('pill-credits').click();
@@ -62,6 +69,40 @@ export const flows: Flow[] = [
       await page.getByTestId('pill-credits').click();
       await page.getByTestId('credits-card').waitFor();
       await shot('me-credits-zh');
+    },
+  },
+  {
+    name: 'the language chosen in settings redraws the whole Me tab, pills and tabs included',
+    run: async ({ app, page, shot, env }) => {
+      await startSignedIn(page, env.EXPO_PUBLIC_SERVICE_URL);
+      await page.goto(app + '/me?tab=settings');
+      await page.getByText('@lumen', { exact: true }).waitFor();
+      await page.getByTestId('pill-credits').waitFor();
+      await shot('me-language-before');
+      await page.getByText(en['settings.language'], { exact: true }).click();
+      await page.getByRole('dialog').getByRole('button', { name: '中文', exact: true }).click();
+      await page.getByText(zh['settings.appearance'], { exact: true }).first().waitFor();
+      for (const [tab, key] of [['published', 'me.tabPublished'], ['time', 'me.tabTime'], ['credits', 'me.tabCredits']] as const) {
+        await page.getByTestId(`pill-${tab}`).getByText(zh[key], { exact: true }).waitFor();
+      }
+      await page.getByTestId('me-pills').evaluate((el) => el.scrollIntoView({ block: 'center' }));
+      await page.waitForTimeout(150);
+      await shot('me-language-zh-settings');
+      await page.getByTestId('pill-published').click();
+      await page.getByText(zh['me.yourWorks'], { exact: true }).waitFor();
+      await shot('me-language-zh-studio');
+      await page.getByTestId('pill-time').click();
+      await page.waitForTimeout(300);
+      await shot('me-language-zh-time');
+
+      // The studio terms in Chinese, refusing a share that is not a number.
+      await page.getByTestId('pill-published').click();
+      await page.getByText(zh['me.subSpecialists'], { exact: true }).click();
+      await page.getByTestId('me-studio-link').first().click();
+      await page.waitForURL((u) => u.pathname.startsWith('/studio/'));
+      await page.getByRole('textbox', { name: zh['studio.margin'] }).fill('abc');
+      await page.getByText(zh['studio.notANumber'], { exact: true }).waitFor();
+      await shot('me-studio-terms-not-a-number-zh');
     },
   },
   {

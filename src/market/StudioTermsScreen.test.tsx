@@ -50,6 +50,26 @@ describe('StudioTermsScreen', () => {
     expect(screen.getByText(`${t('studio.wordsNeedDesktop')} ›`)).toBeTruthy();
   });
 
+  it('refuses a share or free credits that are not a number, with words, keeping the number', async () => {
+    signInTo(service);
+    open();
+    const margin = await screen.findByLabelText(t('studio.margin'));
+    fireEvent.changeText(margin, 'abc');
+    expect(screen.getByLabelText(t('studio.margin')).props.value).toBe('20');
+    expect(screen.getByTestId('studio-margin-refused')).toHaveTextContent(t('studio.notANumber'));
+    fireEvent.changeText(screen.getByLabelText(t('studio.freeCredits')), '.');
+    expect(screen.getByLabelText(t('studio.freeCredits')).props.value).toBe('2');
+    expect(screen.getByTestId('studio-free-refused')).toBeTruthy();
+    // A number clears the words; an emptied field still holds 0.
+    fireEvent.changeText(screen.getByLabelText(t('studio.margin')), '');
+    expect(screen.getByLabelText(t('studio.margin')).props.value).toBe('0');
+    expect(screen.queryByTestId('studio-margin-refused')).toBeNull();
+    fireEvent.changeText(screen.getByLabelText(t('studio.freeCredits')), '3');
+    fireEvent.press(screen.getByTestId('studio-save'));
+    expect(await screen.findByText(t('studio.saved'))).toBeTruthy();
+    expect(saves()[0]).toEqual(['PATCH', MAIN, { marginPercent: 0, freeCredits: 3 }]);
+  });
+
   it('saves listing by listing: terms, then status, then reads the listings again', async () => {
     signInTo(service);
     open();

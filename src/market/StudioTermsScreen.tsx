@@ -14,6 +14,7 @@ import {
   heldNumber,
   listingsOf,
   offeredRecipes,
+  refusedNumber,
   termsOf,
   whyNotSaved,
   type OfferTerms,
@@ -38,6 +39,8 @@ export default function StudioTermsScreen() {
   const [terms, setTerms] = useState<OfferTerms | undefined>();
   const [saving, setSaving] = useState(false);
   const [outcome, setOutcome] = useState<Outcome | undefined>();
+  // A field given something that is not a number keeps its number and says so.
+  const [refused, setRefused] = useState<{ margin?: boolean; free?: boolean }>({});
   const live = useRef(true);
   const savingNow = useRef(false);
   useEffect(
@@ -83,6 +86,11 @@ export default function StudioTermsScreen() {
   const edit = (change: Partial<OfferTerms>) => {
     setTerms((old) => (old ? { ...old, ...change } : old));
     setOutcome(undefined);
+  };
+  const typeNumber = (field: 'margin' | 'free', text: string, held: (text: string) => Partial<OfferTerms>) => {
+    const no = refusedNumber(text);
+    setRefused((r) => ({ ...r, [field]: no }));
+    if (!no) edit(held(text));
   };
 
   const changes = listings && terms ? changesToSend(listings, terms) : [];
@@ -149,7 +157,8 @@ export default function StudioTermsScreen() {
             hint={t('studio.marginHint', { most: ceiling })}
             value={terms.marginPercent}
             keyboard="number-pad"
-            onChange={(text) => edit({ marginPercent: heldNumber(text, ceiling) })}
+            onChange={(text) => typeNumber('margin', text, (v) => ({ marginPercent: heldNumber(v, ceiling) }))}
+            refused={refused.margin}
             testID="studio-margin"
           />
           <NumberRow
@@ -157,7 +166,8 @@ export default function StudioTermsScreen() {
             hint={float !== undefined ? t('studio.freeHint', { n: float }) : undefined}
             value={terms.freeCredits}
             keyboard="decimal-pad"
-            onChange={(text) => edit({ freeCredits: heldNumber(text) })}
+            onChange={(text) => typeNumber('free', text, (v) => ({ freeCredits: heldNumber(v) }))}
+            refused={refused.free}
             testID="studio-free"
           />
         </Card>
@@ -235,6 +245,7 @@ function NumberRow({
   value,
   keyboard,
   onChange,
+  refused = false,
   testID,
 }: {
   title: string;
@@ -242,6 +253,7 @@ function NumberRow({
   value: number;
   keyboard: KeyboardTypeOptions;
   onChange: (text: string) => void;
+  refused?: boolean;
   testID: string;
 }) {
   const theme = useTheme();
@@ -250,6 +262,11 @@ function NumberRow({
       <View style={styles.grow}>
         <Text style={[styles.rowTitle, { color: theme.fg }]}>{title}</Text>
         {hint ? <Note>{hint}</Note> : null}
+        {refused ? (
+          <Text role="alert" style={[styles.refused, { color: theme.badFg }]} testID={`${testID}-refused`}>
+            {t('studio.notANumber')}
+          </Text>
+        ) : null}
       </View>
       <TextField
         value={String(value)}
@@ -273,4 +290,5 @@ const styles = StyleSheet.create({
   // A narrow box, figures lined up on the right like a price list.
   number: { width: 88, paddingHorizontal: space[2], borderRadius: radius.sm, textAlign: 'right' },
   link: { fontFamily: fontFamily.semibold, fontSize: font['sm-touch'] },
+  refused: { fontFamily: fontFamily.medium, fontSize: font['xs-touch'] },
 });

@@ -1,12 +1,12 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { setBio, setName } from '@/engine/service';
-import { messageOf } from '@/engine/failure';
 import { TextField } from '@/frame/kit';
 import { font, fontFamily, space, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
 import { EditAtRest, EditorButtons } from './EditorRow';
 import { NAME_MOST } from './EditableName';
+import { useEditorSave } from './useEditorSave';
 
 export const BIO_MOST = 140;
 
@@ -22,13 +22,10 @@ export type EditableBioProps = {
 /** The user's one-line bio, with their name beside it, tapped to change them. */
 export function EditableBio({ bio, server, token, onSaved, name, onNameSaved }: EditableBioProps) {
   const theme = useTheme();
-  const [open, setOpen] = useState(false);
   const [typedName, setTypedName] = useState('');
   const [typedBio, setTypedBio] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | undefined>(undefined);
-  const saving = useRef(false);
-  if (!open) {
+  const editor = useEditorSave();
+  if (!editor.open) {
     return (
       <EditAtRest
         text={bio ?? ''}
@@ -37,32 +34,25 @@ export function EditableBio({ bio, server, token, onSaved, name, onNameSaved }: 
         onPress={() => {
           setTypedName(name ?? '');
           setTypedBio(bio ?? '');
-          setError(undefined);
-          setOpen(true);
+          editor.begin();
         }}
         testID="me-bio-edit"
       />
     );
   }
-  const save = async () => {
-    if (saving.current) return;
-    saving.current = true;
-    setBusy(true);
-    setError(undefined);
-    try {
+  const save = () =>
+    void editor.save(async (still) => {
       const trimmed = typedName.trim();
       // An emptied name field leaves the name as it is: a name is never erased from here.
-      if (trimmed !== '' && trimmed !== (name ?? '')) onNameSaved(await setName(server, token, trimmed));
+      if (trimmed !== '' && trimmed !== (name ?? '')) {
+        const saved = await setName(server, token, trimmed);
+        if (!still()) return;
+        onNameSaved(saved);
+      }
       // The bio goes as typed, spaces and all.
-      onSaved(await setBio(server, token, typedBio));
-      setOpen(false);
-    } catch (e) {
-      setError(messageOf(e));
-    } finally {
-      saving.current = false;
-      setBusy(false);
-    }
-  };
+      const savedBio = await setBio(server, token, typedBio);
+      if (still()) onSaved(savedBio);
+    });
   return (
     <View style={styles.column}>
       <TextField asTyped labelFace="medium" value={typedName} onChangeText={setTypedName} label={t('publisher.nameLabel')} placeholder={t('me.nameEmpty')} maxLength={NAME_MOST} testID="me-bio-name-field" />
@@ -80,10 +70,10 @@ export function EditableBio({ bio, server, token, onSaved, name, onNameSaved }: 
         testID="me-bio-field"
       />
       <EditorButtons
-        busy={busy}
-        onSave={() => void save()}
-        onCancel={() => setOpen(false)}
-        error={error}
+        busy={editor.busy}
+        onSave={save}
+        onCancel={editor.cancel}
+        error={editor.error}
         right={<Text style={[styles.count, { color: theme.fgMuted }]}>{`${typedBio.length}/${BIO_MOST}`}</Text>}
       />
     </View>

@@ -1,11 +1,11 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { setName } from '@/engine/service';
-import { messageOf } from '@/engine/failure';
 import { TextField } from '@/frame/kit';
 import { space } from '@/frame/theme';
 import { t } from '@/frame/words';
 import { EditAtRest, EditorButtons } from './EditorRow';
+import { useEditorSave } from './useEditorSave';
 
 export const NAME_MOST = 80;
 
@@ -13,12 +13,9 @@ export type EditableNameProps = { name: string; server: string; token: string; o
 
 /** The user's name, tapped to change it. */
 export function EditableName({ name, server, token, onSaved }: EditableNameProps) {
-  const [open, setOpen] = useState(false);
   const [typed, setTyped] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | undefined>(undefined);
-  const saving = useRef(false);
-  if (!open) {
+  const editor = useEditorSave();
+  if (!editor.open) {
     return (
       <EditAtRest
         text={name}
@@ -26,37 +23,24 @@ export function EditableName({ name, server, token, onSaved }: EditableNameProps
         label={t('me.nameEdit')}
         onPress={() => {
           setTyped(name);
-          setError(undefined);
-          setOpen(true);
+          editor.begin();
         }}
         testID="me-name-edit"
       />
     );
   }
-  const save = async () => {
-    if (saving.current) return;
+  const save = () => {
     const trimmed = typed.trim();
-    if (trimmed === '' || trimmed === name) {
-      setOpen(false);
-      return;
-    }
-    saving.current = true;
-    setBusy(true);
-    setError(undefined);
-    try {
-      onSaved(await setName(server, token, trimmed));
-      setOpen(false);
-    } catch (e) {
-      setError(messageOf(e));
-    } finally {
-      saving.current = false;
-      setBusy(false);
-    }
+    if (trimmed === '' || trimmed === name) return editor.cancel();
+    void editor.save(async (still) => {
+      const saved = await setName(server, token, trimmed);
+      if (still()) onSaved(saved);
+    });
   };
   return (
     <View style={styles.column}>
       <TextField hideLabel asTyped value={typed} onChangeText={setTyped} label={t('me.nameEdit')} placeholder={t('me.nameEmpty')} maxLength={NAME_MOST} autoFocus testID="me-name-field" />
-      <EditorButtons busy={busy} onSave={() => void save()} onCancel={() => setOpen(false)} error={error} />
+      <EditorButtons busy={editor.busy} onSave={save} onCancel={editor.cancel} error={editor.error} />
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { currentPathname } from '../../test/router';
 import { setEngine } from '../../test/screens/fakeEngine';
 import { showRoutes, withLocalService } from '../../test/screens/serviceScreens';
 import type { Account } from '@/engine/account/Account';
+import { t } from '@/frame/words';
 import { guideSkippedKey } from './guideSkipKey';
 import InterestsScreen from './InterestsScreen';
 
@@ -162,5 +163,22 @@ describe('the interests screen', () => {
     expect(checked('interest-retail')).toBe(false);
     expect(screen.getByText('Which fields are you in?')).toBeTruthy();
     expect(service.requests('GET', '/v1/me/interests').map((r) => r.headers.authorization)).toEqual(['Bearer tok-ada', 'Bearer tok-bob']);
+  });
+
+  it.each([
+    ['while its read is pending', () => service.delay('GET', '/v1/me/interests', 500), t('interests.loading')],
+    ['when its read fails', () => service.refuse('GET', '/v1/me/interests', { status: 503, message: 'interests are resting' }), 'interests are resting'],
+  ])('after a change of account, %s, shows nothing of the previous account and cannot save it', async (_name, hold, shown) => {
+    await open('/interests?guide=1');
+    tap('interest-student');
+    hold();
+    act(() => setEngine({ account: { ...ada(), id: 'u-bob', accessToken: 'tok-bob' } }));
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(screen.queryByTestId('interest-student')).toBeNull();
+    expect(screen.queryByTestId('interests-primary')).toBeNull();
+    // "Not now" leaves without sending the previous account's picks to the new one.
+    tap('interests-not-now');
+    await waitFor(() => expect(currentPathname()).toBe('/'));
+    expect(saved()).toEqual([]);
   });
 });

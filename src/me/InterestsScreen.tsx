@@ -53,12 +53,14 @@ export default function InterestsScreen() {
   const router = useRouter();
   const guide = !!useLocalSearchParams<{ guide?: string }>().guide;
   const { server, account } = useEngine();
-  const [read, setRead] = useState<InterestsRead>();
+  // What was read, and a failed read, belong to the identity they were read for: after a change
+  // of account the screen shows neither until the new account's own read ends.
+  const [loaded, setLoaded] = useState<{ identity: string; read: InterestsRead }>();
   const [step, setStep] = useState(0);
   const [picks, setPicks] = useState<Picks>(NO_PICKS);
   const [typed, setTyped] = useState<readonly string[]>(NO_TYPED);
   const [busy, setBusy] = useState(false);
-  const [failure, setFailure] = useState('');
+  const [failed, setFailed] = useState<{ identity: string; text: string }>();
   const loadedFor = useRef<string | undefined>(undefined);
   const alive = useRef(true);
   const saving = useRef(false);
@@ -70,6 +72,8 @@ export default function InterestsScreen() {
 
   const identity = account ? `${account.server}|${account.id || account.email || ''}` : undefined;
   const token = account?.accessToken;
+  const read = identity !== undefined && loaded?.identity === identity ? loaded.read : undefined;
+  const failure = identity !== undefined && failed?.identity === identity ? failed.text : '';
 
   useEffect(() => {
     alive.current = true;
@@ -86,12 +90,12 @@ export default function InterestsScreen() {
         if (!current || loadedFor.current === identity) return;
         loadedFor.current = identity;
         const next = interestsAnswerOf(answer);
-        setFailure('');
-        setRead(next);
+        setFailed(undefined);
+        setLoaded({ identity, read: next });
         setPicks(picksOf(next));
       },
       (error: unknown) => {
-        if (current) setFailure(messageOf(error));
+        if (current) setFailed({ identity, text: messageOf(error) });
       },
     );
     return () => {

@@ -1,15 +1,17 @@
-import { act, fireEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, waitFor } from '@testing-library/react-native';
 import { useLocalSearchParams } from 'expo-router';
 import { screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import type { ServicePeer } from '../../peers/service';
+import { openAlerts, pressAlertButton } from '../../test/platform';
 import { currentParams, currentPathname } from '../../test/router';
 import { setEngine } from '../../test/screens/fakeEngine';
 import { showRoutes, signInTo, withLocalService } from '../../test/screens/serviceScreens';
 import { setAppBrand } from '@/frame/brand';
 import { BRAND_MARK } from '@/frame/brandMark';
 import { ThemeProvider } from '@/frame/theme';
-import { t } from '@/frame/words';
+import { t, useLocaleChoice } from '@/frame/words';
+import { zh } from '@/frame/words/zh';
 import MeScreen from './MeScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -45,6 +47,13 @@ const show = (url = '/me') =>
     { me: ThemedMe, 'studio/[id]': Probe, 'work/[id]': Probe, 'manage/work/[id]': Probe, 'market/[ref]': Probe, 'publisher/[namespace]': Probe, '(tabs)/works': Probe },
     url,
   );
+
+// Answers held back on the service take real time: the clock runs for real once the screen is drawn.
+const showLive = (url = '/me') => {
+  show(url);
+  jest.useRealTimers();
+};
+const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 
 const puts = (path: string) => service.requests('PUT', path).map((r) => JSON.parse(String(r.body)) as Record<string, unknown>);
 
@@ -120,9 +129,104 @@ describe('the name and the bio', () => {
     fireEvent.press(screen.getByTestId('editor-save'));
     // The name went through before the bio failed: it stays saved, the editor stays open.
     expect(await screen.findByText('That line is too long.')).toBeTruthy();
-    expect(renamed).toHaveBeenCalledWith('Lumen Harbour');
+    expect(puts('/v1/me/name')).toEqual([{ name: 'Lumen Harbour' }]);
     expect(screen.getByTestId('me-bio-field')).toBeTruthy();
+    // The page's name changes; the stored account's name stays as it was.
+    fireEvent.press(screen.getByTestId('editor-cancel'));
+    expect(await screen.findByText('Lumen Harbour')).toBeTruthy();
+    expect(renamed).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['the name editor', () => (service.data.publisher.namespace = null), 'me-name-edit', { 'me-name-field': 'Ada Lovelace' }, 'PUT', '/v1/me/name'],
+    ['the bio editor', () => undefined, 'me-bio-edit', { 'me-bio-name-field': 'Lumen Harbour', 'me-bio-field': 'Charts' }, 'PUT', '/v1/me/name'],
+    ['the bio editor, its bio', () => undefined, 'me-bio-edit', { 'me-bio-field': 'Charts' }, 'PUT', '/v1/me/publisher/bio'],
+  ])('Cancel during a save of %s drops it: its answer changes nothing', async (_name, setUp, edit, fields, method, path) => {
+    setUp();
+    service.delay(method, path, 300);
+    showLive();
+    fireEvent.press(await screen.findByTestId(edit));
+    for (const [id, text] of Object.entries(fields)) fireEvent.changeText(screen.getByTestId(id), text);
+    fireEvent.press(screen.getByTestId('editor-save'));
+    fireEvent.press(screen.getByTestId('editor-cancel'));
+    await waitFor(() => expect(service.requests(method, path)).toHaveLength(1));
+    await pause(400);
+    expect(renamed).not.toHaveBeenCalled();
+    for (const text of Object.values(fields)) expect(screen.queryByText(text)).toBeNull();
+    // Nothing of the dropped save went on after it: the bio editor sent no bio after its name.
+    if (path === '/v1/me/name') expect(service.requests('PUT', '/v1/me/publisher/bio')).toHaveLength(0);
+  });
+
+  it('a name the stored account cannot keep leaves no promise to reject unhandled', async () => {
+    service.data.publisher.namespace = null;
+    renamed = jest.fn(async () => {
+      throw new Error('signed out meanwhile');
+    });
+    setEngine({ renamed });
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      showLive();
+      fireEvent.press(await screen.findByTestId('me-name-edit'));
+      fireEvent.changeText(screen.getByTestId('me-name-field'), 'Ada Lovelace');
+      fireEvent.press(screen.getByTestId('editor-save'));
+      await waitFor(() => expect(renamed).toHaveBeenCalledWith('Ada Lovelace'));
+      await pause(50);
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+});
+
+describe('the studio tab while it reads', () => {
+  it.each([
+    ['the page', 'GET', '/v1/registry/publishers/:namespace'],
+    ['the works', 'GET', '/v1/works'],
+  ])('says "Reading…" until %s is read, not that nothing was published', async (_name, method, path) => {
+    service.delay(method, path, 400);
+    showLive();
+    expect(await screen.findByText(t('works.loading'))).toBeTruthy();
+    expect(screen.queryByText(t('works.empty'))).toBeNull();
+    expect(screen.queryByText(t('publisher.noWorks'))).toBeNull();
+    expect(await screen.findByText(t('me.yourWorks'))).toBeTruthy();
+  });
+
+  it('a user without a page sees "Nothing published yet." once the read has ended', async () => {
+    service.data.publisher.namespace = null;
+    show();
+    expect(await screen.findByText(t('works.empty'))).toBeTruthy();
+  });
+});
+
+describe('a change of language', () => {
+  afterEach(() => {
+    const { result } = renderHook(() => useLocaleChoice());
+    act(() => result.current.setChoice('en'));
+  });
+
+  it('chosen in settings, redraws the whole Me tab: the pills too', async () => {
+    showLive('/me?tab=settings');
+    // Every read of the tab has ended: nothing else draws the tab again.
+    expect(await screen.findByText('@lumen')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('pill-credits')).toBeTruthy());
+    await pause(200);
+    fireEvent.press(screen.getByText(t('settings.language'), { exact: true }));
+    pressAlertButton('中文');
+    await waitFor(() => expect(screen.getByTestId('pill-published')).toHaveTextContent(zh['me.tabPublished']));
+    expect(screen.getByTestId('pill-time')).toHaveTextContent(zh['me.tabTime']);
+    expect(screen.getByTestId('pill-credits')).toHaveTextContent(zh['me.tabCredits']);
+    expect(screen.getByLabelText(zh['me.tabSettings'])).toBeTruthy();
+  });
+});
+
+test('the deployment card\'s "Disconnect" unpairs at once, without asking', async () => {
+  const unpair = jest.fn(async () => undefined);
+  setEngine({ deploymentBlocked: true, unpair });
+  show();
+  fireEvent.press(await screen.findByTestId('me-deployment-disconnect'));
+  await waitFor(() => expect(unpair).toHaveBeenCalledTimes(1));
+  expect(openAlerts()).toEqual([]);
 });
 
 describe('kept tabs and credits', () => {
@@ -145,6 +249,19 @@ describe('kept tabs and credits', () => {
     expect(screen.queryByText(t('me.creditEmpty'))).toBeNull();
     expect(screen.getByTestId('credits-left').props.children).toBe('180');
     expect(screen.getByText(t('me.creditUsed', { n: '20', limit: '200' }))).toBeTruthy();
+  });
+
+  it('the storage section keeps its last usage across a return to the credits tab', async () => {
+    showLive('/me?tab=credits');
+    expect(await screen.findByText('lumen/harbour-log')).toBeTruthy();
+    service.refuse('GET', '/v1/me/mivo-storage', { status: 500, message: 'down' });
+    fireEvent.press(screen.getByTestId('pill-time'));
+    await waitFor(() => expect(screen.queryByText('lumen/harbour-log')).toBeNull());
+    fireEvent.press(screen.getByTestId('pill-credits'));
+    await waitFor(() => expect(service.requests('GET', '/v1/me/mivo-storage')).toHaveLength(2));
+    expect(await screen.findByText('lumen/harbour-log')).toBeTruthy();
+    await pause(100);
+    expect(screen.getByText('lumen/harbour-log')).toBeTruthy();
   });
 
   it('history rows of one day, reason and role all show', async () => {

@@ -12,7 +12,7 @@ import { newestOf, shelfRow, type ShelfRow } from '@/frame/cards';
 import { useFocusEffect } from '@/frame/focusEffect';
 import { Button, Card, Note, Screen, Title } from '@/frame/kit';
 import { space, useTheme } from '@/frame/theme';
-import { t } from '@/frame/words';
+import { t, useLocaleChoice } from '@/frame/words';
 import { showAlert } from '@/platform/alert';
 import { IconGlyph } from '@/platform/icons';
 import { CreditsTab } from './CreditsTab';
@@ -27,10 +27,10 @@ import { PillRow } from './PillRow';
 import { ProfileHead, type HeadPage } from './ProfileHead';
 import { PublishedTab } from './PublishedTab';
 import { SignedOutMe } from './SignedOutMe';
-import { useDisconnect } from './settings/useDisconnect';
 import { ShopFigures } from './ShopFigures';
 import { showsDesktop } from './showsDesktop';
 import { TimeTab } from './TimeTab';
+import { useToldAction } from './useToldAction';
 
 type OwnPage = HeadPage & { items: unknown[] };
 
@@ -52,6 +52,8 @@ function ownPageOf(answer: unknown, namespace: string): OwnPage | undefined {
 export default function MeScreen() {
   const theme = useTheme();
   const params = useLocalSearchParams<{ tab?: string }>();
+  // Every word of the tab, the pills included, follows a change of language at once.
+  const locale = useLocaleChoice();
   const engine = useEngine();
   const { server, account, pairing, ready, signIn, renamed, deploymentBlocked, unpair } = engine;
   const token = account?.accessToken;
@@ -67,6 +69,9 @@ export default function MeScreen() {
   }
   const [signingIn, setSigningIn] = useState(false);
   const [page, setPage] = useState<OwnPage | undefined>(undefined);
+  // The server and token whose page read has ended: until then the studio says it is reading.
+  const [pageReadFor, setPageReadFor] = useState<string | undefined>(undefined);
+  const pageKey = token ? `${server}\n${token}` : undefined;
   const current = currentMeTab(tabs.chosen, shown);
   const showDesktop = showsDesktop(ready, pairing);
 
@@ -78,15 +83,16 @@ export default function MeScreen() {
         setPage(undefined);
         return undefined;
       }
-      const fail = () => {
-        if (ticket.current === mine) setPage(undefined);
+      const land = (next: OwnPage | undefined) => {
+        if (ticket.current !== mine) return;
+        setPage(next);
+        setPageReadFor(`${server}\n${token}`);
       };
+      const fail = () => land(undefined);
       myNamespace(server, token).then((namespace) => {
         if (ticket.current !== mine) return;
-        if (!namespace) return setPage(undefined);
-        publisherPage(server, namespace).then((answer) => {
-          if (ticket.current === mine) setPage(ownPageOf(answer, namespace));
-        }, fail);
+        if (!namespace) return land(undefined);
+        publisherPage(server, namespace).then((answer) => land(ownPageOf(answer, namespace)), fail);
       }, fail);
       return () => {
         ticket.current += 1;
@@ -96,9 +102,13 @@ export default function MeScreen() {
 
   const mine: ShelfRow[] = page ? newestOf(page.items.filter(isRecord).map(shelfRow)) : [];
   const accountName = account?.name ?? '';
+  // The service holds the saved name already; the stored account only mirrors it, so a failed
+  // store (a sign-out meanwhile) has nothing to tell.
+  const keepName = (name: string) => void renamed(name).catch(() => undefined);
+  const pageNamed = (name: string) => setPage((p) => (p ? { ...p, name } : p));
   const nameSaved = (name: string) => {
-    setPage((p) => (p ? { ...p, name } : p));
-    void renamed(name);
+    pageNamed(name);
+    keepName(name);
   };
 
   const startSignIn = async () => {
@@ -113,8 +123,8 @@ export default function MeScreen() {
     }
   };
 
-  // Asks first, as every "Disconnect" does.
-  const disconnect = useDisconnect(unpair);
+  // This card's "Disconnect" unpairs at once: the desktop cannot be used as it is anyway.
+  const disconnect = useToldAction(unpair, t('safety.failed'));
   const onSettings = current === 'settings';
   return (
     <Screen>
@@ -130,13 +140,13 @@ export default function MeScreen() {
                   token={token}
                   name={page.name}
                   onSaved={(bio) => setPage((p) => (p ? { ...p, bio } : p))}
-                  onNameSaved={nameSaved}
+                  onNameSaved={pageNamed}
                 />
               </View>
             ) : token ? (
               <View style={styles.headColumn}>
                 <ProfileHead page={{ name: accountName }} />
-                <EditableName name={accountName} server={server} token={token} onSaved={(name) => void renamed(name)} />
+                <EditableName name={accountName} server={server} token={token} onSaved={keepName} />
               </View>
             ) : (
               <Title>{t('me.title')}</Title>
@@ -179,13 +189,19 @@ export default function MeScreen() {
           />
         ) : null}
         {onSettings ? (
-          <MeSettings name={page?.name || accountName} onNameSaved={nameSaved} signingIn={signingIn} setSigningIn={setSigningIn} />
+          <MeSettings
+            name={page?.name || accountName}
+            onNameSaved={nameSaved}
+            signingIn={signingIn}
+            setSigningIn={setSigningIn}
+            locale={locale}
+          />
         ) : token ? (
           <View style={styles.body} key={current}>
             {current === 'published' ? (
               <>
                 <ShopFigures server={server} token={token} />
-                <PublishedTab page={page} mine={mine} server={server} token={token} />
+                <PublishedTab page={page} pageReading={pageReadFor !== pageKey} mine={mine} server={server} token={token} />
                 {showDesktop ? <OnYourComputer /> : null}
               </>
             ) : current === 'time' ? (

@@ -17,6 +17,8 @@ import { readKeyOf, useFocusedRead } from './useFocusedRead';
 
 export type PublishedTabProps = {
   page: { namespace?: string } | undefined;
+  /** the page is still being read: no page yet is not yet "nothing published" */
+  pageReading?: boolean;
   mine: readonly ShelfRow[];
   server: string;
   token?: string | null;
@@ -48,7 +50,7 @@ export function mivoLineOf(row: ShelfRow): string {
 }
 
 /** What the user published: their results (put away ones too) and their Mivos, with ways to manage them. */
-export function PublishedTab({ page, mine, server, token }: PublishedTabProps) {
+export function PublishedTab({ page, pageReading = false, mine, server, token }: PublishedTabProps) {
   const router = useRouter();
   const theme = useTheme();
   const [shown, setShown] = useState<SubList>('works');
@@ -67,7 +69,7 @@ export function PublishedTab({ page, mine, server, token }: PublishedTabProps) {
     ),
   ).value;
 
-  if (!page) return <Note>{t('works.empty')}</Note>;
+  if (!page) return <Note>{t(pageReading ? 'works.loading' : 'works.empty')}</Note>;
   const link = (label: string, onPress: () => void, testID: string) => (
     <Pressable onPress={onPress} role="link" hitSlop={8} style={styles.link} testID={testID}>
       <Text style={[styles.linkText, { color: theme.accent }]}>{label}</Text>
@@ -77,7 +79,10 @@ export function PublishedTab({ page, mine, server, token }: PublishedTabProps) {
     <View style={styles.column}>
       <SubToggle value={shown} onChange={setShown} />
       {shown === 'works' ? (
-        works && works.length ? (
+        // Until the first read of the works ends there is nothing to say about them yet.
+        works === undefined ? (
+          <Note>{t('works.loading')}</Note>
+        ) : works.length ? (
           <Section label={t('me.yourWorks')} count={works.length}>
             {works.map((work) => {
               const picture = Array.isArray(work.pieces) ? work.pieces.find(isPicturePiece) : undefined;

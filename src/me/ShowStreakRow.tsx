@@ -20,7 +20,7 @@ export function ShowStreakRow({ server, token, accent }: { server: string; token
       .finally(() => setBusy(false));
   };
   return (
-    <Row
+    <Row wrap
       title={t('settings.showStreak')}
       meta={t('settings.showStreakSub')}
       right={

@@ -1,4 +1,4 @@
-// Stands in until the credits tab comes; the home's money section words its lines with it.
+// Credit reasons and their words: the credits tab's history and the home's money section name movements with them.
 export const CREDIT_REASONS = [
   'service_call_paid',
   'service_call_frozen',

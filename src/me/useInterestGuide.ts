@@ -4,7 +4,7 @@ import type { Account } from '@/engine/account/Account';
 import { useEngine } from '@/engine/provider/EngineProvider';
 import { myInterests } from '@/engine/service';
 import { jsonOf, request, resolveUrl } from '@/platform/http';
-import { ageStandingOf, type AgeStanding, type PlayGet } from '@/player/ageRules';
+import { ageGuideDue, ageStandingOf, type PlayGet } from '@/player/ageRules';
 import { readGuideSkip, type GuideName } from './guideSkipKey';
 import { guideDue } from './interestRules';
 
@@ -25,10 +25,6 @@ function ageGetter(server: string, token: string): PlayGet {
   };
 }
 
-function ageGuideDue(standing: AgeStanding | undefined): boolean {
-  return !!standing && standing.birthYear === undefined && standing.adult !== true;
-}
-
 async function interestsDue(server: string, account: Account): Promise<boolean> {
   const skip = await skipped('interests', account);
   if (skip) return false;
@@ -41,8 +37,9 @@ async function interestsDue(server: string, account: Account): Promise<boolean> 
 }
 
 async function ageDue(server: string, account: Account): Promise<boolean> {
+  // A skipped guide does not even ask for the standing.
   if (await skipped('age', account)) return false;
-  return ageGuideDue(await ageStandingOf(ageGetter(server, account.accessToken)));
+  return ageGuideDue(await ageStandingOf(ageGetter(server, account.accessToken)), false);
 }
 
 /** The guide a freshly signed-in account is led to, if any: the birth year first, then the interests. */

@@ -9,6 +9,7 @@ export type RowProps = {
   right?: ReactNode;
   onPress?: () => void;
   first?: boolean;
+  /** the title and the meta line wrap in full instead of being cut to one line */
   wrap?: boolean;
 };
 
@@ -30,7 +31,7 @@ export function Row({ chip, title, meta, right, onPress, first = false, wrap = f
           {title}
         </Text>
         {meta ? (
-          <Text numberOfLines={1} style={[styles.meta, { color: theme.fgMuted }]}>
+          <Text numberOfLines={wrap ? undefined : 1} style={[styles.meta, { color: theme.fgMuted }]}>
             {meta}
           </Text>
         ) : null}

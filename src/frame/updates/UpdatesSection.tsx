@@ -37,12 +37,12 @@ export function UpdatesSection() {
   return (
     <Section label={t('update.section')}>
       <Card style={styles.card}>
-        <Row
+        <Row wrap
           first
           title={t('update.version')}
           right={<Text style={[styles.version, { color: theme.fgMuted }]}>{versionText()}</Text>}
         />
-        <Row
+        <Row wrap
           title={t('update.check')}
           meta={checkLine(s)}
           onPress={() => void checkNow()}
@@ -55,10 +55,10 @@ export function UpdatesSection() {
           }
         />
         {s.otaPending ? (
-          <Row title={t('update.otaApply')} onPress={() => void applyOta()} right={<Text style={action}>{t('update.restart')}</Text>} />
+          <Row wrap title={t('update.otaApply')} onPress={() => void applyOta()} right={<Text style={action}>{t('update.restart')}</Text>} />
         ) : null}
         {FROM_WEBSITE && s.apk.kind === 'ready' ? (
-          <Row
+          <Row wrap
             title={t('update.ready', { version: releaseLabel(s.apk.release) })}
             onPress={() => void installApk()}
             right={<Text style={action}>{t('update.install')}</Text>}

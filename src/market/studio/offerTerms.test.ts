@@ -1,5 +1,5 @@
 import type { ServiceOffer } from '@/engine/service';
-import { changesToSend, heldNumber, listingsOf, offeredRecipes, termsOf, whyNotSaved, type OfferTerms } from './offerTerms';
+import { changesToSend, heldNumber, listingsOf, offeredRecipes, refusedNumber, termsOf, whyNotSaved, type OfferTerms } from './offerTerms';
 
 const offer = (recipe: string, fields: Partial<ServiceOffer> = {}): ServiceOffer => ({
   ref: `recipe:/ada/trip@1.0.0#${recipe}`,
@@ -112,5 +112,17 @@ describe('heldNumber', () => {
     ['7.', Infinity, 7],
   ])('%p held to %p gives %p', (text, most, want) => {
     expect(heldNumber(text, most)).toBe(want);
+  });
+
+  test.each([
+    ['abc', true],
+    ['.', true],
+    ['1.2.3', true],
+    ['', false],
+    ['  ', false],
+    ['12a', false],
+    ['7.', false],
+  ])('%p is refused: %p', (text, refused) => {
+    expect(refusedNumber(text)).toBe(refused);
   });
 });

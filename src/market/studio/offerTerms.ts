@@ -104,6 +104,16 @@ export function changesToSend(listings: readonly ServiceOffer[], terms: OfferTer
   return out;
 }
 
+/**
+ * Whether a typed number is refused: it holds something, yet nothing in it reads as a number once
+ * everything but digits and points is dropped ("abc", ".", "1.2.3"). An emptied field is not refused.
+ */
+export function refusedNumber(text: string): boolean {
+  if (text.trim() === '') return false;
+  const kept = text.replace(/[^0-9.]/g, '');
+  return kept === '' || !Number.isFinite(Number(kept));
+}
+
 /** A typed number: only digits and points kept; what does not read counts as 0; held in [0, most]. */
 export function heldNumber(text: string, most = Infinity): number {
   const kept = text.replace(/[^0-9.]/g, '');

@@ -71,6 +71,22 @@ describe('useProductBrand', () => {
     expect(result.current).toMatchObject({ branding: FALLBACK, confirmed: false, error: 'Product profile unavailable (500)' });
   });
 
+  it('while not showing reads nothing and keeps no timer, keeping its branding; showing again reads at once', async () => {
+    const { load, reads } = loader();
+    const { result, rerender } = renderHook(({ showing }: { showing: boolean }) => useProductBrand('https://a.example', load, FALLBACK, showing), {
+      initialProps: { showing: true },
+    });
+    await act(async () => reads[0].resolve(FROM_SERVER));
+    rerender({ showing: false });
+    await act(async () => jest.advanceTimersByTime(3 * BRANDING_REFRESH_MS));
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(result.current).toMatchObject({ branding: FROM_SERVER, confirmed: true });
+    rerender({ showing: true });
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => jest.advanceTimersByTime(BRANDING_REFRESH_MS));
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+
   it('a new server shows its fallback until its own read ends, and leaving stops the timers', async () => {
     const { load, reads } = loader();
     const other = { ...FALLBACK, supportUrl: 'https://b.example/support' };

@@ -17,18 +17,21 @@ export type ProductBrand = {
 };
 
 /**
- * Keeps a source's branding fresh: a read at once and a minute after each start, each given up
- * after 8 s. A failed read keeps the last good branding of the same source.
+ * Keeps a source's branding fresh while `showing`: a read at once and a minute after each start,
+ * each given up after 8 s. A failed read keeps the last good branding of the same source. While
+ * not showing nothing is read and no timer runs; showing again reads at once.
  */
 export function useProductBrand(
   source: string,
   load: (signal: AbortSignal) => Promise<ProductBranding>,
   fallback: ProductBranding,
+  showing = true,
 ): ProductBrand {
   const [outcome, setOutcome] = useState<Outcome | undefined>(undefined);
   const [round, setRound] = useState(0);
 
   useEffect(() => {
+    if (!showing) return undefined;
     let live = true;
     const controller = new AbortController();
     const giveUp = setTimeout(() => controller.abort(), BRANDING_ABORT_MS);
@@ -49,7 +52,7 @@ export function useProductBrand(
       clearTimeout(giveUp);
       clearInterval(again);
     };
-  }, [source, load, round]);
+  }, [source, load, round, showing]);
 
   const refresh = useCallback(() => setRound((n) => n + 1), []);
   const mine = outcome?.source === source ? outcome : undefined;

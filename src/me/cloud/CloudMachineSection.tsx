@@ -88,7 +88,7 @@ export function CloudMachineSection({ server, token }: { server: string; token: 
   return (
     <Section label={t('cloudMachine.section')}>
       <Card>
-        <Row
+        <Row wrap
           first
           title={t('cloudMachine.title')}
           meta={line.state === 'off' ? t('cloudMachine.offNote') : undefined}

@@ -71,7 +71,7 @@ export function CloudModelsSection({ server, token }: { server: string; token: T
       <Card>
         {route.on ? (
           <>
-            <Row
+            <Row wrap
               first
               title={t('cloudModels.uses', { computer: route.computerName ?? '—' })}
               meta={meta}
@@ -79,7 +79,7 @@ export function CloudModelsSection({ server, token }: { server: string; token: T
                 <Pill tone={route.online ? 'ok' : 'neutral'}>{route.online ? t('cloudModels.online') : t('cloudModels.offline')}</Pill>
               }
             />
-            <Row
+            <Row wrap
               title={t('cloudModels.useCloud')}
               meta={t('cloudModels.useCloudSub')}
               right={
@@ -92,7 +92,7 @@ export function CloudModelsSection({ server, token }: { server: string; token: T
               }
             />
             {route.serveStrangers ? (
-              <Row
+              <Row wrap
                 title={t('cloudModels.strangers')}
                 meta={t('cloudModels.strangersSub')}
                 right={
@@ -105,10 +105,10 @@ export function CloudModelsSection({ server, token }: { server: string; token: T
                 }
               />
             ) : null}
-            <Row title={t('cloudModels.turnOff')} meta={t('cloudModels.turnOffSub')} onPress={turnOff} right={chevron} />
+            <Row wrap title={t('cloudModels.turnOff')} meta={t('cloudModels.turnOffSub')} onPress={turnOff} right={chevron} />
           </>
         ) : (
-          <Row first title={t('cloudModels.offRow')} meta={t('cloudModels.offRowSub')} />
+          <Row wrap first title={t('cloudModels.offRow')} meta={t('cloudModels.offRowSub')} />
         )}
       </Card>
       {error}

@@ -38,7 +38,7 @@ function PersonRow({ person, first }: { person: InviteRedemption; first: boolean
   const status = statusOf(person);
   const when = relative(person.redeemedAt);
   return (
-    <Row
+    <Row wrap
       first={first}
       title={person.name ?? person.email.split('@')[0]}
       meta={person.status === 'joined' ? t('invite.joinedWaiting', { when }) : t('invite.joined', { when })}

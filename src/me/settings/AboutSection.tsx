@@ -27,7 +27,7 @@ export function AboutSection({ branding }: { branding: ProductBranding }) {
       <Brand />
       <Card>
         {PAGES.map(([page, word], i) => (
-          <Row
+          <Row wrap
             key={page}
             first={i === 0}
             title={t(word)}

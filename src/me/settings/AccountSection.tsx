@@ -9,6 +9,7 @@ import { font, fontFamily, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
 import { showAlert } from '@/platform/alert';
 import { NameRow } from '../NameRow';
+import { useToldAction } from '../useToldAction';
 import { Chevron } from './Chevron';
 
 export type AccountSectionProps = {
@@ -38,22 +39,24 @@ export function AccountSection(props: AccountSectionProps) {
       })
       .finally(() => setSigningIn(false));
   };
+  // A sign-out that fails leaves the account signed in: the user is told, not left guessing.
+  const startSignOut = useToldAction(signOut, t('account.signOutFailed'));
   return (
     <Section label={t('account.section')}>
       <Card>
         {account ? (
           <>
-            <Row
+            <Row wrap
               first
               title={account.email || account.name || t('account.signedIn')}
               meta={brand === 'link' ? undefined : account.server}
             />
             <NameRow name={name} server={server} token={account.accessToken} onSaved={onRenamed} />
-            <Row title={t('interests.row')} meta={t('interests.rowSub')} onPress={() => router.push('/interests')} right={<Chevron />} />
-            <Row title={t('account.signOut')} meta={t('account.signOutSub')} onPress={() => void signOut().catch(() => undefined)} />
+            <Row wrap title={t('interests.row')} meta={t('interests.rowSub')} onPress={() => router.push('/interests')} right={<Chevron />} />
+            <Row wrap title={t('account.signOut')} meta={t('account.signOutSub')} onPress={startSignOut} />
           </>
         ) : (
-          <Row
+          <Row wrap
             first
             title={t('account.signIn')}
             meta={t('account.signInSub')}

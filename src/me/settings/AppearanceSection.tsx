@@ -24,20 +24,20 @@ export function AppearanceSection({ theme, setTheme, corners, setCorners, locale
   return (
     <Section label={t('settings.appearance')}>
       <Card>
-        <Row
+        <Row wrap
           first
           title={t('settings.theme')}
           meta={themeLabel(theme)}
           onPress={() => pick(t('settings.appearance'), PHONE_THEME_ORDER, theme, themeLabel, setTheme)}
           right={<Chevron />}
         />
-        <Row
+        <Row wrap
           title={t('settings.corners')}
           meta={cornersLabel(corners)}
           onPress={() => pick(t('settings.corners'), CORNERS_ORDER, corners, cornersLabel, setCorners)}
           right={<Chevron />}
         />
-        <Row
+        <Row wrap
           title={t('settings.language')}
           meta={localeLabel(locale)}
           onPress={() => pick(t('settings.language'), LOCALE_OPTIONS, locale, localeLabel, setLocale)}

@@ -60,7 +60,7 @@ export function BlockedSection({ server, token }: { server: string; token: strin
           <Note>{t('safety.noneBlocked')}</Note>
         ) : (
           people.map((person, i) => (
-            <Row
+            <Row wrap
               key={person.id}
               first={i === 0}
               title={person.name}

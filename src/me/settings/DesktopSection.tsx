@@ -33,7 +33,7 @@ export function DesktopSection({ pairing, status, via, desktopName, revoked, dis
     return (
       <Section label={t('settings.yourComputer')}>
         <Card>
-          <Row first title={t('home.connectDesktop')} meta={t('settings.connectSub')} onPress={() => router.push('/pair')} right={<Chevron />} />
+          <Row wrap first title={t('home.connectDesktop')} meta={t('settings.connectSub')} onPress={() => router.push('/pair')} right={<Chevron />} />
         </Card>
       </Section>
     );
@@ -42,14 +42,14 @@ export function DesktopSection({ pairing, status, via, desktopName, revoked, dis
   return (
     <Section label={t('settings.desktop')}>
       <Card>
-        <Row
+        <Row wrap
           first
           title={desktopName || pairing.name || t('settings.yourComputer')}
           meta={standing.meta}
           right={<Pill tone={standing.tone}>{standing.pill}</Pill>}
         />
-        <Row title={t('settings.switch')} meta={t('settings.switchSub')} onPress={() => router.push('/pair')} right={<Chevron />} />
-        <Row title={t('settings.forget')} meta={t('settings.forgetSub')} onPress={disconnect} />
+        <Row wrap title={t('settings.switch')} meta={t('settings.switchSub')} onPress={() => router.push('/pair')} right={<Chevron />} />
+        <Row wrap title={t('settings.forget')} meta={t('settings.forgetSub')} onPress={disconnect} />
       </Card>
       <Note>
         {t('settings.address', {

@@ -26,7 +26,7 @@ export function DesktopVersionSection({ call }: { call: (method: string, params?
   return (
     <Section label={t('settings.desktopSection')}>
       <Card>
-        <Row first title={t('settings.checkVersion')} onPress={() => void ask()} />
+        <Row wrap first title={t('settings.checkVersion')} onPress={() => void ask()} />
       </Card>
     </Section>
   );

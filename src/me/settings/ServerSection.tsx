@@ -23,7 +23,7 @@ export function ServerSection({ server, chosenServer, confirmed, unreachable, br
   const [advanced, setAdvanced] = useState(false);
   const link = brand === 'link';
   const address = (
-    <Row
+    <Row wrap
       first={!link}
       title={hostOf(server)}
       meta={t('settings.serverSub')}
@@ -41,13 +41,13 @@ export function ServerSection({ server, chosenServer, confirmed, unreachable, br
       <Card>
         {link ? (
           <>
-            <Row
+            <Row wrap
               first
               title={APP_NAME}
               meta={confirmed ? undefined : unreachable ? t('settings.serviceUnreachable') : t('settings.serviceChecking')}
               right={confirmed ? <Pill tone="ok">{t('settings.serviceConnectedPill')}</Pill> : undefined}
             />
-            <Row title={t('settings.advanced')} onPress={() => setAdvanced((open) => !open)} right={<Chevron open={advanced} />} />
+            <Row wrap title={t('settings.advanced')} onPress={() => setAdvanced((open) => !open)} right={<Chevron open={advanced} />} />
             {advanced ? address : null}
           </>
         ) : (

@@ -1,3 +1,4 @@
+import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { withLocalService } from '../../../test/localService';
@@ -257,6 +258,52 @@ describe('the settings page', () => {
     expect(text('…')).toBeTruthy();
     fireEvent.press(screen.getByText(t('account.signIn'), { exact: true }));
     expect(given.signIn).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'a failed sign-out',
+      () => show(props({ ...signedIn, signOut: jest.fn(async () => Promise.reject(new Error('the phone’s store is locked'))) })),
+      () => fireEvent.press(screen.getByText(t('account.signOut'), { exact: true })),
+      'account.signOutFailed',
+      'the phone’s store is locked',
+    ],
+    [
+      'a failed change of push wishes',
+      () => show(paired({ setPushPrefs: jest.fn(async () => Promise.reject(new Error('could not keep the pairing'))) })),
+      () => fireEvent(screen.getByTestId('push-done'), 'valueChange', false),
+      'settings.notifyFailed',
+      'could not keep the pairing',
+    ],
+  ])('%s says so', async (_name, draw, press, title, message) => {
+    draw();
+    await act(async () => press());
+    await waitFor(() => expect(lastAlert()).toMatchObject({ title: t(title), message }));
+  });
+
+  it('notes under the rows wrap in full, never cut', async () => {
+    show(paired(signedIn));
+    await screen.findByText(t('cloudMachine.offNote'));
+    for (const key of ['cloudMachine.offNote', 'settings.switchSub', 'settings.forgetSub', 'settings.notifyAskSub', 'interests.rowSub', 'account.signOutSub']) {
+      expect(screen.getByText(t(key), { exact: true }).props.numberOfLines).toBeUndefined();
+    }
+  });
+
+  it('reads the branding again at once when the page shows again, not while another screen covers it', async () => {
+    given = props();
+    // In a stack the page stays drawn under the screen opened over it, as the Me tab does.
+    renderRouter(
+      { _layout: () => <Stack />, index: () => <SettingsTab {...given} />, server: () => <Text>the server screen</Text> },
+      { initialUrl: '/' },
+    );
+    jest.useRealTimers();
+    await screen.findByText(t('settings.serviceConnectedPill'));
+    const reads = () => service().requests('GET', '/v1/product').length;
+    expect(reads()).toBe(1);
+    act(() => router.push('/server'));
+    await screen.findByText('the server screen');
+    act(() => router.back());
+    await waitFor(() => expect(reads()).toBe(2));
   });
 
   it('signed in: the account rows, and signing out at once', async () => {

@@ -1,3 +1,4 @@
+import { useIsFocused } from 'expo-router';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { APP_NAME } from '@/frame/brand';
@@ -32,7 +33,8 @@ export function SettingsTab(props: SettingsTabProps) {
   const token = account?.accessToken;
   const load = useMemo(() => (signal: AbortSignal) => loadProductBranding(server, signal), [server]);
   const fallback = useMemo(() => defaultBranding(server, APP_NAME), [server]);
-  const brand = useProductBrand(server, load, fallback);
+  // The Me tab stays drawn behind other tabs and screens: the branding is kept fresh only in sight.
+  const brand = useProductBrand(server, load, fallback, useIsFocused());
   const disconnect = useDisconnect(props.unpair);
   return (
     <View style={styles.page} testID="settings-tab">

@@ -1,16 +1,15 @@
 import { showsDesktop } from '../showsDesktop';
 import { useEngine } from '@/engine/provider/EngineProvider';
 import { useThemeChoice } from '@/frame/theme';
-import { useLocaleChoice } from '@/frame/words';
+import type { LocaleChoice } from '@/frame/words';
 import type { SettingsTabProps } from './SettingsTabProps';
 
 type Own = Pick<SettingsTabProps, 'name' | 'onRenamed' | 'signingIn' | 'setSigningIn'>;
 
-/** The settings page's values from the engine, the theme and the language choice. */
-export function useSettingsProps(own: Own): SettingsTabProps {
+/** The settings page's values from the engine, the theme and the language choice that the Me tab reads. */
+export function useSettingsProps(own: Own, locale: LocaleChoice): SettingsTabProps {
   const engine = useEngine();
   const theme = useThemeChoice();
-  const locale = useLocaleChoice();
   return {
     ...own,
     account: engine.account,

@@ -59,11 +59,17 @@ function SpaceCard({ space, usage }: { space: StorageSpace; usage: StorageUsage 
   );
 }
 
+type Kept = { key: string; usage: StorageUsage };
+
+// The last usage read, kept past this section's own life: the credits tab is drawn afresh on each
+// return, and a read that fails then still shows what was last known.
+let lastKept: Kept | undefined;
+
 /** What the user's published Mivos keep on the service against their free allowance. */
 export function MivoStorageSection({ server, token }: { server: string; token: Token }) {
   const theme = useTheme();
   const key = `${server}|${token ?? ''}`;
-  const [kept, setKept] = useState<{ key: string; usage: StorageUsage } | undefined>(undefined);
+  const [kept, setKept] = useState<Kept | undefined>(lastKept);
   useFocusEffect(
     useCallback(() => {
       if (!token) return undefined;
@@ -71,7 +77,9 @@ export function MivoStorageSection({ server, token }: { server: string; token: T
       mivoStorage(server, token).then(
         (answer) => {
           const usage = storageUsageOf(answer);
-          if (live && usage) setKept({ key, usage });
+          if (!live || !usage) return;
+          lastKept = { key, usage };
+          setKept(lastKept);
         },
         () => undefined,
       );
