@@ -7,7 +7,7 @@ import { has, t } from '@/frame/words';
 import { creditLineKeys, creditLinesOf, creditStandingOf, type CreditLine, type CreditStanding } from './creditStanding';
 import { creditReasonKey } from './creditReasonKey';
 import { MivoStorageSection } from './storage/MivoStorageSection';
-import { readKeyOf, useFocusedRead } from './useFocusedRead';
+import { readKeyOf, useFocusRead } from '@/frame/queries/useFocusRead';
 
 type CreditsRead = { standing?: CreditStanding; lines: CreditLine[]; historyFailed: boolean };
 
@@ -16,7 +16,7 @@ const MINUS = '\u2212';
 /** What is left to spend, this month's use, the wallet, storage and 90 days of movements. */
 export function CreditsTab({ server, token }: { server: string; token?: string | null; signIn?: () => Promise<void> }) {
   const theme = useTheme();
-  const { value, reading } = useFocusedRead<CreditsRead>(readKeyOf(server, token), async (last) => {
+  const { value, reading } = useFocusRead<CreditsRead>(readKeyOf(server, token), async (last) => {
     const [standing, history] = await Promise.all([
       creditBalance(server, token).then(creditStandingOf, () => undefined),
       creditHistory(server, token).then(creditLinesOf, () => undefined),

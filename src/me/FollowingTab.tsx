@@ -6,14 +6,14 @@ import { space } from '@/frame/theme';
 import { t } from '@/frame/words';
 import { linkedName, linksOf, type LinkedPerson } from './linksOf';
 import { PersonCard } from './PersonCard';
-import { readKeyOf, useFocusedRead } from './useFocusedRead';
+import { readKeyOf, useFocusRead } from '@/frame/queries/useFocusRead';
 
 const orEmpty = (read: Promise<unknown[]>) => read.catch(() => [] as unknown[]);
 
 /** The publishers the user follows and those who follow them, as one list. */
 export function FollowingTab({ server, token }: { server: string; token?: string | null }) {
   const router = useRouter();
-  const { value, reading } = useFocusedRead<LinkedPerson[]>(readKeyOf(server, token), async () => {
+  const { value, reading } = useFocusRead<LinkedPerson[]>(readKeyOf(server, token), async () => {
     const [following, followers] = await Promise.all([orEmpty(listFollowing(server, token)), orEmpty(listFollowers(server, token))]);
     return linksOf(following, followers);
   });

@@ -10,7 +10,7 @@ import { pieceBytesUrl } from '@/works/pieceBytesUrl';
 import { KEPT_EMPTY_WORDS, keptMivosOf, keptWorksOf, type KeptKind, type KeptMivo, type Work } from './keptRows';
 import { PersonCard } from './PersonCard';
 import { SubToggle, type SubList } from './SubToggle';
-import { readKeyOf, useFocusedRead } from './useFocusedRead';
+import { readKeyOf, useFocusRead } from '@/frame/queries/useFocusRead';
 
 /** One kept list as read: its rows, or that this server does not list it. */
 export type KeptList<T> = { rows: T[]; notListed: boolean };
@@ -33,7 +33,7 @@ export function KeptTab({ kind, server, token }: { kind: KeptKind; server: strin
   const router = useRouter();
   const [shown, setShown] = useState<SubList>('works');
   const key = readKeyOf(server, token);
-  const { value, reading } = useFocusedRead<KeptRead>(key && `${key}\n${kind}`, async () => {
+  const { value, reading } = useFocusRead<KeptRead>(key && `${key}\n${kind}`, async () => {
     const works = kind === 'likes' ? listLikes(server, token) : listBookmarks(server, token);
     const mivos = kind === 'likes' ? listSpecialistLikes(server, token) : listSpecialistBookmarks(server, token);
     const [w, m] = await Promise.all([keptListOf(works.then((a) => a.works), keptWorksOf), keptListOf(mivos, keptMivosOf)]);

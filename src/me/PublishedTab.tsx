@@ -13,7 +13,7 @@ import { pieceBytesUrl } from '@/works/pieceBytesUrl';
 import { keptWorksOf, type Work } from './keptRows';
 import { installedIdOf } from './studioIds';
 import { SubToggle, type SubList } from './SubToggle';
-import { readKeyOf, useFocusedRead } from './useFocusedRead';
+import { readKeyOf, useFocusRead } from '@/frame/queries/useFocusRead';
 
 export type PublishedTabProps = {
   page: { namespace?: string } | undefined;
@@ -56,13 +56,13 @@ export function PublishedTab({ page, pageReading = false, mine, server, token }:
   const [shown, setShown] = useState<SubList>('works');
   const namespace = page?.namespace;
   const worksKey = namespace ? readKeyOf(server, token) : undefined;
-  const works = useFocusedRead(worksKey && `${worksKey}\n${namespace}`, () =>
+  const works = useFocusRead(worksKey && `${worksKey}\n${namespace}`, () =>
     browseWorks(server, { namespace, limit: WORKS_LIMIT, includeHidden: true }, token).then(
       (a) => keptWorksOf(a.works),
       () => [] as Work[],
     ),
   ).value;
-  const services = useFocusedRead(readKeyOf(server, token), () =>
+  const services = useFocusRead(readKeyOf(server, token), () =>
     myServices(server, token ?? '').then(
       (a) => (Array.isArray(a?.services) ? a.services.filter((s): s is ServiceOffer => isRecord(s) && typeof s.ref === 'string') : []),
       () => [] as ServiceOffer[],
