@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { PLAYABLE_WORK_ID } from '../../peers/service/workPlayRoutes';
 import { SAMPLE_SHARE_ID } from '../../peers/service/playZone';
 import { lastAlert, pressAlertButton, secureStoreEntries } from '../../test/platform';
+import { engineNow, setEngine } from '../../test/screens/fakeEngine';
 import { showRoutes, signInTo, withLocalService } from '../../test/screens/serviceScreens';
 import { ageGuideSkippedKey } from './ageRules';
 import type { PlayerProps } from './Player';
@@ -88,6 +89,31 @@ describe('the play screens', () => {
     expect(await screen.findByTestId('fake-player')).toBeTruthy();
     expect(screen.queryByText('It could not start.')).toBeNull();
     expect(mockMounted.length).toBe(2);
+  });
+
+  it.each([
+    ['a work play', `/play/work/${PLAYABLE_WORK_ID}?auto=1`],
+    ['a shared result', `/play/${SAMPLE_SHARE_ID}`],
+  ])('%s goes on through a renewal of the access token, and loads again for another account', async (_, url) => {
+    mockPhone.canPlay = true;
+    signInTo(service());
+    showRoutes(ROUTES, url);
+    await screen.findByTestId('fake-player');
+    const before = lastPlayer();
+    const reads = () => service().log.filter((r) => r.method === 'GET' && r.path.startsWith('/v1/')).length;
+    const readsBefore = reads();
+    await act(async () => setEngine({ account: { ...engineNow().account!, accessToken: 'tok-ada-renewed' } }));
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.getByTestId('fake-player')).toBeTruthy();
+    expect(lastPlayer().share).toBe(before.share);
+    expect(lastPlayer().hosts).toBe(before.hosts);
+    expect(reads()).toBe(readsBefore);
+    if (lastPlayer().saves?.put) {
+      await lastPlayer().saves!.put!('/v1/play/saves/sample-save-session-0001', '{"n":1}');
+      expect(service().requests('PUT', '/v1/play/saves/sample-save-session-0001').at(-1)?.headers.authorization).toBe('Bearer tok-ada-renewed');
+    }
+    await act(async () => setEngine({ account: { accessToken: 'tok-bo', server: service().url, id: 'u-bo', name: 'Bo' } }));
+    await waitFor(() => expect(reads()).toBeGreaterThan(readsBefore));
   });
 
   it('says so on the stage and then on the card when a save was not kept', async () => {
