@@ -9,6 +9,8 @@ import type { ReadyShare } from './shares';
 export const WORK_ID = /^[A-Za-z0-9-]{1,64}$/;
 const SESSION = /^[A-Za-z0-9_-]{16,128}$/;
 const STORED = 204;
+/** A write not answered by then counts as failed, so one hung request never holds the saves behind it. */
+export const WRITE_DEADLINE_MS = 10_000;
 
 export type SaveFetchers = { get: PlayGet; put?: PlayPut };
 
@@ -29,7 +31,8 @@ export type SaveQueue = {
 /** Why a value was not kept: the service refused it, every retry failed, or the session could not be reopened. */
 export type SaveLoss = 'refused' | 'retries' | 'reopen';
 
-export type Later = (run: () => void, ms: number) => void;
+/** Runs `run` after `ms`; may give back a way to call it off. */
+export type Later = (run: () => void, ms: number) => (() => void) | void;
 
 export type SaveQueueOptions = {
   session?: string;
@@ -38,6 +41,7 @@ export type SaveQueueOptions = {
   reopen?: () => Promise<string | undefined>;
   gapMs?: number;
   retries?: number;
+  deadlineMs?: number;
   now?: () => number;
   later?: Later;
   /** Told once per value that was not kept, so the player can say so. */
@@ -70,7 +74,13 @@ export function viewerSaves(options: SaveQueueOptions): SaveQueue {
   const gapMs = options.gapMs ?? 1000;
   const retries = options.retries ?? 5;
   const now = options.now ?? (() => Date.now());
-  const later: Later = options.later ?? ((run, ms) => void setTimeout(run, ms));
+  const deadlineMs = options.deadlineMs ?? WRITE_DEADLINE_MS;
+  const later: Later =
+    options.later ??
+    ((run, ms) => {
+      const timer = setTimeout(run, ms);
+      return () => clearTimeout(timer);
+    });
   let session = options.session;
   let reopened = false;
   let queued: Item | undefined;
@@ -117,12 +127,23 @@ export function viewerSaves(options: SaveQueueOptions): SaveQueue {
     queued = undefined;
     inFlight = item;
     lastSend = now();
-    let status: number | undefined;
-    try {
-      status = (await put(savePath(session), item.text)).status;
-    } catch {
-      status = undefined;
-    }
+    const path = savePath(session);
+    const status = await new Promise<number | undefined>((resolve) => {
+      // A late answer after the deadline is dropped: the value has been sent again or given up.
+      const callOff = later(() => resolve(undefined), deadlineMs);
+      const settle = (answer: number | undefined) => {
+        callOff?.();
+        resolve(answer);
+      };
+      try {
+        put(path, item.text).then(
+          (answer) => settle(answer?.status),
+          () => settle(undefined),
+        );
+      } catch {
+        settle(undefined);
+      }
+    });
     if (status === STORED) {
       inFlight = undefined;
       stored(item);
