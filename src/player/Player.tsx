@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { onAppStateChange } from '@/platform/appState';
 import { guardPlayView, PlayWebView, viewTagOf, type PlayWebViewHandle } from '@/platform/playWebView';
 import { playViewOf, startPlayer, type PlayEnd, type PlayerHost, type PlayTheme } from './playerHost';
-import type { SaveFetchers } from './playSaves';
+import { liveSaves, type SaveFetchers } from './playSaves';
 import type { PlayHosts, ReadyShare } from './shares';
 
 export type PlayerProps = {
@@ -111,22 +111,6 @@ export function Player({ share: givenShare, hosts: givenHosts, locale, theme, on
       />
     </View>
   );
-}
-
-/**
- * Fetchers that take the newest ones at each request: they carry the access token, which a
- * renewal replaces while the play runs. Signed out meanwhile, a write fails and is retried.
- */
-function liveSaves(first: SaveFetchers, now: () => SaveFetchers | undefined): SaveFetchers {
-  return {
-    get: (path) => (now() ?? first).get(path),
-    put: first.put
-      ? (path, body) => {
-          const put = now()?.put;
-          return put ? put(path, body) : Promise.reject(new Error('signed out'));
-        }
-      : undefined,
-  };
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: 'transparent' } });

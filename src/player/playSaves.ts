@@ -28,8 +28,8 @@ export type SaveQueue = {
   flushNow(): Promise<void>;
 };
 
-/** Why a value was not kept: the service refused it, every retry failed, or the session could not be reopened. */
-export type SaveLoss = 'refused' | 'retries' | 'reopen';
+/** Why a value was not kept: the service refused it, every retry failed, the session could not be reopened, or it was too large to keep. */
+export type SaveLoss = 'refused' | 'retries' | 'reopen' | 'too-large';
 
 /** Runs `run` after `ms`; may give back a way to call it off. */
 export type Later = (run: () => void, ms: number) => (() => void) | void;
@@ -174,7 +174,10 @@ export function viewerSaves(options: SaveQueueOptions): SaveQueue {
       // Values come through the bridge's reader, already plain JSON within its depth: the copy
       // can only fail on size here.
       const copied = jsonCopy(value, INTERACTIVE_LIMITS.stateBytes, 0);
-      if (!copied) return Promise.reject(tooLarge());
+      if (!copied) {
+        options.onLost?.('too-large');
+        return Promise.reject(tooLarge());
+      }
       return new Promise<void>((resolve, reject) => {
         const item: Item = { value: copied.value, text: JSON.stringify(copied.value), tries: 0, waiters: [{ resolve, reject }] };
         if (queued) supersede(queued, item);
@@ -230,5 +233,21 @@ export function savesFor(share: ReadyShare, get?: PlayGet, put?: PlayPut, option
     stateGet: () => queue.stateGet(),
     stateSet: (value) => queue.stateSet(value).then(() => null),
     flushNow: () => queue.flushNow(),
+  };
+}
+
+/**
+ * Fetchers that take the newest ones at each request: they carry the access token, which a
+ * renewal replaces while the play runs. Signed out meanwhile, a write fails and is retried.
+ */
+export function liveSaves(first: SaveFetchers, now: () => SaveFetchers | undefined): SaveFetchers {
+  return {
+    get: (path) => (now() ?? first).get(path),
+    put: first.put
+      ? (path, body) => {
+          const put = now()?.put;
+          return put ? put(path, body) : Promise.reject(new Error('signed out'));
+        }
+      : undefined,
   };
 }
