@@ -36,7 +36,9 @@ jest.mock('./loadPlayer', () => ({
 const service = withLocalService();
 const Home = () => <Text>home</Text>;
 const Interests = () => <Text>interests</Text>;
+const WorkPage = () => <Text>work page</Text>;
 const ROUTES = {
+  'work/[id]': WorkPage,
   '(tabs)/index': Home,
   interests: Interests,
   'birth-year': BirthYearScreen,
@@ -206,6 +208,19 @@ describe('the play screens', () => {
     pressAlertButton('Block');
     expect(await screen.findByText('home')).toBeTruthy();
     expect(service().requests('POST', '/v1/me/blocks').map((r) => r.json)).toEqual([{ workId: PLAYABLE_WORK_ID }]);
+  });
+
+  it('"About this game" ends the play before the work page opens: nothing plays under the page', async () => {
+    mockPhone.canPlay = true;
+    signInTo(service());
+    showRoutes(ROUTES, `/play/work/${PLAYABLE_WORK_ID}?auto=1`);
+    await screen.findByTestId('fake-player');
+    fireEvent.press(screen.getByTestId('stage-more'));
+    await waitFor(() => expect(lastAlert()?.buttons.map((b) => b.text)).toContain('About this game'));
+    pressAlertButton('About this game');
+    expect(await screen.findByText('work page')).toBeTruthy();
+    expect(screen.queryByTestId('fake-player', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId('stage-more', { includeHiddenElements: true })).toBeNull();
   });
 
   it('a 403 AGE_RESTRICTED offers nothing to press', async () => {
