@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { fontFamily, themes } from '@/frame/theme';
 import { PLAYABLE_WORK_ID } from '../../peers/service/workPlayRoutes';
 import { SAMPLE_SHARE_ID } from '../../peers/service/playZone';
 import { lastAlert, pressAlertButton, secureStoreEntries } from '../../test/platform';
@@ -66,6 +67,8 @@ describe('the play screens', () => {
     signInTo(service());
     showRoutes(ROUTES, `/play/work/${PLAYABLE_WORK_ID}?auto=1`);
     expect(await screen.findByText('Play on desktop')).toBeTruthy();
+    // a quiet note in the button's place, not words that look pressable
+    expect(StyleSheet.flatten(screen.getByText('Play on desktop').props.style)).toMatchObject({ color: themes.night.fgMuted, fontFamily: fontFamily.regular });
     expect(screen.getByText('Interactive result')).toBeTruthy();
     expect(screen.queryByText('Progress is not kept on the phone yet.')).toBeNull();
     expect(mockPhone.loads).toBe(0);
