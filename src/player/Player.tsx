@@ -32,8 +32,8 @@ function useSteadyPlay(share: ReadyShare, hosts: PlayHosts) {
 }
 
 export function Player({ share: givenShare, hosts: givenHosts, locale, theme, onEnd, onStarted, onSaveLost, saves }: PlayerProps) {
-  // A renewed access token makes the screens read the share again: an equal answer keeps the play
-  // going, and only a share or hosts that really changed make a new web view load the shell anew.
+  // A share read again and found equal keeps the play going; only a share or hosts that really
+  // changed make a new web view, which loads the shell anew for a bridge of its own.
   const { share, hosts, generation } = useSteadyPlay(givenShare, givenHosts);
   const [attempt, setAttempt] = useState({ generation, n: 0 });
   const web = useRef<PlayWebViewHandle>(null);
