@@ -53,11 +53,27 @@ function workPlayFlow(locale: Locale): Flow {
   };
 }
 
+function workScreenFlow(locale: Locale): Flow {
+  const words = wordsOf(locale);
+  return {
+    name: `a playable work's own screen on a phone that cannot play (${locale})`,
+    run: async ({ app, page, shot, env }) => {
+      await startSignedIn(page, env.EXPO_PUBLIC_SERVICE_URL, stored(locale));
+      await page.goto(`${app}/work/${PLAYABLE_WORK_ID}`);
+      await page.getByTestId('game-panel').waitFor();
+      await page.getByText(words['play.onDesktop'], { exact: true }).waitFor();
+      await shot(`work-screen-playable-${locale}`);
+    },
+  };
+}
+
 export const flows: Flow[] = [
   birthYearFlow('en'),
   birthYearFlow('zh'),
   workPlayFlow('en'),
   workPlayFlow('zh'),
+  workScreenFlow('en'),
+  workScreenFlow('zh'),
   {
     name: 'a shared result shows its card, signed in, and its note signed out',
     run: async ({ app, page, shot, env }) => {

@@ -1,9 +1,9 @@
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, Card, Note, Pill, TextField } from '@/frame/kit';
+import { Button, Card, Note, Pill } from '@/frame/kit';
 import { font, fontFamily, space, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
-import { birthYearOf, declareBirthYear, type AgeNeed, type PlayPut, type PlayRating } from './ageRules';
+import type { AgeNeed, PlayPut, PlayRating } from './ageRules';
+import { BirthYearBox, useBirthYearEntry } from './BirthYearBox';
 
 export type AgeGateCardProps = {
   need: AgeNeed;
@@ -24,20 +24,7 @@ const SENTENCE: Record<'play' | 'mivo', Record<AgeNeed, string>> = {
 /** Stands in front of a rated item that may not open yet: the rating, why, and the way past it. */
 export function AgeGateCard({ need, rating, put, signIn, onKnown, words = 'play' }: AgeGateCardProps) {
   const theme = useTheme();
-  const [typed, setTyped] = useState('');
-  const [sending, setSending] = useState(false);
-  const [error, setError] = useState<'play.ageOther' | 'play.ageFailed'>();
-  const year = birthYearOf(typed);
-
-  const send = async () => {
-    if (!put || year === undefined || sending) return;
-    setSending(true);
-    setError(undefined);
-    const outcome = await declareBirthYear(put, year);
-    setSending(false);
-    if (outcome === 'declared') onKnown();
-    else setError(outcome === 'other' ? 'play.ageOther' : 'play.ageFailed');
-  };
+  const { typed, type, year, sending, error, send } = useBirthYearEntry(put, onKnown);
 
   const startSignIn = () => {
     try {
@@ -56,19 +43,7 @@ export function AgeGateCard({ need, rating, put, signIn, onKnown, words = 'play'
       <Text style={[styles.sentence, { color: theme.fg }]}>{t(SENTENCE[words][need], { age: SENTENCE_AGE[rating] ?? '' })}</Text>
       {need === 'declare' ? (
         <>
-          <TextField
-            label={t('play.ageYear')}
-            hideLabel
-            value={typed}
-            onChangeText={(text) => {
-              setTyped(text.replace(/[^0-9]/g, '').slice(0, 4));
-              setError(undefined);
-            }}
-            keyboardType="number-pad"
-            maxLength={4}
-            placeholder={t('play.ageYear')}
-            testID="age-year"
-          />
+          <BirthYearBox value={typed} onChangeText={type} testID="age-year" />
           <Note>{t('play.ageOnce')}</Note>
           {error ? <Text style={[styles.error, { color: theme.badFg }]}>{t(error)}</Text> : null}
           <Button kind="primary" wide disabled={year === undefined || sending} onPress={() => void send()} testID="age-continue">

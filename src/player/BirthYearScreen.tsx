@@ -1,13 +1,13 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Button, TextField } from '@/frame/kit';
+import { Button } from '@/frame/kit';
 import { font, fontFamily, space, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
 import { useEngine } from '@/engine/provider/EngineProvider';
 import { setItem } from '@/platform/secureStore';
-import { ageGuideSkippedKey, birthYearOf, declareBirthYear } from './ageRules';
+import { ageGuideSkippedKey } from './ageRules';
+import { BirthYearBox, useBirthYearEntry } from './BirthYearBox';
 import { useWorkPlayPut } from './useWorkPlay';
 
 const SLOP = 12;
@@ -20,10 +20,6 @@ export default function BirthYearScreen() {
   const { then } = useLocalSearchParams<{ then?: string }>();
   const { account } = useEngine();
   const put = useWorkPlayPut();
-  const [typed, setTyped] = useState('');
-  const [sending, setSending] = useState(false);
-  const [error, setError] = useState<'play.ageOther' | 'play.ageFailed'>();
-  const year = birthYearOf(typed);
 
   const moveOn = () => {
     if (then === 'interests') router.replace('/interests?guide=1');
@@ -31,15 +27,7 @@ export default function BirthYearScreen() {
     else router.replace('/');
   };
 
-  const send = async () => {
-    if (!put || year === undefined || sending) return;
-    setSending(true);
-    setError(undefined);
-    const outcome = await declareBirthYear(put, year);
-    setSending(false);
-    if (outcome === 'declared') moveOn();
-    else setError(outcome === 'other' ? 'play.ageOther' : 'play.ageFailed');
-  };
+  const { typed, type, year, sending, error, send } = useBirthYearEntry(put, moveOn);
 
   const notNow = () => {
     if (account) void setItem(ageGuideSkippedKey(account), '1').catch(() => undefined);
@@ -56,22 +44,7 @@ export default function BirthYearScreen() {
       <View style={styles.body}>
         <Text style={[styles.title, { color: theme.fg }]}>{t('age.title')}</Text>
         <Text style={[styles.sub, { color: theme.fgMuted }]}>{t('age.sub')}</Text>
-        <TextField
-          label={t('play.ageYear')}
-          hideLabel
-          minHeight={48}
-          value={typed}
-          onChangeText={(text) => {
-            setTyped(text.replace(/[^0-9]/g, '').slice(0, 4));
-            setError(undefined);
-          }}
-          autoFocus
-          keyboardType="number-pad"
-          maxLength={4}
-          placeholder={t('play.ageYear')}
-          style={styles.year}
-          testID="birth-year-box"
-        />
+        <BirthYearBox value={typed} onChangeText={type} prominent testID="birth-year-box" />
         {error ? (
           <Text style={[styles.error, { color: theme.badFg }]} testID="birth-year-error">
             {t(error)}
@@ -95,8 +68,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: space[5], gap: space[3], paddingTop: space[4] },
   title: { fontFamily: fontFamily.bold, fontSize: font['title-touch'], lineHeight: 28 },
   sub: { fontFamily: fontFamily.regular, fontSize: font['base-touch'], lineHeight: 21 },
-  // The year is the screen's one answer: large and spaced.
-  year: { fontFamily: fontFamily.semibold, fontSize: font['lg-touch'], letterSpacing: 2 },
   error: { fontFamily: fontFamily.medium, fontSize: font['sm-touch'] },
   kept: { fontFamily: fontFamily.regular, fontSize: font['sm-touch'], lineHeight: 19 },
   footer: { borderTopWidth: StyleSheet.hairlineWidth, paddingHorizontal: space[4], paddingTop: space[3] },

@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useLocalSearchParams } from 'expo-router';
 import { PlayView } from './PlayView';
 import { loadShare, type PlayLoad } from './shares';
-import { usePlayGet } from './useWorkPlay';
+import { usePlayGet, usePlayViewer } from './useWorkPlay';
 
 const MISSING: PlayLoad = { k: 'missing' };
 
@@ -10,19 +10,27 @@ const MISSING: PlayLoad = { k: 'missing' };
 export default function PlayScreen() {
   const { shareId } = useLocalSearchParams<{ shareId?: string }>();
   const get = usePlayGet();
+  const viewer = usePlayViewer();
+  const signedIn = get !== undefined;
   const [load, setLoad] = useState<PlayLoad | 'loading'>('loading');
+  // Loads for the viewer, not for the getter's token: a renewal mid-play keeps the share.
+  const getNow = useRef(get);
+  useEffect(() => {
+    getNow.current = get;
+  }, [get]);
 
   useEffect(() => {
-    if (!get) return;
+    const current = getNow.current;
+    if (!signedIn || !current) return;
     let live = true;
     // The earlier load stays shown until this one arrives.
-    void loadShare(get, typeof shareId === 'string' ? shareId : '').then((next) => {
+    void loadShare(current, typeof shareId === 'string' ? shareId : '').then((next) => {
       if (live) setLoad(next);
     });
     return () => {
       live = false;
     };
-  }, [get, shareId]);
+  }, [viewer, signedIn, shareId]);
 
   return <PlayView load={get ? load : MISSING} autoPlay />;
 }

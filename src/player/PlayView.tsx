@@ -162,7 +162,11 @@ function PlayCard({ share, bundleOrigin, keepsState, lastEnd, saveLost, canPlay,
             {t('play.play')}
           </Button>
         ) : (
-          <Text style={[styles.desktop, { color: theme.fg }]}>{t('play.onDesktop')}</Text>
+          // Where this phone cannot play, a note in the button's place, not words that look pressable.
+          <View style={styles.desktop} testID="play-on-desktop">
+            <IconGlyph name="desktop" size={16} color={theme.fgMuted} weight="regular" />
+            <Text style={[styles.desktopWords, { color: theme.fgMuted }]}>{t('play.onDesktop')}</Text>
+          </View>
         )}
       </Card>
     </Screen>
@@ -175,5 +179,6 @@ const styles = StyleSheet.create({
   kind: { fontFamily: fontFamily.semibold, fontSize: font['xs-touch'] },
   picture: { height: 180, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   end: { fontFamily: fontFamily.medium, fontSize: font['sm-touch'] },
-  desktop: { fontFamily: fontFamily.semibold, fontSize: font['base-touch'] },
+  desktop: { flexDirection: 'row', alignItems: 'center', gap: space[2] },
+  desktopWords: { fontFamily: fontFamily.regular, fontSize: font['sm-touch'] },
 });

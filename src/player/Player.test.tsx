@@ -6,7 +6,7 @@ import { Player, type PlayerProps } from './Player';
 import { hostsOf, shareOf, type PlayHosts, type ReadyShare } from './shares';
 
 // The web view and the guard stand in here; the player drives them through their seam.
-const mockWeb: { props?: PlayWebViewProps; mounts: number; scripts: string[] } = { mounts: 0, scripts: [] };
+const mockWeb: { props?: PlayWebViewProps; mounts: number; scripts: string[]; goneAtMount: boolean } = { mounts: 0, scripts: [], goneAtMount: false };
 jest.mock('@/platform/playWebView', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { useEffect, useImperativeHandle } = require('react') as typeof import('react');
@@ -17,6 +17,9 @@ jest.mock('@/platform/playWebView', () => {
       mockWeb.props = props;
       useEffect(() => {
         mockWeb.mounts += 1;
+        // as the real one does when it finds no guard to attach to
+        if (mockWeb.goneAtMount) props.onGone();
+        // eslint-disable-next-line react-hooks/exhaustive-deps
       }, []);
       useImperativeHandle(props.ref as never, () => ({
         inject: (script: string) => {
@@ -48,6 +51,7 @@ beforeEach(() => {
   mockWeb.props = undefined;
   mockWeb.mounts = 0;
   mockWeb.scripts = [];
+  mockWeb.goneAtMount = false;
 });
 
 async function open(props: Partial<PlayerProps> = {}) {
@@ -89,6 +93,51 @@ describe('the player component', () => {
     post({ k: 'guest', nonce: nonce(), msg: { k: 'inputs', id: 1 } });
     await act(async () => undefined);
     expect(envelopes().at(-1)).toMatchObject({ k: 'host', msg: { k: 'reply', id: 1 } });
+  });
+
+  it('a renewed token hands it an equal share and new fetchers: the play goes on, and later saves take the new token', async () => {
+    const { view, base, onEnd } = await open();
+    const renewed: string[] = [];
+    const saves = {
+      get: base.saves!.get,
+      put: async (_p: string, body: string) => {
+        renewed.push(body);
+        return { status: 204 };
+      },
+    };
+    view.rerender(<Player {...base} share={{ ...share }} hosts={{ ...hosts }} saves={saves} />);
+    expect(mockWeb.mounts).toBe(1);
+    expect(envelopes().filter((e) => e.k === 'init')).toHaveLength(1);
+    post({ k: 'guest', nonce: nonce(), msg: { k: 'state.set', id: 3, value: { n: 2 } } });
+    await act(async () => undefined);
+    expect(envelopes().at(-1)).toMatchObject({ k: 'host', msg: { k: 'reply', id: 3, value: null } });
+    expect(renewed).toEqual(['{"n":2}']);
+    expect(onEnd).not.toHaveBeenCalled();
+  });
+
+  it('another share makes a new web view, which loads the shell anew for a new bridge', async () => {
+    const { view, base, onEnd } = await open();
+    const first = nonce();
+    const other = hostsOf('play.example.test', 'bcdefghijklmnopqrstuvwxyz2345672') as PlayHosts;
+    view.rerender(<Player {...base} share={{ ...share, hostId: 'bcdefghijklmnopqrstuvwxyz2345672' }} hosts={other} />);
+    expect(mockWeb.mounts).toBe(2);
+    expect(mockWeb.props?.uri).toBe(other.shellUrl);
+    await act(async () => {
+      mockWeb.props?.onLoadEnd();
+    });
+    const inits = envelopes().filter((e) => e.k === 'init');
+    expect(inits).toHaveLength(2);
+    expect(inits[1].nonce).not.toBe(first);
+    expect(onEnd).not.toHaveBeenCalled();
+  });
+
+  it('a web view that finds no guard as it mounts ends the play "failed"', async () => {
+    mockWeb.goneAtMount = true;
+    const onEnd = jest.fn();
+    render(<Player share={share} hosts={hosts} locale="en" theme="dark" onEnd={onEnd} />);
+    await act(async () => undefined);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    expect(onEnd).toHaveBeenCalledWith('failed');
   });
 
   it('ends "closed" when the app goes to the background, writing the waiting save first', async () => {

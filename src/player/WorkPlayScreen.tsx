@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEngine } from '@/engine/provider/EngineProvider';
 import { AgeGate } from './AgeGate';
 import { loadWorkPlay } from './loadWorkPlay';
 import { PlayView } from './PlayView';
 import type { PlayLoad } from './shares';
-import { useWorkPlayGet, useWorkPlayPut } from './useWorkPlay';
+import { usePlayViewer, useWorkPlayGet, useWorkPlayPut } from './useWorkPlay';
 import { openWorkPlayMenu } from './workPlayMenu';
 
 /** The route "play/work/[workId]": plays a published work, behind its age gate when it has one. */
@@ -17,15 +17,21 @@ export default function WorkPlayScreen() {
   const signedIn = account !== undefined;
   const get = useWorkPlayGet();
   const put = useWorkPlayPut();
+  const viewer = usePlayViewer();
   const [reloads, setReloads] = useState(0);
   // A load is shown only for the inputs it was made for: new inputs show "loading" until theirs.
-  const inputs = useMemo(() => ({ get, id, signedIn, reloads }), [get, id, signedIn, reloads]);
+  // The inputs name the viewer rather than the getter, whose token a renewal replaces mid-play.
+  const inputs = useMemo(() => ({ viewer, id, signedIn, reloads }), [viewer, id, signedIn, reloads]);
   const [held, setHeld] = useState<{ inputs: typeof inputs; load: PlayLoad }>();
   const load: PlayLoad | 'loading' = held?.inputs === inputs ? held.load : 'loading';
+  const getNow = useRef(get);
+  useEffect(() => {
+    getNow.current = get;
+  }, [get]);
 
   useEffect(() => {
     let live = true;
-    void loadWorkPlay(inputs.get, inputs.id, inputs.signedIn).then((next) => {
+    void loadWorkPlay(getNow.current, inputs.id, inputs.signedIn).then((next) => {
       if (live) setHeld({ inputs, load: next });
     });
     return () => {

@@ -43,6 +43,11 @@ describe('who may play what', () => {
     ['13+', born(14), 'ok'],
     ['16+', born(14), 'AGE_RESTRICTED'],
     ['16+', born(17), 'ok'],
+    // years no person can have count as none
+    ['16+', { birthYear: 0 }, 'AGE_REQUIRED'],
+    ['16+', { birthYear: -40 }, 'AGE_REQUIRED'],
+    ['13+', { birthYear: YEAR - 121 }, 'AGE_REQUIRED'],
+    ['13+', { birthYear: 1990.5 }, 'AGE_REQUIRED'],
   ])('%s with %j: %s', (rating, standing, verdict) => {
     expect(mayPlayRated(rating, standing, NOW)).toBe(verdict);
   });
@@ -60,6 +65,7 @@ describe('who may play what', () => {
     ['13+', born(13), true, 'restricted'],
     ['13+', born(14), true, undefined],
     ['16+', born(14), true, 'restricted'],
+    ['16+', { birthYear: 0 }, true, 'declare'],
   ])('a listing rated %s with %j, signed in %s, needs %s', (rating, standing, signedIn, need) => {
     expect(mivoAgeNeed(rating, standing, signedIn, NOW)).toBe(need);
   });
@@ -109,14 +115,27 @@ describe('the age answers', () => {
 
   it.each([
     [200, { birthYear: 1990, adult: true, extra: 1 }, { birthYear: 1990, adult: true }],
-    [200, { birthYear: '1990', adult: 'yes' }, {}],
     [200, {}, {}],
+    [200, { birthYear: null, adult: false }, {}],
     [200, null, undefined],
     [200, [1990], undefined],
     [401, { birthYear: 1990 }, undefined],
+    // an answer whose fields are not of their form cannot be read: it is no standing, so it
+    // sends nobody to the birth-year guide
+    [200, { birthYear: '1990', adult: 'yes' }, undefined],
+    [200, { birthYear: '1990' }, undefined],
+    [200, { adult: 'yes' }, undefined],
+    [200, { birthYear: 0 }, undefined],
+    [200, { birthYear: -3 }, undefined],
+    [200, { birthYear: 1990.5 }, undefined],
+    [200, { birthYear: YEAR + 1 }, undefined],
+    [200, { birthYear: YEAR - 121 }, undefined],
+    [200, { birthYear: YEAR - 120 }, { birthYear: YEAR - 120 }],
+    // the adult mark alone decides, whatever the year says
+    [200, { birthYear: 0, adult: true }, { adult: true }],
   ])('status %i with %j reads as %j', async (status, body, standing) => {
     const get = getting(status, body);
-    await expect(ageStandingOf(get)).resolves.toEqual(standing);
+    await expect(ageStandingOf(get, NOW)).resolves.toEqual(standing);
     expect(get).toHaveBeenCalledWith('/v1/play/age');
   });
 
@@ -173,5 +192,17 @@ describe('the age guide', () => {
     [{ adult: true }, false, false],
   ])('standing %j, skipped %s: due %s', (standing, skipped, due) => {
     expect(ageGuideDue(standing, skipped)).toBe(due);
+  });
+
+  it.each<[unknown, boolean]>([
+    [{}, true],
+    [{ adult: false }, true],
+    [{ birthYear: 'soon' }, false],
+    [{ birthYear: 0 }, false],
+    [{ adult: 1 }, false],
+    [{ birthYear: {}, adult: [] }, false],
+  ])('the service answering %j makes the guide due: %s', async (body, due) => {
+    const standing = await ageStandingOf(() => Promise.resolve({ status: 200, body }), NOW);
+    expect(ageGuideDue(standing, false)).toBe(due);
   });
 });

@@ -37,6 +37,7 @@ function scene(opts: { storage?: 'viewer' | 'none'; events?: string[]; deliverab
     onShellReady: () => events.push('shell-ready'),
     onStarted: () => events.push('started'),
     onRefused: (n) => events.push(`refused ${n}`),
+    onOversizeSave: () => events.push('oversize'),
     onEnd: (reason) => events.push(`end ${reason}`),
   };
   const host = startBridgeHost(options);
@@ -147,6 +148,34 @@ describe('answering the guest', () => {
     s.calls[0].answer.resolve('anything');
     await s.settle();
     expect(s.toGuest().slice(2)).toEqual([{ k: 'reply', id: 1, value: null }]);
+    expect(s.events).toEqual(['shell-ready']);
+  });
+
+  it('refuses a save past the bridge size as too large and says so, rather than dropping it unanswered', () => {
+    const s = scene({ storage: 'viewer' });
+    const big = { k: 'state.set', id: 4, value: 'x'.repeat(65536) };
+    // before the welcome it is ignored like any guest message
+    s.guest(big);
+    s.open();
+    s.guest(big);
+    expect(s.calls).toEqual([]);
+    expect(s.toGuest().slice(1)).toEqual([{ k: 'refused', id: 4, code: 'too-large' }]);
+    expect(s.events).toEqual(['shell-ready', 'refused 1', 'oversize']);
+    // it took its place in the budget: a save right after it waits for the gap
+    s.guest({ k: 'state.set', id: 5, value: 1 });
+    expect(s.toGuest().slice(2)).toEqual([{ k: 'refused', id: 5, code: 'too-fast' }]);
+  });
+
+  it.each<[string, unknown]>([
+    ['another nonce', { k: 'guest', nonce: 'cd'.repeat(24), msg: { k: 'state.set', id: 4, value: 'x'.repeat(65536) } }],
+    ['no request id', { k: 'guest', nonce: NONCE, msg: { k: 'state.set', value: 'x'.repeat(65536) } }],
+    ['another kind', { k: 'guest', nonce: NONCE, msg: { k: 'inputs', id: 4, pad: 'x'.repeat(65536) } }],
+    ['a fault besides its size', { k: 'guest', nonce: NONCE, msg: { k: 'state.set', id: 4, value: ['x'.repeat(65536), Infinity] } }],
+  ])('an oversize message with %s is ignored as before', (_name, value) => {
+    const s = scene({ storage: 'viewer' });
+    s.open();
+    s.host.feed({ shell: [value] });
+    expect(s.toGuest()).toHaveLength(1);
     expect(s.events).toEqual(['shell-ready']);
   });
 

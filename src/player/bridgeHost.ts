@@ -7,6 +7,7 @@ import { bridgeBudget } from './bridgeBudget';
 import {
   BRIDGE_VERSION,
   REFUSAL_TEXT,
+  oversizeSaveOf,
   readShellToHost,
   type BridgeEnvironment,
   type GuestMessage,
@@ -34,6 +35,8 @@ export type BridgeHostOptions = {
   onShellReady?: () => void;
   onStarted?: () => void;
   onRefused?: (count: number) => void;
+  /** A save was refused as too large for the bridge: the guest was told, the user should be. */
+  onOversizeSave?: () => void;
   onEnd: (reason: BridgeEnd) => void;
 };
 
@@ -135,7 +138,8 @@ export function startBridgeHost(options: BridgeHostOptions): BridgeHost {
     toGuest({ k: 'refused', id, code: 'no-storage' });
   };
 
-  const guest = (msg: GuestMessage) => {
+  /** `oversize`: a save the reader refused only for its size; it has no value to keep. */
+  const guest = (msg: GuestMessage, oversize = false) => {
     const verdict = budget.take(msg.k, now());
     if (verdict === 'unload') {
       refusal();
@@ -168,7 +172,11 @@ export function startBridgeHost(options: BridgeHostOptions): BridgeHost {
         return;
       case 'state.set': {
         if (!storage) noStorage(msg.id);
-        else ask(msg.id, 'no-storage', () => port.stateSet(play.playId, msg.value), () => null);
+        else if (oversize) {
+          refusal();
+          toGuest({ k: 'refused', id: msg.id, code: 'too-large' });
+          options.onOversizeSave?.();
+        } else ask(msg.id, 'no-storage', () => port.stateSet(play.playId, msg.value), () => null);
         return;
       }
     }
@@ -177,7 +185,12 @@ export function startBridgeHost(options: BridgeHostOptions): BridgeHost {
   const step = (value: unknown) => {
     if (ended || nonce === undefined) return;
     const envelope = readShellToHost(value, nonce);
-    if (!envelope) return;
+    if (!envelope) {
+      // A save past the bridge's size would otherwise vanish here without a word to the guest.
+      const id = welcomed ? oversizeSaveOf(value, nonce) : undefined;
+      if (id !== undefined) guest({ k: 'state.set', id, value: null }, true);
+      return;
+    }
     switch (envelope.k) {
       case 'shell-ready':
         if (welcomed) return;

@@ -2,6 +2,7 @@ import {
   REFUSAL_TEXT,
   jsonCopy,
   layoutOf,
+  oversizeSaveOf,
   readEnvironment,
   readGuestHello,
   readGuestMessage,
@@ -128,6 +129,19 @@ describe('the readers', () => {
     const fill = 'x'.repeat(65536 - utf8(frame));
     expect(readGuestMessage({ k: 'state.set', id: 1, value: fill })).toBeDefined();
     expect(readGuestMessage({ k: 'state.set', id: 1, value: `${fill}x` })).toBeUndefined();
+  });
+
+  it('tell a save envelope refused only for its size, from one byte past the budget on', () => {
+    const frame = JSON.stringify({ k: 'guest', nonce: NONCE, msg: { k: 'state.set', id: 9, value: '' } });
+    const fill = 'x'.repeat(65536 - utf8(frame));
+    const at = (value: unknown) => ({ k: 'guest', nonce: NONCE, msg: { k: 'state.set', id: 9, value } });
+    expect(readShellToHost(at(fill), NONCE)).toBeDefined();
+    expect(oversizeSaveOf(at(fill), NONCE)).toBeUndefined();
+    expect(readShellToHost(at(`${fill}x`), NONCE)).toBeUndefined();
+    expect(oversizeSaveOf(at(`${fill}x`), NONCE)).toBe(9);
+    // a fault besides the size is no oversize save
+    expect(oversizeSaveOf(at([`${fill}x`, JSON.parse('{"__proto__":1}')]), NONCE)).toBeUndefined();
+    expect(oversizeSaveOf(at(`${fill}x`), 'short')).toBeUndefined();
   });
 
   it('bound depth on the envelope as a whole', () => {

@@ -272,6 +272,23 @@ export function readShellToHost(value: unknown, nonce: string): ShellToHost | un
   }
 }
 
+/**
+ * The request id of a guest's "state.set" with this nonce that is of good form in every way but
+ * its size, which is past the message budget; nothing for anything else. The host refuses such a
+ * save as too large instead of leaving the guest to wait for an answer that never comes.
+ */
+export function oversizeSaveOf(value: unknown, nonce: string): number | undefined {
+  if (!isNonce(nonce)) return undefined;
+  const whole = jsonCopy(value, Number.MAX_SAFE_INTEGER, 0);
+  if (!whole || whole.bytes <= MESSAGE_BYTES) return undefined;
+  const c = whole.value;
+  if (typeof c !== 'object' || c === null || Array.isArray(c)) return undefined;
+  const { k, nonce: given, msg } = c as Rec;
+  if (k !== 'guest' || given !== nonce || typeof msg !== 'object' || msg === null || Array.isArray(msg)) return undefined;
+  const m = msg as Rec;
+  return m.k === 'state.set' && isWhole(m.id) && own(m, 'value') ? m.id : undefined;
+}
+
 export function readHostToShell(value: unknown, nonce: string): HostToShell | undefined {
   const c = envelopeOf(value, nonce);
   if (!c) return undefined;

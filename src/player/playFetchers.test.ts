@@ -70,6 +70,14 @@ describe('the play fetchers against the service', () => {
     expect(reached).toEqual([]);
   });
 
+  it('give up a write that the service does not answer within the deadline', async () => {
+    const peer = service();
+    peer.script('PUT', '/v1/play/saves/:session', { status: 204, delayMs: 2000 });
+    const started = Date.now();
+    await expect(playPutter(peer.url, TOKEN, 200)('/v1/play/saves/sample-save-session-0001', '1')).rejects.toThrow();
+    expect(Date.now() - started).toBeLessThan(1500);
+  });
+
   it('refuse a path that would leave the server', async () => {
     const peer = service();
     await expect(playGetter(peer.url, TOKEN)(`//127.0.0.1:1/v1/play/age`)).rejects.toThrow('not a path on the server');

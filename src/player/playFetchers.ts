@@ -2,6 +2,7 @@
 // error. Redirects are refused, so the bearer token never goes to a host it was not meant for.
 import { jsonOf, request, resolveUrl } from '@/platform/http';
 import type { PlayGet, PlayPut } from './ageRules';
+import { WRITE_DEADLINE_MS } from './playSaves';
 
 function urlOn(server: string, path: string): string {
   const url = resolveUrl(server, path);
@@ -19,13 +20,15 @@ export function playGetter(server: string, token: string | undefined): PlayGet {
   };
 }
 
-export function playPutter(server: string, token: string): PlayPut {
+/** A write that is not answered within its deadline is given up: the request is aborted and fails. */
+export function playPutter(server: string, token: string, deadlineMs = WRITE_DEADLINE_MS): PlayPut {
   return async (path, body) => {
     const answer = await request(urlOn(server, path), {
       method: 'PUT',
       headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
       body,
       redirects: 'refuse',
+      timeoutMs: deadlineMs,
     });
     return { status: answer.status };
   };

@@ -1,6 +1,6 @@
 import type { PlayGet } from './ageRules';
 import { REFUSAL_TEXT } from './bridgeMessages';
-import { isWorkId, savesFor, sessionOf, viewerSaves, type SaveQueueOptions } from './playSaves';
+import { WRITE_DEADLINE_MS, isWorkId, savesFor, sessionOf, viewerSaves, type SaveQueueOptions } from './playSaves';
 import type { ReadyShare } from './shares';
 
 const SESSION = 'session-aaaaaaaaaaaa';
@@ -65,6 +65,35 @@ describe('the save queue', () => {
     writes[1].answer(204);
     await expect(third).resolves.toBeUndefined();
     expect(q.pending()).toBe(false);
+  });
+
+  it('counts a write that never answers as failed at its deadline: the newer value goes on, then is retried and given up', async () => {
+    const { q, writes, lost } = queue();
+    const first = q.stateSet({ n: 1 });
+    await flush();
+    const second = q.stateSet({ n: 2 });
+    for (const p of [first, second]) p.catch(() => undefined);
+    await advance(WRITE_DEADLINE_MS - 1);
+    expect(writes).toHaveLength(1);
+    await advance(1);
+    expect(writes.map((w) => [w.body, w.at - 100_000])).toEqual([
+      ['{"n":1}', 0],
+      ['{"n":2}', WRITE_DEADLINE_MS],
+    ]);
+    // the newer value hangs as well: five more tries, one at each deadline, and then it is lost
+    for (let i = 0; i < 5; i++) await advance(WRITE_DEADLINE_MS);
+    expect(writes.map((w) => w.body)).toEqual(['{"n":1}', ...Array(6).fill('{"n":2}')]);
+    expect(lost).toEqual([]);
+    await advance(WRITE_DEADLINE_MS);
+    await expect(second).rejects.toThrow(NO_STORAGE);
+    await expect(first).rejects.toThrow(NO_STORAGE);
+    expect(lost).toEqual(['retries']);
+    expect(q.pending()).toBe(false);
+    // a hung write that answers at last changes nothing
+    writes[0].answer(204);
+    await flush();
+    await advance(WRITE_DEADLINE_MS * 2);
+    expect(writes).toHaveLength(7);
   });
 
   it('writes the next value when a slow write is answered, if that is later than the gap', async () => {

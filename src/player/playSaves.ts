@@ -9,6 +9,8 @@ import type { ReadyShare } from './shares';
 export const WORK_ID = /^[A-Za-z0-9-]{1,64}$/;
 const SESSION = /^[A-Za-z0-9_-]{16,128}$/;
 const STORED = 204;
+/** A write not answered by then counts as failed, so one hung request never holds the saves behind it. */
+export const WRITE_DEADLINE_MS = 10_000;
 
 export type SaveFetchers = { get: PlayGet; put?: PlayPut };
 
@@ -26,10 +28,11 @@ export type SaveQueue = {
   flushNow(): Promise<void>;
 };
 
-/** Why a value was not kept: the service refused it, every retry failed, or the session could not be reopened. */
-export type SaveLoss = 'refused' | 'retries' | 'reopen';
+/** Why a value was not kept: the service refused it, every retry failed, the session could not be reopened, or it was too large to keep. */
+export type SaveLoss = 'refused' | 'retries' | 'reopen' | 'too-large';
 
-export type Later = (run: () => void, ms: number) => void;
+/** Runs `run` after `ms`; may give back a way to call it off. */
+export type Later = (run: () => void, ms: number) => (() => void) | void;
 
 export type SaveQueueOptions = {
   session?: string;
@@ -38,6 +41,7 @@ export type SaveQueueOptions = {
   reopen?: () => Promise<string | undefined>;
   gapMs?: number;
   retries?: number;
+  deadlineMs?: number;
   now?: () => number;
   later?: Later;
   /** Told once per value that was not kept, so the player can say so. */
@@ -70,7 +74,13 @@ export function viewerSaves(options: SaveQueueOptions): SaveQueue {
   const gapMs = options.gapMs ?? 1000;
   const retries = options.retries ?? 5;
   const now = options.now ?? (() => Date.now());
-  const later: Later = options.later ?? ((run, ms) => void setTimeout(run, ms));
+  const deadlineMs = options.deadlineMs ?? WRITE_DEADLINE_MS;
+  const later: Later =
+    options.later ??
+    ((run, ms) => {
+      const timer = setTimeout(run, ms);
+      return () => clearTimeout(timer);
+    });
   let session = options.session;
   let reopened = false;
   let queued: Item | undefined;
@@ -117,12 +127,23 @@ export function viewerSaves(options: SaveQueueOptions): SaveQueue {
     queued = undefined;
     inFlight = item;
     lastSend = now();
-    let status: number | undefined;
-    try {
-      status = (await put(savePath(session), item.text)).status;
-    } catch {
-      status = undefined;
-    }
+    const path = savePath(session);
+    const status = await new Promise<number | undefined>((resolve) => {
+      // A late answer after the deadline is dropped: the value has been sent again or given up.
+      const callOff = later(() => resolve(undefined), deadlineMs);
+      const settle = (answer: number | undefined) => {
+        callOff?.();
+        resolve(answer);
+      };
+      try {
+        put(path, item.text).then(
+          (answer) => settle(answer?.status),
+          () => settle(undefined),
+        );
+      } catch {
+        settle(undefined);
+      }
+    });
     if (status === STORED) {
       inFlight = undefined;
       stored(item);
@@ -153,7 +174,10 @@ export function viewerSaves(options: SaveQueueOptions): SaveQueue {
       // Values come through the bridge's reader, already plain JSON within its depth: the copy
       // can only fail on size here.
       const copied = jsonCopy(value, INTERACTIVE_LIMITS.stateBytes, 0);
-      if (!copied) return Promise.reject(tooLarge());
+      if (!copied) {
+        options.onLost?.('too-large');
+        return Promise.reject(tooLarge());
+      }
       return new Promise<void>((resolve, reject) => {
         const item: Item = { value: copied.value, text: JSON.stringify(copied.value), tries: 0, waiters: [{ resolve, reject }] };
         if (queued) supersede(queued, item);
@@ -209,5 +233,21 @@ export function savesFor(share: ReadyShare, get?: PlayGet, put?: PlayPut, option
     stateGet: () => queue.stateGet(),
     stateSet: (value) => queue.stateSet(value).then(() => null),
     flushNow: () => queue.flushNow(),
+  };
+}
+
+/**
+ * Fetchers that take the newest ones at each request: they carry the access token, which a
+ * renewal replaces while the play runs. Signed out meanwhile, a write fails and is retried.
+ */
+export function liveSaves(first: SaveFetchers, now: () => SaveFetchers | undefined): SaveFetchers {
+  return {
+    get: (path) => (now() ?? first).get(path),
+    put: first.put
+      ? (path, body) => {
+          const put = now()?.put;
+          return put ? put(path, body) : Promise.reject(new Error('signed out'));
+        }
+      : undefined,
   };
 }

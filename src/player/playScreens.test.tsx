@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { fontFamily, themes } from '@/frame/theme';
 import { PLAYABLE_WORK_ID } from '../../peers/service/workPlayRoutes';
 import { SAMPLE_SHARE_ID } from '../../peers/service/playZone';
 import { lastAlert, pressAlertButton, secureStoreEntries } from '../../test/platform';
+import { engineNow, setEngine } from '../../test/screens/fakeEngine';
 import { showRoutes, signInTo, withLocalService } from '../../test/screens/serviceScreens';
 import { ageGuideSkippedKey } from './ageRules';
 import type { PlayerProps } from './Player';
@@ -35,7 +37,9 @@ jest.mock('./loadPlayer', () => ({
 const service = withLocalService();
 const Home = () => <Text>home</Text>;
 const Interests = () => <Text>interests</Text>;
+const WorkPage = () => <Text>work page</Text>;
 const ROUTES = {
+  'work/[id]': WorkPage,
   '(tabs)/index': Home,
   interests: Interests,
   'birth-year': BirthYearScreen,
@@ -63,6 +67,8 @@ describe('the play screens', () => {
     signInTo(service());
     showRoutes(ROUTES, `/play/work/${PLAYABLE_WORK_ID}?auto=1`);
     expect(await screen.findByText('Play on desktop')).toBeTruthy();
+    // a quiet note in the button's place, not words that look pressable
+    expect(StyleSheet.flatten(screen.getByText('Play on desktop').props.style)).toMatchObject({ color: themes.night.fgMuted, fontFamily: fontFamily.regular });
     expect(screen.getByText('Interactive result')).toBeTruthy();
     expect(screen.queryByText('Progress is not kept on the phone yet.')).toBeNull();
     expect(mockPhone.loads).toBe(0);
@@ -88,6 +94,31 @@ describe('the play screens', () => {
     expect(await screen.findByTestId('fake-player')).toBeTruthy();
     expect(screen.queryByText('It could not start.')).toBeNull();
     expect(mockMounted.length).toBe(2);
+  });
+
+  it.each([
+    ['a work play', `/play/work/${PLAYABLE_WORK_ID}?auto=1`],
+    ['a shared result', `/play/${SAMPLE_SHARE_ID}`],
+  ])('%s goes on through a renewal of the access token, and loads again for another account', async (_, url) => {
+    mockPhone.canPlay = true;
+    signInTo(service());
+    showRoutes(ROUTES, url);
+    await screen.findByTestId('fake-player');
+    const before = lastPlayer();
+    const reads = () => service().log.filter((r) => r.method === 'GET' && r.path.startsWith('/v1/')).length;
+    const readsBefore = reads();
+    await act(async () => setEngine({ account: { ...engineNow().account!, accessToken: 'tok-ada-renewed' } }));
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.getByTestId('fake-player')).toBeTruthy();
+    expect(lastPlayer().share).toBe(before.share);
+    expect(lastPlayer().hosts).toBe(before.hosts);
+    expect(reads()).toBe(readsBefore);
+    if (lastPlayer().saves?.put) {
+      await lastPlayer().saves!.put!('/v1/play/saves/sample-save-session-0001', '{"n":1}');
+      expect(service().requests('PUT', '/v1/play/saves/sample-save-session-0001').at(-1)?.headers.authorization).toBe('Bearer tok-ada-renewed');
+    }
+    await act(async () => setEngine({ account: { accessToken: 'tok-bo', server: service().url, id: 'u-bo', name: 'Bo' } }));
+    await waitFor(() => expect(reads()).toBeGreaterThan(readsBefore));
   });
 
   it('says so on the stage and then on the card when a save was not kept', async () => {
@@ -180,6 +211,19 @@ describe('the play screens', () => {
     pressAlertButton('Block');
     expect(await screen.findByText('home')).toBeTruthy();
     expect(service().requests('POST', '/v1/me/blocks').map((r) => r.json)).toEqual([{ workId: PLAYABLE_WORK_ID }]);
+  });
+
+  it('"About this game" ends the play before the work page opens: nothing plays under the page', async () => {
+    mockPhone.canPlay = true;
+    signInTo(service());
+    showRoutes(ROUTES, `/play/work/${PLAYABLE_WORK_ID}?auto=1`);
+    await screen.findByTestId('fake-player');
+    fireEvent.press(screen.getByTestId('stage-more'));
+    await waitFor(() => expect(lastAlert()?.buttons.map((b) => b.text)).toContain('About this game'));
+    pressAlertButton('About this game');
+    expect(await screen.findByText('work page')).toBeTruthy();
+    expect(screen.queryByTestId('fake-player', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId('stage-more', { includeHiddenElements: true })).toBeNull();
   });
 
   it('a 403 AGE_RESTRICTED offers nothing to press', async () => {

@@ -9,6 +9,7 @@ import type { HostToShell } from './bridgeMessages';
 import { loadWorkPlay } from './loadWorkPlay';
 import { playGetter, playPutter } from './playFetchers';
 import { ACK_MS, startPlayer, type PlayEnd, type PlayerHost } from './playerHost';
+import { liveSaves, type SaveFetchers } from './playSaves';
 import type { PlayHosts, ReadyShare } from './shares';
 
 // Chromium plays the web view. Every navigation is put to the player's decision with the real
@@ -44,6 +45,7 @@ type Played = {
   sent: HostToShell[];
   decisions: { url: string; top: boolean; allowed: boolean }[];
   postedFrom: string[];
+  savesLost: number[];
   guest(): Frame | undefined;
 };
 
@@ -66,7 +68,7 @@ maybe('the player with Chromium as its web view', () => {
   });
   afterAll(() => browser?.close());
 
-  async function play({ silentShell = false } = {}): Promise<Played> {
+  async function play({ silentShell = false, saves }: { silentShell?: boolean; saves?: SaveFetchers } = {}): Promise<Played> {
     const peer = service();
     const get = playGetter(peer.url, TOKEN);
     const load = await loadWorkPlay(get, PLAYABLE_WORK_ID, true);
@@ -79,6 +81,7 @@ maybe('the player with Chromium as its web view', () => {
     const sent: HostToShell[] = [];
     const decisions: Played['decisions'] = [];
     const postedFrom: string[] = [];
+    const savesLost: number[] = [];
     let player: PlayerHost | undefined;
 
     await page.route('**/*', (route: Route) => {
@@ -109,7 +112,7 @@ maybe('the player with Chromium as its web view', () => {
     player = startPlayer({
       share,
       hosts,
-      saves: { get, put: playPutter(peer.url, TOKEN) },
+      saves: saves ?? { get, put: playPutter(peer.url, TOKEN) },
       locale: 'en-GB',
       theme: 'dark',
       webView: {
@@ -129,11 +132,12 @@ maybe('the player with Chromium as its web view', () => {
       },
       onEnd: (reason) => ends.push(reason),
       onStarted: () => started.push(Date.now()),
+      onSaveLost: () => savesLost.push(Date.now()),
     });
     player.resize(390, 700);
     await page.goto(hosts.shellUrl);
     const guest = () => page.frames().find((f) => f.url().startsWith(hosts.bundleOrigin));
-    return { page, player, share, hosts, ends, started, attempts, sent, decisions, postedFrom, guest };
+    return { page, player, share, hosts, ends, started, attempts, sent, decisions, postedFrom, savesLost, guest };
   }
 
   it('a work reaches playing: the guest is welcomed with its surroundings and inputs, and a save lands on the service', async () => {
@@ -159,6 +163,59 @@ maybe('the player with Chromium as its web view', () => {
     await until('the new surroundings', async () => (await frame.evaluate(() => (window as unknown as { zedereri: { env(): { locale: string } } }).zedereri.env().locale)) === 'zh-Hans');
     expect(s.decisions.filter((d) => d.top)).toEqual([{ url: s.hosts.shellUrl, top: true, allowed: true }]);
     expect(s.decisions.some((d) => !d.top && d.allowed && d.url === `${s.hosts.bundleOrigin}/index.html`)).toBe(true);
+    expect(s.ends).toEqual([]);
+    s.player.teardown();
+    await s.page.close();
+  });
+
+  it('goes on through a renewal of the access token: the same bridge, and the next save carries the new token', async () => {
+    const peer = service();
+    const RENEWED = 'token-of-ada-renewed';
+    const fetchersFor = (token: string): SaveFetchers => ({ get: playGetter(peer.url, token), put: playPutter(peer.url, token) });
+    let current = fetchersFor(TOKEN);
+    const s = await play({ saves: liveSaves(current, () => current) });
+    await until('the guest to start', () => s.started.length === 1);
+    const frame = s.guest() as Frame;
+    const path = '/v1/play/saves/sample-save-session-0001';
+    await frame.locator('#tap').dispatchEvent('click');
+    await until('the first save', () => peer.requests('PUT', path).length === 1);
+    // the token is renewed; from now on the service takes only the new one
+    current = fetchersFor(RENEWED);
+    peer.script('PUT', '/v1/play/saves/:session', ({ headers }) => ({ status: headers.authorization === `Bearer ${RENEWED}` ? 204 : 401 }));
+    await new Promise((r) => setTimeout(r, 1100));
+    await frame.locator('#tap').dispatchEvent('click');
+    await until('the second save', () => peer.requests('PUT', path).length === 2);
+    expect(peer.requests('PUT', path).map((r) => [r.headers.authorization, r.json])).toEqual([
+      [`Bearer ${TOKEN}`, { count: 4 }],
+      [`Bearer ${RENEWED}`, { count: 5 }],
+    ]);
+    await until('the count', async () => (await frame.locator('#count').textContent())?.startsWith('5') === true);
+    expect(s.sent.filter((e) => e.k === 'init')).toHaveLength(1);
+    expect(s.savesLost).toEqual([]);
+    expect(s.ends).toEqual([]);
+    s.player.teardown();
+    await s.page.close();
+  });
+
+  it('refuses a save too large for the bridge as too large, says it was not kept, and plays on', async () => {
+    const s = await play();
+    await until('the guest to start', () => s.started.length === 1);
+    const frame = s.guest() as Frame;
+    const answer = await frame.evaluate(() =>
+      (window as unknown as { zedereri: { state: { set(v: unknown): Promise<unknown> } } }).zedereri.state
+        .set({ garden: 'x'.repeat(70_000) })
+        .then(
+          () => 'kept',
+          (e: { code?: string }) => e.code,
+        ),
+    );
+    expect(answer).toBe('too-large');
+    expect(s.savesLost).toHaveLength(1);
+    await new Promise((r) => setTimeout(r, 1100));
+    await frame.locator('#tap').dispatchEvent('click');
+    const path = '/v1/play/saves/sample-save-session-0001';
+    await until('the next save', () => service().requests('PUT', path).length === 1);
+    expect(service().requests('PUT', path)[0].json).toEqual({ count: 4 });
     expect(s.ends).toEqual([]);
     s.player.teardown();
     await s.page.close();

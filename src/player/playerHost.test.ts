@@ -269,6 +269,20 @@ describe('a play from the first load to its end', () => {
     expect(s.sent.at(-1)).toMatchObject({ k: 'host', msg: { k: 'refused', id: 1, code: 'no-storage' } });
   });
 
+  it('refuses a save too large for the bridge as too large, keeps nothing, and tells of it', async () => {
+    const lost = jest.fn();
+    const s = scenario({ onSaveLost: lost });
+    await s.open();
+    s.post({ k: 'shell-ready', nonce: s.nonce() });
+    // the state alone is within its limit; with the envelope around it, past the bridge's
+    s.post({ k: 'guest', nonce: s.nonce(), msg: { k: 'state.set', id: 1, value: 'x'.repeat(65_500) } });
+    await flushPromises();
+    expect(s.sent.at(-1)).toMatchObject({ k: 'host', msg: { k: 'refused', id: 1, code: 'too-large' } });
+    expect(lost).toHaveBeenCalledTimes(1);
+    expect(s.saved).toEqual([]);
+    expect(s.ends).toEqual([]);
+  });
+
   it('maps the bridge host ends: navigated is "left", a failed delivery "stopped"', async () => {
     const s = scenario();
     await s.open();

@@ -151,6 +151,7 @@ export function startPlayer(options: PlayerHostOptions): PlayerHost {
       now: options.now,
       onStarted: options.onStarted,
       onShellReady: cancelAck,
+      onOversizeSave: () => options.onSaveLost?.(),
       onEnd: (reason) => end(reason === 'navigated' ? 'left' : 'stopped'),
     });
   };

@@ -26,3 +26,14 @@ export function usePlayGet(): PlayGet | undefined {
   const token = account?.accessToken;
   return useMemo(() => (token ? playGetter(server, token) : undefined), [server, token]);
 }
+
+/**
+ * Who the play screens load for: the server and the account, not its access token. A renewal of
+ * the token mid-play keeps the loaded share, so the play goes on; a sign-in, a sign-out, another
+ * account or another server loads again. An account known by neither id nor e-mail falls back to
+ * its token.
+ */
+export function usePlayViewer(): string {
+  const { server, account } = useEngine();
+  return account ? `${server}|${account.id || account.email || account.accessToken}` : `${server}|`;
+}

@@ -1,13 +1,15 @@
 import { useRouter } from 'expo-router';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Pill } from '@/frame/kit';
-import { font, fontFamily, radius, space, useTheme } from '@/frame/theme';
+import { font, fontFamily, radius, space, themes, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
 import { IconGlyph } from '@/platform/icons';
 import { canPlayHere, openWork } from './openWork';
 import { coverOf, isPlayableWork, textOf, workCoverUrl, type Work } from './Work';
 
 const GAME_PILLS_ROOM = 40;
+// The work screen is black in every theme, so the panel's words take the dark theme's colours.
+const ON_BLACK = themes.night;
 
 function stateOf(work: Work): string | undefined {
   const play = work.play;
@@ -84,8 +86,8 @@ export function WorkGamePanel({ work, server, top }: { work: Work; server: strin
   return (
     <View style={[styles.panel, { paddingTop: top + 56 }]} testID="game-panel">
       <GameStage work={work} server={server} height={220} />
-      <Text style={[styles.title, { color: theme.fg }]}>{textOf(work.title)}</Text>
-      {textOf(work.note) ? <Text style={[styles.note, { color: theme.fgMuted }]}>{textOf(work.note)}</Text> : null}
+      <Text style={[styles.title, { color: ON_BLACK.fg }]}>{textOf(work.title)}</Text>
+      {textOf(work.note) ? <Text style={[styles.note, { color: ON_BLACK.fgMuted }]}>{textOf(work.note)}</Text> : null}
       <WorkGamePills work={work} />
       {note ? (
         <View style={[styles.box, { backgroundColor: theme.surface, borderLeftColor: pending ? theme.accent : theme.cautionFg }]} testID="game-note">
@@ -98,7 +100,10 @@ export function WorkGamePanel({ work, server, top }: { work: Work; server: strin
             {t('play.play')}
           </Button>
         ) : (
-          <Text style={[styles.note, { color: theme.fgMuted }]}>{t('play.onDesktop')}</Text>
+          <View style={styles.desktop} testID="game-on-desktop">
+            <IconGlyph name="desktop" weight="regular" size={16} color={ON_BLACK.fgMuted} />
+            <Text style={[styles.note, { color: ON_BLACK.fgMuted }]}>{t('play.onDesktop')}</Text>
+          </View>
         )
       ) : null}
     </View>
@@ -112,6 +117,7 @@ const styles = StyleSheet.create({
   panel: { paddingHorizontal: space[4], gap: space[3] },
   title: { fontFamily: fontFamily.bold, fontSize: font['title-touch'] },
   note: { fontFamily: fontFamily.regular, fontSize: font['sm-touch'] },
+  desktop: { flexDirection: 'row', alignItems: 'center', gap: space[2] },
   box: { borderLeftWidth: 3, padding: space[3], borderRadius: 4 },
   boxText: { fontFamily: fontFamily.regular, fontSize: font['sm-touch'], lineHeight: 19 },
 });

@@ -2,10 +2,12 @@
 // the guest at the address the host names, passes checked messages both ways, and reports the
 // guest's going. Built for the browser by the play zone module.
 import {
+  oversizeSaveOf,
   readGuestHello,
   readGuestMessage,
   readHostToShell,
   type GuestGoneWhy,
+  type GuestMessage,
   type HostMessage,
   type ShellToHost,
 } from '../../../src/player/bridgeMessages';
@@ -122,8 +124,13 @@ window.addEventListener('message', (event) => {
     return;
   }
   const wire = event.data as { zedereri?: unknown; nonce?: unknown; msg?: unknown } | null;
-  const msg = wire && wire.zedereri === 'bridge' && wire.nonce === nonce ? readGuestMessage(wire.msg) : undefined;
-  toHost(msg ? { k: 'guest', nonce, msg } : { k: 'guest-dropped', nonce });
+  const ours = wire && wire.zedereri === 'bridge' && wire.nonce === nonce;
+  const msg = ours ? readGuestMessage(wire.msg) : undefined;
+  if (msg) toHost({ k: 'guest', nonce, msg });
+  else if (ours && oversizeSaveOf({ k: 'guest', nonce, msg: wire.msg }, nonce) !== undefined) {
+    // A save past the bridge's size goes up as it is: the host refuses it, and the guest hears why.
+    toHost({ k: 'guest', nonce, msg: wire.msg as GuestMessage });
+  } else toHost({ k: 'guest-dropped', nonce });
 });
 
 window.addEventListener('pagehide', () => {
