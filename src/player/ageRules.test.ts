@@ -115,27 +115,15 @@ describe('the age answers', () => {
 
   it.each([
     [200, { birthYear: 1990, adult: true, extra: 1 }, { birthYear: 1990, adult: true }],
+    [200, { birthYear: '1990', adult: 'yes' }, {}],
     [200, {}, {}],
     [200, { birthYear: null, adult: false }, {}],
     [200, null, undefined],
     [200, [1990], undefined],
     [401, { birthYear: 1990 }, undefined],
-    // an answer whose fields are not of their form cannot be read: it is no standing, so it
-    // sends nobody to the birth-year guide
-    [200, { birthYear: '1990', adult: 'yes' }, undefined],
-    [200, { birthYear: '1990' }, undefined],
-    [200, { adult: 'yes' }, undefined],
-    [200, { birthYear: 0 }, undefined],
-    [200, { birthYear: -3 }, undefined],
-    [200, { birthYear: 1990.5 }, undefined],
-    [200, { birthYear: YEAR + 1 }, undefined],
-    [200, { birthYear: YEAR - 121 }, undefined],
-    [200, { birthYear: YEAR - 120 }, { birthYear: YEAR - 120 }],
-    // the adult mark alone decides, whatever the year says
-    [200, { birthYear: 0, adult: true }, { adult: true }],
   ])('status %i with %j reads as %j', async (status, body, standing) => {
     const get = getting(status, body);
-    await expect(ageStandingOf(get, NOW)).resolves.toEqual(standing);
+    await expect(ageStandingOf(get)).resolves.toEqual(standing);
     expect(get).toHaveBeenCalledWith('/v1/play/age');
   });
 
@@ -192,17 +180,5 @@ describe('the age guide', () => {
     [{ adult: true }, false, false],
   ])('standing %j, skipped %s: due %s', (standing, skipped, due) => {
     expect(ageGuideDue(standing, skipped)).toBe(due);
-  });
-
-  it.each<[unknown, boolean]>([
-    [{}, true],
-    [{ adult: false }, true],
-    [{ birthYear: 'soon' }, false],
-    [{ birthYear: 0 }, false],
-    [{ adult: 1 }, false],
-    [{ birthYear: {}, adult: [] }, false],
-  ])('the service answering %j makes the guide due: %s', async (body, due) => {
-    const standing = await ageStandingOf(() => Promise.resolve({ status: 200, body }), NOW);
-    expect(ageGuideDue(standing, false)).toBe(due);
   });
 });

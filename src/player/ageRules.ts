@@ -75,22 +75,14 @@ export function mivoAgeNeed(rating: PlayRating, standing: AgeStanding | undefine
   return verdict === 'ok' ? undefined : verdict === 'AGE_REQUIRED' ? 'declare' : 'restricted';
 }
 
-/**
- * The account's age standing, or nothing when it cannot be read. An answer whose age fields are
- * not of their form (a year no person can have, a year or a flag of another kind) is a failed
- * read, not a standing without a year: otherwise a malformed answer would send every account to
- * the birth-year guide. A plain `adult` true still reads, since it alone decides.
- */
-export async function ageStandingOf(get: PlayGet, now = Date.now()): Promise<AgeStanding | undefined> {
+/** The account's age standing, or nothing when it cannot be read. */
+export async function ageStandingOf(get: PlayGet): Promise<AgeStanding | undefined> {
   const answer = await get(AGE_PATH).catch(() => undefined);
   if (!answer || answer.status !== 200 || !isRecord(answer.body)) return undefined;
-  const { birthYear, adult } = answer.body;
-  const year = isBirthYear(birthYear, now) ? (birthYear as number) : undefined;
-  if (adult === true) return year === undefined ? { adult } : { birthYear: year, adult };
-  const yearRead = year !== undefined || birthYear === undefined || birthYear === null;
-  const adultRead = adult === undefined || adult === null || adult === false;
-  if (!yearRead || !adultRead) return undefined;
-  return year === undefined ? {} : { birthYear: year };
+  const standing: AgeStanding = {};
+  if (typeof answer.body.birthYear === 'number') standing.birthYear = answer.body.birthYear;
+  if (answer.body.adult === true) standing.adult = true;
+  return standing;
 }
 
 export async function declareBirthYear(put: PlayPut, year: number): Promise<'declared' | 'other' | 'failed'> {
