@@ -42,8 +42,9 @@ test('the sample desktop serves a build’s screen, and its own Mivo’s screen 
   await expect(open({ id: 'local/trip-planner' })).resolves.toBeTruthy();
 });
 
-type Tree = { type?: string; props?: Record<string, unknown>; children?: Tree[] }[];
-const find = (tree: Tree, type: string): Tree[number] | undefined => {
+type Node = { type?: string; props?: Record<string, unknown>; children?: Node[] };
+type Tree = Node[];
+const find = (tree: Tree, type: string): Node | undefined => {
   for (const node of tree) {
     if (typeof node !== 'object') continue;
     if (node.type === type) return node;
