@@ -68,6 +68,14 @@ describe('RunScreen while the run goes', () => {
     expect(screen.queryByTestId('run-stop')).toBeNull();
   });
 
+  it('names the steps by the words their recipe gives them, not by their ids', async () => {
+    const runId = await planOnScreen();
+    peers.desk.mivos.advance(runId);
+    const row = await screen.findByTestId('run-step-gather');
+    await waitFor(() => expect(row).toHaveTextContent(/^1\. Gather places, opening hours and travel times\./));
+    expect(screen.queryByText('1. gather')).toBeNull();
+  });
+
   it('shows a stop that the desktop refuses', async () => {
     peers.seed({ signedIn: false });
     renderApp(routes(), { initialUrl: '/' });
