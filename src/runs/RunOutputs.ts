@@ -19,7 +19,8 @@ export type Claim = {
 
 export type Completion = { status?: string; failure?: { error?: string; [field: string]: unknown } };
 
-export type Omitted = { name: string; bytes: number };
+/** An output the run did not hand back; `path` when the engine names the file that holds it. */
+export type Omitted = { name: string; bytes: number; path?: string };
 
 /** The answer of `run.outputs`, each part read with its default. */
 export type RunOutputs = {
@@ -70,7 +71,9 @@ function completionOf(value: unknown): Completion {
 function omittedOf(value: unknown): Omitted[] {
   if (!Array.isArray(value)) return [];
   return value.flatMap((o): Omitted[] =>
-    isRecord(o) && typeof o.name === 'string' ? [{ name: o.name, bytes: typeof o.bytes === 'number' ? o.bytes : 0 }] : [],
+    isRecord(o) && typeof o.name === 'string'
+      ? [{ name: o.name, bytes: typeof o.bytes === 'number' ? o.bytes : 0, ...(typeof o.path === 'string' && o.path !== '' ? { path: o.path } : {}) }]
+      : [],
   );
 }
 

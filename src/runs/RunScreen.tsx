@@ -253,8 +253,10 @@ export default function RunScreen() {
         notHeld={notHeld}
         statusText={statusLine(record, status, cloud)}
         files={listed}
+        runFiles={files}
         renderFile={renderFile}
         labelOf={labelOf}
+        onOpenFile={openArtifact}
       />
     </View>
   );
