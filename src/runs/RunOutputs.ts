@@ -2,6 +2,7 @@
 // with the account of its checks, and the files it wrote. Always read from the engine of the
 // run's place, by the run id.
 import { isRecord, type JsonRecord } from '@/engine/service/answerOf';
+import { t } from '@/frame/words';
 import { warnedOf, type WarnedClaim } from '@/market/warnedOf';
 
 export type { WarnedClaim };
@@ -103,12 +104,12 @@ export function artifactsOf(answer: unknown): RunArtifact[] {
 
 /** Reads an answer of `run.readArtifact` in the form that was asked for. */
 export function contentOf(answer: unknown, encoding?: 'base64'): ArtifactContent {
-  if (!isRecord(answer)) throw new Error('the engine sent no file');
+  if (!isRecord(answer)) throw new Error(t('artifact.noFile'));
   if (encoding === 'base64') {
-    if (typeof answer.base64 !== 'string') throw new Error('the engine sent no file');
+    if (typeof answer.base64 !== 'string') throw new Error(t('artifact.noFile'));
     return { base64: answer.base64, bytes: typeof answer.bytes === 'number' ? answer.bytes : 0 };
   }
-  if (typeof answer.text !== 'string') throw new Error('the engine sent no file');
+  if (typeof answer.text !== 'string') throw new Error(t('artifact.noFile'));
   return { text: answer.text };
 }
 
