@@ -36,6 +36,12 @@ async function walk(page: Page, app: string, words: Words, shot: (name: string) 
   await openFile(page, app, 'plan/itinerary.md');
   await page.getByText('Lisbon, four days', { exact: true }).waitFor();
   await page.getByText(words['artifact.publish'], { exact: true }).waitFor();
+  // Its table is a table and its picture comes from the run's own files, as on the run screen.
+  await page.getByTestId('markdown-table').waitFor();
+  await page.getByText('Pena Palace gardens', { exact: true }).waitFor();
+  expectEqual('no table left as text', await page.getByText(/\| Day \| Where \|/).count(), 0);
+  await page.getByRole('img', { name: 'The route through Alfama' }).waitFor();
+  await page.waitForTimeout(300);
   await shot(`artifact-markdown${tag}`);
 
   await openFile(page, app, 'plan/budget.csv');

@@ -14,6 +14,7 @@ type Shot = (name: string) => Promise<void>;
 
 const IMPROVED = 'local/trip-planner@1.1.0';
 const WISH = 'A Mivo that turns my meeting notes into a task list';
+const TITLE = 'Turns my meeting notes into a task list';
 const fill = (text: string, values: Record<string, string | number>) => text.replace(/\{\{(\w+)\}\}/g, (_, k) => String(values[k] ?? ''));
 const dialogButton = (page: Page, name: string) => page.getByRole('dialog').getByRole('button', { name, exact: true });
 const settle = (page: Page) => page.waitForTimeout(400);
@@ -58,10 +59,34 @@ async function buildIt(page: Page, app: string, peers: Peers, words: Words, shot
   await settle(page);
   await shot(`build-done${tag}`);
   await page.getByTestId('finish-build').click();
+  // The button names the new Mivo by its title, not by the id the wish gave it.
+  await page.getByText(fill(words['build.open'], { name: TITLE }), { exact: true }).waitFor();
+  await settle(page);
+  await shot(`build-finished${tag}`);
   await page.getByTestId('finish-open').click();
   await page.waitForURL((u) => decodeURIComponent(u.pathname).startsWith('/specialist/local/turns-my-meeting-notes'));
   const finished = peers.engine.requests.filter((r) => r.method === 'build.finish');
   expectEqual('finishes', finished.length, 1);
+  await runBuilt(page, peers, words, shot, tag);
+}
+
+/** The new Mivo runs from its own screen, and what the run wrote opens from there. */
+async function runBuilt(page: Page, peers: Peers, words: Words, shot: Shot, tag: string) {
+  const run = page.getByRole('button', { name: 'Run it', exact: true });
+  await run.waitFor();
+  await settle(page);
+  await shot(`built-mivo${tag}`);
+  peers.desk.mivos.playMs = 150;
+  await run.click();
+  await until(() => peers.desk.mivos.started.some((r) => r.mivo.startsWith('local/turns-my-meeting-notes')), 'the run to start');
+  const result = page.getByTestId('view-artifact');
+  await result.waitFor({ timeout: 15000 });
+  await settle(page);
+  await shot(`built-mivo-ran${tag}`);
+  await result.click();
+  await page.waitForURL((u) => u.pathname === '/artifact');
+  await page.getByText('Made on your desktop.', { exact: true }).waitFor();
+  await page.getByText(words['artifact.publish'], { exact: true }).waitFor();
 }
 
 /** From a finished run's "ask for a change" to the improve view, read and accepted: the new version stands. */

@@ -42,6 +42,16 @@ export const flows: Flow[] = [
       await shot('run-results-markdown');
       await page.getByText('plan/budget.csv', { exact: true }).scrollIntoViewIfNeeded();
       await shot('run-results-rest');
+      // The output it kept aside points to the file it wrote, and opens it.
+      const omitted = page.getByTestId('run-omitted-rawSearch');
+      await omitted.scrollIntoViewIfNeeded();
+      await shot('run-results-omitted');
+      await omitted.click();
+      await page.waitForURL((u) => u.pathname === '/artifact');
+      expectEqual('the file it wrote', new URL(page.url()).searchParams.get('path'), 'plan/raw-search.ndjson');
+      await page.getByText(/lisbon hotels/).waitFor();
+      await page.goBack();
+      await page.getByText('Lisbon, four days', { exact: true }).waitFor({ timeout: 10000 });
       // Its own Mivo is not on Bazolo: Publish waits, and the note leads to publishing the Mivo first.
       expectEqual('publish waits for the Mivo', await page.getByTestId('run-publish').isDisabled(), true);
       await page.getByText(en['publish.resultNeedsMivo'], { exact: true }).waitFor();
@@ -93,6 +103,8 @@ export const flows: Flow[] = [
       await page.getByText('Lisbon, four days', { exact: true }).scrollIntoViewIfNeeded();
       await shot('run-results-markdown-zh');
       await page.getByText(zh['publish.resultNeedsMivo'], { exact: true }).waitFor();
+      await page.getByTestId('run-omitted-rawSearch').scrollIntoViewIfNeeded();
+      await shot('run-results-omitted-zh');
       await page.goto(app + runRoute(SAMPLE_RUN_IDS.digest));
       await page.getByTestId('run-publish').click();
       await page.getByTestId('publish-title').waitFor();

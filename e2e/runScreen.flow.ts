@@ -29,6 +29,9 @@ export const flows: Flow[] = [
       peers.desk.mivos.advance(runId); // fetch is done
       peers.desk.mivos.advance(runId); // pick begins
       await page.getByText('1/2', { exact: true }).waitFor();
+      // Each step is named by its recipe's words, not by its id.
+      await page.getByText('1. Fetch the newest items from each source.', { exact: true }).waitFor();
+      expectEqual('no step ids', await page.getByText('1. fetch', { exact: true }).count(), 0);
       await page.waitForTimeout(300);
       await shot('run-live');
       peers.desk.mivos.advance(runId); // pick is done
@@ -87,6 +90,7 @@ export const flows: Flow[] = [
       await page.getByTestId('run-step-fetch').waitFor();
       await page.getByText(zh['phase.start'], { exact: true }).waitFor();
       await page.getByText(zh['run.stop'], { exact: false }).first().waitFor();
+      await page.getByText('1. Fetch the newest items from each source.', { exact: true }).waitFor();
       await shot('run-zh-live');
       peers.desk.mivos.fail(runId, 'the feed would not open');
       await page.getByText('the feed would not open', { exact: true }).waitFor({ timeout: 10000 });

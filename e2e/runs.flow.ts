@@ -61,6 +61,10 @@ async function listsByPlace(page: Page, words: Record<string, string>) {
   expectEqual('cloud failed', await block('cloud').getByText(`✕ ${words['verdict.fail']}`).count(), 1);
   await block('developer').getByText('tide-tables', { exact: true }).waitFor();
   await block('developer').getByText(`✓ ${words['verdict.pass']}`).waitFor();
+  // The desktop's Mivos by the titles they give themselves, as the inbox and home name them.
+  await block('desktop').getByText('Daily digest', { exact: true }).first().waitFor();
+  await block('desktop').getByText('Trip planner', { exact: true }).first().waitFor();
+  expectEqual('no bare names of the desktop’s Mivos', await page.getByText(/^(daily-digest|trip-planner)$/).count(), 0);
 }
 
 /** The top of the screen, then its end with the developers' machines. */

@@ -10,6 +10,7 @@ import type { RunRecord, RunRecords } from './runRecords';
 import type { SampleRail } from './sampleRail';
 import { SAMPLE_CONTRACTS, SAMPLE_INSTALLED, installedBeside, type SampleRecipe, type SampleStep } from './sampleMivoContracts';
 import type { EnginePeer, Handler } from './startEngine';
+import { wishTitle } from './wishTitle';
 import { unrefTimer } from '../unrefTimer';
 
 export type DeskInstalls = {
@@ -40,13 +41,6 @@ function resultRecord(title: string, goal: string): RunRecord {
     outputs: { outputs: { result: 'result.md' }, completion: { status: 'done' }, checks: [] },
     files: [{ path: 'result.md', content: Buffer.from(page, 'utf8'), delivered: { id: 'result', title, mediaType: 'text/markdown' } }],
   };
-}
-
-/** A short title from a wish: "A Mivo that plans meals" is "Plans meals". */
-function titleOf(wish: string): string {
-  const bare = wish.trim().replace(/^a mivo (that|which|to) /i, '').replace(/[.!?]+$/, '');
-  const cut = bare.length > 40 ? `${bare.slice(0, 40).replace(/\s+\S*$/, '')}…` : bare;
-  return cut ? cut[0].toUpperCase() + cut.slice(1) : 'New Mivo';
 }
 
 const VIEW_METHODS = ['view.open', 'view.close', 'view.event', 'view.respond'] as const;
@@ -110,7 +104,7 @@ export function addDeskInstalls(engine: EnginePeer, records: RunRecords, rail?: 
     installBuilt(build) {
       const finished = build.finished;
       if (!finished || installed.ids.has(finished.id)) return;
-      const title = titleOf(build.wish);
+      const title = wishTitle(build.wish);
       const address = addressOf(finished.id);
       const recipes = (build.draft?.recipes ?? []).map((r) => ({
         id: r.id,

@@ -4,6 +4,8 @@
 // with the events a desktop sends. Tests set the pace, or move a build by hand with `update`.
 import { landingTree, sendTree } from './landingScreen';
 import { addressOf } from './mivoAddress';
+import type { SampleRuns } from './sampleRuns';
+import { wishTitle } from './wishTitle';
 import type { EnginePeer, Handler, RequestContext } from './startEngine';
 import type { DeskUploads } from './uploads';
 import { unrefTimer } from '../unrefTimer';
@@ -70,6 +72,8 @@ export type IntakeOptions = {
   script?: Partial<BuildScript>;
   /** the desktop installs the Mivo a build finished */
   onFinished?: (build: DeskBuild) => void;
+  /** where a finished Mivo's own screen starts its runs; without it the screen only shows itself */
+  mivos?: Pick<SampleRuns, 'start' | 'run'>;
 };
 
 export type DeskIntake = {
@@ -402,11 +406,23 @@ export function addIntake(engine: EnginePeer, uploads: DeskUploads, opts: Intake
     return build.finished;
   });
 
-  addBuildViews(engine, intake);
+  addBuildViews(engine, intake, opts.mivos);
   return intake;
 }
 
-type BuildViewSession = { id: string; queue: string; socket: RequestContext['socket'] };
+type BuildViewSession = {
+  id: string;
+  queue: string;
+  socket: RequestContext['socket'];
+  /** the run the screen started last, once it has */
+  run?: string;
+  /** what the screen last showed of that run */
+  shown?: string;
+};
+
+/** The handle of the finished Mivo's run button in its tree. */
+const RUN_FN = 1;
+const POLL_MS = 200;
 
 const VIEW_METHODS = ['view.open', 'view.close', 'view.event', 'view.respond'] as const;
 /** Per engine, its view answers from before builds took over the views of build queues. */
@@ -414,16 +430,45 @@ const viewsBefore = new WeakMap<EnginePeer, Record<(typeof VIEW_METHODS)[number]
 /** The `view.open` answers builds put in place. */
 const ours = new WeakSet<Handler>();
 
-/** The screen of a Mivo being built, served on its queue; every other view goes where it went. */
-function addBuildViews(engine: EnginePeer, intake: DeskIntake) {
+/**
+ * The screen of a Mivo being built, served on its queue; every other view goes where it went. Once
+ * the build is finished it is the Mivo's own screen: it runs the Mivo's first recipe and shows what
+ * that run wrote, as the sample Mivo's screen does.
+ */
+function addBuildViews(engine: EnginePeer, intake: DeskIntake, mivos?: Pick<SampleRuns, 'start' | 'run'>) {
   const sessions = new Map<string, BuildViewSession>();
   let next = 0;
   const mine = (p: Record<string, unknown>) => sessions.get(text(p.session));
+  const stateOf = (s: BuildViewSession) => (s.run ? (mivos?.run(s.run)?.state ?? 'done') : 'idle');
   const render = (s: BuildViewSession) => {
     const build = intake.find(s.queue);
     const draft = build?.draft;
+    const recipes = draft?.recipes ?? [];
+    if (build?.finished && mivos && recipes.length > 0) {
+      s.shown = stateOf(s);
+      sendTree(s.socket, s.id, builtTree(wishTitle(build.wish), recipes, s.shown, s.run));
+      return;
+    }
     const description = build?.finished || (build && workDone(build)) ? 'Built on your desktop.' : 'Being built on your desktop.';
-    sendTree(s.socket, s.id, landingTree(draft?.what ?? 'A new Mivo', description, draft?.recipes ?? []));
+    sendTree(s.socket, s.id, landingTree(draft?.what ?? 'A new Mivo', description, recipes));
+  };
+  // A run that goes is drawn again whenever its state changes, while its screen is open.
+  const follow = (s: BuildViewSession) => {
+    unrefTimer(
+      setTimeout(() => {
+        if (!sessions.has(s.id)) return;
+        if (stateOf(s) !== s.shown) render(s);
+        if (s.shown === 'going') follow(s);
+      }, POLL_MS),
+    );
+  };
+  const runIt = (s: BuildViewSession) => {
+    const build = intake.find(s.queue);
+    const recipe = build?.draft?.recipes[0];
+    if (!build?.finished || !mivos || !recipe || stateOf(s) === 'going') return;
+    s.run = mivos.start(build.finished.id, recipe.id);
+    render(s);
+    follow(s);
   };
   // An open screen follows its build: once the work is done it no longer says it is being built.
   const plainUpdate = intake.update;
@@ -455,6 +500,40 @@ function addBuildViews(engine: EnginePeer, intake: DeskIntake) {
   ours.add(opening);
   engine.script('view.open', opening);
   engine.script('view.close', (p, ctx) => (mine(p) ? (sessions.delete(text(p.session)), {}) : earlier['view.close'](p, ctx)));
-  engine.script('view.event', (p, ctx) => (mine(p) ? {} : earlier['view.event'](p, ctx)));
+  engine.script('view.event', (p, ctx) => {
+    const s = mine(p);
+    if (!s) return earlier['view.event'](p, ctx);
+    if (Number(p.fn) === RUN_FN) runIt(s);
+    return {};
+  });
   engine.script('view.respond', (p, ctx) => (mine(p) ? {} : earlier['view.respond'](p, ctx)));
+}
+
+/** A finished Mivo's own screen: what it does, a button that runs it, and what its last run wrote. */
+function builtTree(title: string, recipes: DeskDraft['recipes'], state: string, runId: string | undefined): unknown[] {
+  const list = recipes.map((r) => `- **${r.id}**: ${r.goal ?? ''}`).join('\n');
+  const going = state === 'going';
+  const result =
+    state === 'idle'
+      ? { type: 'LandingResult', props: { status: 'idle', note: 'What it makes shows here.' }, children: [] }
+      : going
+        ? { type: 'LandingResult', props: { status: 'running', note: 'Working on it on your desktop…' }, children: [] }
+        : state === 'done'
+          ? {
+              type: 'LandingResult',
+              props: { status: 'done', note: 'Done.' },
+              children: [{ type: 'Artifact', props: { artifact: { path: 'result.md', produced: { runId } }, title }, children: [] }],
+            }
+          : { type: 'LandingResult', props: { status: state === 'cancelled' ? 'cancelled' : 'failed', note: state === 'cancelled' ? 'It was stopped.' : 'It did not finish.' }, children: [] };
+  return [
+    {
+      type: 'Landing',
+      props: { title, description: 'Built on your desktop.' },
+      children: [
+        { type: 'Markdown', props: {}, children: [list] },
+        { type: 'Button', props: { variant: 'primary', busy: going, onPress: { $fn: RUN_FN } }, children: ['Run it'] },
+        result,
+      ],
+    },
+  ];
 }

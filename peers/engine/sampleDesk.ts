@@ -60,7 +60,7 @@ export function addSampleDesk(engine: EnginePeer, opts: SampleDeskOptions = {}):
   const views = addSampleViews(engine, { runRecords });
   // Between the sample Mivo's screens and the builds' ones.
   const installs = addDeskInstalls(engine, runRecords, rail);
-  const builds = addBuildDesk(engine, { onAccepted: versions.install, onFinished: installs.installBuilt, ...opts.builds });
+  const builds = addBuildDesk(engine, { onAccepted: versions.install, onFinished: installs.installBuilt, mivos, ...opts.builds });
   addSampleRepair(engine, changes, builds.improves);
   return Object.assign(desk, {
     runRecords,

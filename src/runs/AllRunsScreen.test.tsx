@@ -108,6 +108,28 @@ describe('AllRunsScreen', () => {
     await waitFor(() => expect(currentPathname()).toBe('/cloud-run/cr8'));
   });
 
+  it('names a Mivo by the title it gives itself on the desktop or the cloud machine; one that gives none keeps its name', async () => {
+    signInTo(service);
+    const now = Date.now();
+    service.data.cloudRuns = [{ runId: 'cr7', specialist: 'shop/tides', status: 'done', startedAt: new Date(now - 2 * HOUR).toISOString() }];
+    service.data.hires = [];
+    service.data.studioSpecialists = { machine: true, specialists: [{ id: 'shop/tides@1.0.0', name: 'shop/tides', title: 'Tide tables' }], reportedAt: null, stale: false };
+    desktopWith([], {
+      runs: [
+        { runId: 'acme/notes@1#daily#3', workflowId: 'acme/notes@1', at: now - HOUR, ms: 1000, ok: true, verdict: 'pass' },
+        { runId: 'acme/plain@1#r#1', workflowId: 'acme/plain@1', at: now - 3 * HOUR, ms: 1000, ok: true, verdict: 'pass' },
+      ],
+      call: async (method: string) =>
+        method === 'recipe.list' ? { recipes: [{ id: 'acme/notes@1', displayName: 'Daily notes' }, { id: 'acme/plain@1' }] } : method === 'run.active' ? { runs: [] } : undefined,
+    });
+    show();
+    expect(await block('desktop').findByText('Daily notes')).toBeTruthy();
+    expect(block('desktop').getByText('plain')).toBeTruthy();
+    expect(block('desktop').queryByText('notes')).toBeNull();
+    expect(await block('cloud').findByText('Tide tables')).toBeTruthy();
+    expect(block('cloud').queryByText('tides')).toBeNull();
+  });
+
   it('shows the account mismatch card while the desktop is another account’s', async () => {
     signInTo(service);
     desktopWith([], { accountMismatch: { desktop: 'Bob', phone: 'Ada' } });

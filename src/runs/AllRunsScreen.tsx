@@ -9,6 +9,7 @@ import { font, fontFamily, radius, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
 import { PLACES, type RunItem, type RunPlace } from './RunItem';
 import { RunList, RunRow } from './RunList';
+import { titleFor, useMivoTitles, type MivoTitles } from './useMivoTitles';
 import { useOpenRun } from './useOpenRun';
 import { useRunsEverywhere } from './useRunsEverywhere';
 
@@ -20,6 +21,7 @@ export default function AllRunsScreen() {
   const { going, finished } = useRunsEverywhere();
   const insets = useSafeAreaInsets();
   const open = useOpenRun();
+  const titles = useMivoTitles();
   const [named, setNamed] = useState(false);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const past = e.nativeEvent.contentOffset.y > NAMED_AFTER;
@@ -29,10 +31,10 @@ export default function AllRunsScreen() {
   const renderItem = useCallback(
     ({ item, index }: { item: RunItem; index: number }) => (
       <CardPiece first={index === 0} last={index === last}>
-        <RunRow item={item} going first={index === 0} open={open} />
+        <RunRow item={item} going first={index === 0} open={open} title={titleFor(titles, item.mivo, item.title)} />
       </CardPiece>
     ),
-    [last, open],
+    [last, open, titles],
   );
 
   return (
@@ -61,7 +63,7 @@ export default function AllRunsScreen() {
             <Section label={t('home.recent')}>
               <View style={styles.places}>
                 {PLACES.map((place) => (
-                  <PlaceBlock key={place} place={place} runs={finished[place]} />
+                  <PlaceBlock key={place} place={place} runs={finished[place]} titles={titles} />
                 ))}
               </View>
             </Section>
@@ -92,14 +94,14 @@ function CardPiece({ first, last, children }: { first: boolean; last: boolean; c
   );
 }
 
-function PlaceBlock({ place, runs }: { place: RunPlace; runs: RunItem[] }) {
+function PlaceBlock({ place, runs, titles }: { place: RunPlace; runs: RunItem[]; titles: MivoTitles }) {
   const theme = useTheme();
   const { desktopName } = useEngine();
   const label = place === 'desktop' ? desktopName || t('home.place.desktop') : t(`home.place.${place}`);
   return (
     <View style={styles.block} testID={`runs-${place}`}>
       <Text style={[styles.label, { color: theme.fgSubtle }]}>{label}</Text>
-      {runs.length > 0 ? <RunList items={runs} going={false} /> : <NoRuns place={place} />}
+      {runs.length > 0 ? <RunList items={runs} going={false} titleOf={(item) => titleFor(titles, item.mivo, item.title)} /> : <NoRuns place={place} />}
     </View>
   );
 }

@@ -138,6 +138,24 @@ describe('CloudRunScreen', () => {
     expect(status()).toBeTruthy();
   });
 
+  it('names the Mivo by the title its desktop gives it, else by its bare name', async () => {
+    service.data.cloudRuns.unshift(
+      { runId: 'cr4', specialist: 'local/trip-planner', recipe: 'plan', status: 'done' },
+      { runId: 'cr3', specialist: 'acme/notes', recipe: 'tidy', status: 'done' },
+    );
+    setEngine({
+      pairing: { name: 'Desk', addresses: ['127.0.0.1'], port: 1, deviceToken: 't', deviceId: 'd', pairedAt: '' },
+      status: 'connected',
+      call: async (method) => (method === 'recipe.list' ? { recipes: [{ id: 'local/trip-planner@1.0.0', displayName: 'Trip planner' }] } : undefined),
+    });
+    open('cr4');
+    expect((await screen.findAllByText('Trip planner')).length).toBeGreaterThanOrEqual(1);
+    expect(screen.queryByText('trip-planner')).toBeNull();
+    screen.unmount();
+    open('cr3');
+    expect((await screen.findAllByText('notes')).length).toBeGreaterThanOrEqual(1);
+  });
+
   it('asks the user to sign in, and reads nothing', async () => {
     setEngine({ account: undefined });
     open('cr1');

@@ -4,12 +4,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { failureDetails, failureSaid } from '@/engine/failure';
 import { useEngine } from '@/engine/provider/EngineProvider';
 import { cloudRun } from '@/engine/service/calls';
-import { shortName } from '@/frame/cards';
 import { Button, Card, Note, Pill, Row, Screen, Section, Title, type PillTone } from '@/frame/kit';
 import { RunningBar } from '@/frame/kit/RunningBar';
+import { shortName } from '@/frame/cards';
 import { font, fontFamily, space, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
 import { cloudRunOf, modelLines, outputLines, stillGoing, type CloudRun } from './cloudRuns';
+import { titleFor, useMivoTitles } from './useMivoTitles';
 
 /** How often a cloud run is read while it goes, and while a first read has not yet come through. */
 export const CLOUD_RUN_POLL_MS = 4000;
@@ -32,7 +33,7 @@ export function cloudRunQuery(server: string, account: { id?: string; accessToke
     queryKey: ['cloud-run', server, account?.id, id] as const,
     queryFn: async (): Promise<CloudRun> => {
       const run = cloudRunOf(await cloudRun(server, token as string, id));
-      if (!run) throw new Error('the server sent no readable answer');
+      if (!run) throw new Error(t('service.unreadable'));
       return run;
     },
     enabled: Boolean(token) && id !== '',
@@ -53,6 +54,7 @@ export default function CloudRunScreen() {
   const id = (Array.isArray(params.id) ? params.id[0] : params.id) ?? '';
   const { server, account } = useEngine();
   const read = useQuery(cloudRunQuery(server, account, id));
+  const titles = useMivoTitles();
 
   if (!account?.accessToken) {
     return (
@@ -70,7 +72,7 @@ export default function CloudRunScreen() {
   const run = read.data;
   const failure = read.error ? (read.error instanceof Error ? read.error.message : String(read.error)) : '';
   const going = run !== undefined && stillGoing(run.status);
-  const title = run ? shortName(run.specialist) : t('cloudRun.title');
+  const title = run ? titleFor(titles, run.specialist, shortName(run.specialist)) : t('cloudRun.title');
   const models = run ? modelLines(run.models) : [];
   const outputs = run ? outputLines(run.outputs) : [];
   const machineSeconds = typeof run?.models?.machineSeconds === 'number' ? run.models.machineSeconds : 0;

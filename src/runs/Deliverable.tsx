@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
 import { Card, Note } from '@/frame/kit';
 import { font, fontFamily, radius, useTheme } from '@/frame/theme';
@@ -10,6 +10,7 @@ import { viewLabels } from '@/views/viewLabels';
 import { measuredRatio } from './measuredRatio';
 import { dataAddress, readArtifact, type EngineCall, type RunArtifact } from './RunOutputs';
 import { drawnAs, PICTURE_IN_PLACE_BYTES, TEXT_IN_PLACE_BYTES } from './runResult';
+import { localPath, useRunPictureOf } from './runPictures';
 
 export type DeliverableProps = {
   call: EngineCall;
@@ -23,9 +24,6 @@ export type DeliverableProps = {
 };
 
 type Read = { text?: string; picture?: { uri: string; ratio: number }; failed?: boolean };
-
-const folderOf = (path: string) => path.slice(0, path.lastIndexOf('/') + 1);
-const localPath = (markdownPath: string, src: string) => folderOf(markdownPath) + src.replace(/^\.\//, '');
 
 /** Whether the file is small enough to be read whole and drawn here; unknown sizes are not. */
 function fitsInPlace(kind: string, bytes: number | undefined): boolean {
@@ -74,13 +72,7 @@ export function Deliverable({ call, runId, file, connected, onEmbeds, renderFile
     if (embeds.length > 0) onEmbeds(embeds);
   }, [kind, text, file.path, onEmbeds]);
 
-  const pictureOf = useCallback(
-    async (src: string) => {
-      const { base64 } = await readArtifact(call, runId, localPath(file.path, src), 'base64');
-      return dataAddress(mediaTypeOf(src), base64);
-    },
-    [call, runId, file.path],
-  );
+  const pictureOf = useRunPictureOf(call, runId, file.path);
 
   if (kind === 'interactive') return <>{renderInteractive(file)}</>;
   if (kind === 'file' || !readable || shown.failed) return <>{renderFile(file)}</>;

@@ -157,7 +157,7 @@ export default function RecipeScreen() {
       async () => {
         const answer = await askCloudRun(engine.server, token, { specialist: specialistOf(id), recipe: recipe.id, inputs });
         const runId = isRecord(answer) && typeof answer.runId === 'string' ? answer.runId : '';
-        if (!runId) throw new Error('the cloud run did not start');
+        if (!runId) throw new Error(t('recipe.cloudNotStarted'));
         if (stillHere()) router.replace({ pathname: '/cloud-run/[id]', params: { id: runId } });
       },
       (failure) => (failure instanceof Error ? failure.message : String(failure)),

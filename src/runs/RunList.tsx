@@ -8,8 +8,17 @@ import { useOpenRun } from './useOpenRun';
 
 type Open = ReturnType<typeof useOpenRun>;
 
+type RowProps = {
+  item: RunItem;
+  going: boolean;
+  first: boolean;
+  open: Open;
+  /** the Mivo's name to show, when a better one than the item's bare name is known */
+  title?: string;
+};
+
 /** One run: its letter chip, its Mivo, where, when and how far, and its state. */
-export function RunRow({ item, going, first, open }: { item: RunItem; going: boolean; first: boolean; open: Open }) {
+export function RunRow({ item, going, first, open, title = item.title }: RowProps) {
   const right = going ? (
     item.waiting ? (
       <Pill tone="neutral">{t('home.waiting.pill')}</Pill>
@@ -22,8 +31,8 @@ export function RunRow({ item, going, first, open }: { item: RunItem; going: boo
   return (
     <Row
       first={first}
-      chip={<Chip tone={chipFor(item.title)}>{chipLetter(item.title)}</Chip>}
-      title={item.title}
+      chip={<Chip tone={chipFor(title)}>{chipLetter(title)}</Chip>}
+      title={title}
       meta={runMeta(item, going)}
       right={right}
       onPress={open(item)}
@@ -32,12 +41,12 @@ export function RunRow({ item, going, first, open }: { item: RunItem; going: boo
 }
 
 /** Run items as rows of one card, in the order given; `going` for runs going now, else finished ones. */
-export function RunList({ items, going }: { items: readonly RunItem[]; going: boolean }) {
+export function RunList({ items, going, titleOf }: { items: readonly RunItem[]; going: boolean; titleOf?: (item: RunItem) => string }) {
   const open = useOpenRun();
   return (
     <Card style={styles.card}>
       {items.map((item, i) => (
-        <RunRow key={item.key} item={item} going={going} first={i === 0} open={open} />
+        <RunRow key={item.key} item={item} going={going} first={i === 0} open={open} title={titleOf?.(item)} />
       ))}
     </Card>
   );

@@ -1,3 +1,4 @@
+import { t } from '@/frame/words';
 import { addRunRecords, installNodeWebSocket, SAMPLE_RUN_IDS, type RunRecords } from '../../peers/engine';
 import { pairingFor, startDesk, type Desk } from '../../test/engine/desk';
 import { rejection } from '../../test/engine/rejection';
@@ -71,7 +72,7 @@ describe('over a real socket against the local desktop', () => {
 
   test('an answer that is not the form asked for fails the read', async () => {
     desk.engine.scriptOnce('run.readArtifact', { result: { text: 'not bytes' } });
-    expect((await rejection(readArtifact(call, SAMPLE_RUN_IDS.plan, 'plan/map.png', 'base64'))).message).toBe('the engine sent no file');
+    expect((await rejection(readArtifact(call, SAMPLE_RUN_IDS.plan, 'plan/map.png', 'base64'))).message).toBe(t('artifact.noFile'));
   });
 });
 

@@ -2,6 +2,7 @@
 // with the account of its checks, and the files it wrote. Always read from the engine of the
 // run's place, by the run id.
 import { isRecord, type JsonRecord } from '@/engine/service/answerOf';
+import { t } from '@/frame/words';
 import { warnedOf, type WarnedClaim } from '@/market/warnedOf';
 
 export type { WarnedClaim };
@@ -19,7 +20,8 @@ export type Claim = {
 
 export type Completion = { status?: string; failure?: { error?: string; [field: string]: unknown } };
 
-export type Omitted = { name: string; bytes: number };
+/** An output the run did not hand back; `path` when the engine names the file that holds it. */
+export type Omitted = { name: string; bytes: number; path?: string };
 
 /** The answer of `run.outputs`, each part read with its default. */
 export type RunOutputs = {
@@ -70,7 +72,9 @@ function completionOf(value: unknown): Completion {
 function omittedOf(value: unknown): Omitted[] {
   if (!Array.isArray(value)) return [];
   return value.flatMap((o): Omitted[] =>
-    isRecord(o) && typeof o.name === 'string' ? [{ name: o.name, bytes: typeof o.bytes === 'number' ? o.bytes : 0 }] : [],
+    isRecord(o) && typeof o.name === 'string'
+      ? [{ name: o.name, bytes: typeof o.bytes === 'number' ? o.bytes : 0, ...(typeof o.path === 'string' && o.path !== '' ? { path: o.path } : {}) }]
+      : [],
   );
 }
 
@@ -100,12 +104,12 @@ export function artifactsOf(answer: unknown): RunArtifact[] {
 
 /** Reads an answer of `run.readArtifact` in the form that was asked for. */
 export function contentOf(answer: unknown, encoding?: 'base64'): ArtifactContent {
-  if (!isRecord(answer)) throw new Error('the engine sent no file');
+  if (!isRecord(answer)) throw new Error(t('artifact.noFile'));
   if (encoding === 'base64') {
-    if (typeof answer.base64 !== 'string') throw new Error('the engine sent no file');
+    if (typeof answer.base64 !== 'string') throw new Error(t('artifact.noFile'));
     return { base64: answer.base64, bytes: typeof answer.bytes === 'number' ? answer.bytes : 0 };
   }
-  if (typeof answer.text !== 'string') throw new Error('the engine sent no file');
+  if (typeof answer.text !== 'string') throw new Error(t('artifact.noFile'));
   return { text: answer.text };
 }
 

@@ -68,6 +68,14 @@ describe('RunScreen while the run goes', () => {
     expect(screen.queryByTestId('run-stop')).toBeNull();
   });
 
+  it('names the steps by the words their recipe gives them, not by their ids', async () => {
+    const runId = await planOnScreen();
+    peers.desk.mivos.advance(runId);
+    const row = await screen.findByTestId('run-step-gather');
+    await waitFor(() => expect(row).toHaveTextContent(/^1\. Gather places, opening hours and travel times\./));
+    expect(screen.queryByText('1. gather')).toBeNull();
+  });
+
   it('shows a stop that the desktop refuses', async () => {
     peers.seed({ signedIn: false });
     renderApp(routes(), { initialUrl: '/' });
@@ -127,7 +135,12 @@ describe('RunScreen once the run has ended', () => {
     const line = await screen.findByText(new RegExp(t('run.statusClaims', { held: 2, total: 2 })));
     expect(line.props.children).toContain(t('run.took', { s: 96 }));
     expect(screen.getByText(new RegExp(t('run.omitted', { name: 'Raw search', kb: 178 })))).toBeTruthy();
-    fireEvent.press(screen.getByTestId('run-status'));
+    // "see the file it wrote" opens the file that holds it
+    fireEvent.press(screen.getByTestId('run-omitted-rawSearch'));
+    await waitFor(() => expect(currentPathname()).toBe('/artifact'));
+    expect(screen.getByTestId('probe').props.children).toContain('"path":"plan/raw-search.ndjson"');
+    act(() => router.back());
+    fireEvent.press(await screen.findByTestId('run-status'));
     expect(await screen.findByTestId('file-row-plan/notes.txt')).toBeTruthy();
     expect(screen.queryByTestId('file-row-plan/picture-credits.json')).toBeNull();
     fireEvent.press(screen.getByTestId('file-row-plan/notes.txt'));

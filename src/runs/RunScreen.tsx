@@ -253,8 +253,10 @@ export default function RunScreen() {
         notHeld={notHeld}
         statusText={statusLine(record, status, cloud)}
         files={listed}
+        runFiles={files}
         renderFile={renderFile}
         labelOf={labelOf}
+        onOpenFile={openArtifact}
       />
     </View>
   );
@@ -275,7 +277,7 @@ export default function RunScreen() {
         </Text>
       )}
       {paused ? null : <WaitingQuestion runId={id} cloud={cloud} once={once} />}
-      {live ? <LiveProgress steps={steps} placed={placed} paused={paused} /> : resultsBody}
+      {live ? <LiveProgress steps={steps} placed={placed} paused={paused} titles={reads.stepTitles} /> : resultsBody}
       {ended && connected ? paused ? null : <RepairLine runId={id} place={place} call={call} /> : null}
       {ended && !failure && !(mivoFirst && hasMade) ? <PublishMivoEntry id={mivoId} place={place} label={t('publish.thisMivo')} /> : null}
       {ended && connected && !paused ? (

@@ -1,5 +1,5 @@
 import { t } from '@/frame/words';
-import type { InputDecl } from './Contract';
+import type { Contract, InputDecl } from './Contract';
 import {
   fieldsOf,
   fixWords,
@@ -11,6 +11,7 @@ import {
   outputDeclsOf,
   outputLabel,
   runsAsIs,
+  stepTitlesOf,
   typedFrom,
   valuesOf,
 } from './formModel';
@@ -219,5 +220,25 @@ describe('recipes', () => {
   it('needs a computer only for a required file', () => {
     expect(needsComputer(fieldsOf([decl({ type: 'artifact', required: true })]))).toBe(true);
     expect(needsComputer(fieldsOf([decl({ type: 'artifact' })]))).toBe(false);
+  });
+});
+
+describe('stepTitlesOf', () => {
+  const contract = {
+    recipes: [
+      { id: 'plan', steps: [{ id: 'gather', title: 'Gather places', goal: 'Gather places and hours.' }, { id: 'route', goal: 'Lay out a route.' }, { id: 'write' }, 'junk'] },
+      { id: 'pack', steps: [{ id: 'weather', goal: 'Look up the weather.' }] },
+    ],
+  } as unknown as Contract;
+  it.each([
+    ['its recipe', 'plan', [['gather', 'Gather places'], ['route', 'Lay out a route.']]],
+    ['every recipe when none matches', 'gone', [['gather', 'Gather places'], ['route', 'Lay out a route.'], ['weather', 'Look up the weather.']]],
+    ['every recipe when none is named', undefined, [['gather', 'Gather places'], ['route', 'Lay out a route.'], ['weather', 'Look up the weather.']]],
+  ])('gives a step’s title, else its goal, of %s', (_what, recipe, titles) => {
+    expect([...stepTitlesOf(contract, recipe)]).toEqual(titles);
+  });
+  it('gives nothing for a contract without steps', () => {
+    expect(stepTitlesOf(undefined).size).toBe(0);
+    expect(stepTitlesOf({ recipes: [{ id: 'plan' }] }, 'plan').size).toBe(0);
   });
 });

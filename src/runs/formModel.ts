@@ -227,11 +227,31 @@ export function outputLabel(name: string, decls?: readonly OutputDecl[]): string
   return labelOf(decl ?? { name });
 }
 
-export function outputDeclsOf(contract: Contract | undefined | null, recipe?: string): OutputDecl[] {
+/** The recipe of that id, or every recipe when none is named or none has it. */
+function recipesFor(contract: Contract | undefined | null, recipe?: string): Recipe[] {
   const recipes = (isRecord(contract) && Array.isArray(contract.recipes) ? contract.recipes : []).filter(isRecord) as Recipe[];
   const named = recipe === undefined ? [] : recipes.filter((r) => r.id === recipe);
-  const chosen = named.length > 0 ? named : recipes;
-  return chosen.flatMap((r) => (Array.isArray(r.outputs) ? r.outputs.filter((o): o is OutputDecl => isRecord(o)) : []));
+  return named.length > 0 ? named : recipes;
+}
+
+export function outputDeclsOf(contract: Contract | undefined | null, recipe?: string): OutputDecl[] {
+  return recipesFor(contract, recipe).flatMap((r) => (Array.isArray(r.outputs) ? r.outputs.filter((o): o is OutputDecl => isRecord(o)) : []));
+}
+
+/**
+ * The words of a recipe's steps by step id: a step's `title`, else its `goal`, as the recipe's own
+ * page names them; steps of every recipe when none is named or none matches.
+ */
+export function stepTitlesOf(contract: Contract | undefined | null, recipe?: string): Map<string, string> {
+  const titles = new Map<string, string>();
+  for (const r of recipesFor(contract, recipe)) {
+    for (const step of Array.isArray(r.steps) ? r.steps : []) {
+      if (!isRecord(step) || typeof step.id !== 'string' || titles.has(step.id)) continue;
+      const words = [step.title, step.goal].find((w): w is string => typeof w === 'string' && w.trim() !== '');
+      if (words) titles.set(step.id, words.trim());
+    }
+  }
+  return titles;
 }
 
 export function offeredOf(recipes: readonly Recipe[]): Recipe[] {

@@ -2,7 +2,7 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { failDocumentViewer, failFiles, failShare, fileBytes, openedDocuments, resetPlatform, sharedItems } from '../../test/platform';
 import { resetEngine, setEngine } from '../../test/screens/fakeEngine';
 import type { EngineContextValue } from '@/engine/provider/types';
-import { Text } from 'react-native';
+import { Image, Text } from 'react-native';
 import ArtifactScreen, { MAX_TEXT_BYTES } from './ArtifactScreen';
 import { kilobytes, MAX_PICTURE_BYTES } from './fileKinds';
 import { cacheNameOf } from './cacheNameOf';
@@ -90,6 +90,23 @@ describe('the artifact screen', () => {
     expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.getByText('text')).toBeTruthy();
     expect(calls.find((c) => c.method === 'run.readArtifact')?.params).toEqual({ runId: RUN, path });
+  });
+
+  it('draws Markdown as the run screen does: a table as a table, a picture from the run’s own files', async () => {
+    jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => ok?.(320, 200));
+    files['plan/trip.md'] = { text: '# Lisbon\n\n![The route](./map.png)\n\n| Day | Where |\n| --- | --- |\n| 1 | Alfama |\n\nSee [the timetable](https://example.com/t).' };
+    connect();
+    await open('plan/trip.md');
+    expect(screen.getByTestId('markdown-table')).toBeTruthy();
+    expect(screen.getByText('Where')).toBeTruthy();
+    expect(screen.getByText('Alfama')).toBeTruthy();
+    expect(screen.queryByText(/\| Day \| Where \|/)).toBeNull();
+    expect(screen.getByLabelText('The route').props.source).toEqual({ uri: `data:image/png;base64,${PNG.toString('base64')}` });
+    expect(calls.filter((c) => c.method === 'run.readArtifact').map((c) => c.params)).toEqual([
+      { runId: RUN, path: 'plan/trip.md' },
+      { runId: RUN, path: 'plan/map.png', encoding: 'base64' },
+    ]);
+    expect(screen.getByText('the timetable')).toBeTruthy();
   });
 
   it('shows a picture zoomable with its size, and shares it through a cache file', async () => {

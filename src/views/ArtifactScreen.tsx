@@ -1,5 +1,6 @@
-// One file that a run wrote, read through the engine that ran it: text drawn by its shape, a
-// picture zoomable, any other file copied to the cache folder for the phone's own viewer.
+// One file that a run wrote, read through the engine that ran it: text drawn by its shape (Markdown
+// as the run screen draws it, tables and the run's own pictures included), a picture zoomable, any
+// other file copied to the cache folder for the phone's own viewer.
 import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -16,10 +17,13 @@ import { cacheFolder, deleteFile, fileIn, writeBase64 } from '@/platform/files';
 import { shareFile, shareText } from '@/platform/share';
 import { PublishSheet } from '@/runs/PublishSheet';
 import { readArtifact, runArtifacts, type EngineCall } from '@/runs/RunOutputs';
+import { useRunPictureOf } from '@/runs/runPictures';
 import { usePublish } from '@/runs/usePublish';
 import { cacheNameOf } from './cacheNameOf';
 import { fileNameOf, kilobytes, MAX_PICTURE_BYTES, mediaTypeOf, shownAs, textShape, type TextShape } from './fileKinds';
+import { Markdown } from './Markdown';
 import { TextBody } from './TextBody';
+import { viewLabels } from './viewLabels';
 import { ZoomableImage } from './ZoomableImage';
 
 /** Past this a text is not read to be drawn here; the file still opens in the phone's own viewer. */
@@ -53,6 +57,7 @@ export default function ArtifactScreen() {
   const sizes = useRef(new Map<string, number | undefined>());
   const shown = path ? shownAs(path) : 'text';
   const name = fileNameOf(path);
+  const pictureOf = useRunPictureOf(call, runId, path);
 
   useEffect(() => {
     if (!connected || !path) return undefined;
@@ -196,7 +201,13 @@ export default function ArtifactScreen() {
           </Card>
         ) : content?.form === 'text' ? (
           <ScrollView style={styles.fill} contentContainerStyle={styles.scrolled}>
-            <TextBody kind={content.shape} text={content.text} path={path} />
+            {content.shape === 'markdown' ? (
+              <Card>
+                <Markdown text={content.text} labels={viewLabels()} pictures pictureOf={pictureOf} />
+              </Card>
+            ) : (
+              <TextBody kind={content.shape} text={content.text} path={path} />
+            )}
           </ScrollView>
         ) : (
           <Card>

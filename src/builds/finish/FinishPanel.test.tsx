@@ -89,6 +89,20 @@ test('a finished build with an app opens its own screens, and "Try it once" its 
   expect(screen.getByText('recipe')).toBeTruthy();
 });
 
+test('"Open" names the Mivo by the title its desktop describes it with, not by its id', async () => {
+  local.desk.engine.script('recipe.describe', (p) =>
+    p.id === 'local/keeps-a-plant-diary@1.0.0' ? { name: 'local/keeps-a-plant-diary', metadata: { displayName: 'Plant diary' } } : {},
+  );
+  try {
+    open('with-app');
+    fireEvent.press(screen.getByTestId('finish-build'));
+    await waitFor(() => expect(screen.getByText(t('build.open', { name: 'Plant diary' }))).toBeTruthy());
+    expect(screen.queryByText(t('build.open', { name: 'keeps-a-plant-diary' }))).toBeNull();
+  } finally {
+    local.desk.engine.script('recipe.describe');
+  }
+});
+
 test('"Open" of a build with an app leads to its own screens', async () => {
   open('with-app');
   fireEvent.press(screen.getByTestId('finish-build'));

@@ -5,7 +5,7 @@ import { Button, Card, Note, Pill, Reveal } from '@/frame/kit';
 import { font, fontFamily, space, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
 import { nameOf, openRoute } from '../progress/buildRules';
-import { useFinish } from './useFinish';
+import { useFinish, useFinishedTitle } from './useFinish';
 
 export type FinishPanelProps = {
   queue: string;
@@ -24,6 +24,7 @@ export function FinishPanel({ queue, place, call, tasks, lastWords, finishedBefo
   const theme = useTheme();
   const router = useRouter();
   const { finished, busy, finish } = useFinish(queue, call, finishedBefore, paused);
+  const title = useFinishedTitle(finished?.id, call, paused);
   const params = onParam(place);
   return (
     <View style={styles.column} testID="finish-panel">
@@ -41,7 +42,7 @@ export function FinishPanel({ queue, place, call, tasks, lastWords, finishedBefo
         <>
           <Note>{t('build.finished')}</Note>
           <Button kind="primary" wide onPress={() => router.push(openRoute(finished, params))} testID="finish-open">
-            {t('build.open', { name: nameOf(finished.id) })}
+            {t('build.open', { name: title ?? nameOf(finished.id) })}
           </Button>
           {finished.hasApp ? (
             <Button kind="ghost" wide onPress={() => router.push({ pathname: '/recipe/[id]', params: { id: finished.id, ...params } })} testID="finish-try">

@@ -13,6 +13,37 @@ function finishedOf(answer: unknown): FinishedBuild | undefined {
   return { id: answer.id, hasApp: answer.hasApp === true };
 }
 
+const filled = (value: unknown) => (typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined);
+
+/** The name a Mivo's contract gives it: its `displayName`, else its metadata's. */
+export function saidTitleOf(contract: unknown): string | undefined {
+  if (!isRecord(contract)) return undefined;
+  return filled(contract.displayName) ?? (isRecord(contract.metadata) ? filled(contract.metadata.displayName) : undefined);
+}
+
+/**
+ * The title of the Mivo a build finished, as its engine describes it. Its id is named after the
+ * wish, so the id alone makes a poor name; until the answer comes, and when it fails, there is none.
+ */
+export function useFinishedTitle(id: string | undefined, call: Call, paused = false): string | undefined {
+  const [title, setTitle] = useState<{ id: string; title: string } | undefined>(undefined);
+  useEffect(() => {
+    if (!id || paused) return undefined;
+    let current = true;
+    call('recipe.describe', { id }).then(
+      (answer) => {
+        const said = saidTitleOf(answer);
+        if (current && said) setTitle({ id, title: said });
+      },
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [id, call, paused]);
+  return title !== undefined && title.id === id ? title.title : undefined;
+}
+
 /** Finishing a build: the button's call, and once by itself for a build finished before. */
 export function useFinish(queue: string, call: Call, finishedBefore: boolean, paused = false) {
   const [finished, setFinished] = useState<FinishedBuild | undefined>(undefined);

@@ -73,8 +73,8 @@ describe('uploads against the local desktop', () => {
   });
 
   test.each([
-    ['shorter than it said', 10, 8, 'photo.jpg ended after 8 of its 10 bytes'],
-    ['longer than it said', 4, 10, 'photo.jpg is longer than its 4 bytes'],
+    ['shorter than it said', 10, 8, 'photo.jpg ended after 8 of its 10 bytes.'],
+    ['longer than it said', 4, 10, 'photo.jpg is longer than its 4 bytes.'],
   ])('a file %s fails with words and the upload is cancelled by its id', async (_what, said, holds, words) => {
     box.add([await picked('photo.jpg', bytes(holds), said)], 'camera');
     await settled();

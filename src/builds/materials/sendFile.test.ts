@@ -54,9 +54,9 @@ test('a reader that gives less than asked sends smaller pieces, still in order',
 });
 
 test.each([
-  ['no piece size', { upload: 'u1' }, 'the desktop gave no piece size for the upload'],
-  ['a piece size of 0', { upload: 'u1', pieceBytes: 0 }, 'the desktop gave no piece size for the upload'],
-  ['no upload id', { pieceBytes: 4 }, 'the desktop did not open the upload'],
+  ['no piece size', { upload: 'u1' }, 'The desktop gave no piece size for the upload.'],
+  ['a piece size of 0', { upload: 'u1', pieceBytes: 0 }, 'The desktop gave no piece size for the upload.'],
+  ['no upload id', { pieceBytes: 4 }, 'The desktop did not open the upload.'],
 ])('a ticket with %s fails rather than looping, and an opened upload is cancelled', async (_what, ticket, words) => {
   const { io, calls } = ioFor(content, ticket);
   await expect(sendFile(io, 'q', file(10))).rejects.toThrow(words);

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { act } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import * as platformBrowser from '@/platform/browser';
@@ -43,11 +43,14 @@ describe('the sign-in link screen', () => {
   it.each([
     ['nothing came back', () => Promise.resolve(false), 'Could not complete sign-in. Please try again from the app.'],
     ['the sign-in failed', () => Promise.reject(new Error('the server refused (500)')), 'Something went wrong. Please sign in from the app.'],
-  ])('says so when %s', async (_what, outcome, words) => {
+  ])('says so when %s, and leads home', async (_what, outcome, words) => {
     mockEngine.completeAuth.mockImplementation(outcome);
-    show('/auth?code=abc');
+    const view = show('/auth?code=abc');
     expect(await screen.findByText(words)).toBeTruthy();
     expect(screen.queryByText('Signing you in…')).toBeNull();
+    fireEvent.press(screen.getByText('Home'));
+    expect(await screen.findByText('the tabs')).toBeTruthy();
+    expect(view.getPathname()).toBe('/');
   });
 
   it('in the pop-up that handed its code back, leaves the trade to the page that opened it', () => {
@@ -58,10 +61,13 @@ describe('the sign-in link screen', () => {
     handBackAuth(false);
   });
 
-  it('without a code says so at once and asks nothing', () => {
-    show('/auth');
+  it('without a code says so at once, asks nothing and leads home', async () => {
+    const view = show('/auth');
     expect(screen.getByText('No sign-in code received.')).toBeTruthy();
     expect(mockEngine.completeAuth).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('auth-home'));
+    expect(await screen.findByText('the tabs')).toBeTruthy();
+    expect(view.getPathname()).toBe('/');
   });
 });
 

@@ -1,7 +1,7 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { Screen } from '@/frame/kit';
+import { Button, Screen } from '@/frame/kit';
 import { font, fontFamily, space, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
 import { authHandedBack } from '@/platform/browser';
@@ -14,7 +14,7 @@ function firstOf(value: string | string[] | undefined): string | undefined {
   return one ? one : undefined;
 }
 
-/** Route "auth": finishes a browser sign-in that came back to the app as a link. */
+/** Route "auth": finishes a browser sign-in that came back to the app as a link; what it cannot finish leads home. */
 export default function AuthCallback() {
   const code = firstOf(useLocalSearchParams<{ code?: string | string[] }>().code);
   const { completeAuth } = useEngine();
@@ -45,7 +45,12 @@ export default function AuthCallback() {
     <Screen scroll={false}>
       <View style={styles.page} testID="auth-callback">
         {message ? (
-          <Text style={[styles.text, { color: theme.fgMuted }]}>{message}</Text>
+          <>
+            <Text style={[styles.text, { color: theme.fgMuted }]}>{message}</Text>
+            <Button kind="primary" onPress={() => router.replace('/(tabs)')} testID="auth-home">
+              {t('nav.home')}
+            </Button>
+          </>
         ) : (
           <>
             <ActivityIndicator size="large" color={theme.fgMuted} />

@@ -385,8 +385,8 @@ describe('every endpoint operation', () => {
 
 describe('fixed failure texts and plain reads', () => {
   it.each<[string, () => Promise<unknown>, Answer, string]>([
-    ['shopStats', () => svc.shopStats(S, T, 7), { body: { stats: null } }, 'no figures'],
-    ['teamPage', () => svc.teamPage(S, T, 't9'), { body: { members: [] } }, 'no such team'],
+    ['shopStats', () => svc.shopStats(S, T, 7), { body: { stats: null } }, 'No figures.'],
+    ['teamPage', () => svc.teamPage(S, T, 't9'), { body: { members: [] } }, 'No such team.'],
     ['jobPage', () => svc.jobPage(S, T, 'j9'), { body: {} }, 'no such job'],
     ['studioTicket', () => svc.studioTicket(S, T), { body: { host: 'h', ticket: 't' } }, 'the server gave no way into the cloud machine'],
     ['studioTicket, an empty host', () => svc.studioTicket(S, T), { body: { host: '', machineId: 'm', ticket: 't' } },
@@ -408,7 +408,7 @@ describe('fixed failure texts and plain reads', () => {
     expect(await svc.pieceText(S, 'w2', signed)).toMatch(/^day,high,low/);
     const refused = await svc.pieceText(S, 'w2', 'p2').catch((x: Error) => x);
     expect(refused).not.toBeInstanceOf(ServerRefused);
-    expect((refused as Error).message).toBe('could not read it (403)');
+    expect((refused as Error).message).toBe('Could not read it (403).');
     expect(peer.log.map((r) => [r.path, r.rawQuery, r.headers['content-type'], r.headers.authorization])).toEqual([
       ['/v1/works/w1/pieces/p1/bytes', '', undefined, undefined],
       ['/v1/works/w2/pieces/p2/bytes', 'sig=abc123&exp=1999999999', undefined, undefined],
@@ -433,7 +433,7 @@ describe('fixed failure texts and plain reads', () => {
 
   it('fails shareCode when the answer names no code', async () => {
     peer.script('POST', '/v1/share/codes', empty);
-    await expect(svc.shareCode(S, 'https://pellomi.com', 'work', 'w1')).rejects.toThrow('the server gave no share code');
+    await expect(svc.shareCode(S, 'https://pellomi.com', 'work', 'w1')).rejects.toThrow('The server gave no share code.');
   });
 
   it('fails a member read when the answer is not an object', async () => {

@@ -17,6 +17,22 @@ const onCloud = (cloud: CloudState): PlacedEngine => ({
 
 afterEach(() => jest.useRealTimers());
 
+const onDesktop: PlacedEngine = { ...onCloud({ phase: 'connected' }), place: 'desktop', connected: true, cloud: undefined };
+
+describe('the steps of a live run', () => {
+  it('are named by their words where the recipe gives them, and by their ids where it does not', () => {
+    const titles = new Map([['ask-start', 'Ask where the trip begins']]);
+    const steps = [
+      { nodeId: 'gather', phase: 'done' },
+      { nodeId: 'ask-start', phase: 'start' },
+    ];
+    render(<LiveProgress steps={steps} placed={onDesktop} paused={false} titles={titles} />);
+    expect(screen.getByText('1. gather')).toBeTruthy();
+    expect(screen.getByText('2. Ask where the trip begins')).toBeTruthy();
+    expect(screen.getByText(`${t('run.onStep', { step: 'Ask where the trip begins' })} · ${t('run.stepsDone', { done: 1, seen: 2 })}`)).toBeTruthy();
+  });
+});
+
 describe('a live run on a cloud machine that is not connected', () => {
   it('says how long the machine has been waited for', () => {
     jest.useFakeTimers();

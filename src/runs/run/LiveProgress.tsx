@@ -27,18 +27,26 @@ function CloudLine({ state }: { state: CloudState | undefined }) {
 }
 
 /** A run while it goes: how many steps are done, what it does now, and every step. */
-export function LiveProgress({ steps, placed, paused }: { steps: readonly RunStep[]; placed: PlacedEngine; paused: boolean }) {
+type LiveProgressProps = {
+  steps: readonly RunStep[];
+  placed: PlacedEngine;
+  paused: boolean;
+  /** the steps' words by step id, where the recipe gives them */
+  titles?: ReadonlyMap<string, string>;
+};
+
+export function LiveProgress({ steps, placed, paused, titles }: LiveProgressProps) {
   const theme = useTheme();
   const { connected, cloud } = placed;
   return (
     <View style={styles.live} testID="run-live">
       <Ring done={steps.filter((s) => s.phase === 'done' || s.phase === 'satisfied').length} total={Math.max(1, steps.length)} />
       <Text style={[styles.now, { color: theme.fg }]} testID="run-now">
-        {saidNow(steps)}
+        {saidNow(steps, titles)}
       </Text>
       {placed.place === 'cloud' ? connected ? <Note style={styles.centre}>{t('run.onCloudMachine')}</Note> : <CloudLine state={cloud} /> : null}
       {paused ? <AccountMismatchCard /> : null}
-      <LiveSteps steps={steps} />
+      <LiveSteps steps={steps} titles={titles} />
     </View>
   );
 }

@@ -15,8 +15,8 @@ export function phaseLook(phase: string, theme: Theme): { word: string; ring: st
   return { word, ring: theme.hairline, colour: theme.fgMuted };
 }
 
-/** The steps of a live run, one row each with its dot, number, name and phase. */
-export function LiveSteps({ steps }: { steps: readonly RunStep[] }) {
+/** The steps of a live run, one row each with its dot, number, name and phase; named by their words where the recipe gives them. */
+export function LiveSteps({ steps, titles }: { steps: readonly RunStep[]; titles?: ReadonlyMap<string, string> }) {
   const theme = useTheme();
   if (steps.length === 0) return null;
   return (
@@ -27,8 +27,8 @@ export function LiveSteps({ steps }: { steps: readonly RunStep[] }) {
           return (
             <View key={step.nodeId} style={[styles.row, i > 0 && { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: theme.hairline }]} testID={`run-step-${step.nodeId}`}>
               <View style={[styles.dot, { borderColor: look.ring, backgroundColor: look.fill ?? 'transparent', borderRadius: rounded(9) }]} />
-              <Text numberOfLines={1} style={[styles.name, { color: theme.fg, fontFamily: step.phase === 'start' ? fontFamily.semibold : fontFamily.regular }]}>
-                {`${i + 1}. ${step.nodeId}`}
+              <Text numberOfLines={2} style={[styles.name, { color: theme.fg, fontFamily: step.phase === 'start' ? fontFamily.semibold : fontFamily.regular }]}>
+                {`${i + 1}. ${titles?.get(step.nodeId) ?? step.nodeId}`}
               </Text>
               <Text style={[styles.phase, { color: look.colour }]}>{look.word}</Text>
             </View>

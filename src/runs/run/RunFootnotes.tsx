@@ -8,7 +8,7 @@ import { warnedOf } from '@/market/warnedOf';
 import { RulesNotHeld } from '../RulesNotHeld';
 import type { RuleNotHeld } from '../rulesNotHeld';
 import type { RunArtifact, RunOutputs } from '../RunOutputs';
-import { failureWords, type RunFailure } from './runFacts';
+import { failureWords, omittedFileOf, type RunFailure } from './runFacts';
 
 type Props = {
   runId: string;
@@ -18,19 +18,31 @@ type Props = {
   /** the run's status in a line, which folds the file list open */
   statusText: string;
   files: RunArtifact[];
+  /** every file the run wrote, where an output it did not hand back is looked for */
+  runFiles: readonly RunArtifact[];
   renderFile: (file: RunArtifact) => ReactNode;
   labelOf: (name: string) => string;
+  onOpenFile: (path: string) => void;
 };
 
 /** Under an ended run's results: outputs too large to show, its failure, the rules it did not hold, warnings, and its files behind the status line. */
-export function RunFootnotes({ runId, outputs, failure, notHeld, statusText, files, renderFile, labelOf }: Props) {
+export function RunFootnotes({ runId, outputs, failure, notHeld, statusText, files, runFiles, renderFile, labelOf, onOpenFile }: Props) {
   const theme = useTheme();
   const [open, setOpen] = useState(false);
   return (
     <>
-      {(outputs?.omitted ?? []).map((o, i) => (
-        <Note key={`${i}-${o.name}`}>{t('run.omitted', { name: labelOf(o.name), kb: Math.round(o.bytes / 1024) })}</Note>
-      ))}
+      {(outputs?.omitted ?? []).map((o, i) => {
+        const words = t('run.omitted', { name: labelOf(o.name), kb: Math.round(o.bytes / 1024) });
+        const path = omittedFileOf(o, runFiles);
+        // The words point to the file: they open it where it is known, and stay plain words where it is not.
+        return path ? (
+          <Pressable key={`${i}-${o.name}`} onPress={() => onOpenFile(path)} role="link" testID={`run-omitted-${o.name}`}>
+            <Note style={{ color: theme.accent }}>{`${words} ›`}</Note>
+          </Pressable>
+        ) : (
+          <Note key={`${i}-${o.name}`}>{words}</Note>
+        );
+      })}
       {failure ? (
         <Text style={[styles.failure, { color: theme.badFg }]} testID="run-failure">
           {failureWords(failure, notHeld.length, runId)}

@@ -9,6 +9,7 @@ import {
   failureWords,
   laterGoodRun,
   mivoIdOf,
+  omittedFileOf,
   recipeOf,
   runNameOf,
   shareText,
@@ -111,5 +112,18 @@ describe('what the screen shows of files and values', () => {
       view: { at: '/x', target: 'app', name: 'Some notes' },
     });
     expect(describedOf({ displayName: 'D' }, 'a/b@1')).toEqual({ name: 'D' });
+  });
+});
+
+describe('omittedFileOf', () => {
+  const files = [{ path: 'plan/raw-search.ndjson' }, { path: 'plan/notes.txt' }, { path: 'a/dup.json' }, { path: 'b/dup.csv' }];
+  it.each([
+    ['the file named like the output', { name: 'rawSearch', bytes: 1 }, 'plan/raw-search.ndjson'],
+    ['the file the engine names', { name: 'anything', bytes: 1, path: 'plan/notes.txt' }, 'plan/notes.txt'],
+    ['none when the named file is not the run’s', { name: 'rawSearch', bytes: 1, path: 'plan/gone.ndjson' }, undefined],
+    ['none when no file is named like it', { name: 'summary', bytes: 1 }, undefined],
+    ['none when two files are', { name: 'dup', bytes: 1 }, undefined],
+  ])('gives %s', (_what, omitted, path) => {
+    expect(omittedFileOf(omitted, files)).toBe(path);
   });
 });

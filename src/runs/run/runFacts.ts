@@ -8,7 +8,7 @@ import { saidNameOf, viewsOf, type Contract } from '../Contract';
 import { keptAside } from '../outputShapes';
 import { outputWords } from '../outputWords';
 import type { Run } from '../Run';
-import type { RunOutputs } from '../RunOutputs';
+import type { Omitted, RunArtifact, RunOutputs } from '../RunOutputs';
 import { tookSeconds } from '../recipe/recipeFacts';
 
 /** The Mivo's own screen that belongs to a run. */
@@ -110,3 +110,29 @@ export function badgeOf(path: string): string {
   return (dot < 0 ? path : path.slice(dot + 1)).toUpperCase();
 }
 
+
+/** A name as plain lower-case words: "rawSearch", "raw-search" and "raw_search" are all "raw search". */
+const wordsKey = (name: string) =>
+  name
+    .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
+    .split(/[-_\s.]+/)
+    .filter((w) => w !== '')
+    .join(' ')
+    .toLowerCase();
+
+/**
+ * The file among the run's files that holds an output it did not hand back: the one the engine
+ * names, else the one named like the output (rawSearch in raw-search.ndjson); none when no file
+ * or more than one fits.
+ */
+export function omittedFileOf(omitted: Omitted, files: readonly RunArtifact[]): string | undefined {
+  if (omitted.path !== undefined) return files.some((f) => f.path === omitted.path) ? omitted.path : undefined;
+  const wanted = wordsKey(omitted.name);
+  if (wanted === '') return undefined;
+  const named = files.filter((f) => {
+    const last = f.path.slice(f.path.lastIndexOf('/') + 1);
+    const dot = last.lastIndexOf('.');
+    return wordsKey(dot > 0 ? last.slice(0, dot) : last) === wanted;
+  });
+  return named.length === 1 ? named[0].path : undefined;
+}

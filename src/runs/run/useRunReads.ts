@@ -2,7 +2,8 @@ import { useFocusEffect } from '@/frame/focusEffect';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { isPictureCredits } from '@/views/fileKinds';
 import { contractOf } from '../Contract';
-import { outputDeclsOf } from '../formModel';
+import { recipeOfRun } from '../addresses';
+import { outputDeclsOf, stepTitlesOf } from '../formModel';
 import type { OutputDecl } from '../Contract';
 import { creditsFrom } from '../pictureCredits';
 import { artifactsOf, readArtifact, runOutputsOf, type EngineCall, type PictureCredit, type RunArtifact, type RunOutputs } from '../RunOutputs';
@@ -30,9 +31,12 @@ export type RunReads = {
   displayName: string | undefined;
   runView: RunView | undefined;
   outputDecls: OutputDecl[] | undefined;
+  /** the words of the run's steps by step id, where its recipe gives them */
+  stepTitles: ReadonlyMap<string, string>;
 };
 
 const NO_CREDITS: ReadonlyMap<string, PictureCredit> = new Map();
+const NO_TITLES: ReadonlyMap<string, string> = new Map();
 
 /**
  * What the run screen reads from the engine that ran the run. Each read keeps only its newest
@@ -42,7 +46,7 @@ export function useRunReads({ runId, live, connected, hasRecord, call, mivoId, r
   const [made, setMade] = useState<{ runId: string; artifacts: RunArtifact[]; outputs: RunOutputs | undefined } | undefined>(undefined);
   const [credits, setCredits] = useState<{ runId: string; credits: ReadonlyMap<string, PictureCredit> } | undefined>(undefined);
   const [described, setDescribed] = useState<{ mivoId: string; name?: string; view?: RunView } | undefined>(undefined);
-  const [decls, setDecls] = useState<{ key: string; decls: OutputDecl[] } | undefined>(undefined);
+  const [decls, setDecls] = useState<{ key: string; decls: OutputDecl[]; steps: ReadonlyMap<string, string> } | undefined>(undefined);
   const madeTicket = useRef(0);
 
   useFocusEffect(
@@ -89,7 +93,9 @@ export function useRunReads({ runId, live, connected, hasRecord, call, mivoId, r
     };
   }, [artifacts, call, runId]);
 
-  // The contract: the output declarations always, the name and the Mivo's own screen once the run has ended.
+  // The contract: the output declarations and the steps' words always, the name and the Mivo's own
+  // screen once the run has ended. While a run goes it has no record yet; its id names its recipe.
+  const stepsRecipe = recipe ?? recipeOfRun({ workflowId: runId });
   useEffect(() => {
     if (!connected || !mivoId) return undefined;
     let current = true;
@@ -97,7 +103,7 @@ export function useRunReads({ runId, live, connected, hasRecord, call, mivoId, r
       (answer) => {
         const contract = contractOf(answer);
         if (!current || !contract) return;
-        setDecls({ key: `${mivoId}#${recipe ?? ''}`, decls: outputDeclsOf(contract, recipe) });
+        setDecls({ key: `${mivoId}#${recipe ?? ''}`, decls: outputDeclsOf(contract, recipe), steps: stepTitlesOf(contract, stepsRecipe) });
         if (!live) {
           const { name, view } = describedOf(contract, mivoId);
           setDescribed((old) => ({ mivoId, name, view: view ?? (old?.mivoId === mivoId ? old.view : undefined) }));
@@ -108,7 +114,7 @@ export function useRunReads({ runId, live, connected, hasRecord, call, mivoId, r
     return () => {
       current = false;
     };
-  }, [connected, mivoId, recipe, live, call]);
+  }, [connected, mivoId, recipe, stepsRecipe, live, call]);
 
   const mineDescribed = described?.mivoId === mivoId ? described : undefined;
   return {
@@ -119,5 +125,6 @@ export function useRunReads({ runId, live, connected, hasRecord, call, mivoId, r
     displayName: mineDescribed?.name,
     runView: mineDescribed?.view,
     outputDecls: decls?.key === `${mivoId}#${recipe ?? ''}` ? decls.decls : undefined,
+    stepTitles: decls?.key === `${mivoId}#${recipe ?? ''}` ? decls.steps : NO_TITLES,
   };
 }
