@@ -31,6 +31,13 @@ describe('Reading someone else’s Markdown', () => {
     expect(lastAlert()?.title).toBe(t('view.openExternal', { host: 'seeds.example' }));
   });
 
+  it('a plain link to a picture piece opens that piece', async () => {
+    local().script('GET', '/v1/works/:id/pieces/:piece/bytes', { text: 'See [the chart](piece:1).', headers: { 'content-type': 'text/markdown' } });
+    render(<Reading piece={pieces[0]} pieces={pieces} workId="w1" server={local().url} />);
+    fireEvent.press(await screen.findByText('the chart'));
+    expect(lastAlert()?.title).toBe(t('view.openExternal', { host: new URL(local().url).host }));
+  });
+
   it('shows generated art when the text cannot be read', async () => {
     local().refuse('GET', '/v1/works/:id/pieces/:piece/bytes', { status: 404, message: 'gone' });
     render(<Reading piece={pieces[0]} pieces={pieces} workId="w1" server={local().url} />);
