@@ -168,6 +168,12 @@ export function madeBy(work: Work): string {
   return text;
 }
 
+/** The marketplace listing of the Mivo that made a work: its reference without the recipe after "#". */
+export function listingRefOf(ref: string): string {
+  const at = ref.indexOf('#');
+  return at < 0 ? ref : ref.slice(0, at);
+}
+
 const round = (n: number): number => Math.floor(n + 0.5);
 
 export function sizeOf(bytes: number): string {

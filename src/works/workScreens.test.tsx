@@ -1,10 +1,11 @@
-import { act, fireEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
 import { useLocalSearchParams } from 'expo-router';
 import { screen } from 'expo-router/testing-library';
 import { Dimensions, Text } from 'react-native';
 import type { ServicePeer } from '../../peers/service';
 import { fileBytes, lastAlert, pressAlertButton, serveDownload, sharedItems } from '../../test/platform';
 import { currentPathname } from '../../test/router';
+import { setEngine } from '../../test/screens/fakeEngine';
 import { showRoutes, signInTo, withLocalService } from '../../test/screens/serviceScreens';
 import { t } from '@/frame/words';
 import CollectionScreen from './CollectionScreen';
@@ -162,6 +163,50 @@ describe('the work screen', () => {
     pressAlertButton(t('share.picture'));
     await waitFor(() => expect(lastAlert()?.title).toBe(t('share.mediaFailed')));
     expect(sharedItems()).toHaveLength(0);
+  });
+
+  it.each([
+    ['a sign-in', undefined],
+    ['a renewal', 'tok-ada'],
+  ])('%s reads again without leaving the screen, its pager or an open comments sheet', async (_name, before) => {
+    setEngine({ account: before ? { accessToken: before, server: service.url, id: 'u-ada', name: 'Ada' } : undefined });
+    show('/work/f3');
+    const pager = await screen.findByTestId('work-pager');
+    await waitFor(() => expect(pager.props.data.length).toBeGreaterThan(2));
+    const order = pager.props.data.map((w: { id: string }) => w.id);
+    const { height } = Dimensions.get('window');
+    await act(async () => {
+      fireEvent(pager, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+      fireEvent(pager, 'contentSizeChange', 390, height * order.length);
+    });
+    await act(async () => {
+      fireEvent.scroll(pager, {
+        nativeEvent: { contentOffset: { x: 0, y: height }, contentSize: { width: 390, height: height * order.length }, layoutMeasurement: { width: 390, height } },
+      });
+    });
+    await waitFor(() => expect(mounted()).toContain(order[1]));
+    fireEvent.press(within(screen.getByTestId(`work-screen-page-${order[1]}`)).getByTestId('work-comments'));
+    if (!before) pressAlertButton(t('signIn.readComments'));
+    await screen.findByTestId('comments-sheet');
+    if (before) fireEvent.changeText(screen.getByTestId('comment-input'), 'half a thought');
+    // The feed read with the new token answers in another order.
+    service.script('GET', '/v1/works', ({ data }) => ({ body: { works: [...data.works].reverse() } as never }));
+    service.data.likedWorks.push('f3');
+    await act(async () => setEngine({ account: { accessToken: 'tok-ada-2', server: service.url, id: 'u-ada', name: 'Ada' } }));
+    expect(screen.queryByTestId('work-screen-reading')).toBeNull();
+    await waitFor(() => expect(service.requests('GET', '/v1/works/:id').at(-1)?.headers.authorization).toBe('Bearer tok-ada-2'));
+    const first = within(screen.getByTestId('work-screen-page-f3'));
+    await waitFor(() => expect(first.getByTestId('work-like').props.accessibilityState?.selected).toBe(true));
+    await waitFor(() => expect(service.requests('GET', '/v1/works')).toHaveLength(2));
+    expect(screen.getByTestId('work-pager').props.data.slice(0, 2).map((w: { id: string }) => w.id)).toEqual(order.slice(0, 2));
+    expect(screen.getByTestId('comments-sheet')).toBeTruthy();
+    if (before) expect(screen.getByTestId('comment-input').props.value).toBe('half a thought');
+  });
+
+  it('"Made with Mivo" opens the listing, without the recipe part of the work\'s reference', async () => {
+    show('/work/f3');
+    fireEvent.press(await screen.findByTestId('work-made-with'));
+    expect(await screen.findByText(`probe ${JSON.stringify({ ref: 'recipe:/lumen/tide-tables@0.4.1' })}`)).toBeTruthy();
   });
 
   it('"Manage" is offered only for a work that says it is yours', async () => {
