@@ -264,6 +264,22 @@ describe('managing a work', () => {
     expect(screen.queryByTestId('manage-save')).toBeNull();
   });
 
+  it('a new token reads the work again and keeps what was typed; the rest follows the read', async () => {
+    show('/manage/work/w2');
+    fireEvent.changeText(await screen.findByTestId('manage-name'), 'Tides, typed');
+    service.data.works.find((w) => w.id === 'w2')!.note = 'Said elsewhere';
+    await act(async () => setEngine({ account: { accessToken: 'tok-ada-2', server: service.url, id: 'u-ada', name: 'Ada' } }));
+    await waitFor(() => expect(screen.getByTestId('manage-note').props.value).toBe('Said elsewhere'));
+    expect(service.requests('GET', '/v1/works/:id')).toHaveLength(2);
+    expect(screen.getByTestId('manage-name').props.value).toBe('Tides, typed');
+  });
+
+  it('an answer that is not a work says so', async () => {
+    service.script('GET', '/v1/works/:id', { body: { works: [] } as never });
+    show('/manage/work/w2');
+    expect(await screen.findByText(t('works.unreadable'))).toBeTruthy();
+  });
+
   it('a name of spaces is refused without a request', async () => {
     show('/manage/work/w2');
     fireEvent.changeText(await screen.findByTestId('manage-name'), '   ');
