@@ -6,7 +6,7 @@ import { t } from '@/frame/words';
 import { Markdown } from '@/views/Markdown';
 import { ZoomableImage } from '@/views/ZoomableImage';
 import { pieceBytesUrl } from './pieceBytesUrl';
-import { Playing } from './Playing';
+import { Video } from '@/platform/video';
 import { usePieceText } from './usePieceText';
 import { isPicture, isReadable, isVideo, markFor, textOf, type Piece } from './Work';
 
@@ -24,6 +24,11 @@ function PieceCover({ piece }: { piece: Piece }) {
   );
 }
 
+/** A viewer video: looping at full volume over the page, with the platform's own controls to pause and seek. */
+export function FullscreenVideo({ uri, playing }: { uri: string; playing: boolean }) {
+  return <Video uri={uri} loop playing={playing} nativeControls contentFit="cover" style={StyleSheet.absoluteFill} testID="fullscreen-video" />;
+}
+
 export type FullscreenPieceProps = {
   piece: Piece;
   lead?: Piece;
@@ -36,7 +41,7 @@ export type FullscreenPieceProps = {
 
 /** One piece over the whole page: a looping video, a zoomable picture, a reader, or its cover. */
 export function FullscreenPiece({ piece, lead, pieces, workId, server, playing, onZoomChange }: FullscreenPieceProps) {
-  if (isVideo(piece)) return <Playing uri={pieceBytesUrl(server, workId, piece)} playing={playing} />;
+  if (isVideo(piece)) return <FullscreenVideo uri={pieceBytesUrl(server, workId, piece)} playing={playing} />;
   if (isPicture(piece)) {
     return (
       <View style={[StyleSheet.absoluteFill, { backgroundColor: BLACK }]} testID="fullscreen-picture">

@@ -1,7 +1,7 @@
-import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, waitFor, within } from '@testing-library/react-native';
 import { useLocalSearchParams } from 'expo-router';
 import { screen } from 'expo-router/testing-library';
-import { Dimensions, Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 import type { ServicePeer } from '../../peers/service';
 import { fileBytes, lastAlert, pressAlertButton, serveDownload, sharedItems } from '../../test/platform';
 import { currentPathname } from '../../test/router';
@@ -12,6 +12,7 @@ import CollectionScreen from './CollectionScreen';
 import ManageWorkScreen from './ManageWorkScreen';
 import { pieceBytesUrl } from './pieceBytesUrl';
 import SharedScreen from './SharedScreen';
+import { WorkGrid } from './WorkGrid';
 import WorkScreen from './WorkScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -203,6 +204,12 @@ describe('the work screen', () => {
     if (before) expect(screen.getByTestId('comment-input').props.value).toBe('half a thought');
   });
 
+  it('a video in the viewer loops at full volume with the platform\'s own controls', async () => {
+    show('/work/f2');
+    const video = await screen.findByTestId('fullscreen-video');
+    expect([video.props.nativeControls, video.props.loop, video.props.muted ?? false, video.props.playing]).toEqual([true, true, false, true]);
+  });
+
   it('"Made with Mivo" opens the listing, without the recipe part of the work\'s reference', async () => {
     show('/work/f3');
     fireEvent.press(await screen.findByTestId('work-made-with'));
@@ -295,6 +302,16 @@ describe('collections and shared codes', () => {
     expect(await screen.findAllByText('Coast')).toBeTruthy();
     expect(screen.getByText('@lumen')).toBeTruthy();
     await waitFor(() => expect(screen.getAllByTestId('work-grid-cell').length).toBeGreaterThan(0));
+  });
+
+  it.each([
+    [false, 16],
+    [true, 0],
+  ])('the work grid, flush %s: side margins of %d, tiles 47%% wide and 12 apart', (flush, margin) => {
+    render(<WorkGrid server={service.url} works={[{ id: 'a', title: 'A' }, { id: 'b', title: 'B' }]} flush={flush} />);
+    const grid = StyleSheet.flatten(screen.getByTestId('work-grid').props.style);
+    expect([grid.paddingHorizontal, grid.columnGap, grid.rowGap, grid.justifyContent]).toEqual([margin, 12, 12, undefined]);
+    expect(StyleSheet.flatten(screen.getAllByTestId('work-grid-cell')[0].props.style).width).toBe('47%');
   });
 
   it('an unknown collection is gone', async () => {
