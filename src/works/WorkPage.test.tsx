@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
-import { lastAlert } from '../../test/platform';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { lastAlert, pressAlertButton } from '../../test/platform';
 import { withLocalService } from '../../test/localService';
 import { resetEngine, setEngine } from '../../test/screens/fakeEngine';
 import { t } from '@/frame/words';
@@ -17,6 +18,7 @@ jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), useRoute
 jest.mock('@/engine/provider/EngineProvider', () => require('../../test/screens/fakeEngine').engineModule);
 
 const local = withLocalService();
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
 beforeEach(() => {
   mockPush.mockClear();
   resetEngine();
@@ -86,6 +88,37 @@ describe('a page of the feed', () => {
     await waitFor(() => expect(liked()).toBe(true));
     expect(likeCalls()[0]).toBe('POST');
     expect(heart()).toHaveTextContent(/5$/);
+  });
+
+  it('a block from its comments lowers the count the page shows', async () => {
+    signIn();
+    const f1 = { ...row, comments: 3, latestComment: { id: 'fc3', authorName: 'Bo', body: 'I was out on the early ferry that day.' } };
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <WorkPage row={f1} memory={new PageMemory('me')} height={700} width={300} visible />
+      </SafeAreaProvider>,
+    );
+    expect(screen.getByText(t('works.allComments', { n: 3 }))).toBeTruthy();
+    fireEvent.press(screen.getByTestId('latest-comment'));
+    fireEvent.press((await screen.findAllByTestId('comment-more'))[1]);
+    pressAlertButton(t('safety.blockName', { name: 'Noisy' }));
+    pressAlertButton(t('safety.block'));
+    // The page and the sheet's heading both follow.
+    expect(await screen.findAllByText(t('works.allComments', { n: 2 }))).toHaveLength(2);
+  });
+
+  it('a comment whose send is answered with no comment still shows, read from the list', async () => {
+    signIn();
+    local().script('POST', '/v1/works/f1/comments', ({ data }) => {
+      data.comments.f1.push({ id: 'late', body: 'Seen from the ferry', author: { id: 'u-ada', name: 'Ada' } });
+      return { body: { ok: true } as never };
+    });
+    const onSaid = jest.fn();
+    render(<WorkPage row={row} memory={new PageMemory('me')} height={700} width={300} visible onSaid={onSaid} />);
+    fireEvent.changeText(screen.getByTestId('comment-input'), 'Seen from the ferry');
+    fireEvent.press(screen.getByTestId('comment-send'));
+    expect(await screen.findByTestId('latest-comment')).toHaveTextContent(/Ada Seen from the ferry/);
+    expect(onSaid).toHaveBeenCalled();
   });
 
   it('"Made with Mivo" and "Try it" go to the listing, without the recipe part of the work\'s reference', async () => {

@@ -68,6 +68,13 @@ export function WorkPage({ row, memory, height, width, visible, madeWith, onSaid
     },
     [cell, onSaid],
   );
+  const reread = useCallback(
+    (list: Comment[] | undefined, moved: number) => {
+      cell.reread(list, moved);
+      if (moved > 0) onSaid?.();
+    },
+    [cell, onSaid],
+  );
 
   const actions = (
     <>
@@ -142,7 +149,7 @@ export function WorkPage({ row, memory, height, width, visible, madeWith, onSaid
           </View>
         ) : null}
       </View>
-      <Comments workId={row.id} latest={latest} count={comments} server={server} token={token} onSaid={said} actions={actions} />
+      <Comments workId={row.id} latest={latest} count={comments} server={server} token={token} onSaid={said} onReread={reread} actions={actions} />
     </View>
   );
 }

@@ -167,7 +167,15 @@ export function WorkScreenPage({ row, height, active, whole, madeWith, server, t
         bottom={insets.bottom}
       />
       {sheet === 'open' ? (
-        <CommentsSheet workId={row.id} server={server} token={token} count={comments} onClose={() => setSheet('closed')} onSaid={() => setComments((n) => n + 1)} />
+        <CommentsSheet
+          workId={row.id}
+          server={server}
+          token={token}
+          count={comments}
+          onClose={() => setSheet('closed')}
+          onSaid={() => setComments((n) => n + 1)}
+          onReread={(_list, moved) => setComments((n) => Math.max(0, n + moved))}
+        />
       ) : null}
     </View>
   );

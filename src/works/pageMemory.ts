@@ -53,6 +53,12 @@ export class PageCell {
     this.set({ latest: comment, comments: this.state.comments + 1 });
   }
 
+  /** The comments read again: the newest of them, and the count moved by what changed. */
+  reread(comments: Comment[] | undefined, moved: number): void {
+    const latest = comments ? comments[comments.length - 1] : this.state.latest;
+    this.set({ latest, comments: Math.max(0, this.state.comments + moved) });
+  }
+
   toggleLike(send: (on: boolean) => Promise<unknown>): void {
     if (!this.held) return;
     this.send = send;
