@@ -197,9 +197,9 @@ export function passesExcerptTest(piece: Piece | undefined): piece is Piece {
   return (said.includes('markdown') || said.includes('text')) && bytesOf(piece) <= READABLE_MOST;
 }
 
-/** A cover, a first piece that is a picture, or one that gives an excerpt. */
+/** A cover, a first piece that is a picture, or one that gives an excerpt (never a game's program). */
 export function hasOwnFace(work: Work): boolean {
   if (coverOf(work)) return true;
   const first = piecesOf(work)[0];
-  return isPicture(first) || passesExcerptTest(first);
+  return isPicture(first) || (!isInteractive(work) && passesExcerptTest(first));
 }
