@@ -188,6 +188,11 @@ function edit(ctx: RouteContext) {
   if (collectionId !== undefined) {
     delete work.collection;
     work.collectionId = collectionId;
+    // The collections count what they hold: the work leaves the one it was in for the new one.
+    for (const c of ctx.data.collections) {
+      const held = ((c.works ?? []) as Json[]).filter((id) => id !== work.id);
+      c.works = c.id === collectionId ? [...held, work.id as Json] : held;
+    }
   }
   return workFor(ctx.data, work, ctx.token);
 }

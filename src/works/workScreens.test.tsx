@@ -1,5 +1,5 @@
 import { act, fireEvent, render, waitFor, within } from '@testing-library/react-native';
-import { useLocalSearchParams } from 'expo-router';
+import { router, useLocalSearchParams } from 'expo-router';
 import { screen } from 'expo-router/testing-library';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 import type { ServicePeer } from '../../peers/service';
@@ -312,6 +312,17 @@ describe('collections and shared codes', () => {
     const grid = StyleSheet.flatten(screen.getByTestId('work-grid').props.style);
     expect([grid.paddingHorizontal, grid.columnGap, grid.rowGap, grid.justifyContent]).toEqual([margin, 12, 12, undefined]);
     expect(StyleSheet.flatten(screen.getAllByTestId('work-grid-cell')[0].props.style).width).toBe('47%');
+  });
+
+  it('a work moved into a collection counts in its header as in its grid', async () => {
+    show('/manage/work/w2');
+    fireEvent.press(await screen.findByTestId('manage-place-c3'));
+    fireEvent.press(screen.getByTestId('manage-save'));
+    expect(await screen.findByText(t('manage.saved'))).toBeTruthy();
+    act(() => router.push('/collection/c3'));
+    await waitFor(() => expect(screen.getAllByTestId('work-grid-cell')).toHaveLength(1));
+    expect(screen.getAllByText(t('collection.works', { n: 1 }))).toHaveLength(2);
+    expect(t('collection.works', { n: 1 })).toBe('1 work');
   });
 
   it('an unknown collection is gone', async () => {
