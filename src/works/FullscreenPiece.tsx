@@ -8,6 +8,7 @@ import { ZoomableImage } from '@/views/ZoomableImage';
 import { pieceBytesUrl } from './pieceBytesUrl';
 import { Video } from '@/platform/video';
 import { usePieceText } from './usePieceText';
+import { BUTTONS_ROOM } from './WorkChrome';
 import { isPicture, isReadable, isVideo, markFor, textOf, type Piece } from './Work';
 
 const BLACK = '#000000';
@@ -78,7 +79,9 @@ export function FullscreenReader({ piece, lead, pieces, workId, server }: Fullsc
         {lead ? (
           <Image source={{ uri: pieceBytesUrl(server, workId, lead) }} resizeMode="cover" style={[styles.lead, { aspectRatio: aspect }]} testID="reader-lead" />
         ) : null}
-        <View style={styles.body}>{body}</View>
+        <View style={styles.body} testID="reader-body">
+          {body}
+        </View>
       </ScrollView>
     </View>
   );
@@ -90,7 +93,8 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingTop: 56 },
   middle: { justifyContent: 'center' },
   lead: { width: '100%' },
-  body: { padding: space[4] },
+  // The round buttons stand at the right: the text (a table's right edge too) stops short of them.
+  body: { padding: space[4], paddingRight: BUTTONS_ROOM },
   plain: { fontFamily: fontFamily.regular, fontSize: 15, lineHeight: 24 },
   mono: { fontFamily: fontFamily.mono, fontSize: 12, lineHeight: 20 },
 });

@@ -210,6 +210,16 @@ describe('the work screen', () => {
     expect([video.props.nativeControls, video.props.loop, video.props.muted ?? false, video.props.playing]).toEqual([true, true, false, true]);
   });
 
+  it('on the white reading page the like count stands on its own dark pill and the text stops short of the buttons', async () => {
+    service.data.works.find((w) => w.id === 'w1')!.likes = 14;
+    show('/work/w1');
+    const body = StyleSheet.flatten((await screen.findByTestId('reader-body')).props.style);
+    expect(body.paddingRight).toBeGreaterThanOrEqual(44 + 12 + 12);
+    const count = screen.getByTestId('work-like-count');
+    expect(count).toHaveTextContent('14');
+    expect(StyleSheet.flatten(count.props.style).backgroundColor).toMatch(/^rgba\(0, 0, 0, 0\.[5-9]/);
+  });
+
   it('"Made with Mivo" opens the listing, without the recipe part of the work\'s reference', async () => {
     show('/work/f3');
     fireEvent.press(await screen.findByTestId('work-made-with'));
