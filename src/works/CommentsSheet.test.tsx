@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { lastAlert, pressAlertButton } from '../../test/platform';
@@ -16,24 +17,27 @@ const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top:
 
 beforeEach(() => resetEngine());
 
+let sheet: (token?: string) => ReactElement;
+
 function open(token?: string) {
   const said: Comment[] = [];
   const reread: [string[], number][] = [];
   const closed = jest.fn();
   setEngine({ server: local().url });
-  render(
+  sheet = (current?: string) => (
     <SafeAreaProvider initialMetrics={METRICS}>
       <CommentsSheet
         workId="f1"
         server={local().url}
-        token={token}
+        token={current}
         count={3}
         onClose={closed}
         onSaid={(c) => said.push(c)}
         onReread={(list, moved) => reread.push([list.map((c) => String(c.body)), moved])}
       />
-    </SafeAreaProvider>,
+    </SafeAreaProvider>
   );
+  render(sheet(token));
   return { said, closed, reread };
 }
 
@@ -107,6 +111,10 @@ describe('CommentsSheet against the local service', () => {
     expect(said).toEqual([]);
     expect(reread.map(([list, moved]) => [list.at(-1), moved])).toEqual([['Lovely light', 1]]);
     expect(screen.getByTestId('comment-input').props.value).toBe('');
+    // A new token reads the list once more without counting the comment again.
+    await act(async () => screen.rerender(sheet('tok-ada-2')));
+    await waitFor(() => expect(local().requests('GET', '/v1/works/f1/comments')).toHaveLength(3));
+    expect(reread).toHaveLength(1);
   });
 
   it('offers no Report or Block on the user\'s own comments, read or just sent', async () => {

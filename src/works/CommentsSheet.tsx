@@ -44,6 +44,7 @@ export function CommentsSheet({ workId, server, token, count, onClose, onSaid, o
     told.current = onReread;
   });
   const shown = useRef<Comment[]>([]);
+  const toldFor = useRef(0);
   useEffect(() => {
     shown.current = read.comments;
   }, [read.comments]);
@@ -54,7 +55,11 @@ export function CommentsSheet({ workId, server, token, count, onClose, onSaid, o
       (list) => {
         if (!live) return;
         const comments = commentsOf(list);
-        if (reload.why) told.current?.(comments, reload.why === 'said' ? 1 : Math.min(0, comments.length - shown.current.length));
+        // Each reason is told once, not again when a new token reads the list once more.
+        if (reload.why && toldFor.current !== reload.n) {
+          toldFor.current = reload.n;
+          told.current?.(comments, reload.why === 'said' ? 1 : Math.min(0, comments.length - shown.current.length));
+        }
         setRead({ comments, first: false });
       },
       (failure: unknown) => {
