@@ -89,9 +89,10 @@ async function walk({ app, page, shot, env, peers }: FlowContext, words: Words, 
   // The Markdown page shows its own chart; the link from someone else asks before it leaves.
   const notes = page.getByTestId('work-page').filter({ hasText: 'Garden notes, week 12' });
   await scrollTo(page, notes);
+  await notes.scrollIntoViewIfNeeded();
+  await settled(page, 500);
   // The clip of the second page played only while it was the page on screen.
   expectEqual('videos playing past their page', await page.locator('video[data-playing="yes"]').count(), 0);
-  await notes.scrollIntoViewIfNeeded();
   await swipeGallery(notes, 1);
   await notes.getByTestId('markdown-picture').waitFor();
   expectEqual('outside pictures drawn', await page.locator('img[src*="example.com"]').count(), 0);

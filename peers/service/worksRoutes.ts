@@ -62,9 +62,12 @@ function pieceOf(data: SampleData, work: Rec, p: Rec, i: number): Rec {
   };
 }
 
-function commentOf(c: Rec): Rec {
+/** A comment as the service sends it; the signed-in user's own say so. */
+function commentOf(data: SampleData, c: Rec, token: string | null): Rec {
   const author = (c.author ?? {}) as Rec;
-  return { id: c.id, authorName: text(c.authorName) || text(author.name), body: c.body ?? '', at: c.at ?? c.createdAt ?? null };
+  const said: Rec = { id: c.id, authorName: text(c.authorName) || text(author.name), body: c.body ?? '', at: c.at ?? c.createdAt ?? null };
+  if (token && text(author.id) === text(data.user.id)) said.yours = true;
+  return said;
 }
 
 function commentsUnder(data: SampleData, workId: string): Rec[] {
@@ -95,7 +98,7 @@ export function workFor(data: SampleData, w: Rec, token: string | null): Rec {
     yours: !!token && text(owner.id) === text(data.user.id),
     publishedAt: w.publishedAt ?? w.createdAt ?? null,
   };
-  if (latest) shaped.latestComment = commentOf(latest);
+  if (latest) shaped.latestComment = commentOf(data, latest, token);
   if (collection && typeof collection === 'object') {
     const c = collection as Rec;
     shaped.collection = { id: c.id, name: c.name ?? c.title ?? '', kind: c.kind ?? 'free' };
@@ -173,7 +176,7 @@ function say(ctx: RouteContext) {
   if (said.length > 500) throw new Refusal(400, 'at most 500 characters', 'TOO_LONG');
   const comment: Rec = { id: `cm${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`, body: said, author: ctx.data.user as Json, createdAt: new Date().toISOString() };
   (ctx.data.comments[ctx.params.id] ??= []).push(comment);
-  return commentOf(comment);
+  return commentOf(ctx.data, comment, ctx.token);
 }
 
 // An edit answers the work as a read of it would.
@@ -185,6 +188,11 @@ function edit(ctx: RouteContext) {
   if (collectionId !== undefined) {
     delete work.collection;
     work.collectionId = collectionId;
+    // The collections count what they hold: the work leaves the one it was in for the new one.
+    for (const c of ctx.data.collections) {
+      const held = ((c.works ?? []) as Json[]).filter((id) => id !== work.id);
+      c.works = c.id === collectionId ? [...held, work.id as Json] : held;
+    }
   }
   return workFor(ctx.data, work, ctx.token);
 }
@@ -201,7 +209,7 @@ addRoutes([
   { method: 'PATCH', pattern: '/v1/works/:id', handler: edit },
   { method: 'POST', pattern: '/v1/works/:id/withdraw', handler: withdraw },
   { method: 'GET', pattern: '/v1/works/:id', handler: (ctx) => workFor(ctx.data, workOf(ctx.data, ctx.params.id), ctx.token) },
-  { method: 'GET', pattern: '/v1/works/:id/comments', handler: ({ data, params }) => (workOf(data, params.id), { comments: commentsUnder(data, params.id).map(commentOf) }) },
+  { method: 'GET', pattern: '/v1/works/:id/comments', handler: ({ data, params, token }) => (workOf(data, params.id), { comments: commentsUnder(data, params.id).map((c) => commentOf(data, c, token)) }) },
   { method: 'POST', pattern: '/v1/works/:id/comments', handler: say },
   { method: 'POST', pattern: '/v1/works/:id/like', handler: (ctx) => like(ctx, true) },
   { method: 'DELETE', pattern: '/v1/works/:id/like', handler: (ctx) => like(ctx, false) },

@@ -12,8 +12,25 @@ export const COMMENT_MOST = 500;
 
 export type CommentBox = { text: string; setText: (text: string) => void; sending: boolean; send: () => void };
 
-/** The typed comment and its send: only signed in, not blank, one at a time; a failure keeps the text. */
-export function useCommentBox(server: string, token: string | undefined, workId: string, onSaid: (c: Comment) => void): CommentBox {
+/** A comment as the service answers a send: a record with its text or its id. */
+export function commentOf(answer: unknown): Comment | undefined {
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return undefined;
+  const said = answer as Comment;
+  return typeof said.body === 'string' || typeof said.id === 'string' ? said : undefined;
+}
+
+/**
+ * The typed comment and its send: only signed in, not blank, one at a time; a failure keeps the
+ * text. A send the service took but answered with something that is not a comment goes to
+ * `onUnreadable`, so that the comments are read again rather than the new one lost.
+ */
+export function useCommentBox(
+  server: string,
+  token: string | undefined,
+  workId: string,
+  onSaid: (c: Comment) => void,
+  onUnreadable: () => void,
+): CommentBox {
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
   const running = useRef(false);
@@ -22,8 +39,10 @@ export function useCommentBox(server: string, token: string | undefined, workId:
     running.current = true;
     setSending(true);
     sayUnderWork(server, token, workId, text)
-      .then((said) => {
-        if (said && typeof said === 'object') onSaid(said as Comment);
+      .then((answer) => {
+        const said = commentOf(answer);
+        if (said) onSaid(said);
+        else onUnreadable();
         setText('');
         Keyboard.dismiss();
       })
@@ -32,7 +51,7 @@ export function useCommentBox(server: string, token: string | undefined, workId:
         running.current = false;
         setSending(false);
       });
-  }, [server, token, workId, text, onSaid]);
+  }, [server, token, workId, text, onSaid, onUnreadable]);
   return { text, setText, sending, send };
 }
 

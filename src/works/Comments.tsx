@@ -1,4 +1,5 @@
-import { useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
+import { commentsUnderWork } from '@/engine/service';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Avatar } from '@/frame/cards';
 import { font, fontFamily, space, useTheme } from '@/frame/theme';
@@ -14,14 +15,23 @@ export type CommentsProps = {
   server: string;
   token?: string;
   onSaid: (comment: Comment) => void;
+  /** The comments read again (after a block, or a send without a readable answer), and how the count moved. */
+  onReread: (comments: Comment[] | undefined, moved: number) => void;
   actions?: ReactNode;
 };
 
 /** Under a page: its latest comment (opening all of them), the comment box and the page's buttons. */
-export function Comments({ workId, latest, count, server, token, onSaid, actions }: CommentsProps) {
+export function Comments({ workId, latest, count, server, token, onSaid, onReread, actions }: CommentsProps) {
   const theme = useTheme();
   const [sheet, setSheet] = useState(false);
-  const box = useCommentBox(server, token, workId, onSaid);
+  // The service took the comment but its answer cannot be read: the newest comes from the list.
+  const unread = useCallback(() => {
+    commentsUnderWork(server, workId, token).then(
+      (list) => onReread(list.filter((c): c is Comment => typeof c === 'object' && c !== null), 1),
+      () => onReread(undefined, 1),
+    );
+  }, [server, workId, token, onReread]);
+  const box = useCommentBox(server, token, workId, onSaid, unread);
   return (
     <View style={styles.column}>
       {latest ? (
@@ -40,7 +50,7 @@ export function Comments({ workId, latest, count, server, token, onSaid, actions
         {actions}
       </View>
       {sheet ? (
-        <CommentsSheet workId={workId} server={server} token={token} count={count} onClose={() => setSheet(false)} onSaid={onSaid} />
+        <CommentsSheet workId={workId} server={server} token={token} count={count} onClose={() => setSheet(false)} onSaid={onSaid} onReread={onReread} />
       ) : null}
     </View>
   );

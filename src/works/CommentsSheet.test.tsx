@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { lastAlert, pressAlertButton } from '../../test/platform';
@@ -16,16 +17,28 @@ const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top:
 
 beforeEach(() => resetEngine());
 
+let sheet: (token?: string) => ReactElement;
+
 function open(token?: string) {
   const said: Comment[] = [];
+  const reread: [string[], number][] = [];
   const closed = jest.fn();
   setEngine({ server: local().url });
-  render(
+  sheet = (current?: string) => (
     <SafeAreaProvider initialMetrics={METRICS}>
-      <CommentsSheet workId="f1" server={local().url} token={token} count={3} onClose={closed} onSaid={(c) => said.push(c)} />
-    </SafeAreaProvider>,
+      <CommentsSheet
+        workId="f1"
+        server={local().url}
+        token={current}
+        count={3}
+        onClose={closed}
+        onSaid={(c) => said.push(c)}
+        onReread={(list, moved) => reread.push([list.map((c) => String(c.body)), moved])}
+      />
+    </SafeAreaProvider>
   );
-  return { said, closed };
+  render(sheet(token));
+  return { said, closed, reread };
 }
 
 const bodies = () => screen.getAllByTestId('comment-row').map((row) => row.findAllByType(Text).map((x) => String(x.props.children)).join('|'));
@@ -72,7 +85,7 @@ describe('CommentsSheet against the local service', () => {
   });
 
   it('blocks an author, then reads the list again without their comments', async () => {
-    open('tok-ada');
+    const { reread } = open('tok-ada');
     fireEvent.press((await screen.findAllByTestId('comment-more'))[1]);
     pressAlertButton(t('safety.blockName', { name: 'Noisy' }));
     pressAlertButton(t('safety.block'));
@@ -81,6 +94,41 @@ describe('CommentsSheet against the local service', () => {
     expect(local().requests('POST', '/v1/me/blocks')[0].json).toEqual({ commentId: 'fc2' });
     expect(local().requests('GET', '/v1/works/f1/comments')).toHaveLength(2);
     expect(screen.getByText('The light on the water!')).toBeTruthy();
+    // The caller's count goes down by the comments that went.
+    expect(reread).toEqual([[['The light on the water!', 'I was out on the early ferry that day.'], -1]]);
+  });
+
+  it('a send answered with something that is not a comment reads the comments again', async () => {
+    local().script('POST', '/v1/works/f1/comments', ({ data }) => {
+      data.comments.f1.push({ id: 'late', body: 'Lovely light', author: { id: 'u-ada', name: 'Ada' } });
+      return { body: { ok: true } as never };
+    });
+    const { said, reread } = open('tok-ada');
+    await screen.findByText('First!!!');
+    fireEvent.changeText(screen.getByTestId('comment-input'), 'Lovely light');
+    fireEvent.press(screen.getByTestId('comment-send'));
+    expect(await screen.findByText('Lovely light')).toBeTruthy();
+    expect(said).toEqual([]);
+    expect(reread.map(([list, moved]) => [list.at(-1), moved])).toEqual([['Lovely light', 1]]);
+    expect(screen.getByTestId('comment-input').props.value).toBe('');
+    // A new token reads the list once more without counting the comment again.
+    await act(async () => screen.rerender(sheet('tok-ada-2')));
+    await waitFor(() => expect(local().requests('GET', '/v1/works/f1/comments')).toHaveLength(3));
+    expect(reread).toHaveLength(1);
+  });
+
+  it('offers no Report or Block on the user\'s own comments, read or just sent', async () => {
+    local().data.comments.f1.push({ id: 'own', body: 'Mine from before', author: { id: 'u-ada', name: 'Ada' } });
+    local().script('POST', '/v1/works/f1/comments', { body: { id: 'sent', authorName: 'Ada', body: 'Just said' } });
+    open('tok-ada');
+    await screen.findByText('Mine from before');
+    expect(screen.getAllByTestId('comment-row')).toHaveLength(4);
+    expect(screen.getAllByTestId('comment-more')).toHaveLength(3);
+    fireEvent.changeText(screen.getByTestId('comment-input'), 'Just said');
+    fireEvent.press(screen.getByTestId('comment-send'));
+    await screen.findByText('Just said');
+    expect(screen.getAllByTestId('comment-row')).toHaveLength(5);
+    expect(screen.getAllByTestId('comment-more')).toHaveLength(3);
   });
 
   it('signed out: lists without a token, and the box and More ask to sign in', async () => {

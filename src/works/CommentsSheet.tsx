@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { blockAuthorOf, commentsUnderWork, reportComment, reportReasons } from '@/engine/service';
@@ -20,6 +20,8 @@ export type CommentsSheetProps = {
   count: number;
   onClose: () => void;
   onSaid: (comment: Comment) => void;
+  /** The comments read again after a block or a send without a readable answer, and how the count moved. */
+  onReread?: (comments: Comment[], moved: number) => void;
 };
 
 const messageOf = (failure: unknown): string => (failure instanceof Error ? failure.message : String(failure));
@@ -29,18 +31,36 @@ const commentsOf = (list: unknown[]): Comment[] => list.filter((c): c is Comment
 type Read = { comments: Comment[]; first: boolean; failed?: string };
 
 /** All comments under a work, sliding up over the screen, with its own comment box. */
-export function CommentsSheet({ workId, server, token, count, onClose, onSaid }: CommentsSheetProps) {
+export function CommentsSheet({ workId, server, token, count, onClose, onSaid, onReread }: CommentsSheetProps) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const askToSignIn = useAskToSignIn();
   const [read, setRead] = useState<Read>({ comments: [], first: true });
-  const [reload, setReload] = useState(0);
+  // Why the comments are read again: a block takes the author's comments away, a send adds one.
+  const [reload, setReload] = useState<{ n: number; why?: 'blocked' | 'said' }>({ n: 0 });
+  const [mine, setMine] = useState<ReadonlySet<string>>(new Set());
+  const told = useRef(onReread);
+  useEffect(() => {
+    told.current = onReread;
+  });
+  const shown = useRef<Comment[]>([]);
+  const toldFor = useRef(0);
+  useEffect(() => {
+    shown.current = read.comments;
+  }, [read.comments]);
 
   useEffect(() => {
     let live = true;
     commentsUnderWork(server, workId, token ?? undefined).then(
       (list) => {
-        if (live) setRead({ comments: commentsOf(list), first: false });
+        if (!live) return;
+        const comments = commentsOf(list);
+        // Each reason is told once, not again when a new token reads the list once more.
+        if (reload.why && toldFor.current !== reload.n) {
+          toldFor.current = reload.n;
+          told.current?.(comments, reload.why === 'said' ? 1 : Math.min(0, comments.length - shown.current.length));
+        }
+        setRead({ comments, first: false });
       },
       (failure: unknown) => {
         // The list stays as it was; a list never read says why.
@@ -55,11 +75,14 @@ export function CommentsSheet({ workId, server, token, count, onClose, onSaid }:
   const said = useCallback(
     (comment: Comment) => {
       setRead((r) => ({ ...r, comments: [...r.comments, comment] }));
+      const id = comment.id;
+      if (typeof id === 'string') setMine((m) => new Set(m).add(id));
       onSaid(comment);
     },
     [onSaid],
   );
-  const box = useCommentBox(server, token, workId, said);
+  const unread = useCallback(() => setReload((r) => ({ n: r.n + 1, why: 'said' })), []);
+  const box = useCommentBox(server, token, workId, said, unread);
 
   const more = (comment: Comment) => {
     if (!token) {
@@ -76,7 +99,7 @@ export function CommentsSheet({ workId, server, token, count, onClose, onSaid }:
       },
       onBlock: async () => {
         await blockAuthorOf(server, token, { commentId: id });
-        setReload((n) => n + 1);
+        setReload((r) => ({ n: r.n + 1, why: 'blocked' }));
       },
     });
   };
@@ -97,9 +120,12 @@ export function CommentsSheet({ workId, server, token, count, onClose, onSaid }:
           </View>
           <Text style={[styles.body, { color: theme.fg }]}>{textOf(c.body)}</Text>
         </View>
-        <Pressable onPress={() => more(c)} hitSlop={8} role="button" aria-label={t('works.more')} style={styles.more} testID="comment-more">
-          <IconGlyph name="ellipsis-horizontal" weight="fill" size={18} color={theme.fgMuted} />
-        </Pressable>
+        {c.yours === true || (typeof c.id === 'string' && mine.has(c.id)) ? null : (
+          // Nobody reports or blocks themselves: their own comments have no menu.
+          <Pressable onPress={() => more(c)} hitSlop={8} role="button" aria-label={t('works.more')} style={styles.more} testID="comment-more">
+            <IconGlyph name="ellipsis-horizontal" weight="fill" size={18} color={theme.fgMuted} />
+          </Pressable>
+        )}
       </View>
     ));
   }

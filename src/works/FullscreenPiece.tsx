@@ -6,8 +6,9 @@ import { t } from '@/frame/words';
 import { Markdown } from '@/views/Markdown';
 import { ZoomableImage } from '@/views/ZoomableImage';
 import { pieceBytesUrl } from './pieceBytesUrl';
-import { Playing } from './Playing';
+import { Video } from '@/platform/video';
 import { usePieceText } from './usePieceText';
+import { BUTTONS_ROOM } from './WorkChrome';
 import { isPicture, isReadable, isVideo, markFor, textOf, type Piece } from './Work';
 
 const BLACK = '#000000';
@@ -24,6 +25,11 @@ function PieceCover({ piece }: { piece: Piece }) {
   );
 }
 
+/** A viewer video: looping at full volume over the page, with the platform's own controls to pause and seek. */
+export function FullscreenVideo({ uri, playing }: { uri: string; playing: boolean }) {
+  return <Video uri={uri} loop playing={playing} nativeControls contentFit="cover" style={StyleSheet.absoluteFill} testID="fullscreen-video" />;
+}
+
 export type FullscreenPieceProps = {
   piece: Piece;
   lead?: Piece;
@@ -36,7 +42,7 @@ export type FullscreenPieceProps = {
 
 /** One piece over the whole page: a looping video, a zoomable picture, a reader, or its cover. */
 export function FullscreenPiece({ piece, lead, pieces, workId, server, playing, onZoomChange }: FullscreenPieceProps) {
-  if (isVideo(piece)) return <Playing uri={pieceBytesUrl(server, workId, piece)} playing={playing} />;
+  if (isVideo(piece)) return <FullscreenVideo uri={pieceBytesUrl(server, workId, piece)} playing={playing} />;
   if (isPicture(piece)) {
     return (
       <View style={[StyleSheet.absoluteFill, { backgroundColor: BLACK }]} testID="fullscreen-picture">
@@ -73,7 +79,9 @@ export function FullscreenReader({ piece, lead, pieces, workId, server }: Fullsc
         {lead ? (
           <Image source={{ uri: pieceBytesUrl(server, workId, lead) }} resizeMode="cover" style={[styles.lead, { aspectRatio: aspect }]} testID="reader-lead" />
         ) : null}
-        <View style={styles.body}>{body}</View>
+        <View style={styles.body} testID="reader-body">
+          {body}
+        </View>
       </ScrollView>
     </View>
   );
@@ -85,7 +93,8 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingTop: 56 },
   middle: { justifyContent: 'center' },
   lead: { width: '100%' },
-  body: { padding: space[4] },
+  // The round buttons stand at the right: the text (a table's right edge too) stops short of them.
+  body: { padding: space[4], paddingRight: BUTTONS_ROOM },
   plain: { fontFamily: fontFamily.regular, fontSize: 15, lineHeight: 24 },
   mono: { fontFamily: fontFamily.mono, fontSize: 12, lineHeight: 20 },
 });

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { rounded, space, useTheme } from '@/frame/theme';
 import { lookedFirst } from './lookedFirst';
@@ -22,21 +22,45 @@ export function OnePiece({ piece, pieces, workId, server, playing }: OnePiecePro
   return <PieceArt piece={piece} />;
 }
 
-export type GalleryProps = { work: Work; height: number; width: number; server: string; visible: boolean };
+export type GalleryProps = {
+  work: Work;
+  height: number;
+  width: number;
+  server: string;
+  visible: boolean;
+  /** The piece on screen when the gallery is drawn, and who is told when a swipe moves it. */
+  piece?: number;
+  onPiece?: (index: number) => void;
+};
 
 /** A work's pieces, pictures and videos first, one page each in a horizontal pager. */
-export function Gallery({ work, height, width, server, visible }: GalleryProps) {
+export function Gallery({ work, height, width, server, visible, piece = 0, onPiece }: GalleryProps) {
   const theme = useTheme();
   const router = useRouter();
   const pieces = useMemo(() => piecesOf(work), [work]);
   const pages = useMemo(() => lookedFirst(pieces), [pieces]);
-  const [onScreen, setOnScreen] = useState(0);
+  const [onScreen, setOnScreenState] = useState(() => Math.min(Math.max(0, piece), Math.max(0, pages.length - 1)));
+  const setOnScreen = (at: number) => {
+    if (at === onScreen || at < 0 || at >= pages.length) return;
+    setOnScreenState(at);
+    onPiece?.(at);
+  };
+  // A gallery drawn again (its page scrolled away and back) opens where it was left.
+  const scroller = useRef<ScrollView>(null);
+  const placed = useRef(onScreen === 0);
+  const place = () => {
+    if (placed.current || width <= 0) return;
+    placed.current = true;
+    scroller.current?.scrollTo({ x: onScreen * width, animated: false });
+  };
   const dots = pages.length > 1;
   const pageHeight = dots ? Math.max(0, height - DOTS_ROOM) : height;
   const open = () => router.push({ pathname: '/work/[id]', params: { id: work.id } });
   return (
     <View style={{ height }} testID="gallery">
       <ScrollView
+        ref={scroller}
+        onContentSizeChange={place}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}

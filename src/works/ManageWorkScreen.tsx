@@ -11,7 +11,7 @@ import { font, fontFamily, radius, space, useTheme } from '@/frame/theme';
 import { has, t } from '@/frame/words';
 import { formLook } from '@/market/formLook';
 import { showAlert } from '@/platform/alert';
-import { fillablesOf, formChanged, formOf, mivoKeyOf, type Fillable, type ManageForm } from './manageRules';
+import { fillablesOf, formAfterRead, formChanged, mivoKeyOf, type Fillable, type ManageForm } from './manageRules';
 import { textOf, type Work } from './Work';
 import { isYours } from './workScreenRules';
 
@@ -30,9 +30,14 @@ export default function ManageWorkScreen() {
   const { id } = useLocalSearchParams<{ id?: string }>();
   const { server, account } = useEngine();
   const token = account?.accessToken;
-  const [work, setWork] = useState<Work | undefined>(undefined);
+  // The work as last read or saved, with the form over it.
+  const [{ work, form }, setShown] = useState<{ work?: Work; form: ManageForm }>({ form: { name: '', note: '', collectionId: null } });
+  const setWork = (next: Work) => setShown((s) => ({ ...s, work: next }));
   const [error, setError] = useState('');
-  const [form, setForm] = useState<ManageForm>({ name: '', note: '', collectionId: null });
+  const readOnce = useRef(false);
+  useEffect(() => {
+    readOnce.current = work !== undefined;
+  }, [work]);
   const [fillable, setFillable] = useState<Fillable[]>([]);
   const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState('');
@@ -41,17 +46,18 @@ export default function ManageWorkScreen() {
   useEffect(() => {
     if (!id || !token) return undefined;
     let open = true;
+    // A read again (a new token) keeps unsaved edits; when it fails, the form stays and says why.
+    const failed = (why: string) => (readOnce.current ? setMessage(why) : setError(why));
     workItem(server, id, token).then(
       (answer) => {
         if (!open) return;
         const read = workOf(answer);
-        if (!read) return setError(t('manage.work'));
+        if (!read) return failed(t('works.unreadable'));
         setError('');
-        setWork(read);
-        setForm(formOf(read));
+        setShown((s) => ({ work: read, form: formAfterRead(s.form, s.work, read) }));
       },
       (e: unknown) => {
-        if (open) setError(messageOf(e));
+        if (open) failed(messageOf(e));
       },
     );
     return () => {
@@ -92,7 +98,7 @@ export default function ManageWorkScreen() {
   }
 
   const edit = (change: Partial<ManageForm>) => {
-    setForm((f) => ({ ...f, ...change }));
+    setShown((s) => ({ ...s, form: { ...s.form, ...change } }));
     setMessage('');
   };
 

@@ -79,6 +79,18 @@ describe('ResultTile faces', () => {
     expect(screen.getByTestId('poster')).toBeTruthy();
   });
 
+  it.each<[string, Partial<Work>, string]>([
+    ['without a cover, its generated face', {}, 'poster'],
+    ['with a cover, its cover', { coverImage: { width: 4, height: 3 } }, 'poster-picture'],
+  ])('an interactive work never shows its HTML source: %s', async (_, more, face) => {
+    local().script('GET', '/v1/works/:id/pieces/:piece/bytes', { text: '<!doctype html><title>Garden</title>', headers: { 'content-type': 'text/html' } });
+    tile({ id: 'g1', title: 'Garden', play: { state: 'passed' }, pieces: [{ id: 'p', kind: 'html', contentType: 'text/html', bytes: 40 }], ...more });
+    await new Promise((r) => setTimeout(r, 50));
+    expect(local().requests('GET', '/v1/works/:id/pieces/:piece/bytes')).toHaveLength(0);
+    expect(screen.queryByTestId('tile-excerpt')).toBeNull();
+    expect(screen.getByTestId(face)).toBeTruthy();
+  });
+
   it('shows the excerpt without a heading equal to the title, and keeps it for the server', async () => {
     local().script('GET', '/v1/works/:id/pieces/:piece/bytes', { text: '# Board notes\n\n- Budget **agreed**', headers: { 'content-type': 'text/markdown' } });
     tile({ id: 'w1', title: 'Board notes', pieces: [{ id: 'p1', kind: 'markdown', bytes: 40 }] });

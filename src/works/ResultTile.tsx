@@ -8,7 +8,7 @@ import { IconGlyph } from '@/platform/icons';
 import { cachedExcerpt, keepExcerpt } from './excerptCache';
 import { excerptOf } from './excerptOf';
 import { pieceBytesUrl } from './pieceBytesUrl';
-import { coverOf, isPicture, passesExcerptTest, piecesOf, textOf, workCoverUrl, type Work } from './Work';
+import { coverOf, isInteractive, isPicture, passesExcerptTest, piecesOf, textOf, workCoverUrl, type Work } from './Work';
 
 // The clip brings the video player, which the home's first screen does without.
 const ClipFace = lazyPart('@/works/ClipFace');
@@ -74,7 +74,8 @@ export function ResultTile({ row, server, tall, avoid, marks, onPress }: ResultT
   const lent = useShowcasePicture(row.id, title, own !== undefined || hashOf(row.id) % 3 === 0);
   const picture = own ?? lent;
   const first = piecesOf(row)[0];
-  const applies = picture === undefined && passesExcerptTest(first);
+  // A game's first piece is its program: its source is never shown as the tile's text.
+  const applies = picture === undefined && !isInteractive(row) && passesExcerptTest(first);
   const excerpt = useExcerpt(server, row, applies);
   const by = textOf(row.publisherName) || textOf(row.namespace);
   const shownBy = textOf(row.publisherName) || (row.namespace ? `@${textOf(row.namespace)}` : '');

@@ -2,7 +2,7 @@ import { feedOf, mediaHeight, type FeedView } from './feedOf';
 import { lookedFirst, pagesOf } from './lookedFirst';
 import { matchesText } from './matchesText';
 import { resolveWorkLinks } from './resolveWorkLinks';
-import { coverOf, isPlayableWork, madeBy, opening, sizeOf, workCoverUrl, type Piece, type Work } from './Work';
+import { coverOf, hasOwnFace, isPlayableWork, madeBy, opening, sizeOf, workCoverUrl, type Piece, type Work } from './Work';
 
 const picture = (id: string, position: number, size?: [number, number]): Piece => ({
   id,
@@ -89,6 +89,12 @@ describe('small rules', () => {
     ['anyone’s passed', { play: { state: 'passed' } }, true],
     ['not interactive', {}, false],
   ])('isPlayableWork: %s', (_, more, playable) => expect(isPlayableWork(work('w', more))).toBe(playable));
+
+  it.each<[string, Partial<Work>, boolean]>([
+    ['a Markdown first piece', { pieces: [{ id: 'm', kind: 'markdown', bytes: 10 }] }, true],
+    ['a game whose first piece is its HTML', { play: { state: 'passed' }, pieces: [{ id: 'h', kind: 'html', contentType: 'text/html', bytes: 10 }] }, false],
+    ['a game with a cover', { play: { state: 'passed' }, coverImage: { width: 2, height: 1 } }, true],
+  ])('hasOwnFace: %s', (_, more, own) => expect(hasOwnFace(work('w', more))).toBe(own));
 
   it('reads cover only when coverImage is absent, and versions the address', () => {
     expect(coverOf(work('w', { coverImage: { width: 0, height: 10 }, cover: { width: 10, height: 10 } }))).toBeUndefined();

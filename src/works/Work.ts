@@ -168,6 +168,12 @@ export function madeBy(work: Work): string {
   return text;
 }
 
+/** The marketplace listing of the Mivo that made a work: its reference without the recipe after "#". */
+export function listingRefOf(ref: string): string {
+  const at = ref.indexOf('#');
+  return at < 0 ? ref : ref.slice(0, at);
+}
+
 const round = (n: number): number => Math.floor(n + 0.5);
 
 export function sizeOf(bytes: number): string {
@@ -191,9 +197,9 @@ export function passesExcerptTest(piece: Piece | undefined): piece is Piece {
   return (said.includes('markdown') || said.includes('text')) && bytesOf(piece) <= READABLE_MOST;
 }
 
-/** A cover, a first piece that is a picture, or one that gives an excerpt. */
+/** A cover, a first piece that is a picture, or one that gives an excerpt (never a game's program). */
 export function hasOwnFace(work: Work): boolean {
   if (coverOf(work)) return true;
   const first = piecesOf(work)[0];
-  return isPicture(first) || passesExcerptTest(first);
+  return isPicture(first) || (!isInteractive(work) && passesExcerptTest(first));
 }

@@ -9,10 +9,13 @@ import { likeCountText } from './WorkPage';
 import { badgeText } from './workScreenRules';
 
 const DISC = 'rgba(0, 0, 0, 0.5)';
+const COUNT_PILL = 'rgba(0, 0, 0, 0.7)';
 const WHITE = '#ffffff';
 const SLOP = 12;
 /** The viewer's dots sit this far above the bottom; the caption 20 points above them. */
 export const DOTS_BOTTOM = 50;
+/** The room the column of round buttons takes at the right: a disc and 12 points on each side. */
+export const BUTTONS_ROOM = 44 + 12 + 12;
 
 export function CloseButton({ onClose, top }: { onClose: () => void; top: number }) {
   return (
@@ -57,7 +60,12 @@ export function ActionButtons({ like, bookmarked, onToggleBookmark, commentCount
     <View style={[styles.column, { bottom: Math.max(bottom, 16) + 8 }]} pointerEvents="box-none">
       {like ? (
         <Disc icon="heart" fill={like.liked} label={t('work.like')} selected={like.liked} onPress={like.onToggle} testID="work-like">
-          {like.count > 0 ? <Text style={styles.count}>{likeCountText(like.count)}</Text> : null}
+          {like.count > 0 ? (
+            // On its own dark pill, so that it reads over a white page as over a picture.
+            <Text style={[styles.count, { borderRadius: rounded(8) }]} testID="work-like-count">
+              {likeCountText(like.count)}
+            </Text>
+          ) : null}
         </Disc>
       ) : null}
       <Disc icon="chatbubble" onPress={onOpenComments} testID="work-comments">
@@ -118,10 +126,10 @@ const styles = StyleSheet.create({
   column: { position: 'absolute', right: 12, gap: 12, alignItems: 'center' },
   item: { alignItems: 'center' },
   disc: { width: 44, height: 44, backgroundColor: DISC, alignItems: 'center', justifyContent: 'center' },
-  count: { color: WHITE, fontFamily: fontFamily.semibold, fontSize: 12, marginTop: 2, ...shadow },
+  count: { color: WHITE, fontFamily: fontFamily.semibold, fontSize: 12, marginTop: 2, paddingHorizontal: 6, backgroundColor: COUNT_PILL, overflow: 'hidden' },
   badge: { position: 'absolute', top: -2, right: -4, minWidth: 18, height: 18, paddingHorizontal: 4, backgroundColor: WHITE, alignItems: 'center', justifyContent: 'center' },
   badgeText: { color: '#000000', fontFamily: fontFamily.bold, fontSize: 10 },
-  caption: { position: 'absolute', left: 12, right: 68, padding: 12, gap: 6, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  caption: { position: 'absolute', left: 12, right: BUTTONS_ROOM, padding: 12, gap: 6, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   author: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   white: { color: WHITE, ...shadow },
   by: { flexShrink: 1, fontFamily: fontFamily.semibold, fontSize: font['sm-touch'] },

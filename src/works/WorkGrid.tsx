@@ -48,8 +48,9 @@ export function WorkGrid({ server, works, flush = false }: WorkGridProps) {
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: space[3] },
-  flush: { rowGap: space[2] },
+  // Two tiles a row, 12 points apart, inside the grid's own side margins.
+  grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: space[3], rowGap: space[3], paddingHorizontal: space[4] },
+  flush: { paddingHorizontal: 0 },
   cell: { width: '47%', gap: 6 },
   pressed: { opacity: 0.7 },
   square: { aspectRatio: 1, overflow: 'hidden' },

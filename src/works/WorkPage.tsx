@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { likeWork, unlikeWork } from '@/engine/service';
 import { useEngine } from '@/engine/provider/EngineProvider';
@@ -12,7 +12,8 @@ import { useTrySpecialist } from '@/market/useTrySpecialist';
 import { Comments } from './Comments';
 import { Gallery } from './Gallery';
 import { shareWorkLink } from './shareWorkLink';
-import { isInteractive, textOf, type Comment, type Work } from './Work';
+import type { PageMemory } from './pageMemory';
+import { isInteractive, listingRefOf, textOf, type Comment, type Work } from './Work';
 import { WorkGameFace } from './WorkGame';
 
 /** A page is this much taller than its media area. */
@@ -20,6 +21,8 @@ export const PAGE_CHROME = 254;
 
 export type WorkPageProps = {
   row: Work;
+  /** Where the page keeps what it shows while its work stays in the feed. */
+  memory: PageMemory;
   height: number;
   width: number;
   visible: boolean;
@@ -33,63 +36,44 @@ export function likeCountText(n: number): string {
   return n > 999 ? `${Math.floor(n / 1000)}k` : String(n);
 }
 
-const countOf = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) && v > 0 ? Math.floor(v) : 0);
-
-type Like = { liked: boolean; count: number };
-
-/** The page's heart: changes at once, turns back when the service refuses; never below 0. */
-function useLike(row: Work, server: string, token: string | undefined) {
+/** One page of the full feed: who, the media, the words, the Mivo that made it, comments and buttons. */
+export function WorkPage({ row, memory, height, width, visible, madeWith, onSaid }: WorkPageProps) {
+  const theme = useTheme();
+  const router = useRouter();
   const askToSignIn = useAskToSignIn();
-  const [like, setLike] = useState<Like | undefined>(() =>
-    typeof row.likes === 'number' ? { liked: row.liked === true, count: countOf(row.likes) } : undefined,
-  );
-  const busy = useRef(false);
-  const toggle = useCallback(() => {
+  const { server, account } = useEngine();
+  const token = account?.accessToken;
+  const trying = useTrySpecialist();
+  const cell = memory.cellFor(row);
+  const { like, latest, comments, piece } = useSyncExternalStore(cell.subscribe, cell.get, cell.get);
+  const toggle = () => {
     if (!like) return;
     if (!token) {
       askToSignIn(t('signIn.toLike'));
       return;
     }
-    if (busy.current) return;
-    busy.current = true;
-    const before = like;
-    setLike({ liked: !before.liked, count: Math.max(0, before.count + (before.liked ? -1 : 1)) });
-    // A refusal puts back what was there, so a count held at 0 does not come back one higher.
-    (before.liked ? unlikeWork : likeWork)(server, token, row.id)
-      .catch(() => setLike(before))
-      .finally(() => {
-        busy.current = false;
-      });
-  }, [like, token, server, row.id, askToSignIn]);
-  return { like, toggle };
-}
-
-/** One page of the full feed: who, the media, the words, the Mivo that made it, comments and buttons. */
-export function WorkPage({ row, height, width, visible, madeWith, onSaid }: WorkPageProps) {
-  const theme = useTheme();
-  const router = useRouter();
-  const { server, account } = useEngine();
-  const token = account?.accessToken;
-  const trying = useTrySpecialist();
-  const [latest, setLatest] = useState<Comment | undefined>(() =>
-    row.latestComment && typeof row.latestComment === 'object' ? row.latestComment : undefined,
-  );
-  const [comments, setComments] = useState(() => countOf(row.comments));
-  const { like, toggle } = useLike(row, server, token);
+    cell.toggleLike((on) => (on ? likeWork : unlikeWork)(server, token, row.id));
+  };
   const share = shareWorkLink(server, row);
   const media = Math.max(0, height - PAGE_CHROME);
   const by = textOf(row.publisherName) || textOf(row.namespace);
   const publisher = textOf(row.publisherPage);
   const collection = row.collection && typeof row.collection === 'object' ? row.collection : undefined;
-  const ref = textOf(row.ref);
+  const ref = listingRefOf(textOf(row.ref));
 
   const said = useCallback(
     (comment: Comment) => {
-      setLatest(comment);
-      setComments((n) => n + 1);
+      cell.said(comment);
       onSaid?.();
     },
-    [onSaid],
+    [cell, onSaid],
+  );
+  const reread = useCallback(
+    (list: Comment[] | undefined, moved: number) => {
+      cell.reread(list, moved);
+      if (moved > 0) onSaid?.();
+    },
+    [cell, onSaid],
   );
 
   const actions = (
@@ -125,7 +109,7 @@ export function WorkPage({ row, height, width, visible, madeWith, onSaid }: Work
         {isInteractive(row) ? (
           <WorkGameFace work={row} server={server} height={media} width={width} />
         ) : (
-          <Gallery work={row} height={media} width={width} server={server} visible={visible} />
+          <Gallery work={row} height={media} width={width} server={server} visible={visible} piece={piece} onPiece={(at) => cell.set({ piece: at })} />
         )}
       </View>
       <View style={styles.words}>
@@ -165,7 +149,7 @@ export function WorkPage({ row, height, width, visible, madeWith, onSaid }: Work
           </View>
         ) : null}
       </View>
-      <Comments workId={row.id} latest={latest} count={comments} server={server} token={token} onSaid={said} actions={actions} />
+      <Comments workId={row.id} latest={latest} count={comments} server={server} token={token} onSaid={said} onReread={reread} actions={actions} />
     </View>
   );
 }

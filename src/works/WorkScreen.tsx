@@ -17,7 +17,7 @@ import { isPlayableWork, textOf, worksOf, type Work } from './Work';
 import { CloseButton } from './WorkChrome';
 import { restingIndex } from './WorkViewer';
 import { WorkScreenPage } from './WorkScreenPage';
-import { pagesAsMedia, worksAfter } from './workScreenRules';
+import { keptPages, pagesAsMedia, worksAfter } from './workScreenRules';
 
 const FEED_LIMIT = 60;
 const BLACK = '#000000';
@@ -33,7 +33,8 @@ export default function WorkScreen() {
   const { id, page } = useLocalSearchParams<{ id?: string; page?: string }>();
   const { server, account } = useEngine();
   const token = account?.accessToken;
-  const key = `${server}\n${id ?? ''}\n${token ?? ''}`;
+  // What is open: a new token (a sign-in, a renewal) reads it again without leaving it.
+  const key = `${server}\n${id ?? ''}`;
   const [opened, setOpened] = useState<Opened | undefined>(undefined);
   const [feed, setFeed] = useState<Work[]>([]);
   const [index, setIndex] = useState(0);
@@ -51,14 +52,16 @@ export default function WorkScreen() {
   useEffect(() => {
     if (!id) return undefined;
     let live = true;
+    // A read again of a work on screen that fails leaves the work as it was read.
+    const failed = (error: string) => setOpened((was) => (was?.key === key && was.work ? was : { key, error }));
     workItem(server, id, token ?? undefined).then(
       (answer) => {
         if (!live) return;
         if (isRecord(answer) && typeof answer.id === 'string') setOpened({ key, work: answer as Work });
-        else setOpened({ key, error: t('works.unreadable') });
+        else failed(t('works.unreadable'));
       },
       (e: unknown) => {
-        if (live) setOpened({ key, error: messageOf(e) });
+        if (live) failed(messageOf(e));
       },
     );
     return () => {
@@ -89,7 +92,14 @@ export default function WorkScreen() {
     };
   }, [media, server, token, locale]);
 
-  const pages = useMemo(() => (work ? [work, ...worksAfter(work, feed)] : []), [work, feed]);
+  const next = useMemo(() => (work ? [work, ...worksAfter(work, feed)] : []), [work, feed]);
+  // The pages up to the one on screen stay where they are when the feed is read again.
+  const [paged, setPaged] = useState({ from: next, pages: next });
+  let pages = paged.pages;
+  if (paged.from !== next) {
+    pages = keptPages(paged.pages, next, index);
+    setPaged({ from: next, pages });
+  }
   const close = useCallback(() => {
     if (router.canGoBack()) router.back();
     else router.replace('/(tabs)/works');

@@ -12,7 +12,7 @@ import { CommentsSheet } from './CommentsSheet';
 import { useOrderedToggle } from './orderedToggle';
 import { shareMedia } from './shareMedia';
 import { shareWorkLink } from './shareWorkLink';
-import { isVideo, textOf, type Work } from './Work';
+import { isVideo, listingRefOf, textOf, type Work } from './Work';
 import { ActionButtons, WorkCaption } from './WorkChrome';
 import { WorkGamePanel } from './WorkGame';
 import { WorkViewer } from './WorkViewer';
@@ -50,6 +50,19 @@ export function WorkScreenPage({ row, height, active, whole, madeWith, server, t
   const [sheet, setSheet] = useState<'closed' | 'open'>('closed');
   const { learn: learnLike } = like;
   const { learn: learnBookmark } = bookmark;
+
+  // The opened work read again (a new token) brings what the service now says of it.
+  const [read, setRead] = useState(row);
+  if (read !== row) {
+    setRead(row);
+    if (whole) {
+      setLikeBase({ ...(typeof row.likes === 'number' ? { count: row.likes } : {}), liked: row.liked === true });
+      setComments(countOf(row.comments));
+    }
+  }
+  useEffect(() => {
+    if (whole && read === row) learnLike(row.liked === true);
+  }, [whole, read, row, learnLike]);
 
   useEffect(() => {
     if (!seen || !token) return undefined;
@@ -133,7 +146,7 @@ export function WorkScreenPage({ row, height, active, whole, madeWith, server, t
       row={row}
       madeWith={madeWith}
       onAuthor={publisher ? () => router.push({ pathname: '/publisher/[namespace]', params: { namespace: publisher } }) : undefined}
-      onSpecialist={madeWith ? () => router.push({ pathname: '/market/[ref]', params: { ref: textOf(row.ref) } }) : undefined}
+      onSpecialist={madeWith ? () => router.push({ pathname: '/market/[ref]', params: { ref: listingRefOf(textOf(row.ref)) } }) : undefined}
     />
   );
   return (
@@ -154,7 +167,15 @@ export function WorkScreenPage({ row, height, active, whole, madeWith, server, t
         bottom={insets.bottom}
       />
       {sheet === 'open' ? (
-        <CommentsSheet workId={row.id} server={server} token={token} count={comments} onClose={() => setSheet('closed')} onSaid={() => setComments((n) => n + 1)} />
+        <CommentsSheet
+          workId={row.id}
+          server={server}
+          token={token}
+          count={comments}
+          onClose={() => setSheet('closed')}
+          onSaid={() => setComments((n) => n + 1)}
+          onReread={(_list, moved) => setComments((n) => Math.max(0, n + moved))}
+        />
       ) : null}
     </View>
   );

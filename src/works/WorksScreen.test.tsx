@@ -5,7 +5,7 @@ import { lastAlert } from '../../test/platform';
 import { showRoutes, signInTo, withLocalService } from '../../test/screens/serviceScreens';
 import { t } from '@/frame/words';
 import { likeCountText } from './WorkPage';
-import WorksScreen, { pageLayout } from './WorksScreen';
+import WorksScreen, { pageLayout, restsOf } from './WorksScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/engine/provider/EngineProvider', () => require('../../test/screens/fakeEngine').engineModule);
@@ -126,6 +126,10 @@ describe('page sizes and counts', () => {
     const bare = { id: 'a', pieces: [] };
     const square = { id: 'b', pieces: [{ id: 'p', kind: 'image', width: 10, height: 10 }] };
     expect(pageLayout([bare, square], 390, 600)).toEqual({ heights: [254 + 204, 254 + 390], offsets: [0, 458] });
+  });
+
+  it('a page taller than the room above the tab bar rests with its end at the room\'s bottom', () => {
+    expect(restsOf([500, 900, 300], [0, 500, 1400], 600)).toEqual([0, 800, 1400]);
   });
 
   it.each([

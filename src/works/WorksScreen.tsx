@@ -14,6 +14,7 @@ import { IconGlyph } from '@/platform/icons';
 import { FEED_KINDS, FEED_SORTS, feedOf, isFeedSort, mediaHeight, type FeedKind, type FeedShelf, type FeedSort } from './feedOf';
 import { firstLooked } from './lookedFirst';
 import { openWork } from './openWork';
+import { usePageMemory, type PageMemory } from './pageMemory';
 import { useMivoTitles } from './useMivoTitles';
 import { useWorksFeed } from './useWorksFeed';
 import { piecesOf, textOf, type Piece, type Work } from './Work';
@@ -45,6 +46,15 @@ export function pageLayout(works: readonly Work[], width: number, available: num
     at += heights[i];
   }
   return { heights, offsets };
+}
+
+/**
+ * Where each page comes to rest: at its start, or, for a page taller than the room above the tab
+ * bar, with its end at the room's bottom, so that its comment box and buttons are never left
+ * under the bar.
+ */
+export function restsOf(heights: readonly number[], offsets: readonly number[], available: number): number[] {
+  return offsets.map((at, i) => at + Math.max(0, heights[i] - available));
 }
 
 /** The works tab: everyone's published results as a full-screen feed, a list or a grid. */
@@ -85,6 +95,7 @@ export default function WorksScreen() {
 
   const sent = sort === 'hot' || sort === 'fresh' ? sort : undefined;
   const { works, error, reload } = useWorksFeed(server, token, locale, filter?.key, sent);
+  const memory = usePageMemory(works, `${server}\n${account?.id ?? ''}`);
   const titles = useMivoTitles(server);
 
   const feed = useMemo(() => {
@@ -147,6 +158,7 @@ export default function WorksScreen() {
         available={available}
         top={top}
         focused={focused}
+        memory={memory}
         current={current}
         onCurrent={setCurrent}
         titles={titles}
@@ -215,6 +227,7 @@ type FullFeedProps = {
   available: number;
   top: number;
   focused: boolean;
+  memory: PageMemory;
   current: string | undefined;
   onCurrent: (id: string | undefined) => void;
   titles: ReadonlyMap<string, string>;
@@ -224,8 +237,17 @@ type FullFeedProps = {
 const SHOWN_AT = { itemVisiblePercentThreshold: 50 };
 
 /** The feed as pages that snap one by one; the first page at least half on screen is the current one. */
-function FullFeed({ works, width, available, top, focused, current, onCurrent, titles, onSaid }: FullFeedProps) {
+function FullFeed({ works, width, available, top, focused, memory, current, onCurrent, titles, onSaid }: FullFeedProps) {
   const { heights, offsets } = useMemo(() => pageLayout(works, width, available), [works, width, available]);
+  const rests = useMemo(() => restsOf(heights, offsets, available), [heights, offsets, available]);
+  // The list opens with its first page at rest.
+  const list = useRef<FlatList<Work>>(null);
+  const opened = useRef(false);
+  const open = () => {
+    if (opened.current) return;
+    opened.current = true;
+    if (rests[0] > 0) list.current?.scrollToOffset({ offset: rests[0], animated: false });
+  };
   const layout = useCallback((_: ArrayLike<Work> | null | undefined, index: number) => ({ length: heights[index] ?? 0, offset: offsets[index] ?? 0, index }), [heights, offsets]);
   const told = useRef(onCurrent);
   useEffect(() => {
@@ -238,10 +260,12 @@ function FullFeed({ works, width, available, top, focused, current, onCurrent, t
   });
   return (
     <FlatList
+      ref={list}
+      onContentSizeChange={open}
       data={works}
       keyExtractor={(w) => w.id}
       getItemLayout={layout}
-      snapToOffsets={offsets}
+      snapToOffsets={rests}
       snapToAlignment="start"
       decelerationRate="fast"
       showsVerticalScrollIndicator={false}
@@ -256,6 +280,7 @@ function FullFeed({ works, width, available, top, focused, current, onCurrent, t
       renderItem={({ item, index }) => (
         <WorkPage
           row={item}
+          memory={memory}
           height={heights[index]}
           width={width}
           visible={focused && item.id === current}

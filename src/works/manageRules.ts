@@ -31,3 +31,15 @@ export function formChanged(form: ManageForm, work: Work): boolean {
   const had = textOf(work.note) || null;
   return form.name.trim() !== textOf(work.title) || note !== had || form.collectionId !== collectionIdOf(work);
 }
+
+/** The form once the work is read again: what the user changed stays, the rest follows the read. */
+export function formAfterRead(form: ManageForm, before: Work | undefined, after: Work): ManageForm {
+  const now = formOf(after);
+  if (!before) return now;
+  const was = formOf(before);
+  return {
+    name: form.name !== was.name ? form.name : now.name,
+    note: form.note !== was.note ? form.note : now.note,
+    collectionId: form.collectionId !== was.collectionId ? form.collectionId : now.collectionId,
+  };
+}

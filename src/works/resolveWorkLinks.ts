@@ -7,11 +7,14 @@ const HAS_SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:/;
 
 export type ResolvedLinks = { text: string; used: Set<string> };
 
+/** What the address is for: a picture drawn in the text, or a link that is followed. */
+export type LinkUse = { picture: boolean };
+
 /**
  * Points a work's piece links ("piece:" and a position) and its bare relative pictures at the
  * pieces' addresses. Bare pictures take the work's pictures in position order, each once.
  */
-export function resolveWorkLinks(text: string, pieces: readonly Piece[], addressOf: (piece: Piece) => string): ResolvedLinks {
+export function resolveWorkLinks(text: string, pieces: readonly Piece[], addressOf: (piece: Piece, use: LinkUse) => string): ResolvedLinks {
   const byPosition = new Map<number, Piece>();
   for (const p of pieces) if (typeof p.position === 'number') byPosition.set(p.position, p);
   const pictures = pieces
@@ -30,7 +33,7 @@ export function resolveWorkLinks(text: string, pieces: readonly Piece[], address
     }
     if (!piece) return match;
     used.add(piece.id);
-    return `${bang}[${label}](<${addressOf(piece)}>${title})`;
+    return `${bang}[${label}](<${addressOf(piece, { picture: bang === '!' })}>${title})`;
   });
   return { text: out, used };
 }

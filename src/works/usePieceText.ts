@@ -12,8 +12,9 @@ import { isPicture, textOf, type Piece } from './Work';
  */
 export function readerMarkdownOf(text: string, pieces: readonly Piece[], server: string, workId: string) {
   const own = new Map<string, string>();
-  const resolved = resolveWorkLinks(text, pieces, (p) => {
-    if (!isPicture(p)) return pieceBytesUrl(server, workId, p);
+  const resolved = resolveWorkLinks(text, pieces, (p, use) => {
+    // A plain link to a picture is followed like any other link to a piece's bytes.
+    if (!use.picture || !isPicture(p)) return pieceBytesUrl(server, workId, p);
     const name = `work-piece-${pieces.indexOf(p)}.png`;
     own.set(name, pieceBytesUrl(server, workId, p));
     return name;

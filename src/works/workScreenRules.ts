@@ -25,6 +25,19 @@ export function worksAfter(opened: Work, feed: readonly Work[]): Work[] {
 }
 
 /**
+ * The pager's pages once their list is worked out again: those up to the page on screen stay
+ * where they are (in their fresh records), the others follow the new list. Another opened work
+ * starts the list afresh.
+ */
+export function keptPages(shown: readonly Work[], next: readonly Work[], index: number): Work[] {
+  if (shown.length === 0 || next.length === 0 || shown[0].id !== next[0].id) return [...next];
+  const fresh = new Map(next.map((w) => [w.id, w]));
+  const head = shown.slice(0, index + 1).map((w) => fresh.get(w.id) ?? w);
+  const kept = new Set(head.map((w) => w.id));
+  return [...head, ...next.filter((w) => !kept.has(w.id))];
+}
+
+/**
  * The viewer's pages. A Markdown piece too large to read draws as a cover, so it does not take
  * the picture it would lead with: that picture keeps a page of its own.
  */

@@ -1,16 +1,18 @@
-import { act, fireEvent, waitFor } from '@testing-library/react-native';
-import { useLocalSearchParams } from 'expo-router';
+import { act, fireEvent, render, waitFor, within } from '@testing-library/react-native';
+import { router, useLocalSearchParams } from 'expo-router';
 import { screen } from 'expo-router/testing-library';
-import { Dimensions, Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 import type { ServicePeer } from '../../peers/service';
 import { fileBytes, lastAlert, pressAlertButton, serveDownload, sharedItems } from '../../test/platform';
 import { currentPathname } from '../../test/router';
+import { setEngine } from '../../test/screens/fakeEngine';
 import { showRoutes, signInTo, withLocalService } from '../../test/screens/serviceScreens';
 import { t } from '@/frame/words';
 import CollectionScreen from './CollectionScreen';
 import ManageWorkScreen from './ManageWorkScreen';
 import { pieceBytesUrl } from './pieceBytesUrl';
 import SharedScreen from './SharedScreen';
+import { WorkGrid } from './WorkGrid';
 import WorkScreen from './WorkScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -164,6 +166,66 @@ describe('the work screen', () => {
     expect(sharedItems()).toHaveLength(0);
   });
 
+  it.each([
+    ['a sign-in', undefined],
+    ['a renewal', 'tok-ada'],
+  ])('%s reads again without leaving the screen, its pager or an open comments sheet', async (_name, before) => {
+    setEngine({ account: before ? { accessToken: before, server: service.url, id: 'u-ada', name: 'Ada' } : undefined });
+    show('/work/f3');
+    const pager = await screen.findByTestId('work-pager');
+    await waitFor(() => expect(pager.props.data.length).toBeGreaterThan(2));
+    const order = pager.props.data.map((w: { id: string }) => w.id);
+    const { height } = Dimensions.get('window');
+    await act(async () => {
+      fireEvent(pager, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+      fireEvent(pager, 'contentSizeChange', 390, height * order.length);
+    });
+    await act(async () => {
+      fireEvent.scroll(pager, {
+        nativeEvent: { contentOffset: { x: 0, y: height }, contentSize: { width: 390, height: height * order.length }, layoutMeasurement: { width: 390, height } },
+      });
+    });
+    await waitFor(() => expect(mounted()).toContain(order[1]));
+    fireEvent.press(within(screen.getByTestId(`work-screen-page-${order[1]}`)).getByTestId('work-comments'));
+    if (!before) pressAlertButton(t('signIn.readComments'));
+    await screen.findByTestId('comments-sheet');
+    if (before) fireEvent.changeText(screen.getByTestId('comment-input'), 'half a thought');
+    // The feed read with the new token answers in another order.
+    service.script('GET', '/v1/works', ({ data }) => ({ body: { works: [...data.works].reverse() } as never }));
+    service.data.likedWorks.push('f3');
+    await act(async () => setEngine({ account: { accessToken: 'tok-ada-2', server: service.url, id: 'u-ada', name: 'Ada' } }));
+    expect(screen.queryByTestId('work-screen-reading')).toBeNull();
+    await waitFor(() => expect(service.requests('GET', '/v1/works/:id').at(-1)?.headers.authorization).toBe('Bearer tok-ada-2'));
+    const first = within(screen.getByTestId('work-screen-page-f3'));
+    await waitFor(() => expect(first.getByTestId('work-like').props.accessibilityState?.selected).toBe(true));
+    await waitFor(() => expect(service.requests('GET', '/v1/works')).toHaveLength(2));
+    expect(screen.getByTestId('work-pager').props.data.slice(0, 2).map((w: { id: string }) => w.id)).toEqual(order.slice(0, 2));
+    expect(screen.getByTestId('comments-sheet')).toBeTruthy();
+    if (before) expect(screen.getByTestId('comment-input').props.value).toBe('half a thought');
+  });
+
+  it('a video in the viewer loops at full volume with the platform\'s own controls', async () => {
+    show('/work/f2');
+    const video = await screen.findByTestId('fullscreen-video');
+    expect([video.props.nativeControls, video.props.loop, video.props.muted ?? false, video.props.playing]).toEqual([true, true, false, true]);
+  });
+
+  it('on the white reading page the like count stands on its own dark pill and the text stops short of the buttons', async () => {
+    service.data.works.find((w) => w.id === 'w1')!.likes = 14;
+    show('/work/w1');
+    const body = StyleSheet.flatten((await screen.findByTestId('reader-body')).props.style);
+    expect(body.paddingRight).toBeGreaterThanOrEqual(44 + 12 + 12);
+    const count = screen.getByTestId('work-like-count');
+    expect(count).toHaveTextContent('14');
+    expect(StyleSheet.flatten(count.props.style).backgroundColor).toMatch(/^rgba\(0, 0, 0, 0\.[5-9]/);
+  });
+
+  it('"Made with Mivo" opens the listing, without the recipe part of the work\'s reference', async () => {
+    show('/work/f3');
+    fireEvent.press(await screen.findByTestId('work-made-with'));
+    expect(await screen.findByText(`probe ${JSON.stringify({ ref: 'recipe:/lumen/tide-tables@0.4.1' })}`)).toBeTruthy();
+  });
+
   it('"Manage" is offered only for a work that says it is yours', async () => {
     show('/work/w2');
     fireEvent.press(await screen.findByTestId('work-more'));
@@ -219,6 +281,22 @@ describe('managing a work', () => {
     expect(screen.queryByTestId('manage-save')).toBeNull();
   });
 
+  it('a new token reads the work again and keeps what was typed; the rest follows the read', async () => {
+    show('/manage/work/w2');
+    fireEvent.changeText(await screen.findByTestId('manage-name'), 'Tides, typed');
+    service.data.works.find((w) => w.id === 'w2')!.note = 'Said elsewhere';
+    await act(async () => setEngine({ account: { accessToken: 'tok-ada-2', server: service.url, id: 'u-ada', name: 'Ada' } }));
+    await waitFor(() => expect(screen.getByTestId('manage-note').props.value).toBe('Said elsewhere'));
+    expect(service.requests('GET', '/v1/works/:id')).toHaveLength(2);
+    expect(screen.getByTestId('manage-name').props.value).toBe('Tides, typed');
+  });
+
+  it('an answer that is not a work says so', async () => {
+    service.script('GET', '/v1/works/:id', { body: { works: [] } as never });
+    show('/manage/work/w2');
+    expect(await screen.findByText(t('works.unreadable'))).toBeTruthy();
+  });
+
   it('a name of spaces is refused without a request', async () => {
     show('/manage/work/w2');
     fireEvent.changeText(await screen.findByTestId('manage-name'), '   ');
@@ -234,6 +312,27 @@ describe('collections and shared codes', () => {
     expect(await screen.findAllByText('Coast')).toBeTruthy();
     expect(screen.getByText('@lumen')).toBeTruthy();
     await waitFor(() => expect(screen.getAllByTestId('work-grid-cell').length).toBeGreaterThan(0));
+  });
+
+  it.each([
+    [false, 16],
+    [true, 0],
+  ])('the work grid, flush %s: side margins of %d, tiles 47%% wide and 12 apart', (flush, margin) => {
+    render(<WorkGrid server={service.url} works={[{ id: 'a', title: 'A' }, { id: 'b', title: 'B' }]} flush={flush} />);
+    const grid = StyleSheet.flatten(screen.getByTestId('work-grid').props.style);
+    expect([grid.paddingHorizontal, grid.columnGap, grid.rowGap, grid.justifyContent]).toEqual([margin, 12, 12, undefined]);
+    expect(StyleSheet.flatten(screen.getAllByTestId('work-grid-cell')[0].props.style).width).toBe('47%');
+  });
+
+  it('a work moved into a collection counts in its header as in its grid', async () => {
+    show('/manage/work/w2');
+    fireEvent.press(await screen.findByTestId('manage-place-c3'));
+    fireEvent.press(screen.getByTestId('manage-save'));
+    expect(await screen.findByText(t('manage.saved'))).toBeTruthy();
+    act(() => router.push('/collection/c3'));
+    await waitFor(() => expect(screen.getAllByTestId('work-grid-cell')).toHaveLength(1));
+    expect(screen.getAllByText(t('collection.works', { n: 1 }))).toHaveLength(2);
+    expect(t('collection.works', { n: 1 })).toBe('1 work');
   });
 
   it('an unknown collection is gone', async () => {

@@ -83,6 +83,21 @@ describe('lookup', () => {
     expect(words.t(key, params)).toBe(text);
   });
 
+  it.each([
+    ['en', 'collection.works', 1, '1 work'],
+    ['en', 'collection.works', 2, '2 works'],
+    ['en', 'invite.sharedCount', 1, 'Shared 1 time'],
+    ['en', 'me.specRecipes', 1, '1 recipe'],
+    ['en', 'works.allComments', 0, 'Comments'],
+    ['zh', 'collection.works', 1, '1 个作品'],
+    ['fr', 'collection.works', 1, '1 work'],
+    ['en', 'time.mins', 1, '1 min ago'],
+  ] as const)('in %s, %s of %d reads %j', (locale, key, n, text) => {
+    const { words } = load();
+    words.setLocale(locale);
+    expect(words.t(key, { n })).toBe(text);
+  });
+
   it('fills a repeated placeholder everywhere', () => {
     const { words } = load();
     const text = words.t('specialist.addHomeIos', { name: 'Trip' });

@@ -1,0 +1,136 @@
+// The works tab's and the work screen's mends on the web build: a page's like and gallery kept
+// across scrolling away and back, the full view's buttons clear of the tab bar, "Try it" from a
+// work reaching its listing, and a viewer video with its own controls.
+import type { Locator, Page } from 'playwright-core';
+import { en } from '../src/frame/words/en';
+import { zh } from '../src/frame/words/zh';
+import { tabBarRoom } from '../src/frame/tabs/tabBarMetrics';
+import { expectEqual, until, type Flow, type FlowContext } from './harness';
+import { startSignedIn } from './signedIn';
+
+type Words = Record<string, string>;
+
+const settled = (page: Page, ms = 500) => page.waitForTimeout(ms);
+
+async function bottomOf(what: Locator): Promise<number> {
+  const box = await what.boundingBox();
+  if (!box) throw new Error('not drawn');
+  return box.y + box.height;
+}
+
+/** The page's heart, comment box and share button end above the tab bar's room. */
+async function clearOfTabBar(page: Page, workPage: Locator, what: string) {
+  const height = page.viewportSize()?.height ?? 844;
+  const barTop = height - tabBarRoom(0);
+  for (const id of ['like-button', 'comment-box', 'share-button']) {
+    const bottom = await bottomOf(workPage.getByTestId(id));
+    if (bottom > barTop) throw new Error(`${what}: ${id} ends at ${bottom}, under the tab bar from ${barTop}`);
+  }
+}
+
+const selected = (heart: Locator) => heart.evaluate((el) => el.getAttribute('aria-selected') === 'true' || el.getAttribute('aria-checked') === 'true');
+
+async function feed({ app, page, shot, env, peers }: FlowContext, words: Words, tag: string, locale?: string) {
+  await startSignedIn(page, env.EXPO_PUBLIC_SERVICE_URL, locale ? { 'tandrel:locale': locale } : {});
+  await page.goto(`${app}/works`);
+  const first = page.getByTestId('work-page').filter({ hasText: 'Harbour at dawn' });
+  await first.getByTestId('work-picture').waitFor();
+  await settled(page, 900);
+  // The first page is taller than the room above the bar: it rests with its end there.
+  await clearOfTabBar(page, first, 'the first page at rest');
+  await shot(`works-buttons-clear${tag}`);
+
+  // A page past the first ones (those are never let go): like it and turn its gallery to its
+  // notes, then scroll on until its page is let go, and back.
+  const notes = page.getByTestId('work-page').filter({ hasText: 'Garden notes, week 12' });
+  await page.mouse.move(195, 400);
+  for (let i = 0; i < 12 && (await notes.count()) === 0; i++) {
+    await page.mouse.wheel(0, 500);
+    await settled(page, 350);
+  }
+  await notes.scrollIntoViewIfNeeded();
+  await settled(page, 500);
+  await notes.getByTestId('like-button').click();
+  await until(() => peers.service.requests('POST', '/v1/works/f4/like').length === 1, 'the like reached the service');
+  await notes.getByTestId('gallery').evaluate((el) => {
+    const scroller = el.firstElementChild as HTMLElement;
+    scroller.scrollLeft = scroller.clientWidth;
+  });
+  await settled(page, 400);
+  for (let i = 0; i < 12 && (await notes.count()) > 0; i++) {
+    await page.mouse.wheel(0, 700);
+    await settled(page, 350);
+  }
+  expectEqual('the page let go once far away', await notes.count(), 0);
+  for (let i = 0; i < 16 && (await notes.count()) === 0; i++) {
+    await page.mouse.wheel(0, -700);
+    await settled(page, 350);
+  }
+  await notes.scrollIntoViewIfNeeded();
+  await settled(page, 900);
+  if (!(await selected(notes.getByTestId('like-button')))) throw new Error('the like was lost on the way back');
+  const at = await notes.getByTestId('gallery').evaluate((el) => {
+    const scroller = el.firstElementChild as HTMLElement;
+    return Math.round(scroller.scrollLeft / scroller.clientWidth);
+  });
+  expectEqual('the gallery kept its piece', at, 1);
+  await notes.getByTestId('work-reading').waitFor();
+  expectEqual('likes sent', peers.service.requests('POST', '/v1/works/f4/like').length + peers.service.requests('DELETE', '/v1/works/f4/like').length, 1);
+  await clearOfTabBar(page, notes, 'a page brought back');
+  await shot(`works-like-kept${tag}`);
+
+  // "Try it" with no desktop paired opens the listing of the Mivo that made the work.
+  await notes.getByTestId('try-it').click();
+  await page.waitForURL((u) => u.pathname.startsWith('/market/'));
+  expectEqual('listing asked for', decodeURIComponent(new URL(page.url()).pathname.slice('/market/'.length)), 'recipe:/kitsune/word-garden@1.0.0');
+  await page.locator('text=A word game that grows a garden >> visible=true').first().waitFor();
+  expectEqual('no gone listing', await page.getByText(words['market.gone'], { exact: true }).count(), 0);
+  await settled(page, 800);
+  await shot(`works-try-it${tag}`);
+
+  // The Play shelf's tiles show a game's cover or face, never its program as text.
+  await page.goto(`${app}/works`);
+  await page.getByTestId('shelf-interactive').click();
+  await page.getByTestId('shelf-filters').click();
+  await page.getByTestId('filter-drawer').waitFor();
+  await settled(page);
+  await page.getByTestId('pill-two').click();
+  await page.getByTestId('result-tile').filter({ hasText: 'Moon maze' }).waitFor();
+  await settled(page, 800);
+  expectEqual('program text on the tiles', await page.getByText(/<!doctype/i).count(), 0);
+  await shot(`works-play-tiles${tag}`);
+}
+
+async function video({ app, page, shot, env }: FlowContext, tag: string, locale?: string) {
+  await startSignedIn(page, env.EXPO_PUBLIC_SERVICE_URL, locale ? { 'tandrel:locale': locale } : {});
+  await page.goto(`${app}/work/f2`);
+  const clip = page.getByTestId('work-screen-page-f2').locator('video');
+  await clip.waitFor({ state: 'attached' });
+  expectEqual('the viewer video has controls', await clip.evaluate((el) => (el as HTMLVideoElement).controls), true);
+  await clip.evaluate((el) => (el as HTMLVideoElement).pause());
+  expectEqual('the viewer video pauses', await clip.evaluate((el) => (el as HTMLVideoElement).paused), true);
+  await page.mouse.move(195, 420);
+  await settled(page, 700);
+  await shot(`work-video-controls${tag}`);
+
+  // The white reading page: a readable like count, and a table whose right edge the buttons leave free.
+  await page.goto(`${app}/work/f4`);
+  const reader = page.getByTestId('work-screen-page-f4').getByTestId('fullscreen-reader');
+  const table = reader.getByText('Not yet', { exact: true });
+  await table.waitFor();
+  await table.scrollIntoViewIfNeeded();
+  await settled(page, 600);
+  const cell = await table.boundingBox();
+  const buttons = await page.getByTestId('work-screen-page-f4').getByTestId('work-like').boundingBox();
+  if (!cell || !buttons) throw new Error('not drawn');
+  if (cell.x + cell.width > buttons.x) throw new Error(`the table's last cell ends at ${cell.x + cell.width}, under the buttons from ${buttons.x}`);
+  await page.getByTestId('work-screen-page-f4').getByTestId('work-like-count').waitFor();
+  await shot(`work-reader-white${tag}`);
+}
+
+export const flows: Flow[] = [
+  { name: 'the feed keeps a page’s like and gallery, rests clear of the tab bar, and Try it reaches its listing', run: (ctx) => feed(ctx, en, '') },
+  { name: 'the same in Chinese', run: (ctx) => feed(ctx, zh, '-zh', 'zh') },
+  { name: 'a viewer video has the platform’s own controls; the white reading page keeps clear of the buttons', run: (ctx) => video(ctx, '') },
+  { name: 'the viewer in Chinese', run: (ctx) => video(ctx, '-zh', 'zh') },
+];
