@@ -1,8 +1,8 @@
 // The works feed's benchmark: `feedOf` over 10,000 works and over 20,000 against its floor in the
 // same run, a bare filter over the same records (the view's works picked out with the works
 // model's own tests, no order made): at 20,000 it may cost at most 1.2 times as much,
-// and from 10,000 to 20,000 it may grow at most 1.1 times as much as the floor grows (a single
-// pass grows faster than its length once the records outgrow the processor's caches). Then, under
+// and from 10,000 to 20,000 it may grow at most 1.1 times as much as the floor grows (one pass
+// over the records grows faster than their number, and both meet that alike). Then, under
 // jest for React Native's renderer, the works tab opened on 600 works against 60 and the work
 // screen's pager with 600 works after it against 6.
 //   npm run bench:works [-- --quick]   (node scripts/runBundled.mjs --expose-gc scripts/bench-works.ts)
