@@ -1,12 +1,16 @@
 // The bridge's checked copy with its byte count against JSON.parse(JSON.stringify(value)) with a
 // UTF-8 length, in the same run, over a 64 KiB envelope; then its growth with the envelope's size
 // up to the bridge's limit (8 KiB to 64 KiB) and beyond it (64 KiB to 1 MiB).
-//   npm run bench:bridge
+//   npm run bench:bridge [-- --quick]
 import { performance } from 'node:perf_hooks';
 import { jsonCopy } from '../src/player/bridgeMessages';
+import { noteQuick, QUICK, sized } from './bench/quick';
 
-const ROUNDS = 25;
-const REPEAT = 20;
+const ROUNDS = sized(25, 2);
+const REPEAT = sized(20, 2);
+const KiB = 1024;
+// Envelopes of 8, 64 and 1,024 KiB; the quick run takes an eighth of each.
+const [TINY, SMALL, LARGE] = [8, 64, 1024].map((k) => (k * KiB) / sized(1, 8));
 
 /** A guest's envelope as a game sends it: a state of levels, words in several scripts, numbers and flags. */
 function envelopeOf(bytes: number): unknown {
@@ -51,15 +55,15 @@ function fastestOf<K extends string>(fns: Record<K, () => void>): Record<K, numb
 }
 
 function main() {
-  const tiny = envelopeOf(8 * 1024);
-  const small = envelopeOf(64 * 1024);
-  const large = envelopeOf(1024 * 1024);
+  const tiny = envelopeOf(TINY);
+  const small = envelopeOf(SMALL);
+  const large = envelopeOf(LARGE);
   const tinyBytes = baseline(tiny);
   const smallBytes = baseline(small);
   const largeBytes = baseline(large);
   const copied = jsonCopy(small, 65536);
   if (copied?.bytes !== smallBytes) throw new Error(`the copy counted ${copied?.bytes} bytes, the text has ${smallBytes}`);
-  for (let i = 0; i < 50; i++) {
+  for (let i = 0; i < sized(50, 2); i++) {
     jsonCopy(small, 65536);
     baseline(small);
   }
@@ -90,11 +94,13 @@ function main() {
   // Past the bridge's limit the memory of a large value shows (the JSON round trip grows too): a
   // looser bound there.
   const ok = ratio <= 3 && growth <= 1.15 && growthBeyond <= 1.6;
+  noteQuick();
   console.log(`bridge: fastest of ${ROUNDS} rounds of ${REPEAT}`);
   console.log(`  ${smallBytes} bytes: JSON round trip with UTF-8 length ${parse.toFixed(3)} ms, jsonCopy ${copy.toFixed(3)} ms, ratio ${ratio.toFixed(2)}x (goal at most 3x)`);
   console.log(`  ${smallBytes} bytes against 8 x ${tinyBytes}: jsonCopy ${copy.toFixed(3)} ms against ${tinyParts.toFixed(3)} ms, growth ${growth.toFixed(2)}x (goal at most 1.15x: linear)`);
   console.log(`  ${largeBytes} bytes against 16 x ${smallBytes}: jsonCopy ${copyLarge.toFixed(3)} ms against ${smallParts.toFixed(3)} ms, growth ${growthBeyond.toFixed(2)}x (goal at most 1.6x)`);
-  console.log(`  (the JSON round trip grows ${((parseLarge / parse) * (smallBytes / largeBytes)).toFixed(2)}x per byte from 64 KiB to 1 MiB)`);
+  console.log(`  (the JSON round trip grows ${((parseLarge / parse) * (smallBytes / largeBytes)).toFixed(2)}x per byte from ${smallBytes} to ${largeBytes} bytes)`);
+  if (QUICK) return;
   console.log(ok ? 'all goals held' : 'a goal was missed');
   process.exitCode = ok ? 0 : 1;
 }

@@ -1,15 +1,18 @@
 // The engine client against a bare `ws` client over loopback, in the same run:
 // 10,000 sequential calls, then a burst of 10,000 events. Prints the two ratios.
-//   npx tsx scripts/bench-engine.ts
+//   npm run bench:engine [-- --quick]
 import { performance } from 'node:perf_hooks';
 import { WebSocket } from 'ws';
 import { installNodeWebSocket, startEngine, type EnginePeer } from '../peers/engine';
 import type { EngineClient } from '../src/engine/client/EngineClient';
 import { connectClient, localPairing } from '../test/engine/connectClient';
+import { noteQuick, QUICK, sized } from './bench/quick';
 
-const CALLS = 10_000;
-const EVENTS = 10_000;
-const ROUNDS = 7;
+const CALLS = sized(10_000, 500);
+const EVENTS = sized(10_000, 500);
+const ROUNDS = sized(7, 1);
+const WARM = sized(2_000, 100);
+const count = (n: number) => n.toLocaleString('en-GB');
 
 installNodeWebSocket();
 
@@ -94,10 +97,10 @@ async function main() {
   const clientCall = (method: string, params: object) => client.call(method, params as Record<string, unknown>);
 
   // Warm both up before measuring.
-  await timeCalls(clientCall, 2_000);
-  await timeCalls(bare.call, 2_000);
-  await timeEvents(clientSide, (fn) => (counting = fn), 2_000);
-  await timeEvents(bareSide, (fn) => (bareCounting = fn), 2_000);
+  await timeCalls(clientCall, WARM);
+  await timeCalls(bare.call, WARM);
+  await timeEvents(clientSide, (fn) => (counting = fn), WARM);
+  await timeEvents(bareSide, (fn) => (bareCounting = fn), WARM);
 
   const calls = { client: [] as number[], bare: [] as number[] };
   const events = { client: [] as number[], bare: [] as number[] };
@@ -113,12 +116,16 @@ async function main() {
   const callsBare = median(calls.bare);
   const eventsClient = EVENTS / (median(events.client) / 1000);
   const eventsBare = EVENTS / (median(events.bare) / 1000);
-  console.log(`calls: ${CALLS} sequential, median of ${ROUNDS}`);
+  noteQuick();
+  console.log(`calls: ${count(CALLS)} sequential, median of ${ROUNDS}`);
   console.log(`  EngineClient ${callsClient.toFixed(0)} ms, bare ws ${callsBare.toFixed(0)} ms`);
   console.log(`  time ratio ${(callsClient / callsBare).toFixed(2)}x (goal at most 1.25x)`);
-  console.log(`events: burst of ${EVENTS}, median of ${ROUNDS}`);
+  console.log(`events: burst of ${count(EVENTS)}, median of ${ROUNDS}`);
   console.log(`  EngineClient ${eventsClient.toFixed(0)}/s, bare ws ${eventsBare.toFixed(0)}/s`);
   console.log(`  rate ratio ${(eventsClient / eventsBare).toFixed(2)}x (goal at least 0.8x)`);
+  const held = callsClient / callsBare <= 1.25 && eventsClient / eventsBare >= 0.8;
+  if (!QUICK) console.log(held ? 'all goals held' : 'a goal was missed');
+  if (!held && !QUICK) process.exitCode = 1;
 
   client.stop();
   bare.close();

@@ -1,11 +1,17 @@
 // blocksOf against markdown-it's own parse of the same text, in the same run, over a 64 KiB and a
 // 1 MiB document of headings, lists, quotes, tables, code, links and emphasis. Prints the ratios.
-//   npx tsx scripts/bench-markdown.ts
+//   npm run bench:markdown [-- --quick]
 import MarkdownIt from 'markdown-it';
 import { performance } from 'node:perf_hooks';
 import { blocksOf } from '../src/views/blocksOf';
+import { noteQuick, QUICK, sized } from './bench/quick';
 
-const ROUNDS = 15;
+const ROUNDS = sized(15, 2);
+const KiB = 1024;
+// The large document is always 16 of the small one.
+const SMALL = sized(64, 8) * KiB;
+const LARGE = 16 * SMALL;
+const sizeOf = (bytes: number) => (bytes >= 1024 * KiB ? `${bytes / (1024 * KiB)} MiB` : `${bytes / KiB} KiB`);
 
 // The fastest round: the one least disturbed by the machine and by the collector.
 function fastest(values: number[]): number {
@@ -71,10 +77,10 @@ function measure(text: string, tokenizer: InstanceType<typeof MarkdownIt>) {
 
 function main() {
   const tokenizer = new MarkdownIt({ html: false, linkify: true, typographer: false });
-  const small = documentOf(64 * 1024);
-  const large = documentOf(1024 * 1024);
+  const small = documentOf(SMALL);
+  const large = documentOf(LARGE);
   // Warm both up before measuring.
-  for (let i = 0; i < 5; i++) {
+  for (let i = 0; i < sized(5, 1); i++) {
     tokenizer.parse(small, {});
     blocksOf(small, { pictures: true, local: true });
   }
@@ -93,11 +99,14 @@ function main() {
   const parseGrowth = b.parse / a.parse / parts;
   // Two timings of the same work differ by a percent or two on a busy machine.
   const ok = ratioSmall <= 1.5 && ratioLarge <= 1.5 && growth <= 1.02;
+  const [s, l] = [sizeOf(SMALL), sizeOf(LARGE)];
+  noteQuick();
   console.log(`markdown: fastest of ${ROUNDS} rounds`);
-  console.log(`  64 KiB: markdown-it parse ${a.parse.toFixed(2)} ms, blocksOf ${a.blocks.toFixed(2)} ms, ratio ${ratioSmall.toFixed(2)}x (goal at most 1.5x)`);
-  console.log(`  1 MiB:  markdown-it parse ${b.parse.toFixed(2)} ms, blocksOf ${b.blocks.toFixed(2)} ms, ratio ${ratioLarge.toFixed(2)}x (goal at most 1.5x)`);
-  console.log(`  1 MiB against 16 x 64 KiB: blocksOf ${b.blocks.toFixed(2)} ms against ${partsTime.toFixed(2)} ms, growth ${growth.toFixed(2)}x (goal at most 1x, within 2% of timing noise)`);
-  console.log(`  (markdown-it's own parse grows ${parseGrowth.toFixed(2)}x from 64 KiB to 1 MiB)`);
+  console.log(`  ${s}: markdown-it parse ${a.parse.toFixed(2)} ms, blocksOf ${a.blocks.toFixed(2)} ms, ratio ${ratioSmall.toFixed(2)}x (goal at most 1.5x)`);
+  console.log(`  ${l}:  markdown-it parse ${b.parse.toFixed(2)} ms, blocksOf ${b.blocks.toFixed(2)} ms, ratio ${ratioLarge.toFixed(2)}x (goal at most 1.5x)`);
+  console.log(`  ${l} against 16 x ${s}: blocksOf ${b.blocks.toFixed(2)} ms against ${partsTime.toFixed(2)} ms, growth ${growth.toFixed(2)}x (goal at most 1x, within 2% of timing noise)`);
+  console.log(`  (markdown-it's own parse grows ${parseGrowth.toFixed(2)}x from ${s} to ${l})`);
+  if (QUICK) return;
   console.log(ok ? 'all goals held' : 'a goal was missed');
   process.exitCode = ok ? 0 : 1;
 }

@@ -1,18 +1,21 @@
 // The runs store's benchmark: `runsByPlace` and `foldRuns` over 10,000 runs of four places and
 // over 20,000 (the doubled input may cost at most 2.2 times as much), then, under jest for React
 // Native's renderer, the runs screen opened on 1,000 going runs against 30.
-//   npm run bench:runs   (node scripts/runBundled.mjs scripts/bench-runs.ts --expose-gc)
+//   npm run bench:runs [-- --quick]   (node scripts/runBundled.mjs --expose-gc scripts/bench-runs.ts)
 import { spawnSync } from 'node:child_process';
 import { measure } from './bench/measure';
+import { benchEnv, noteQuick, QUICK, sized } from './bench/quick';
 import type { ActiveRun, Run } from '@/runs/Run';
 import { EMPTY_LEDGER, foldRuns } from '@/runs/runLedger';
 import { runsByPlace, type RunsSources } from '@/runs/runsByPlace';
 
-const ROUNDS = 51;
+const ROUNDS = sized(51, 5);
+const SMALL = sized(10_000, 1_000);
 const GOAL = 2.2;
 const NOW = Date.parse('2026-03-07T12:00:00.000Z');
 const write = (line: string) => process.stdout.write(`${line}\n`);
 const gc = (globalThis as { gc?: () => void }).gc;
+const count = (n: number) => n.toLocaleString('en-GB');
 
 /** A quarter of the runs on each place, newest first as every source gives them; one in ten going. */
 function sourcesOf(total: number, shift = 0): RunsSources {
@@ -54,24 +57,25 @@ function caseOf(total: number) {
 
 function main() {
   if (!gc) throw new Error('run with --expose-gc: npm run bench:runs');
-  const small = caseOf(10_000);
-  const large = caseOf(20_000);
+  const small = caseOf(SMALL);
+  const large = caseOf(SMALL * 2);
   const [byPlaceSmall, byPlaceLarge] = measure(small.byPlace, large.byPlace, ROUNDS);
   const [foldSmall, foldLarge] = measure(small.fold, large.fold, ROUNDS);
   const byPlaceRatio = byPlaceLarge / byPlaceSmall;
   const foldRatio = foldLarge / foldSmall;
-  write(`runs: 10,000 runs against 20,000, a quarter on each place, one in ten going; median of ${ROUNDS} calls`);
+  noteQuick(write);
+  write(`runs: ${count(SMALL)} runs against ${count(SMALL * 2)}, a quarter on each place, one in ten going; median of ${ROUNDS} calls`);
   write(`  runsByPlace ${byPlaceSmall.toFixed(2)} ms, ${byPlaceLarge.toFixed(2)} ms: ratio ${byPlaceRatio.toFixed(2)} (goal at most ${GOAL})`);
   write(`  foldRuns ${foldSmall.toFixed(2)} ms, ${foldLarge.toFixed(2)} ms: ratio ${foldRatio.toFixed(2)} (goal at most ${GOAL})`);
 
   const screen = spawnSync(
     'npx',
     ['jest', '--testMatch', '<rootDir>/scripts/bench/runsScreen.bench.tsx', '--testPathIgnorePatterns', '/node_modules/', '--silent', '--maxWorkers=1'],
-    { cwd: process.cwd(), stdio: 'inherit' },
+    { cwd: process.cwd(), stdio: 'inherit', env: benchEnv() },
   );
   const held = byPlaceRatio <= GOAL && foldRatio <= GOAL;
-  if (!held) write('  a doubled input cost more than the goal allows');
-  process.exitCode = held && screen.status === 0 ? 0 : 1;
+  if (!held && !QUICK) write('  a doubled input cost more than the goal allows');
+  process.exitCode = (held || QUICK) && screen.status === 0 ? 0 : 1;
 }
 
 main();

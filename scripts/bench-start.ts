@@ -2,8 +2,9 @@
 // and served gzip-compressed on 127.0.0.1, loaded in turns in Chromium (a fresh context and a
 // phone viewport each time) until their first screen shows. Prints the median time ratio, the
 // ratio of JavaScript fetched before the first screen (gzip bytes) and the Android bundle's size.
-//   npx tsx scripts/bench-start.ts [--pairs N] [--no-android] [--keep] [--app DIR --blank DIR]
-// --keep leaves the exports in place; --app and --blank load exports made before instead.
+//   npx tsx scripts/bench-start.ts [--pairs N] [--no-android] [--quick] [--keep] [--app DIR --blank DIR]
+// --quick is one pair without the Android bundle; --keep leaves the exports in place; --app and
+// --blank load exports made before instead.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, realpathSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -13,6 +14,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import { launch, ROOT, TYPES } from '../e2e/harness';
 import { startService } from '../peers/service';
+import { QUICK } from './bench/quick';
 import { HEAVY } from './firstScreenImports';
 
 const GOAL_TIME = 1.3;
@@ -24,8 +26,8 @@ const option = (name: string) => {
   const at = args.indexOf(name);
   return at >= 0 ? args[at + 1] : undefined;
 };
-const PAIRS = Number(option('--pairs') ?? 9);
-const ANDROID = !args.includes('--no-android');
+const PAIRS = Number(option('--pairs') ?? (QUICK ? 1 : 9));
+const ANDROID = !args.includes('--no-android') && !QUICK;
 const KEEP = args.includes('--keep');
 
 

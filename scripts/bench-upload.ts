@@ -1,7 +1,7 @@
 // Uploading a 32 MiB file to the local desktop with the app's sendFile over the engine client,
 // against the same pieces sent as raw frames by a bare `ws` client, in the same run. The desktop
 // runs in a process of its own, so the heap measured here is the app's alone.
-//   npm run bench:upload (from the project's folder)
+//   npm run bench:upload [-- --quick] (from the project's folder)
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createHash, randomBytes } from 'node:crypto';
 import { open, rm, writeFile } from 'node:fs/promises';
@@ -17,10 +17,11 @@ import type { EngineClient } from '../src/engine/client/EngineClient';
 import { createSha256 } from '../src/platform/digests';
 import type { FileReader } from '../src/platform/fileTypes';
 import { connectClient, localPairing } from '../test/engine/connectClient';
+import { noteQuick, QUICK, sized } from './bench/quick';
 
-const SIZE = 32 * 1024 * 1024;
-const ROUNDS = 5;
 const MiB = 1024 * 1024;
+const SIZE = sized(32, 2) * MiB;
+const ROUNDS = sized(5, 1);
 
 installNodeWebSocket();
 
@@ -148,6 +149,7 @@ async function main() {
     });
     const a = median(app);
     const b = median(bare);
+    noteQuick();
     console.log(`upload of ${SIZE / MiB} MiB to the local desktop, median of ${ROUNDS}`);
     console.log(`  sendFile over EngineClient ${a.toFixed(0)} ms, raw frames over bare ws ${b.toFixed(0)} ms`);
     console.log(`  time ratio ${(a / b).toFixed(2)}x (goal at most 2x)`);
@@ -155,7 +157,7 @@ async function main() {
     console.log(`  memory held while sending grew at most ${(keptMost / MiB).toFixed(1)} MiB (goal below 16 MiB)`);
     console.log(`  heap before collections reached ${((peak - unswept) / MiB).toFixed(1)} MiB above the start (garbage of the pieces sent)`);
     const ok = a / b <= 2 && keptMost < 16 * MiB;
-    if (!ok) process.exitCode = 1;
+    if (!ok && !QUICK) process.exitCode = 1;
   } finally {
     client.stop();
     child.kill('SIGTERM');

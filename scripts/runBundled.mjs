@@ -1,13 +1,17 @@
 // Runs a TypeScript script as one ES module bundle. tsx would load ESM-only libraries such as
 // @noble/hashes as CommonJS with getter-backed exports, which makes their hot loops many times
 // slower than in the app's own bundle; a benchmark must not measure that.
-//   node scripts/runBundled.mjs <script.ts> [node flags…]
+//   node scripts/runBundled.mjs [node flags…] <script.ts> [script arguments…]
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { build } from 'esbuild';
 
-const [entry, ...flags] = process.argv.slice(2);
+// As node itself takes them: its own flags before the script, the script's after it.
+const args = process.argv.slice(2);
+const at = args.findIndex((arg) => !arg.startsWith('-'));
+if (at < 0) throw new Error('usage: node scripts/runBundled.mjs [node flags…] <script.ts> [script arguments…]');
+const [flags, entry, rest] = [args.slice(0, at), args[at], args.slice(at + 1)];
 // Inside the project, so that the bundle finds its packages.
 const cache = join(process.cwd(), 'node_modules', '.cache');
 mkdirSync(cache, { recursive: true });
@@ -23,7 +27,7 @@ try {
     packages: 'external',
     logLevel: 'warning',
   });
-  const run = spawnSync(process.execPath, [...flags, outfile], { stdio: 'inherit' });
+  const run = spawnSync(process.execPath, [...flags, outfile, ...rest], { stdio: 'inherit' });
   process.exitCode = run.status ?? 1;
 } finally {
   rmSync(dir, { recursive: true, force: true });

@@ -5,6 +5,7 @@ import { renderRouter, screen } from 'expo-router/testing-library';
 import { performance } from 'node:perf_hooks';
 import { setEngine } from '../../test/screens/fakeEngine';
 import { measure, median } from './measure';
+import { QUICK, sized } from './quick';
 import type { PlacedBuild } from '@/engine/placement/buildsInProgress';
 import type { Question, Review } from '@/engine/provider/types';
 import { inboxThreads, type InboxSources } from '@/people/inboxThreads';
@@ -16,8 +17,9 @@ jest.mock('@/engine/provider/EngineProvider', () => require('../../test/screens/
 
 jest.setTimeout(180_000);
 
-const ROUNDS = 51;
-const SCREEN_ROUNDS = 9;
+const ROUNDS = sized(51, 5);
+const SCREEN_ROUNDS = sized(9, 2);
+const SMALL = sized(2_500, 250);
 const MERGE_GOAL = 2.2;
 const SCREEN_GOAL = 1.5;
 const NOW = Date.parse('2026-03-07T12:00:00.000Z');
@@ -91,19 +93,19 @@ function openScreen(rows: number): number {
 }
 
 test('inbox bench', () => {
-  const small = sourcesOf(2_500);
-  const large = sourcesOf(5_000);
-  expect(inboxThreads(large)).toHaveLength(5_000);
+  const small = sourcesOf(SMALL);
+  const large = sourcesOf(SMALL * 2);
+  expect(inboxThreads(large)).toHaveLength(SMALL * 2);
   const [few, many] = measure(
     () => inboxThreads(small),
     () => inboxThreads(large),
     ROUNDS,
   );
   const mergeRatio = many / few;
-  write(`inbox: 2,500 rows against 5,000 of every source; median of ${ROUNDS} calls`);
+  write(`inbox: ${SMALL.toLocaleString('en-GB')} rows against ${(SMALL * 2).toLocaleString('en-GB')} of every source; median of ${ROUNDS} calls`);
   write(`  inboxThreads ${few.toFixed(2)} ms, ${many.toFixed(2)} ms: ratio ${mergeRatio.toFixed(2)} (goal at most ${MERGE_GOAL})`);
 
-  for (let i = 0; i < 2; i++) {
+  for (let i = 0; i < sized(2, 1); i++) {
     openScreen(30);
     openScreen(1000);
   }
@@ -115,6 +117,7 @@ test('inbox bench', () => {
   }
   const screenRatio = median(long) / median(short);
   write(`  inbox screen opened on 30 rows ${median(short).toFixed(1)} ms, on 1,000 ${median(long).toFixed(1)} ms: ratio ${screenRatio.toFixed(2)} (goal at most ${SCREEN_GOAL}); median of ${SCREEN_ROUNDS}`);
+  if (QUICK) return;
   expect(mergeRatio).toBeLessThanOrEqual(MERGE_GOAL);
   expect(screenRatio).toBeLessThanOrEqual(SCREEN_GOAL);
 });

@@ -3,13 +3,14 @@
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { performance } from 'node:perf_hooks';
 import { setEngine } from '../../test/screens/fakeEngine';
+import { QUICK, sized } from './quick';
 import AllRunsScreen from '@/runs/AllRunsScreen';
 import { runsStore } from '@/runs/runsStore';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/engine/provider/EngineProvider', () => require('../../test/screens/fakeEngine').engineModule);
 
-const ROUNDS = 9;
+const ROUNDS = sized(9, 2);
 const GOAL = 1.5;
 const NOW = Date.parse('2026-03-07T12:00:00.000Z');
 const PAIRING = { name: 'Desk', addresses: ['127.0.0.1'], port: 1, deviceToken: 'd', deviceId: 'p', pairedAt: '2026-03-07T10:00:00.000Z' };
@@ -38,7 +39,7 @@ async function openScreen(going: number): Promise<number> {
 }
 
 test('runs screen bench', async () => {
-  for (let i = 0; i < 2; i++) {
+  for (let i = 0; i < sized(2, 1); i++) {
     await openScreen(30);
     await openScreen(1000);
   }
@@ -50,5 +51,5 @@ test('runs screen bench', async () => {
   }
   const ratio = median(many) / median(few);
   write(`  runs screen opened on 30 going runs ${median(few).toFixed(1)} ms, on 1,000 ${median(many).toFixed(1)} ms: ratio ${ratio.toFixed(2)} (goal at most ${GOAL}); median of ${ROUNDS}`);
-  expect(ratio).toBeLessThanOrEqual(GOAL);
+  if (!QUICK) expect(ratio).toBeLessThanOrEqual(GOAL);
 });

@@ -7,6 +7,7 @@ import { performance } from 'node:perf_hooks';
 import { Dimensions } from 'react-native';
 import { setEngine } from '../../test/screens/fakeEngine';
 import { median } from './measure';
+import { QUICK, sized } from './quick';
 import WorkScreen from '@/works/WorkScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -31,7 +32,7 @@ jest.mock('@/engine/service', () => ({
   isFollowingPublisher: async () => false,
 }));
 
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 21);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? sized(21, 2));
 const GOAL = 1.3;
 const write = (line: string) => process.stdout.write(`${line}\n`);
 
@@ -82,7 +83,7 @@ async function openScreen(after: number): Promise<{ took: number; pages: number 
 
 test('work screen bench', async () => {
   setEngine({ server: 'http://127.0.0.1:1', account: { accessToken: 'tok', server: 'http://127.0.0.1:1', id: 'u', name: 'U' } });
-  for (let i = 0; i < 2; i++) {
+  for (let i = 0; i < sized(2, 1); i++) {
     await openScreen(6);
     await openScreen(600);
   }
@@ -100,7 +101,7 @@ test('work screen bench', async () => {
   const mountedPages = [...pages].sort().join(' or ');
   write(`  work screen with 6 works after it ${median(few).toFixed(1)} ms, with 600 ${median(many).toFixed(1)} ms: ratio ${ratio.toFixed(2)} (goal at most ${GOAL}); median of ${ROUNDS}`);
   write(`  pages mounted on the fourth page: ${mountedPages} (the current page and one on each side, with the first page and at most one the list still holds)`);
-  expect(ratio).toBeLessThanOrEqual(GOAL);
+  if (!QUICK) expect(ratio).toBeLessThanOrEqual(GOAL);
   for (const n of pages) {
     expect(n).toBeGreaterThanOrEqual(3);
     expect(n).toBeLessThanOrEqual(5);

@@ -5,6 +5,7 @@ import { renderRouter, screen } from 'expo-router/testing-library';
 import { performance } from 'node:perf_hooks';
 import { setEngine } from '../../test/screens/fakeEngine';
 import { median } from './measure';
+import { QUICK, sized } from './quick';
 import WorksScreen from '@/works/WorksScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -18,7 +19,7 @@ jest.mock('@/engine/service', () => ({
   pieceText: async () => '# Notes\n\nA line.',
 }));
 
-const ROUNDS = 41;
+const ROUNDS = sized(41, 3);
 const GOAL = 1.3;
 const write = (line: string) => process.stdout.write(`${line}\n`);
 
@@ -66,7 +67,7 @@ async function openTab(count: number): Promise<number> {
 
 test('works tab bench', async () => {
   setEngine({ server: 'https://api.example.com' });
-  for (let i = 0; i < 4; i++) {
+  for (let i = 0; i < sized(4, 1); i++) {
     await openTab(60);
     await openTab(600);
   }
@@ -78,5 +79,5 @@ test('works tab bench', async () => {
   }
   const ratio = median(many) / median(few);
   write(`  works tab opened on 60 works ${median(few).toFixed(1)} ms, on 600 ${median(many).toFixed(1)} ms: ratio ${ratio.toFixed(2)} (goal at most ${GOAL}); median of ${ROUNDS}`);
-  expect(ratio).toBeLessThanOrEqual(GOAL);
+  if (!QUICK) expect(ratio).toBeLessThanOrEqual(GOAL);
 });

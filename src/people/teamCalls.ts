@@ -2,7 +2,8 @@
 // screen share. Every record is read field by field; an item that is not what it should be is
 // left out rather than drawn half.
 import { apiPath } from '@/engine/service/apiPath';
-import { isRecord, listOf, recordOf, textOf, type JsonRecord } from '@/engine/service/answerOf';
+import { isRecord, listOf, textOf, type JsonRecord } from '@/engine/service/answerOf';
+import { recordOf } from '@/engine/service/recordOf';
 import { ask, json } from '@/engine/service/ask';
 import { ServerRefused } from '@/engine/service/ServerRefused';
 import { signedIn } from '@/engine/service/signedIn';

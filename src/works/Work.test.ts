@@ -57,6 +57,21 @@ describe('feedOf', () => {
     const list = [pic];
     expect(feedOf(list, { shelf: 'results', sort: 'newest' })).not.toBe(list);
   });
+  // Whole counts are grouped in a list indexed by the count, any other count by its value.
+  it.each<[string, unknown[]]>([
+    ['whole counts', [3, 0, 7, 3, undefined, 7, 1, 0]],
+    ['a count far above the feed’s length', [2, 5_000_000, 2, 0, 5_000_000]],
+    ['negative, fractional and unreadable counts', [1.5, -2, 'many', 1, NaN, Infinity, -2, 1.5, null]],
+  ])('liked orders %s most first, ties in the service’s order', (_, counts) => {
+    const list = counts.map((likes, i) => work(`w${i}`, likes === undefined ? {} : { likes: likes as number }));
+    const score = (w: Work) => (typeof w.likes === 'number' && Number.isFinite(w.likes) ? w.likes : 0);
+    const expected = list.map((w, i) => ({ w, i })).sort((a, b) => score(b.w) - score(a.w) || a.i - b.i).map(({ w }) => w.id);
+    expect(feedOf(list, { shelf: 'results', sort: 'liked' }).map((w) => w.id)).toEqual(expected);
+  });
+  it('skips the holes of a list, as a filter does', () => {
+    const holey = [pic, , video] as Work[];
+    for (const sort of ['newest', 'liked'] as const) expect(feedOf(holey, { shelf: 'results', sort }).map((w) => w.id).sort()).toEqual(['pic', 'video']);
+  });
 });
 
 describe('mediaHeight', () => {

@@ -78,6 +78,14 @@ export function piecesOf(work: Work): readonly Piece[] {
   return list.every(isPieceRecord) ? (list as Piece[]) : list.filter(isPieceRecord);
 }
 
+/** The first of `piecesOf`, found without looking at the rest. */
+export function firstPieceOf(work: Work): Piece | undefined {
+  const list: unknown = work.pieces;
+  if (!Array.isArray(list)) return undefined;
+  for (let i = 0; i < list.length; i++) if (isPieceRecord(list[i])) return list[i];
+  return undefined;
+}
+
 const kindOf = (piece: Piece | undefined): string => textOf(piece?.kind);
 const bytesOf = (piece: Piece | undefined): number => (typeof piece?.bytes === 'number' ? piece.bytes : 0);
 

@@ -1,4 +1,5 @@
 import { messageOf } from '@/engine/failure/messageOf';
+import { t } from '@/frame/words';
 import { createSha256 } from '@/platform/digests';
 import { fileSize, openForRead } from '@/platform/files';
 import type { PickedFile } from '@/platform/pickers';
@@ -6,6 +7,7 @@ import { newQueueId } from '../newQueueId';
 import { base64Of } from './encodings';
 import { SendCancelled } from './SendCancelled';
 import { sendFile, type UploadFile } from './sendFile';
+import { UploadFailed } from './UploadFailed';
 
 /** One chip of the build box. */
 export type Attachment =
@@ -20,6 +22,11 @@ export type MaterialsState = { items: Attachment[]; queue: string | undefined };
 export type Picker = 'library' | 'camera' | 'files';
 
 type Call = (method: string, params: Record<string, unknown>) => Promise<unknown>;
+
+/** The words on a failed chip: the app's own for an upload it could not go on with, else the failure's. */
+export function uploadSaid(failure: unknown): string {
+  return failure instanceof UploadFailed ? t(failure.key, failure.params) : messageOf(failure);
+}
 
 /** The part of a uri after its last "/" or "\", percent escapes decoded. */
 function lastPartOf(uri: string): string {
@@ -103,7 +110,7 @@ export function createMaterialsBox(firstCall: Call) {
       replace(key, { key, name: material.name || name, state: 'kept', ref: material.ref, bytes: material.bytes });
     } catch (e) {
       if (e instanceof SendCancelled) return;
-      replace(key, { key, name, state: 'failed', said: messageOf(e) });
+      replace(key, { key, name, state: 'failed', said: uploadSaid(e) });
     }
   }
 

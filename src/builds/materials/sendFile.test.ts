@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import { createSha256 } from '@/platform/digests';
 import type { FileReader } from '@/platform/files';
 import { base64Of } from './encodings';
+import { uploadSaid } from './materialsBox';
 import { sendFile, type SendIo } from './sendFile';
 
 // A desk that answers every step, and a file read in the sizes the reader chooses.
@@ -59,7 +60,7 @@ test.each([
   ['no upload id', { pieceBytes: 4 }, 'The desktop did not open the upload.'],
 ])('a ticket with %s fails rather than looping, and an opened upload is cancelled', async (_what, ticket, words) => {
   const { io, calls } = ioFor(content, ticket);
-  await expect(sendFile(io, 'q', file(10))).rejects.toThrow(words);
+  expect(uploadSaid(await sendFile(io, 'q', file(10)).catch((e: unknown) => e))).toBe(words);
   const cancels = calls.filter((c) => c.method === 'materials.upload.cancel').map((c) => c.params);
   expect(cancels).toEqual('upload' in ticket ? [{ upload: 'u1' }] : []);
 });
@@ -67,7 +68,8 @@ test.each([
 test('in Chinese the upload failures are the table’s words', async () => {
   setLocale('zh');
   try {
-    await expect(sendFile(ioFor(content, { upload: 'u1' }).io, 'q', file(10))).rejects.toThrow(t('build.uploadNoPieceSize'));
+    const failure = await sendFile(ioFor(content, { upload: 'u1' }).io, 'q', file(10)).catch((e: unknown) => e);
+    expect(uploadSaid(failure)).toBe(t('build.uploadNoPieceSize'));
     expect(t('build.uploadNoPieceSize')).not.toMatch(/[a-z]/);
   } finally {
     setLocale('en');

@@ -1,7 +1,7 @@
-import { t } from '@/frame/words';
 import type { FileReader } from '@/platform/files';
 import type { Sha256 } from '@/platform/digests';
 import { SendCancelled } from './SendCancelled';
+import { UploadFailed } from './UploadFailed';
 
 /** A file to upload; `size` null when neither the picker nor the file system could tell it. */
 export type UploadFile = { uri: string; name: string; mediaType: string; size: number | null };
@@ -46,15 +46,15 @@ async function countBytes(io: SendIo, uri: string): Promise<number> {
 function ticketOf(answer: unknown): { upload: string; pieceBytes: number } {
   const a = recordOf(answer);
   const pieceBytes = Math.floor(Number(a.pieceBytes));
-  if (typeof a.upload !== 'string' || !a.upload) throw new Error(t('build.uploadNotOpened'));
+  if (typeof a.upload !== 'string' || !a.upload) throw new UploadFailed('build.uploadNotOpened');
   // Without a piece size the loop below could never move on.
-  if (!Number.isFinite(pieceBytes) || pieceBytes < 1) throw new Error(t('build.uploadNoPieceSize'));
+  if (!Number.isFinite(pieceBytes) || pieceBytes < 1) throw new UploadFailed('build.uploadNoPieceSize');
   return { upload: a.upload, pieceBytes };
 }
 
 function materialOf(answer: unknown): Material {
   const a = recordOf(answer);
-  if (typeof a.ref !== 'string' || !a.ref) throw new Error(t('build.uploadNotKept'));
+  if (typeof a.ref !== 'string' || !a.ref) throw new UploadFailed('build.uploadNotKept');
   return { ref: a.ref, name: typeof a.name === 'string' ? a.name : '', bytes: typeof a.bytes === 'number' ? a.bytes : 0 };
 }
 
@@ -90,7 +90,7 @@ export async function sendFile(
         if (cancelled()) throw new SendCancelled();
         const want = Math.min(ticket.pieceBytes, size - sent);
         let piece = await reader.read(want);
-        if (piece.length === 0) throw new Error(t('build.uploadEndedEarly', { name: file.name, sent, size }));
+        if (piece.length === 0) throw new UploadFailed('build.uploadEndedEarly', { name: file.name, sent, size });
         if (piece.length > want) piece = piece.subarray(0, want);
         await io.call('materials.upload.chunk', { upload: ticket.upload, index, base64: io.base64(piece) });
         digest.update(piece);
@@ -99,7 +99,7 @@ export async function sendFile(
       }
       if (cancelled()) throw new SendCancelled();
       // A file that grew past its stated size would otherwise go up cut short.
-      if ((await reader.read(1)).length > 0) throw new Error(t('build.uploadTooLong', { name: file.name, size }));
+      if ((await reader.read(1)).length > 0) throw new UploadFailed('build.uploadTooLong', { name: file.name, size });
       return materialOf(await io.call('materials.upload.end', { upload: ticket.upload, sha256: digest.digestHex() }));
     });
   } catch (e) {

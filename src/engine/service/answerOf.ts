@@ -1,15 +1,10 @@
-/** Readers of service answers: members with their defaults. */
-import { t } from '@/frame/words';
-
+/**
+ * Readers of answers: members with their defaults. They hold no words, so that the engine link
+ * and scripts under node can read answers too; `recordOf`, which fails in words, is apart.
+ */
 import { isRecord, type JsonRecord } from './isRecord';
 
 export { isRecord, type JsonRecord } from './isRecord';
-
-/** The answer as an object; an operation that reads members cannot go on without one. */
-export function recordOf(answer: unknown): JsonRecord {
-  if (!isRecord(answer)) throw new Error(t('service.unreadable'));
-  return answer;
-}
 
 /** The records of a list member: empty when missing or not a list, and an item that is no record is skipped. */
 export function listOf<T = JsonRecord>(value: unknown): T[] {

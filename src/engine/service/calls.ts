@@ -1,7 +1,8 @@
 import { t } from '@/frame/words';
 import { request, resolveUrl } from '@/platform/http';
 import { apiPath } from './apiPath';
-import { cursorOf, itemsOf, listOf, numberOr, recordOf } from './answerOf';
+import { cursorOf, itemsOf, listOf, numberOr } from './answerOf';
+import { recordOf } from './recordOf';
 import { ask, json } from './ask';
 import { queryString, type PageQuery } from './queryString';
 import { ServerRefused } from './ServerRefused';

@@ -1,6 +1,7 @@
 import { t } from '@/frame/words';
 import { apiPath } from './apiPath';
-import { booleanOr, isRecord, listOf, numberOr, recordOf, textIn, type JsonRecord } from './answerOf';
+import { booleanOr, isRecord, listOf, numberOr, textIn, type JsonRecord } from './answerOf';
+import { recordOf } from './recordOf';
 import { ask, json } from './ask';
 import { bearer, signedIn } from './signedIn';
 import type { ServiceQuestion } from './types';

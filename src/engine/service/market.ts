@@ -1,6 +1,7 @@
 import { encodeComponent } from '@/platform/http';
 import { addressPath, apiPath } from './apiPath';
-import { booleanOr, cursorOf, listOf, numberOr, recordOf, textIn } from './answerOf';
+import { booleanOr, cursorOf, listOf, numberOr, textIn } from './answerOf';
+import { recordOf } from './recordOf';
 import { ask, json } from './ask';
 import { queryString, type PageQuery } from './queryString';
 import { bearer, signedIn } from './signedIn';

@@ -1,6 +1,7 @@
 import { t } from '@/frame/words';
 import { encodeComponent, formEncode } from '@/platform/http';
-import { listOf, recordOf } from './answerOf';
+import { listOf } from './answerOf';
+import { recordOf } from './recordOf';
 import { ask, json } from './ask';
 import { bearer, signedIn } from './signedIn';
 import type {

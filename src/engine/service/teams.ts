@@ -1,7 +1,8 @@
 import { t } from '@/frame/words';
 import { encodeComponent } from '@/platform/http';
 import { apiPath } from './apiPath';
-import { isRecord, listOf, numberOr, recordOf, type JsonRecord } from './answerOf';
+import { isRecord, listOf, numberOr, type JsonRecord } from './answerOf';
+import { recordOf } from './recordOf';
 import { ask, json } from './ask';
 import { signedIn } from './signedIn';
 import type {
