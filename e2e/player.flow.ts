@@ -1,7 +1,7 @@
 // The play screens and the birth-year screen in the browser. A browser has no play guard, so a
 // work shows its card with "Play on desktop" (the player itself is driven in Chromium by
 // src/player/playerChromium.test.ts); a work refused for age shows its gate first.
-import { expectEqual, until, type Flow } from './harness';
+import { expectEqual, storeBeforeStart, until, type Flow } from './harness';
 import { startSignedIn } from './signedIn';
 import { en } from '../src/frame/words/en';
 import { zh } from '../src/frame/words/zh';
@@ -67,6 +67,50 @@ function workScreenFlow(locale: Locale): Flow {
   };
 }
 
+// Signed out the share is not asked for: its note stands, with Sign in, which opens the
+// service's sign-in page and comes back to the share's card.
+function sharedSignedOutFlow(locale: Locale): Flow {
+  const words = wordsOf(locale);
+  return {
+    name: `a shared result signed out offers Sign in, and after it shows its card (${locale})`,
+    run: async ({ app, page, shot, peers }) => {
+      await storeBeforeStart(page, stored(locale));
+      await page.goto(`${app}/play/${SAMPLE_SHARE_ID}`);
+      await page.getByText(words['play.notFound'], { exact: true }).waitFor();
+      await page.getByTestId('play-sign-in').waitFor();
+      expectEqual('share reads signed out', peers.service.requests('GET', `/v1/play/shares/${SAMPLE_SHARE_ID}`).length, 0);
+      await shot(`play-share-signed-out-${locale}`);
+      await page.getByTestId('play-sign-in').click();
+      await page.getByText(words['play.onDesktop'], { exact: true }).waitFor({ timeout: 15000 });
+      await page.getByText('Tap garden', { exact: true }).first().waitFor();
+      expectEqual('share reads', peers.service.requests('GET', `/v1/play/shares/${SAMPLE_SHARE_ID}`).length, 1);
+      await shot(`play-share-card-${locale}`);
+    },
+  };
+}
+
+// A work whose play the service will not hand out signed out says to sign in, not "not here".
+function workSignInFlow(locale: Locale): Flow {
+  const words = wordsOf(locale);
+  return {
+    name: `a work play the service refuses signed out asks for a sign-in and then plays (${locale})`,
+    run: async ({ app, page, shot, peers }) => {
+      const path = `/v1/works/${PLAYABLE_WORK_ID}/play`;
+      peers.service.script('GET', path, { status: 401, body: { error: { message: 'sign in first', code: 'UNAUTHENTICATED' } } }, { times: 1 });
+      await storeBeforeStart(page, stored(locale));
+      await page.goto(`${app}/play/work/${PLAYABLE_WORK_ID}?auto=1`);
+      await page.getByText(words['play.signIn'], { exact: true }).waitFor();
+      expectEqual('"not here" shown', await page.getByText(words['play.notFound'], { exact: true }).count(), 0);
+      await shot(`work-play-sign-in-${locale}`);
+      await page.getByTestId('play-sign-in').click();
+      await page.getByText(words['play.onDesktop'], { exact: true }).waitFor({ timeout: 15000 });
+      const reads = peers.service.requests('GET', path);
+      expectEqual('play answers read', reads.length, 2);
+      expectEqual('read again with the token', typeof reads[1].headers.authorization, 'string');
+    },
+  };
+}
+
 export const flows: Flow[] = [
   birthYearFlow('en'),
   birthYearFlow('zh'),
@@ -74,17 +118,8 @@ export const flows: Flow[] = [
   workPlayFlow('zh'),
   workScreenFlow('en'),
   workScreenFlow('zh'),
-  {
-    name: 'a shared result shows its card, signed in, and its note signed out',
-    run: async ({ app, page, shot, env }) => {
-      await page.goto(`${app}/play/${SAMPLE_SHARE_ID}`);
-      await page.getByText(en['play.notFound'], { exact: true }).waitFor();
-      await shot('play-share-signed-out');
-      await startSignedIn(page, env.EXPO_PUBLIC_SERVICE_URL);
-      await page.goto(`${app}/play/${SAMPLE_SHARE_ID}`);
-      await page.getByText(en['play.onDesktop'], { exact: true }).waitFor();
-      await page.getByText('Tap garden', { exact: true }).first().waitFor();
-      await shot('play-share-card');
-    },
-  },
+  sharedSignedOutFlow('en'),
+  sharedSignedOutFlow('zh'),
+  workSignInFlow('en'),
+  workSignInFlow('zh'),
 ];

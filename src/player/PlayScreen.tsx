@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useLocalSearchParams } from 'expo-router';
 import { PlayView } from './PlayView';
 import { loadShare, type PlayLoad } from './shares';
-import { usePlayGet, usePlayViewer } from './useWorkPlay';
+import { usePlayGet, usePlaySignIn, usePlayViewer } from './useWorkPlay';
 
 const MISSING: PlayLoad = { k: 'missing' };
 
@@ -13,6 +13,7 @@ export default function PlayScreen() {
   const viewer = usePlayViewer();
   const signedIn = get !== undefined;
   const [load, setLoad] = useState<PlayLoad | 'loading'>('loading');
+  const { signIns, signInThenLoad } = usePlaySignIn();
   // Loads for the viewer, not for the getter's token: a renewal mid-play keeps the share.
   const getNow = useRef(get);
   useEffect(() => {
@@ -30,7 +31,11 @@ export default function PlayScreen() {
     return () => {
       live = false;
     };
-  }, [viewer, signedIn, shareId]);
+  }, [viewer, signedIn, shareId, signIns]);
 
-  return <PlayView load={get ? load : MISSING} autoPlay />;
+  // Signed out the service is not asked, so whether the result is there and the user's is
+  // unknown: the note stands, with the way to find out.
+  const shown = get ? load : MISSING;
+  const offersSignIn = !signedIn || (shown !== 'loading' && shown.k === 'sign-in');
+  return <PlayView load={shown} autoPlay signIn={offersSignIn ? signInThenLoad : undefined} />;
 }

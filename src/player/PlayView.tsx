@@ -26,11 +26,19 @@ export type PlayViewProps = {
   saves?: SaveFetchers;
   autoPlay?: boolean;
   onMore?: () => void;
+  /** The screen's sign-in, after which it loads again: offered on the "sign-in" note, and on the
+   *  "missing" one where the screen gives it (a share that, signed out, was never asked for). */
+  signIn?: () => Promise<unknown>;
 };
 
-const NOTE_OF: Record<'off' | 'newer' | 'missing', string> = { off: 'play.off', newer: 'play.needsNewer', missing: 'play.notFound' };
+const NOTE_OF: Record<'off' | 'newer' | 'missing' | 'sign-in', string> = {
+  off: 'play.off',
+  newer: 'play.needsNewer',
+  missing: 'play.notFound',
+  'sign-in': 'play.signIn',
+};
 
-export function PlayView({ load, saves, autoPlay = false, onMore }: PlayViewProps) {
+export function PlayView({ load, saves, autoPlay = false, onMore, signIn }: PlayViewProps) {
   const router = useRouter();
   const statusBar = useStatusBarStyle();
   const canPlay = canPlayHere();
@@ -91,9 +99,13 @@ export function PlayView({ load, saves, autoPlay = false, onMore }: PlayViewProp
     );
   }
   if (load.k !== 'ready') {
+    const offered = load.k === 'sign-in' || load.k === 'missing' ? signIn : undefined;
     return (
       <Screen bar={{}}>
-        <Note>{t(NOTE_OF[load.k])}</Note>
+        <View style={styles.message}>
+          <Note>{t(NOTE_OF[load.k])}</Note>
+          {offered ? <SignInButton signIn={offered} /> : null}
+        </View>
       </Screen>
     );
   }
@@ -123,6 +135,23 @@ export function PlayView({ load, saves, autoPlay = false, onMore }: PlayViewProp
       canPlay={canPlay}
       onPlay={() => void play()}
     />
+  );
+}
+
+function SignInButton({ signIn }: { signIn: () => Promise<unknown> }) {
+  const [signingIn, setSigningIn] = useState(false);
+  const press = () => {
+    if (signingIn) return;
+    setSigningIn(true);
+    // A closed browser or a failed sign-in leaves the page as it was.
+    signIn()
+      .catch(() => undefined)
+      .finally(() => setSigningIn(false));
+  };
+  return (
+    <Button kind="primary" wide disabled={signingIn} onPress={press} testID="play-sign-in">
+      {t('account.signIn')}
+    </Button>
   );
 }
 
@@ -174,6 +203,7 @@ function PlayCard({ share, bundleOrigin, keepsState, lastEnd, saveLost, canPlay,
 }
 
 const styles = StyleSheet.create({
+  message: { gap: space[3] },
   card: { gap: space[3] },
   title: { fontFamily: fontFamily.bold, fontSize: font['lg-touch'] },
   kind: { fontFamily: fontFamily.semibold, fontSize: font['xs-touch'] },

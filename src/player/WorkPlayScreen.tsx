@@ -5,7 +5,7 @@ import { AgeGate } from './AgeGate';
 import { loadWorkPlay } from './loadWorkPlay';
 import { PlayView } from './PlayView';
 import type { PlayLoad } from './shares';
-import { usePlayViewer, useWorkPlayGet, useWorkPlayPut } from './useWorkPlay';
+import { usePlaySignIn, usePlayViewer, useWorkPlayGet, useWorkPlayPut } from './useWorkPlay';
 import { openWorkPlayMenu } from './workPlayMenu';
 
 /** The route "play/work/[workId]": plays a published work, behind its age gate when it has one. */
@@ -19,9 +19,10 @@ export default function WorkPlayScreen() {
   const put = useWorkPlayPut();
   const viewer = usePlayViewer();
   const [reloads, setReloads] = useState(0);
+  const { signIns, signInThenLoad } = usePlaySignIn();
   // A load is shown only for the inputs it was made for: new inputs show "loading" until theirs.
   // The inputs name the viewer rather than the getter, whose token a renewal replaces mid-play.
-  const inputs = useMemo(() => ({ viewer, id, signedIn, reloads }), [viewer, id, signedIn, reloads]);
+  const inputs = useMemo(() => ({ viewer, id, signedIn, reloads, signIns }), [viewer, id, signedIn, reloads, signIns]);
   const [held, setHeld] = useState<{ inputs: typeof inputs; load: PlayLoad }>();
   const load: PlayLoad | 'loading' = held?.inputs === inputs ? held.load : 'loading';
   const getNow = useRef(get);
@@ -46,5 +47,7 @@ export default function WorkPlayScreen() {
   if (load !== 'loading' && load.k === 'age') {
     return <AgeGate need={load.need} rating={load.rating} put={put} signIn={signIn} onKnown={() => setReloads((n) => n + 1)} />;
   }
-  return <PlayView load={load} saves={saves} autoPlay={auto === '1'} onMore={onMore} />;
+  // Only where the service said so: a work it does not know stays "not here" signed out too.
+  const signInFirst = load !== 'loading' && load.k === 'sign-in';
+  return <PlayView load={load} saves={saves} autoPlay={auto === '1'} onMore={onMore} signIn={signInFirst ? signInThenLoad : undefined} />;
 }

@@ -18,6 +18,7 @@ export async function loadWorkPlay(get: PlayGet, workId: string, signedIn = fals
   if (answer?.status === 200 && needsNewer(answer.body)) return { k: 'newer' };
   const refusal = ageRefusal(answer, signedIn);
   if (refusal) return { k: 'age', need: refusal.need, rating: refusal.rating };
+  if (answer?.status === 401) return { k: 'sign-in' };
   if (answer?.status !== 200 || !isRecord(answer.body)) return { k: 'missing' };
   // The work, not the answer, names what is played: its id is the share id.
   const share = shareOf({ ...answer.body, artifactId: `work:${workId}` }, workId);

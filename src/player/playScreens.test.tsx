@@ -63,6 +63,65 @@ describe('the play screens', () => {
     expect(service().log.filter((r) => r.path.startsWith('/v1/play'))).toEqual([]);
   });
 
+  it('signed out, a shared result offers Sign in under its note; once signed in it loads and plays', async () => {
+    mockPhone.canPlay = true;
+    setEngine({ signIn: async () => signInTo(service()) });
+    showRoutes(ROUTES, `/play/${SAMPLE_SHARE_ID}`);
+    expect(await screen.findByText('This result is not here, or not yours.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('play-sign-in'));
+    expect(await screen.findByTestId('fake-player')).toBeTruthy();
+    expect(service().requests('GET', `/v1/play/shares/${SAMPLE_SHARE_ID}`).map((r) => r.headers.authorization)).toEqual(['Bearer tok-ada']);
+  });
+
+  // The service's "sign in first" is not "not here": the user is offered the way in, and it loads again.
+  it.each([
+    ['a shared result whose token the service refuses', `/play/${SAMPLE_SHARE_ID}`, `/v1/play/shares/${SAMPLE_SHARE_ID}`, true],
+    ['a work play signed out', `/play/work/${PLAYABLE_WORK_ID}?auto=1`, `/v1/works/${PLAYABLE_WORK_ID}/play`, false],
+  ])('a 401 on %s offers Sign in, and the sign-in loads it again', async (_, url, path, signedIn) => {
+    mockPhone.canPlay = true;
+    if (signedIn) signInTo(service());
+    service().refuse('GET', path, { status: 401, code: 'UNAUTHENTICATED' }, { times: 1 });
+    let signIns = 0;
+    // Signing in again as the same account keeps the viewer; only the token is new.
+    setEngine({ signIn: async () => setEngine({ account: { accessToken: `tok-ada-${++signIns}`, server: service().url, id: 'u-ada', name: 'Ada' } }) });
+    showRoutes(ROUTES, url);
+    expect(await screen.findByText('Sign in to play it.')).toBeTruthy();
+    expect(screen.queryByText('This result is not here, or not yours.')).toBeNull();
+    fireEvent.press(screen.getByTestId('play-sign-in'));
+    expect(await screen.findByTestId('fake-player')).toBeTruthy();
+    expect(signIns).toBe(1);
+    expect(service().requests('GET', path).map((r) => r.headers.authorization)).toEqual([signedIn ? 'Bearer tok-ada' : undefined, 'Bearer tok-ada-1']);
+  });
+
+  it('a 401 that names a rating is the age gate\'s sign-in, not the plain one', async () => {
+    service().script('GET', `/v1/works/${PLAYABLE_WORK_ID}/play`, { status: 401, body: { error: { code: 'AGE_REQUIRED', rating: '13+' } } });
+    showRoutes(ROUTES, `/play/work/${PLAYABLE_WORK_ID}`);
+    expect(await screen.findByText('This is for people 13 and older. Sign in to play it.')).toBeTruthy();
+    expect(screen.getByTestId('age-sign-in')).toBeTruthy();
+    expect(screen.queryByTestId('play-sign-in')).toBeNull();
+  });
+
+  it('a closed sign-in leaves the note with its button, which took one press at a time', async () => {
+    let signIns = 0;
+    let close = () => undefined as void;
+    setEngine({ signIn: () => new Promise<void>((_, reject) => ((signIns += 1), (close = () => reject(new Error('closed'))))) });
+    showRoutes(ROUTES, `/play/${SAMPLE_SHARE_ID}`);
+    fireEvent.press(await screen.findByTestId('play-sign-in'));
+    fireEvent.press(screen.getByTestId('play-sign-in'));
+    expect(signIns).toBe(1);
+    await act(async () => close());
+    fireEvent.press(screen.getByTestId('play-sign-in'));
+    expect(signIns).toBe(2);
+    expect(screen.getByText('This result is not here, or not yours.')).toBeTruthy();
+  });
+
+  it('signed out, a work the service does not know stays "not here", with no sign-in offered', async () => {
+    showRoutes(ROUTES, '/play/work/w1');
+    expect(await screen.findByText('This result is not here, or not yours.')).toBeTruthy();
+    expect(service().requests('GET', '/v1/works/w1/play')).toHaveLength(1);
+    expect(screen.queryByTestId('play-sign-in')).toBeNull();
+  });
+
   it('on a phone that cannot play, an auto play shows the card with "Play on desktop" and no player', async () => {
     signInTo(service());
     showRoutes(ROUTES, `/play/work/${PLAYABLE_WORK_ID}?auto=1`);

@@ -196,6 +196,8 @@ describe('the play zone and shares on the service', () => {
     ['newer for spec 3', CONFIG, { status: 200, body: share({}, { spec: 3 }) }, 'newer'],
     ['newer for a spec as a text', CONFIG, { status: 200, body: share({}, { spec: '2' }) }, 'newer'],
     ['missing for a 404', CONFIG, { status: 404, body: null }, 'missing'],
+    ['a sign-in for a 401', CONFIG, { status: 401, body: { error: { message: 'sign in first', code: 'UNAUTHENTICATED' } } }, 'sign-in'],
+    ['missing for a 403', CONFIG, { status: 403, body: { error: { message: 'not yours', code: 'FORBIDDEN' } } }, 'missing'],
     ['missing for a bad entry', CONFIG, { status: 200, body: share({}, { entry: 'x.htm' }) }, 'missing'],
     ['missing without an answer', CONFIG, new Error('offline'), 'missing'],
   ])('loads %s', async (_name, config, answer, kind) => {

@@ -32,6 +32,8 @@ export type PlayLoad =
   | { k: 'off' }
   | { k: 'newer' }
   | { k: 'missing' }
+  /** The service asks for a sign-in first (it answered 401). */
+  | { k: 'sign-in' }
   | { k: 'age'; need: AgeNeed; rating: PlayRating };
 
 export type PlayAction = { k: 'play'; shareId: string } | { k: 'desktop' };
@@ -127,6 +129,8 @@ export async function loadShare(get: PlayGet, shareId: string): Promise<PlayLoad
   const zone = await playZone(get);
   if (zone === undefined) return { k: 'off' };
   const answer = await answerOf(get, `/v1/play/shares/${encodeURIComponent(shareId)}`);
+  // Told to sign in, the share may well be there: "not here, or not yours" would be wrong.
+  if (answer?.status === 401) return { k: 'sign-in' };
   if (answer?.status !== 200) return { k: 'missing' };
   if (needsNewer(answer.body)) return { k: 'newer' };
   const share = shareOf(answer.body, shareId);

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useEngine } from '@/engine/provider/EngineProvider';
 import type { PlayGet, PlayPut } from './ageRules';
 import { playGetter, playPutter } from './playFetchers';
@@ -36,4 +36,25 @@ export function usePlayGet(): PlayGet | undefined {
 export function usePlayViewer(): string {
   const { server, account } = useEngine();
   return account ? `${server}|${account.id || account.email || account.accessToken}` : `${server}|`;
+}
+
+/**
+ * The play screens' sign-in. A new viewer loads again by itself; a sign-in that leaves the viewer
+ * as it was (the same account once more, with a new token) loads again through `signIns`.
+ */
+export function usePlaySignIn(): { signIns: number; signInThenLoad: () => Promise<void> } {
+  const { signIn } = useEngine();
+  const viewer = usePlayViewer();
+  // Read after the sign-in, which may or may not have drawn the new account by then.
+  const viewerNow = useRef(viewer);
+  useLayoutEffect(() => {
+    viewerNow.current = viewer;
+  }, [viewer]);
+  const [signIns, setSignIns] = useState(0);
+  const signInThenLoad = useCallback(async () => {
+    const before = viewerNow.current;
+    await signIn();
+    if (viewerNow.current === before) setSignIns((n) => n + 1);
+  }, [signIn]);
+  return { signIns, signInThenLoad };
 }

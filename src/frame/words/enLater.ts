@@ -351,6 +351,7 @@ export const enLater: Dictionary = {
   'play.verified': 'Verified · {{n}}',
   'play.noProgress': 'Progress is not kept on the phone yet.',
   'play.notFound': 'This result is not here, or not yours.',
+  'play.signIn': 'Sign in to play it.',
   'play.needsNewer': 'This needs a newer version of the app to play. Update the app.',
   'play.off': 'Playing results is not open here.',
   'play.loading': 'Loading…',

@@ -632,6 +632,7 @@ export const zh: Dictionary = {
   'play.verified': '已验证 · {{n}}',
   'play.noProgress': '手机上暂时还不能保存进度。',
   'play.notFound': '这个作品不在这里，或者不属于你。',
+  'play.signIn': '登录后才能玩。',
   'play.needsNewer': '需要更新版本的应用才能玩，请先更新应用。',
   'play.off': '这里暂时不能玩作品。',
   'play.loading': '加载中…',
