@@ -192,6 +192,21 @@ export const flows: Flow[] = [
     },
   },
   {
+    name: 'opened by its link, the inbox shows the run going on the desktop without a tab switch, the badge over its chips',
+    run: async ({ app, page, shot, peers }) => {
+      await peers.restartEngine(undefined, { runs: sampleFinishedRuns() });
+      const runId = peers.desk.mivos.start(TRIP_PLANNER, 'plan', { city: 'Porto', days: 2, withKids: true });
+      await startSignedIn(page, peers.service.url, storedPairing(peers));
+      await page.goto(app + '/inbox');
+      // Well within the runs store's 30 s round: the desktop's runs are read as soon as it connects.
+      await page.getByTestId(`inbox-row-run:desktop:${runId}`).waitFor({ timeout: 8000 });
+      await badgeShows(page, await chipsTotal(page));
+      expectEqual('the badge over the chips', await badgeNow(page), await chipsTotal(page));
+      await page.waitForTimeout(400);
+      await shot('inbox-by-link');
+    },
+  },
+  {
     name: 'signed out, the inbox says what comes here and offers to sign in',
     run: async ({ app, page, shot }) => {
       await storeBeforeStart(page, {});
