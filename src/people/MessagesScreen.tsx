@@ -68,7 +68,7 @@ export default function MessagesScreen() {
   // The mark moves only over rows that were on screen while a visit, its mark read, was on; the
   // list reports what is on screen as it lays out and scrolls, whatever it draws ahead.
   const onScreen = useRef<readonly string[]>([]);
-  const markShown = useRef(() => undefined as void);
+  const markShown = useRef<() => void>(() => undefined);
   useLayoutEffect(() => {
     markShown.current = () => {
       if (!visit.marking || !who) return;
@@ -86,7 +86,7 @@ export default function MessagesScreen() {
   }, [visit.marking]);
   // The list wants one handler for its whole life.
   const [onViewable] = useState(() => ({ viewableItems }: { viewableItems: ViewToken<Thread>[] }) => {
-    onScreen.current = viewableItems.filter((v) => v.isViewable).map((v) => v.key)
+    onScreen.current = viewableItems.filter((v) => v.isViewable).map((v) => v.key);
     markShown.current();
   });
   const open = useOpenThread();
