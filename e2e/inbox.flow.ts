@@ -1,8 +1,9 @@
 // The inbox on the local desktop and service: a waiting question, a build, a run going, finished
 // runs and the service's notifications in one list, chips narrowing it, taps reaching each row's
-// screen, and the tab badge falling once the new rows were seen; in English and Chinese.
+// screen, the tab badge showing what the chips count while the list scrolls and falling once the
+// user leaves, and a run that finished meanwhile showing as new; in English and Chinese.
 import type { Page } from 'playwright-core';
-import { sampleFinishedRuns, TRIP_PLANNER } from '../peers/engine';
+import { DAILY_DIGEST, sampleFinishedRuns, TRIP_PLANNER } from '../peers/engine';
 import { en } from '../src/frame/words/en';
 import { zh } from '../src/frame/words/zh';
 import { expectEqual, storeBeforeStart, until, type Flow } from './harness';
@@ -44,6 +45,64 @@ async function badgeShows(page: Page, n: number, withinMs = 15_000): Promise<voi
 const rowsShown = (page: Page) =>
   page.locator('[data-testid^="inbox-row-"]').evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')!.slice('inbox-row-'.length)));
 
+/** The number on the inbox tab, 0 when it shows none. */
+async function badgeNow(page: Page): Promise<number> {
+  const digits = /^\d+/.exec((await page.getByTestId('tab-messages').textContent()) ?? '');
+  return digits ? Number(digits[0]) : 0;
+}
+
+/** What the inbox's three chips count together. */
+async function chipsTotal(page: Page): Promise<number> {
+  let total = 0;
+  for (const kind of ['needs', 'running', 'activity']) {
+    const count = page.getByTestId(`inbox-chip-${kind}-count`);
+    if ((await count.count()) > 0) total += Number(await count.textContent());
+  }
+  return total;
+}
+
+/** Scrolls the inbox down a screen at a time: at each step the badge shows what the chips count. */
+async function badgeAgainstRows(page: Page, shot: (name: string) => Promise<void>, name: string): Promise<void> {
+  const list = page.getByTestId('inbox-list');
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let step = 0; step < 4; step++) {
+    await page.waitForTimeout(400);
+    expectEqual(`the badge over the chips, scroll step ${step}`, await badgeNow(page), await chipsTotal(page));
+    if (step === 1) await shot(name);
+    await page.mouse.wheel(0, 320);
+  }
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  await page.waitForTimeout(300);
+}
+
+/**
+ * On the home tab a run finishes on the desktop; back in the inbox its row shows as new, and the
+ * badge, up by one, falls again once the row was on screen and the user left.
+ */
+async function runFinishedMeanwhile(page: Page, peers: Peers, shot: (name: string) => Promise<void>, name: string): Promise<void> {
+  await page.getByTestId('tab-home').click();
+  await page.waitForTimeout(600);
+  const before = await badgeNow(page);
+  const digest = peers.desk.mivos.start(DAILY_DIGEST, 'digest');
+  peers.desk.mivos.finish(digest);
+  await badgeShows(page, before + 1);
+  await page.waitForTimeout(1500); // the finished run replaces the going one
+  expectEqual('the badge with the finished run', await badgeNow(page), before + 1);
+  await page.getByTestId('tab-messages').click();
+  await page.getByTestId('inbox-list').evaluate((el) => el.scrollTo(0, 0));
+  await page.getByTestId(`inbox-row-done:desktop:${digest}`).getByTestId('inbox-fresh').waitFor();
+  expectEqual('the badge over the chips with the new run', await badgeNow(page), await chipsTotal(page));
+  await page.waitForTimeout(400);
+  await shot(name);
+  await page.getByTestId('tab-home').click();
+  await badgeShows(page, before);
+  await page.getByTestId('tab-messages').click();
+  await page.getByTestId(`inbox-row-done:desktop:${digest}`).waitFor();
+  const stillNew = await page.getByTestId(`inbox-row-done:desktop:${digest}`).getByTestId('inbox-fresh').count();
+  expectEqual('the run, seen, on the next visit', stillNew, 0);
+}
+
 export const flows: Flow[] = [
   {
     name: 'the inbox lists every kind of row, the chips narrow it, each row opens its screen and the badge falls once they were seen',
@@ -67,11 +126,16 @@ export const flows: Flow[] = [
       if (!rows.some((k) => k.startsWith('run:desktop:'))) throw new Error(`no run going among ${rows.join(', ')}`);
       if (!rows.some((k) => k.startsWith('done:desktop:'))) throw new Error(`no finished run among ${rows.join(', ')}`);
       await shot('inbox');
-      // Seen: only what waits and what runs still counts.
+      // While the inbox shows, the badge is its chips' count; leaving it, only what waits and runs counts.
+      await badgeAgainstRows(page, shot, 'inbox-scrolled');
+      expectEqual('the chips after scrolling', [await chip('needs'), await chip('running'), await chip('activity')].join(' '), '2 2 6');
+      await page.getByTestId('tab-home').click();
       await badgeShows(page, 4);
       await page.waitForTimeout(400);
       await shot('inbox-seen');
+      await runFinishedMeanwhile(page, peers, shot, 'inbox-new-run');
 
+      const now = await rowsShown(page);
       await page.getByTestId('inbox-chip-running').click();
       const running = await rowsShown(page);
       if (running.length !== 2 || !running.every((k) => k.startsWith('run:') || k.startsWith('b:'))) throw new Error(`running shows ${running.join(', ')}`);
@@ -81,39 +145,65 @@ export const flows: Flow[] = [
       if (!activity.every((k) => k.startsWith('n:') || k.startsWith('done:'))) throw new Error(`activity shows ${activity.join(', ')}`);
       await page.getByTestId('inbox-chip-activity').click();
       // The list draws the rows that show, and a few screens more.
-      expectEqual('all rows again', (await rowsShown(page)).slice(0, 12).join(' '), rows.slice(0, 12).join(' '));
+      expectEqual('all rows again', (await rowsShown(page)).slice(0, 12).join(' '), now.slice(0, 12).join(' '));
 
       const taps: [string, (u: URL) => boolean, string][] = [
         [`q:${id}`, (u) => u.pathname.startsWith('/question/'), 'question-text'],
         ['b:desktop:phone-sample-meals', (u) => u.pathname === '/build/phone-sample-meals', ''],
         [rows.find((k) => k.startsWith('run:desktop:'))!, (u) => u.pathname.startsWith('/run/'), ''],
         [rows.find((k) => k.startsWith('n:comment:'))!, (u) => u.pathname === '/work/w2', ''],
+        // A hire asked for from another phone opens its own call, not this phone's empty list.
+        ['done:developer:call-old', (u) => u.pathname === '/call/call-old', 'call-status'],
       ];
       for (const [key, reached, testId] of taps) {
         await page.getByTestId(`inbox-row-${key}`).click();
         await page.waitForURL(reached);
         if (testId) await page.getByTestId(testId).waitFor();
+        if (key === 'done:developer:call-old') {
+          await page.getByTestId('call-status').getByText(en['calls.status.done'], { exact: true }).waitFor();
+          await shot('inbox-hire-call');
+        }
         await page.goBack();
         await page.getByTestId('inbox-list').waitFor();
       }
     },
   },
   {
-    name: 'the inbox in Chinese, narrowed to what needs the user',
+    name: 'the inbox in Chinese: look-alike questions told apart, the badge over the rows, a run finished meanwhile, narrowed to what needs the user',
     run: async ({ app, page, shot, peers }) => {
       await openSignedInPaired(page, app, peers, { 'tandrel:locale': 'zh' });
-      runThatAsks(peers);
+      // Two runs of one Mivo that stopped with the same words: numbered in the order they asked.
+      const first = runThatAsks(peers);
+      const second = runThatAsks(peers);
       await page.getByTestId('tab-messages').click();
-      await page.getByText(`Trip planner · ${zh['home.runStopped']}`, { exact: true }).waitFor();
+      await page.getByTestId(`inbox-row-q:${first}`).getByText(`Trip planner（1） · ${zh['home.runStopped']}`, { exact: true }).waitFor();
+      await page.getByTestId(`inbox-row-q:${second}`).getByText(`Trip planner（2） · ${zh['home.runStopped']}`, { exact: true }).waitFor();
       await page.getByText(zh['inbox.activity'], { exact: true }).waitFor();
       await page.waitForTimeout(400);
       await shot('inbox-zh');
+      await badgeAgainstRows(page, shot, 'inbox-zh-scrolled');
+      await runFinishedMeanwhile(page, peers, shot, 'inbox-zh-new-run');
       await page.getByTestId('inbox-chip-needs').click();
       await page.getByText(zh['inbox.answer'], { exact: true }).first().waitFor();
       await shot('inbox-zh-needs');
       await page.goto(app + '/inbox?only=activity');
       await page.getByText(zh['inbox.report'], { exact: true }).waitFor();
       await shot('inbox-zh-activity');
+    },
+  },
+  {
+    name: 'opened by its link, the inbox shows the run going on the desktop without a tab switch, the badge over its chips',
+    run: async ({ app, page, shot, peers }) => {
+      await peers.restartEngine(undefined, { runs: sampleFinishedRuns() });
+      const runId = peers.desk.mivos.start(TRIP_PLANNER, 'plan', { city: 'Porto', days: 2, withKids: true });
+      await startSignedIn(page, peers.service.url, storedPairing(peers));
+      await page.goto(app + '/inbox');
+      // Well within the runs store's 30 s round: the desktop's runs are read as soon as it connects.
+      await page.getByTestId(`inbox-row-run:desktop:${runId}`).waitFor({ timeout: 8000 });
+      await badgeShows(page, await chipsTotal(page));
+      expectEqual('the badge over the chips', await badgeNow(page), await chipsTotal(page));
+      await page.waitForTimeout(400);
+      await shot('inbox-by-link');
     },
   },
   {

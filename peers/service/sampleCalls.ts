@@ -68,5 +68,15 @@ export function sampleCalls(): Record<string, Rec> {
       },
       stepsToDone(),
     ),
+    // The hire the service lists from an earlier phone: long done, asked for from somewhere else.
+    'call-old': callOf('call-old', {
+      ref: 'acme/summarize@1.2.0#main',
+      inputs: { text: 'The March newsletter.' },
+      ranOn: 'cloud',
+      status: 'done',
+      createdAt: '2026-03-04T09:00:00.000Z',
+      finishedAt: '2026-03-04T09:02:00.000Z',
+      outputs: sampleOutputs(),
+    }),
   };
 }

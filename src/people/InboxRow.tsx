@@ -1,4 +1,4 @@
-import { memo, useEffect } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Cover } from '@/frame/cards/Cover';
 import { Face } from '@/frame/cards/Face';
@@ -16,17 +16,12 @@ export type InboxRowProps = {
   thread: Thread;
   first: boolean;
   onPress: (thread: Thread) => void;
-  /** told once the row is drawn while the inbox is in view */
-  onShown?: (thread: Thread) => void;
 };
 
 /** One inbox row: what waits on the user stands out; the rest sit on hairlines, a dot marking what is new. */
-export const InboxRow = memo(function InboxRow({ thread, first, onPress, onShown }: InboxRowProps) {
+export const InboxRow = memo(function InboxRow({ thread, first, onPress }: InboxRowProps) {
   const theme = useTheme();
   const needs = thread.kind === 'needs';
-  useEffect(() => {
-    onShown?.(thread);
-  }, [onShown, thread]);
   const when = thread.at !== undefined ? relative(thread.at) : '';
   const lead =
     thread.what === 'person' ? (

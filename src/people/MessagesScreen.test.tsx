@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { useLocalSearchParams } from 'expo-router';
 import { Text } from 'react-native';
 import type { ServicePeer } from '../../peers/service';
+import { layOutList, scrollList } from '../../test/listLayout';
 import { lastAlert, secureStoreEntries, seedSecureStore } from '../../test/platform';
 import { currentPathname } from '../../test/router';
 import { setEngine } from '../../test/screens/fakeEngine';
@@ -36,7 +37,7 @@ function Probe() {
   return <Text testID="opened">{JSON.stringify(params)}</Text>;
 }
 
-const ROUTES = ['question/[id]', 'build/[queue]', 'run/[id]', 'work/[id]', 'market/[ref]', 'cloud-run/[id]', 'publisher/[namespace]', 'runs', 'pair'];
+const ROUTES = ['question/[id]', 'build/[queue]', 'run/[id]', 'call/[id]', 'work/[id]', 'market/[ref]', 'cloud-run/[id]', 'publisher/[namespace]', 'runs', 'pair'];
 
 function show(url = '/inbox') {
   showRoutes({ inbox: MessagesScreen, ...Object.fromEntries(ROUTES.map((r) => [r, Probe])) }, url);
@@ -107,11 +108,18 @@ describe('MessagesScreen', () => {
     expect(screen.getByLabelText('Needs you: 2')).toBeTruthy();
   });
 
-  it('moves the mark to the newest row drawn, so that the next visit marks only what came later', async () => {
+  it('moves the mark only over rows at least half on screen, never over rows the list drew below them', async () => {
     busyDesktop();
     show();
     await settled();
     const key = lastSeenKey({ server: service.url, id: 'u-ada' });
+    // On screen the head and the question, the review and the run going; the list draws every row.
+    const phone = { height: 470, head: 200, row: 80 };
+    await layOutList('inbox-list', 'inbox-row-', phone);
+    expect(rowKeys()).toContain('done:cloud:cr1');
+    expect(secureStoreEntries()[key]).toBeUndefined();
+    // Scrolled by half a row, the newest notification comes more than half on screen.
+    await scrollList('inbox-list', 'inbox-row-', phone, 40);
     await waitFor(() => expect(secureStoreEntries()[key]).toBeDefined());
     expect(Date.parse(secureStoreEntries()[key])).toBe(Date.parse(String(service.data.notifications[0].at)));
     // This visit still shows what was new when it began.
@@ -172,6 +180,26 @@ describe('MessagesScreen', () => {
     expect(JSON.parse(String(screen.getByTestId('opened').props.children))).toMatchObject(params);
   });
 
+  it('opens the call a hire names, not the list of calls this phone started', async () => {
+    busyDesktop();
+    show('/inbox?only=activity');
+    await waitFor(() => expect(rowKeys()).toContain('done:developer:call-old'));
+    const hire = within(row('done:developer:call-old'));
+    expect(hire.getByText('Ready to read · on acme’s machine')).toBeTruthy();
+    fireEvent.press(row('done:developer:call-old'));
+    await waitFor(() => expect(decodeURIComponent(currentPathname())).toBe('/call/call-old'));
+  });
+
+  it('shows a run going on a desktop that connects just after the inbox opened by its link', async () => {
+    busyDesktop({ status: 'connecting' });
+    show('/inbox');
+    await waitFor(() => expect(rowKeys()).toContain('done:cloud:cr1'));
+    expect(rowKeys().some((k) => k.startsWith('run:'))).toBe(false);
+    await act(async () => setEngine({ status: 'connected' }));
+    await waitFor(() => expect(rowKeys()).toContain('run:desktop:local/trip-planner@1.0.0#plan#1'));
+    expect(chipCount('running')).toBe('2');
+  });
+
   it('answers a review’s tap with an alert, and a report’s with its decision', async () => {
     busyDesktop();
     show();
@@ -201,6 +229,7 @@ describe('MessagesScreen', () => {
     await settled();
     fireEvent.press(screen.getByTestId('inbox-chip-activity'));
     await waitFor(() => expect(rowKeys()).toContain('done:desktop:pellomi/far@1.0.0#far#1'));
+    await layOutList('inbox-list', 'inbox-row-', { height: 2000, head: 200, row: 80 });
     const key = lastSeenKey({ server: service.url, id: 'u-ada' });
     await waitFor(() => expect(Date.parse(secureStoreEntries()[key])).toBe(Date.parse(String(service.data.notifications[0].at))));
   });

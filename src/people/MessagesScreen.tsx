@@ -1,20 +1,23 @@
 import { useIsFocused, useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ViewToken } from 'react-native';
 import { AccountMismatchCard } from '@/engine/screens/AccountMismatchCard';
 import { useEngine } from '@/engine/provider/EngineProvider';
 import { Note, Screen } from '@/frame/kit';
 import { font, fontFamily, rounded, useTheme } from '@/frame/theme';
+import { inboxCount } from '@/frame/tabs/inboxCount';
 import { t } from '@/frame/words';
 import { PLACES } from '@/runs/RunItem';
 import { InboxChips } from './InboxChips';
 import { InboxEmpty } from './InboxEmpty';
 import { InboxRow } from './InboxRow';
 import { WhatMark } from './inboxMarks';
-import { lastSeenKey, loadLastSeen, markSeen } from './lastSeen';
+import { lastSeenKey, markSeen } from './lastSeen';
 import { LISTS_JOBS, LISTS_TEAMS } from './peopleStore';
 import { counts, freshOf, type Thread, type ThreadKind } from './Thread';
+import { showInboxCount } from './shownInboxCount';
 import { useInboxSources, useInboxThreads } from './useInboxSources';
+import { useInboxVisit } from './useInboxVisit';
 import { useMivoCards } from './useMivoCards';
 import { useOpenThread } from './useOpenThread';
 
@@ -25,7 +28,8 @@ const kindOf = (value: unknown): ThreadKind | undefined =>
 // Rows whose freshness the last-seen mark decides: notifications and finished runs.
 const markedByTime = (thread: Thread) => thread.at !== undefined && (thread.key.startsWith('n:') || thread.key.startsWith('done:'));
 
-type Visit = { who: string; seen: string | undefined; ready: boolean };
+// A row counts as seen once at least half of it was on screen.
+const SEEN_AT = { itemVisiblePercentThreshold: 50 };
 
 /** The inbox: what waits on the user, what runs, and what happened for them, in one list. */
 export default function MessagesScreen() {
@@ -43,48 +47,53 @@ export default function MessagesScreen() {
 
   const parts = useInboxSources(focused);
   const who = parts.who;
-  const whoKey = who ? lastSeenKey(who) : '';
-
-  // The mark this visit compares against: read on each focus, and again for another account.
-  const [visit, setVisit] = useState<Visit>({ who: '', seen: undefined, ready: false });
-  useEffect(() => {
-    if (!focused) return undefined;
-    if (!who) return undefined;
-    let current = true;
-    void loadLastSeen(who).then((seen) => {
-      if (current) setVisit({ who: whoKey, seen, ready: true });
-    });
-    return () => {
-      current = false;
-    };
-  }, [focused, who, whoKey]);
-  const visitHolds = !who || (visit.ready && visit.who === whoKey);
+  const visit = useInboxVisit(focused, who);
 
   const addresses = useMemo(
     () => [...parts.going.map((r) => r.mivo), ...PLACES.flatMap((place) => parts.finished[place].map((r) => r.mivo))],
     [parts.going, parts.finished],
   );
   const cards = useMivoCards(server, addresses);
-  // Until this visit's mark is read, what happened is not drawn as new or old.
-  const threads = useInboxThreads(parts, visitHolds ? visit.seen : undefined, who !== undefined && !visitHolds, cards);
+  const threads = useInboxThreads(parts, visit.seen, visit.waiting, cards);
   const shown = useMemo(() => (filter ? threads.filter((row) => row.kind === filter) : threads), [threads, filter]);
   const chipCounts = useMemo(() => counts(threads), [threads]);
 
-  // The mark moves only over rows that were drawn while the inbox was in view.
-  const onShown = useCallback(
-    (thread: Thread) => {
-      if (!focused || !visitHolds || !who || !markedByTime(thread)) return;
-      markSeen(who, new Date(thread.at as number).toISOString());
-    },
-    [focused, visitHolds, who],
-  );
+  // The tab badge shows what the chips count, at every moment the inbox is there.
+  const [me] = useState(() => ({}));
+  const whoKey = who ? lastSeenKey(who) : '';
+  const total = inboxCount(chipCounts);
+  useLayoutEffect(() => showInboxCount(me, { who: whoKey, count: total }), [me, whoKey, total]);
+  useEffect(() => () => showInboxCount(me, undefined), [me]);
+
+  // The mark moves only over rows that were on screen while a visit, its mark read, was on; the
+  // list reports what is on screen as it lays out and scrolls, whatever it draws ahead.
+  const onScreen = useRef<readonly string[]>([]);
+  const markShown = useRef<() => void>(() => undefined);
+  useLayoutEffect(() => {
+    markShown.current = () => {
+      if (!visit.marking || !who) return;
+      const keys = new Set(onScreen.current);
+      let newest: number | undefined;
+      for (const row of shown) {
+        if (keys.has(row.key) && markedByTime(row) && (newest === undefined || (row.at as number) > newest)) newest = row.at;
+      }
+      if (newest !== undefined) markSeen(who, new Date(newest).toISOString());
+    };
+  }, [visit.marking, who, shown]);
+  // What was on screen as the visit's mark came in counts as seen then.
+  useEffect(() => {
+    if (visit.marking) markShown.current();
+  }, [visit.marking]);
+  // The list wants one handler for its whole life.
+  const [onViewable] = useState(() => ({ viewableItems }: { viewableItems: ViewToken<Thread>[] }) => {
+    onScreen.current = viewableItems.filter((v) => v.isViewable).map((v) => v.key);
+    markShown.current();
+  });
   const open = useOpenThread();
 
   const renderItem = useCallback(
-    ({ item, index }: { item: Thread; index: number }) => (
-      <InboxRow thread={item} first={index === 0} onPress={open} onShown={onShown} />
-    ),
-    [open, onShown],
+    ({ item, index }: { item: Thread; index: number }) => <InboxRow thread={item} first={index === 0} onPress={open} />,
+    [open],
   );
 
   return (
@@ -94,6 +103,8 @@ export default function MessagesScreen() {
         data={shown}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        viewabilityConfig={SEEN_AT}
+        onViewableItemsChanged={onViewable}
         initialNumToRender={12}
         maxToRenderPerBatch={12}
         windowSize={7}

@@ -13,6 +13,7 @@ export type ThreadGo =
   | { to: 'review' }
   | { to: 'build'; queue: string; on: Place }
   | { to: 'run'; run: RunItem }
+  | { to: 'call'; id: string }
   | { to: 'work'; id: string }
   | { to: 'mivo'; ref: string }
   | { to: 'cloudRun'; id: string }

@@ -86,9 +86,10 @@ describe('rows of the engine’s lists', () => {
     ['of a cloud run', { kind: 'cloud' }, 'Trip planner · stopped in the cloud, waiting for you'],
     ['of a cloud run that names no Mivo', { kind: 'cloud', title: '' }, 'stopped in the cloud, waiting for you'],
     ['of a build', { kind: 'queue', build: 'meals' }, 'meals · Trip planner'],
-    ['of a queue without a build', { kind: 'queue' }, 'queue · Trip planner'],
+    ['of a queue without a build', { kind: 'queue' }, 'Trip planner'],
+    ['of a queue that names neither build nor Mivo', { kind: 'queue', title: '' }, 'Home desk'],
   ])('names a question %s', (_name, change, from) => {
-    const [row] = inboxThreads(sources({ questions: [question('q', change)] }));
+    const [row] = inboxThreads(sources({ questions: [question('q', change)], desktopName: 'Home desk' }));
     expect([row.from, row.kind, row.fresh, row.go]).toEqual([from, 'needs', true, { to: 'question', id: 'q' }]);
   });
 
@@ -99,8 +100,44 @@ describe('rows of the engine’s lists', () => {
 
   it('cuts a review’s result to 120 units and leads its tap to the alert', () => {
     const [row] = inboxThreads(sources({ reviews: [{ id: 'r', title: 'Digest', result: 'x'.repeat(200) }] }));
-    expect(row.line).toBe(`queue · ${'x'.repeat(120)}`);
+    expect(row.line).toBe('x'.repeat(120));
     expect(row.go).toEqual({ to: 'review' });
+    const [built] = inboxThreads(sources({ reviews: [{ id: 'r', title: 'Digest', build: 'meals', result: 'Three new items.' }] }));
+    expect(built.line).toBe('meals · Three new items.');
+  });
+
+  it('shows a question listed twice under its id once', () => {
+    const same = question('run-q-1', { queue: 'local/trip-planner@1#plan#1' });
+    const rows = inboxThreads(sources({ questions: [same, { ...same, kind: 'queue' }, question('q-2', { question: 'How many days?' })] }));
+    expect(rows.map((r) => [r.key, r.from])).toEqual([
+      ['q:run-q-1', 'Trip planner · A run stopped to ask you'],
+      ['q:q-2', 'Trip planner · A run stopped to ask you'],
+    ]);
+    expect(counts(rows).needs).toBe(2);
+  });
+
+  it('numbers questions whose rows would read alike in the order they asked, and leaves the rest as they are', () => {
+    const rows = inboxThreads(
+      sources({
+        questions: [
+          question('late', { queue: 'local/trip-planner@1#plan#2' }),
+          question('early', { queue: 'local/trip-planner@1#plan#1' }),
+          question('queued', { kind: 'queue', queue: 'trip-planner' }),
+          question('cloud-1', { on: 'cloud', kind: 'queue' }),
+          question('cloud-2', { on: 'cloud', kind: 'queue' }),
+        ],
+        going: [run('desktop:local/trip-planner@1#plan#2', { at: NOW - 60_000 }), run('desktop:local/trip-planner@1#plan#1', { at: NOW - 600_000 })],
+      }),
+    );
+    const asked = rows.filter((r) => r.what === 'question');
+    expect(asked.map((r) => [r.key, r.from])).toEqual([
+      ['q:late', 'Trip planner (2) · A run stopped to ask you'],
+      ['q:early', 'Trip planner (1) · A run stopped to ask you'],
+      ['q:queued', 'Trip planner'],
+      ['q:cloud-1', 'in the cloud · Trip planner (1)'],
+      ['q:cloud-2', 'in the cloud · Trip planner (2)'],
+    ]);
+    expect(new Set(asked.map((r) => `${r.from}\n${r.line}`)).size).toBe(asked.length);
   });
 
   it.each<[string, Partial<PlacedBuild>, boolean, string]>([
@@ -124,6 +161,15 @@ describe('rows of the engine’s lists', () => {
     expect(rows.map((r) => [r.from, r.line, r.thing])).toEqual([
       ['Daily digest', 'Reading the sources', { seed: 'pellomi/daily-digest', title: 'Daily digest', uri: 'https://cover' }],
       ['Trip Planner', 'Running now · in the cloud', { seed: 'cloud:r2', title: 'Trip Planner' }],
+    ]);
+  });
+
+  it('opens a hire’s own call, and any other run through its opener', () => {
+    const hire = run('developer:call-old', { place: 'developer', title: 'acme/summarize', whose: 'acme', verdict: 'pass', opens: { calls: true } });
+    const rows = inboxThreads(sources({ going: [run('desktop:r1')], finished: { ...none, developer: [hire] } }));
+    expect(rows.map((r) => [r.key, r.line, r.go])).toEqual([
+      ['run:desktop:r1', 'Running now', { to: 'run', run: run('desktop:r1') }],
+      ['done:developer:call-old', 'Ready to read · on acme’s machine', { to: 'call', id: 'call-old' }],
     ]);
   });
 

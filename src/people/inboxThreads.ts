@@ -48,26 +48,62 @@ function askedAt(q: Question, runs: ReadonlyMap<string, RunItem>): { at?: number
   return run && run.at > 0 ? { at: run.at } : {};
 }
 
-/** Who asks: the place or the run, and the Mivo, so that two questions with the same words differ. */
-function askerOf(q: Question): string {
-  if (q.on === 'cloud') return joined([t('run.inTheCloud'), q.title]);
+/**
+ * Who asks: the place or the run, and the Mivo. `nth` tells apart questions whose row would read
+ * the same; it goes with the Mivo's name, which a narrow row still shows.
+ */
+function askerOf(q: Question, desktopName: string, nth?: number): string {
+  const title = nth === undefined ? q.title : t('inbox.nth', { what: q.title, n: nth }).trim();
+  if (q.on === 'cloud') return joined([t('run.inTheCloud'), title]);
   // A question that names no Mivo keeps the words without their empty lead.
-  if (q.kind === 'cloud') return q.title ? t('home.cloudStopped', { who: q.title }) : t('home.cloudStopped', { who: '' }).replace(/^\s*·\s*/, '');
-  if (q.kind === 'run') return joined([q.title, t('home.runStopped')]);
-  return `${q.build || t('home.queue')} · ${q.title}`;
+  if (q.kind === 'cloud') return title ? t('home.cloudStopped', { who: title }) : t('home.cloudStopped', { who: '' }).replace(/^\s*·\s*/, '');
+  if (q.kind === 'run') return joined([title, t('home.runStopped')]);
+  // A build's or a task's question: its build and its Mivo; the place when it names neither.
+  return joined([q.build ?? '', title]) || desktopName || t('home.place.desktop');
 }
 
-function questionThread(q: Question, runs: ReadonlyMap<string, RunItem>): Thread {
+function questionThread(q: Question, runs: ReadonlyMap<string, RunItem>, desktopName: string, nth?: number): Thread {
   return {
     key: `q:${q.id}`,
     kind: 'needs',
     what: 'question',
     fresh: true,
-    from: askerOf(q),
+    from: askerOf(q, desktopName, nth),
     line: q.question,
     ...askedAt(q, runs),
     go: { to: 'question', id: q.id },
   };
+}
+
+/**
+ * One row per waiting question: a question listed twice under its id is one question. Questions
+ * whose rows would read alike (two runs of one Mivo stopped with the same words) are numbered in
+ * the order they asked, so that no two rows look the same.
+ */
+function questionThreads(questions: readonly Question[], runs: ReadonlyMap<string, RunItem>, desktopName: string): Thread[] {
+  const ids = new Set<string>();
+  const once: Question[] = [];
+  for (const q of questions) {
+    if (ids.has(q.id)) continue;
+    ids.add(q.id);
+    once.push(q);
+  }
+  const rows = once.map((q) => questionThread(q, runs, desktopName));
+  const alike = new Map<string, number[]>();
+  rows.forEach((row, i) => {
+    const words = `${row.from}\n${row.line}`;
+    alike.set(words, [...(alike.get(words) ?? []), i]);
+  });
+  for (const group of alike.values()) {
+    if (group.length < 2) continue;
+    // Oldest first; the sort is stable, so untimed questions keep the order they came in.
+    const when = (i: number) => rows[i].at ?? Number.MAX_SAFE_INTEGER;
+    const byTime = [...group].sort((a, b) => when(a) - when(b));
+    byTime.forEach((i, n) => {
+      rows[i] = questionThread(once[i], runs, desktopName, n + 1);
+    });
+  }
+  return rows;
 }
 
 function reviewThread(r: Review): Thread {
@@ -78,7 +114,7 @@ function reviewThread(r: Review): Thread {
     what: 'review',
     fresh: true,
     from: r.title,
-    line: `${r.build || t('home.queue')} · ${result}`,
+    line: joined([r.build ?? '', result]),
     go: { to: 'review' },
   };
 }
@@ -105,6 +141,14 @@ function runFace(run: RunItem, cards: ReadonlyMap<string, MivoCard> | undefined)
   return { from, thing };
 }
 
+const HIRE = 'developer:';
+
+/** A hire opens its own call, which the service knows whichever phone asked for it. */
+function runGo(run: RunItem): ThreadGo {
+  if (run.place === 'developer' && run.key.startsWith(HIRE) && run.key.length > HIRE.length) return { to: 'call', id: run.key.slice(HIRE.length) };
+  return { to: 'run', run };
+}
+
 function goingThread(run: RunItem, sources: InboxSources): Thread {
   const doing = sources.live && sources.live.key === run.key ? sources.live.said : t('home.running');
   return {
@@ -115,7 +159,7 @@ function goingThread(run: RunItem, sources: InboxSources): Thread {
     ...runFace(run, sources.cards),
     line: joined([doing, whereOf(run)]),
     ...(run.at > 0 ? timed(run.at) : {}),
-    go: { to: 'run', run },
+    go: runGo(run),
   };
 }
 
@@ -131,7 +175,7 @@ function finishedThread(run: RunItem, sources: InboxSources): Thread {
     ...runFace(run, sources.cards),
     line: joined([said, warned, whereOf(run)]),
     ...(run.at > 0 ? timed(run.at) : {}),
-    go: { to: 'run', run },
+    go: runGo(run),
   };
 }
 
@@ -215,7 +259,7 @@ export function inboxThreads(sources: InboxSources): Thread[] {
   const runs = new Map<string, RunItem>();
   for (const run of sources.going) runs.set(run.key, run);
   const rows: Thread[] = [...sources.people];
-  for (const q of sources.questions) rows.push(questionThread(q, runs));
+  rows.push(...questionThreads(sources.questions, runs, sources.desktopName));
   for (const r of sources.reviews) rows.push(reviewThread(r));
   for (const b of sources.builds) rows.push(buildThread(b, sources.desktopName));
   for (const run of sources.going) rows.push(goingThread(run, sources));

@@ -47,6 +47,8 @@ export function useOpenThread(): (thread: Thread) => void {
           return push({ pathname: '/build/[queue]', params: { queue: go.queue, ...onParam(go.on) } });
         case 'run':
           return openRun(go.run)?.();
+        case 'call':
+          return push({ pathname: '/call/[id]', params: { id: go.id } });
         case 'work':
           return push({ pathname: '/work/[id]', params: { id: go.id } });
         case 'mivo':

@@ -84,6 +84,37 @@ describe('the runs store', () => {
     expect(keysOf(store).going).toEqual(['desktop:a/b@1#r#1']);
   });
 
+  it('never drops a refresh that reaches further: it reads at once, or right after the read under way', async () => {
+    const desk = engine({ 'run.active': { runs: [{ runId: 'a/b@1#r#1', recipe: 'a/b@1', at: 5 }] } });
+    const held = deferred<unknown[]>();
+    const svc = service();
+    const store = createRunsStore(svc.ops, now);
+    store.own('u-1');
+    // A screen opened by its link reads before the desktop has connected…
+    await store.refresh(reachOf({ call: desk.call, desktopConnected: false, token: undefined }));
+    expect(desk.asked).toEqual([]);
+    // …and the desktop connects well within the gap.
+    clock += 300;
+    await store.refresh(reachOf({ call: desk.call, token: undefined }));
+    expect(desk.asked).toEqual(['run.active']);
+    expect(keysOf(store).going).toEqual(['desktop:a/b@1#r#1']);
+    // The same reach again within the gap still waits its turn.
+    clock += 300;
+    await store.refresh(reachOf({ call: desk.call, token: undefined }));
+    expect(desk.asked).toHaveLength(1);
+    // Signed in while a read is under way: the service is read once that read is over.
+    clock += 2000;
+    desk.asked.length = 0;
+    svc.ops.cloudRuns = () => held.promise;
+    const slow = store.refresh(reachOf({ call: desk.call, token: undefined }));
+    void store.refresh(reachOf({ call: desk.call }));
+    void store.refresh(reachOf({ call: desk.call }));
+    held.resolve([]);
+    await slow;
+    expect(desk.asked).toEqual(['run.active', 'run.active']);
+    expect(svc.asked).toEqual(['hires tok']);
+  });
+
   it('keeps what a failed read had, and counts misses only in refreshes', async () => {
     let active: Answer = { runs: [{ runId: 'r1', recipe: 'a/b@1', at: 5 }] };
     const desk = engine({ 'run.active': () => active });

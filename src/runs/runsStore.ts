@@ -1,6 +1,8 @@
 // The one store of runs from every place: the desktop, the cloud machine, the service's cloud
 // runs and hires. Readers share its reads: at most one refresh at a time, and none sooner than
-// 2 s after the last one began, however many readers ask.
+// 2 s after the last one began, however many readers ask; but a refresh that can reach what the
+// last one could not (the desktop just connected, a sign-in) is never dropped: it runs at once,
+// or right after the read under way.
 import { isRecord, listOf } from '@/engine/service/answerOf';
 import { cloudRuns as readCloudRuns, myHires as readHires } from '@/engine/service';
 import { recallMachineRuns, rememberMachineRuns } from './machineRuns';
@@ -64,6 +66,9 @@ function sameView(a: RunsView, b: RunsView): boolean {
 
 export type RunsStore = ReturnType<typeof createRunsStore>;
 
+/** The sources a refresh can reach: two refreshes alike in these read the same. */
+const reachOf = (r: RunsReach) => [r.desktopConnected, r.machineConnected, r.accountId ?? '', r.token ?? '', r.server].join('\n');
+
 export function createRunsStore(service: RunsService = { cloudRuns: readCloudRuns, myHires: readHires }, now: () => number = () => Date.now()) {
   let whose: string | undefined;
   // A new account starts a new epoch; what a refresh of an older epoch brings back is dropped.
@@ -73,6 +78,9 @@ export function createRunsStore(service: RunsService = { cloudRuns: readCloudRun
   let view: RunsView = ledgerView(EMPTY_LEDGER);
   let asked = 0;
   let asking = false;
+  // What the last refresh could reach, and a refresh that reaches further, held while one runs.
+  let reached = '';
+  let further: RunsReach | undefined;
   let desk: DeskNow = { runs: [], live: undefined };
   let deskRuns: { from: readonly unknown[]; runs: Run[] } = { from: desk.runs, runs: [] };
   const readers = new Set<() => void>();
@@ -85,6 +93,8 @@ export function createRunsStore(service: RunsService = { cloudRuns: readCloudRun
     view = ledgerView(EMPTY_LEDGER);
     asked = 0;
     asking = false;
+    reached = '';
+    further = undefined;
   }
 
   const desktopRuns = (): Run[] => {
@@ -150,6 +160,34 @@ export function createRunsStore(service: RunsService = { cloudRuns: readCloudRun
     }
   }
 
+  async function refresh(reach: RunsReach): Promise<void> {
+    const started = now();
+    const wider = reachOf(reach) !== reached;
+    if (asking) {
+      if (wider) further = reach;
+      return;
+    }
+    if (!wider && started - asked < REFRESH_APART_MS) return;
+    asking = true;
+    asked = started;
+    reached = reachOf(reach);
+    const mine = epoch;
+    const previous = sources;
+    const [active, onMachine, cloud, hires] = await Promise.all([
+      desktopActive(reach, previous),
+      machine(reach, previous),
+      fromService(service.cloudRuns, reach, previous.cloud),
+      fromService(service.myHires, reach, previous.hires),
+    ]);
+    // Begun for another account: the store has started over, and its own refresh may be under way.
+    if (mine !== epoch) return;
+    asking = false;
+    if (whose === reach.accountId) fold({ active, onMachine, cloud, hires }, true);
+    const next = further;
+    further = undefined;
+    if (next) await refresh(next);
+  }
+
   return {
     /** The view readers draw. */
     view: () => view,
@@ -172,25 +210,7 @@ export function createRunsStore(service: RunsService = { cloudRuns: readCloudRun
     foldHeld() {
       fold(sources, false);
     },
-    async refresh(reach: RunsReach): Promise<void> {
-      const started = now();
-      if (asking || started - asked < REFRESH_APART_MS) return;
-      asking = true;
-      asked = started;
-      const mine = epoch;
-      const previous = sources;
-      const [active, onMachine, cloud, hires] = await Promise.all([
-        desktopActive(reach, previous),
-        machine(reach, previous),
-        fromService(service.cloudRuns, reach, previous.cloud),
-        fromService(service.myHires, reach, previous.hires),
-      ]);
-      // Begun for another account: the store has started over, and its own refresh may be under way.
-      if (mine !== epoch) return;
-      asking = false;
-      if (whose !== reach.accountId) return;
-      fold({ active, onMachine, cloud, hires }, true);
-    },
+    refresh,
     /** For tests: whether a refresh is under way. */
     asking: () => asking,
   };

@@ -39,7 +39,7 @@ export {
 } from './notifications';
 export { orientationCalls, orientationLock, setOrientationService } from './orientation';
 export { answerPicker, cameraAskedTimes, pickersOpened, setCameraAllowed } from './pickers';
-export { failSecureStore, secureStoreEntries, seedSecureStore } from './secureStore';
+export { failSecureStore, holdSecureStoreReads, secureStoreEntries, seedSecureStore } from './secureStore';
 export { failShare, setShareOutcome, sharedItems } from './share';
 export { hearEnd, hearError, hearResult, recognizerStarts, recognizerStops, setRecognizer } from './speech';
 export { failSystemLinks, openedInSystem, sendIncomingUrl, setInitialUrl } from './systemLinks';

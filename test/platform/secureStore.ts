@@ -13,7 +13,11 @@ export const getItemSync: typeof Real.getItemSync = (key) => {
   check('getItem');
   return entries.get(key) ?? null;
 };
-export const getItem: typeof Real.getItem = async (key) => getItemSync(key);
+let held: Promise<void> | undefined;
+export const getItem: typeof Real.getItem = async (key) => {
+  if (held) await held;
+  return getItemSync(key);
+};
 export const setItem: typeof Real.setItem = async (key, value) => {
   check('setItem');
   entries.set(key, value);
@@ -38,7 +42,21 @@ export function failSecureStore(error: Error | null, ...only: ('getItem' | 'setI
   failing = only.length > 0 ? only : undefined;
 }
 
+/** Reads wait until the returned function is called, as a slow store would keep them. */
+export function holdSecureStoreReads(): () => void {
+  let release!: () => void;
+  held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const mine = held;
+  return () => {
+    if (held === mine) held = undefined;
+    release();
+  };
+}
+
 export function resetSecureStore(): void {
+  held = undefined;
   entries.clear();
   failure = null;
   failing = undefined;

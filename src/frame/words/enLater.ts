@@ -128,6 +128,7 @@ export const enLater: Dictionary = {
   'inbox.activity': 'Activity',
   'inbox.noActivity': 'No recent activity.',
   'inbox.someone': 'Someone',
+  'inbox.nth': '{{what}} ({{n}})',
   'inbox.event.comment': '{{actor}} commented on "{{target}}"',
   'inbox.event.bookmark': '{{actor}} bookmarked "{{target}}"',
   'inbox.event.follow': '{{actor}} linked with you',

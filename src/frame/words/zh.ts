@@ -409,6 +409,7 @@ export const zh: Dictionary = {
   'inbox.activity': '动态',
   'inbox.noActivity': '暂无最近动态。',
   'inbox.someone': '有人',
+  'inbox.nth': '{{what}}（{{n}}）',
   'inbox.event.comment': '{{actor}} 评论了「{{target}}」',
   'inbox.event.bookmark': '{{actor}} 收藏了「{{target}}」',
   'inbox.event.follow': '{{actor}} 关注了你',
