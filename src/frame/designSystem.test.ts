@@ -7,6 +7,7 @@ const DESIGN_SYSTEM = [
   'src/frame/brandMark.ts',
   'src/frame/brandTable.ts',
   'src/frame/focusEffect.ts',
+  'src/frame/isRecord.ts',
   'src/frame/words',
   'src/frame/theme',
   'src/frame/kit',

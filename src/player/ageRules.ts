@@ -2,6 +2,7 @@
 // answers (the standing, a declaration, an age refusal).
 import type { Account } from '@/engine/account/Account';
 import { idKeyOf } from '@/platform/storeKey';
+import { isRecord } from '@/frame/isRecord';
 
 export const PLAY_RATINGS = ['everyone', '13+', '16+'] as const;
 export type PlayRating = (typeof PLAY_RATINGS)[number];
@@ -20,7 +21,6 @@ export type PlayPut = (path: string, body: string) => Promise<{ status: number }
 export const AGE_PATH = '/v1/play/age';
 export const AGE_SKIPPED_PREFIX = 'tandrel.age.skipped.';
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 export function isPlayRating(value: unknown): value is PlayRating {
   return typeof value === 'string' && (PLAY_RATINGS as readonly string[]).includes(value);

@@ -1,10 +1,10 @@
 import { isInteractiveMediaType } from '@/views/fileKinds';
+import { isRecord } from '@/frame/isRecord';
 
 /** A playable bundle that a run or a view hands over as a result. */
 export type Interactive = { id: string; title: string; digest: string; claims: number; holding: number };
 export type InteractiveBundle = Interactive;
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The interactive bundle of a file record's `delivered`, when it names one; nothing otherwise. */
 export function interactiveOf(file: unknown): Interactive | undefined {

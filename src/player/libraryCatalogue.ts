@@ -3,6 +3,7 @@
 // them a bundle's package files ask for.
 import { base64Of } from '@/platform/digests';
 import { LIBRARY_DIGESTS } from './libraryDigests';
+import { isRecord } from '@/frame/isRecord';
 
 export type LibraryNotice = { name: string; version: string; licence: string; file: string; sha256: string };
 
@@ -120,8 +121,6 @@ export function libraryServedAt(path: string): LibraryServed | undefined {
   return undefined;
 }
 
-type Rec = Record<string, unknown>;
-const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v);
 const json = (v: unknown) => (v === undefined ? 'null' : JSON.stringify(v));
 
 /** Which catalogue libraries a bundle uses, from its package.json and package-lock.json. */

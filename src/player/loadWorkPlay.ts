@@ -1,8 +1,8 @@
 import { ageRefusal, type PlayGet, type StatusAnswer } from './ageRules';
 import { isWorkId, sessionOf } from './playSaves';
 import { hostsOf, needsNewer, playZone, shareOf, type PlayLoad } from './shares';
+import { isRecord } from '@/frame/isRecord';
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** Loads the play of a published work; never rejects. */
 export async function loadWorkPlay(get: PlayGet, workId: string, signedIn = false): Promise<PlayLoad> {

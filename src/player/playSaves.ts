@@ -5,6 +5,7 @@ import type { PlayGet, PlayPut } from './ageRules';
 import { REFUSAL_TEXT, jsonCopy } from './bridgeMessages';
 import { INTERACTIVE_LIMITS } from './playLimits';
 import type { ReadyShare } from './shares';
+import { isRecord } from '@/frame/isRecord';
 
 export const WORK_ID = /^[A-Za-z0-9-]{1,64}$/;
 const SESSION = /^[A-Za-z0-9_-]{16,128}$/;
@@ -51,7 +52,6 @@ export type SaveQueueOptions = {
 type Waiter = { resolve: () => void; reject: (e: Error) => void };
 type Item = { value: unknown; text: string; tries: number; waiters: Waiter[] };
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 export function isWorkId(value: unknown): value is string {
   return typeof value === 'string' && WORK_ID.test(value);

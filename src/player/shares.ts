@@ -4,6 +4,7 @@
 import type { AgeNeed, PlayGet, PlayRating, StatusAnswer } from './ageRules';
 import { isBundlePath } from './bundlePaths';
 import { INTERACTIVE_SPECS } from './playLimits';
+import { isRecord } from '@/frame/isRecord';
 
 export const SHARE_ID = /^[A-Za-z0-9_-]{22}$/;
 export const HOST_ID = /^[a-z2-7]{32}$/;
@@ -39,7 +40,6 @@ export type PlayLoad =
 export type PlayAction = { k: 'play'; shareId: string } | { k: 'desktop' };
 
 type Json = Record<string, unknown>;
-const isRecord = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 const texts = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : []);
 
 export function isShareId(value: unknown): value is string {

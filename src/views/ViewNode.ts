@@ -1,6 +1,10 @@
 // The declarative view tree that a Mivo's engine renders for one of its screens, and the rule by
 // which elements read their props: a value of another kind counts as absent.
 
+import { isRecord } from '@/frame/isRecord';
+
+export { isRecord };
+
 /** One node: a run of text, or an element of the element table. */
 export type ViewNode = string | ViewElement;
 
@@ -19,10 +23,6 @@ export type ViewArtifact = {
 
 /** Fires a callback with the values the element gives; anything but a callback sends nothing. */
 export type Fire = (callback: unknown, ...values: unknown[]) => void;
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export function isCallback(value: unknown): value is Callback {
   return isRecord(value) && typeof value.$fn === 'number';

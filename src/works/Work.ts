@@ -1,6 +1,6 @@
 // The records of published works as the service sends them, and the rules every screen of
 // published works applies to them. Nothing here keeps state or throws on a record.
-import { isRecord, type JsonRecord } from '@/engine/service/isRecord';
+import { isRecord, type JsonRecord } from '@/frame/isRecord';
 import { segmentOf } from './segmentOf';
 
 export type PlayState = 'passed' | 'pending' | 'refused' | 'gone';

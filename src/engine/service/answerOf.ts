@@ -2,9 +2,9 @@
  * Readers of answers: members with their defaults. They hold no words, so that the engine link
  * and scripts under node can read answers too; `recordOf`, which fails in words, is apart.
  */
-import { isRecord, type JsonRecord } from './isRecord';
+import { isRecord, type JsonRecord } from '@/frame/isRecord';
 
-export { isRecord, type JsonRecord } from './isRecord';
+export { isRecord, type JsonRecord } from '@/frame/isRecord';
 
 /** The records of a list member: empty when missing or not a list, and an item that is no record is skipped. */
 export function listOf<T = JsonRecord>(value: unknown): T[] {

@@ -1,4 +1,4 @@
-import { isRecord } from './isRecord';
+import { isRecord } from '@/frame/isRecord';
 import { publisherPage } from '@/engine/service';
 import { serverCache } from './serverCache';
 

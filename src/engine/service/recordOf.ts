@@ -1,5 +1,5 @@
 import { t } from '@/frame/words';
-import { isRecord, type JsonRecord } from './isRecord';
+import { isRecord, type JsonRecord } from '@/frame/isRecord';
 
 /** The answer as an object; an operation that reads members cannot go on without one. */
 export function recordOf(answer: unknown): JsonRecord {

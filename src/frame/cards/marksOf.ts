@@ -1,10 +1,10 @@
+import { isRecord } from '../isRecord';
+
 /** Rank and freshness marks of a listing or work; at least one is present. */
 export type Marks = {
   rank?: { x: number; y: string };
   fresh?: number | 'new';
 };
-
-const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object';
 
 /** The marks of a listing, row or work, or nothing when it has none. */
 export function marksOf(record: { rank?: unknown; fresh?: unknown } | null | undefined): Marks | undefined {

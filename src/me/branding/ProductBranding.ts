@@ -1,4 +1,5 @@
 import Ajv, { type ErrorObject, type KeywordDefinition } from 'ajv';
+import { isRecord } from '@/frame/isRecord';
 
 /** What a server says of the product it serves; only these seven keys are allowed. */
 export type ProductBranding = {
@@ -156,10 +157,6 @@ function trimmedCopy(value: Record<string, unknown>): Record<string, unknown> {
   if (typeof copy.logoUrl === 'string' && !isLogoData(copy.logoUrl)) copy.logoUrl = copy.logoUrl.trim();
   if (!('accentColor' in copy)) copy.accentColor = null;
   return copy;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The checked branding, trimmed, or a BrandingRefused naming what breaks the rules; never throws. */

@@ -1,3 +1,4 @@
+import { isRecord } from '@/frame/isRecord';
 export type InviteRedemption = {
   email: string;
   name?: string;
@@ -19,9 +20,7 @@ export type InviteStanding = {
 
 export type InviteShare = { title: string; message: string };
 
-type Rec = Record<string, unknown>;
 
-const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v);
 const count = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
 function redemptionOf(value: unknown): InviteRedemption | undefined {

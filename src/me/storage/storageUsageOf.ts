@@ -1,3 +1,4 @@
+import { isRecord } from '@/frame/isRecord';
 export type Allowance = { rowsBytes: number; filesBytes: number };
 
 export type StorageSpace = {
@@ -22,8 +23,6 @@ export type StorageUsage = {
   chargedThisMonth: number;
 };
 
-type Rec = Record<string, unknown>;
-const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v);
 const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 const allowanceOf = (v: unknown): Allowance => (isRecord(v) ? { rowsBytes: num(v.rowsBytes), filesBytes: num(v.filesBytes) } : { rowsBytes: 0, filesBytes: 0 });
 

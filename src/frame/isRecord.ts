@@ -1,4 +1,4 @@
-/** A service answer's record type, and the test for one; with no words, so that scripts under node can read answers too. */
+/** A JSON record, and the test for one; it imports nothing, so that scripts under node can read answers too. */
 export type JsonRecord = Record<string, unknown>;
 
 export function isRecord(value: unknown): value is JsonRecord {
