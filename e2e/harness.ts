@@ -21,8 +21,8 @@ export const TYPES: Record<string, string> = {
 };
 
 /** Builds the web app with the given environment (the service address among it) into `dir`. */
-export function buildWeb(env: Record<string, string>, dir = DIST): void {
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'], {
+export function buildWeb(env: Record<string, string>, dir = DIST, more: string[] = []): void {
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear', ...more], {
     cwd: ROOT,
     env: { ...process.env, CI: '1', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],

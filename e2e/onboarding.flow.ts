@@ -138,7 +138,7 @@ export const flows: Flow[] = [
         await page.getByRole('dialog').getByText(words['account.deleted'], { exact: true }).waitFor();
         await settled(page);
         await shot(`delete-account-done-${code}`);
-        await dialogButton(page, 'OK').click();
+        await dialogButton(page, words['safety.ok']).click();
         expectEqual('delete requests', peers.service.requests('POST', '/v1/auth/delete-user').length, 2);
         const stored = await page.evaluate(() => localStorage.getItem('account'));
         expectEqual('account forgotten', stored, null);

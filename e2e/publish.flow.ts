@@ -95,7 +95,7 @@ async function publishTheSample(page: Page, app: string, peers: Peers, words: Wo
   await page.getByText(words['publish.submit'], { exact: true }).scrollIntoViewIfNeeded();
   await shot(`publish-ready${tag}`);
   await page.getByTestId('publish-submit').click();
-  await dialogButton(page, 'OK').or(dialogButton(page, '好')).first().waitFor();
+  await dialogButton(page, words['safety.ok']).waitFor();
   await page.getByRole('dialog').getByText(words['publish.sent'], { exact: true }).waitFor();
   await page.waitForTimeout(400); // the alert fades in
   await shot(`publish-sent${tag}`);

@@ -102,8 +102,8 @@ export function mivoShareLink(
   return host ? `https://${host}/mivo/${name}` : `${scheme}://mivo/${name}`;
 }
 
-/** What the kit needs to draw the brand: the product name and the mark picture. */
-export type AppBrand = { name: string; mark: ImageSourcePropType };
+/** What the kit needs to draw the brand: the product name and the mark picture (the letter of the name without one). */
+export type AppBrand = { name: string; mark?: ImageSourcePropType };
 
 let appBrandSlot: AppBrand | undefined;
 

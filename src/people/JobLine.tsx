@@ -5,10 +5,13 @@ import { Pill, Row } from '@/frame/kit';
 import { useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
 import { IconGlyph } from '@/platform/icons';
-import { jobSettled, type JobRow } from './jobRows';
+import { JOB_STATUSES, jobSettled, type JobRow } from './jobRows';
 
 /** A job's status in the user's words; an unknown status shows its key. */
 export const jobStatusWords = (status: string) => t(`messages.job.${status}`);
+
+/** The status's words, or nothing for a status that has none. */
+export const knownStatusWords = (status: string): string | undefined => (JOB_STATUSES.includes(status) ? jobStatusWords(status) : undefined);
 
 /** One of the user's jobs: what it is, where it stands, and whether it is their turn. */
 export function JobLine({ row, first }: { row: JobRow; first: boolean }) {

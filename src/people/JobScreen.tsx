@@ -2,7 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useEngine } from '@/engine/provider/EngineProvider';
-import { jobPage, ServerRefused } from '@/engine/service';
+import { jobPage } from '@/engine/service';
 import { isRecord, listOf, textOf } from '@/engine/service/answerOf';
 import { relative } from '@/frame/format';
 import { Note, Pill, Screen } from '@/frame/kit';
@@ -10,13 +10,14 @@ import { font, fontFamily, radius, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
 import { gated } from '@/people/gated';
 import { AccentBlock } from './AccentBlock';
-import { jobStatusWords } from './JobLine';
+import { isGone } from './gone';
+import { knownStatusWords } from './JobLine';
 import { WordPage } from './PartCards';
 
 type JobMessage = { id: string; fromId: string; text: string; answer?: string; createdAt: string };
 type Job = { title: string; status: string; reward: number; updatedAt: string; brief?: string; requesterId: string };
 type Page = { job: Job; messages: JobMessage[] };
-type Loaded = { key: string; page: Page | 'missing' | 'failed' };
+type Loaded = { key: string; page: Page | 'gone' | 'failed' };
 
 const WAITS_ON_POSTER = new Set(['preplan_delivered', 'delivered']);
 
@@ -39,7 +40,7 @@ function pageOf(answer: { task: unknown; messages: unknown[] }): Page {
   return { job, messages };
 }
 
-const isMissing = (e: unknown) => (e instanceof ServerRefused && e.status === 404) || (e instanceof Error && e.message === 'no such job');
+const PAGE_WORDS = { signedOut: 'inbox.noActivity', gone: 'jobs.gone', failed: 'people.loadFailed' } as const;
 
 function Bubble({ text, poster }: { text: string; poster: boolean }) {
   const theme = useTheme();
@@ -78,7 +79,7 @@ function JobScreen() {
         if (live) setLoaded({ key, page: pageOf(answer) });
       },
       (e: unknown) => {
-        if (live) setLoaded({ key, page: isMissing(e) ? 'missing' : 'failed' });
+        if (live) setLoaded({ key, page: isGone(e) ? 'gone' : 'failed' });
       },
     );
     return () => {
@@ -86,18 +87,17 @@ function JobScreen() {
     };
   }, [server, token, id, key]);
 
-  const page = !token || !id ? 'missing' : loaded?.key === key ? loaded.page : undefined;
-  if (page === undefined || typeof page === 'string') {
-    const words = page === undefined ? t('inbox.loading') : page === 'failed' ? t('people.loadFailed') : t('inbox.noActivity');
-    return <WordPage words={words} />;
-  }
+  const page = !token ? 'signedOut' : !id ? 'gone' : loaded?.key === key ? loaded.page : undefined;
+  if (page === undefined) return <WordPage words={t('inbox.loading')} />;
+  if (typeof page === 'string') return <WordPage words={t(PAGE_WORDS[page])} />;
   const { job, messages } = page;
   const when = relative(job.updatedAt);
+  const status = knownStatusWords(job.status);
   return (
     <Screen bar={{}}>
       <Text style={[styles.title, { color: theme.fg }]}>{job.title}</Text>
       <View style={styles.pills}>
-        <Pill tone="run">{jobStatusWords(job.status)}</Pill>
+        {status ? <Pill tone="run">{status}</Pill> : null}
         {job.reward > 0 ? <Pill tone="neutral">{t('market.paid', { n: job.reward })}</Pill> : null}
         {when ? <Pill tone="neutral">{when}</Pill> : null}
       </View>

@@ -9,6 +9,7 @@ import { currentPathname } from '../../test/router';
 import { setEngine } from '../../test/screens/fakeEngine';
 import { showRoutes } from '../../test/screens/serviceScreens';
 import { signedInService } from '../../test/screens/workBrand';
+import type { Pairing } from '@/engine/pairing/Pairing';
 import { t } from '@/frame/words';
 import JobsTab from './JobsScreen';
 
@@ -28,7 +29,12 @@ function BuildProbe() {
   return <Text>{`build ${queue}`}</Text>;
 }
 
-const show = () => showRoutes({ jobs: JobsTab, 'build/[queue]': BuildProbe }, '/jobs');
+function PairProbe() {
+  return <Text>pair screen</Text>;
+}
+
+const show = () => showRoutes({ jobs: JobsTab, 'build/[queue]': BuildProbe, pair: PairProbe }, '/jobs');
+const DESK: Pairing = { name: 'Local desktop', addresses: ['127.0.0.1'], port: 8792, deviceToken: 't', deviceId: 'd', pairedAt: '2026-03-07T10:00:00.000Z' };
 
 async function openShelf() {
   show();
@@ -67,12 +73,12 @@ describe('the jobs tab', () => {
       },
     ],
     [
-      'a job the desktop did not take stays listed, with the reason',
+      'a job the desktop turned down leaves the list, so it offers no Take it again, and its reason shows',
       async () => ({ started: false, why: 'Somebody took this job a moment before you.' }),
       async () => {
         expect(await screen.findByText('Somebody took this job a moment before you.')).toBeTruthy();
-        expect(screen.getByText('Label 200 photos')).toBeTruthy();
-        expect(screen.getAllByText(t('market.take'))).toHaveLength(2);
+        expect(screen.queryByText('Label 200 photos')).toBeNull();
+        expect(screen.getAllByText(t('market.take'))).toHaveLength(1);
       },
     ],
     [
@@ -80,32 +86,47 @@ describe('the jobs tab', () => {
       async () => ({ started: false }),
       async () => {
         expect(await screen.findByText(t('jobs.notTaken'))).toBeTruthy();
-        expect(screen.getByText('Label 200 photos')).toBeTruthy();
+        expect(screen.queryByText('Label 200 photos')).toBeNull();
       },
     ],
     [
       'a failed call shows its message and the job stays',
       async () => {
-        throw new Error('not paired');
+        throw new Error('the desktop is busy');
       },
       async () => {
-        expect(await screen.findByText('not paired')).toBeTruthy();
+        expect(await screen.findByText('the desktop is busy')).toBeTruthy();
         expect(screen.getByText('Label 200 photos')).toBeTruthy();
+        expect(screen.getAllByText(t('market.take'))).toHaveLength(2);
       },
     ],
   ])('%s', async (_name, reply, then) => {
     const call = jest.fn(reply);
-    setEngine({ call });
+    setEngine({ call, pairing: DESK });
     await openShelf();
     await act(async () => take('Label 200 photos'));
     expect(call).toHaveBeenCalledWith('job.take', { id: 'j2' });
     await then();
   });
 
+  it('before pairing, Take it says to connect a desktop and offers it, and asks the desktop nothing', async () => {
+    const call = jest.fn();
+    setEngine({ call, pairing: undefined });
+    await openShelf();
+    await act(async () => take('Label 200 photos'));
+    expect(screen.getByText(t('jobs.needDesktop'))).toBeTruthy();
+    expect(screen.queryByText('not paired')).toBeNull();
+    expect(call).not.toHaveBeenCalled();
+    expect(screen.getAllByText(t('market.take'))).toHaveLength(2);
+    await act(async () => fireEvent.press(screen.getByText(t('home.connectDesktop'))));
+    expect(await screen.findByText('pair screen')).toBeTruthy();
+    expect(currentPathname()).toBe('/pair');
+  });
+
   it('while one job is being taken every take button is disabled and the taken one says so', async () => {
     const answer = deferred<unknown>();
     const call = jest.fn(() => answer.promise);
-    setEngine({ call });
+    setEngine({ call, pairing: DESK });
     await openShelf();
     await act(async () => take('Sort a recipe box'));
     expect(screen.getByText(t('market.taking'))).toBeTruthy();
@@ -114,7 +135,7 @@ describe('the jobs tab', () => {
     expect(call).toHaveBeenCalledTimes(1);
     await act(async () => answer.resolve({ started: false, why: 'no' }));
     expect(await screen.findByText('no')).toBeTruthy();
-    expect(screen.getAllByText(t('market.take'))).toHaveLength(2);
+    expect(screen.getAllByText(t('market.take'))).toHaveLength(1);
   });
 
   it('while the desktop is signed in as somebody else, the mismatch card stands in place of taking', async () => {

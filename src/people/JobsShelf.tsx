@@ -6,7 +6,7 @@ import { useEngine } from '@/engine/provider/EngineProvider';
 import { AccountMismatchCard } from '@/engine/screens/AccountMismatchCard';
 import { openJobs } from '@/engine/service';
 import { isRecord } from '@/engine/service/answerOf';
-import { Button, Card, Empty, Pill } from '@/frame/kit';
+import { Button, Card, Empty, Note, Pill } from '@/frame/kit';
 import { font, fontFamily, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
 import { briefLine } from './teamCalls';
@@ -26,17 +26,19 @@ function openJobOf(raw: unknown): OpenJob | undefined {
   return job;
 }
 
-type Shelf = { key: string; jobs: OpenJob[] | undefined; error: string; refusals: Record<string, string> };
+type Shelf = { key: string; jobs: OpenJob[] | undefined; error: string };
 
 /** The jobs open to take; taking one asks the paired desktop to start its build. */
 export function JobsShelf() {
   const router = useRouter();
   const theme = useTheme();
-  const { server, account, call, accountMismatch } = useEngine();
+  const { server, account, call, accountMismatch, pairing } = useEngine();
   const token = account?.accessToken;
   const key = `${server}\n${token ?? ''}`;
-  const [shelf, setShelf] = useState<Shelf>({ key: '', jobs: undefined, error: '', refusals: {} });
+  const [shelf, setShelf] = useState<Shelf>({ key: '', jobs: undefined, error: '' });
   const [taking, setTaking] = useState<string | undefined>(undefined);
+  // A tap on "Take it" before this phone has a desktop to build on.
+  const [wantsDesktop, setWantsDesktop] = useState(false);
   const takingNow = useRef(false);
   const current = useRef(key);
 
@@ -46,10 +48,10 @@ export function JobsShelf() {
     let live = true;
     openJobs(server, token).then(
       (list) => {
-        if (live) setShelf({ key, jobs: list.flatMap((j) => openJobOf(j) ?? []), error: '', refusals: {} });
+        if (live) setShelf({ key, jobs: list.flatMap((j) => openJobOf(j) ?? []), error: '' });
       },
       (e: unknown) => {
-        if (live) setShelf({ key, jobs: [], error: messageOf(e), refusals: {} });
+        if (live) setShelf({ key, jobs: [], error: messageOf(e) });
       },
     );
     return () => {
@@ -59,9 +61,14 @@ export function JobsShelf() {
 
   const take = (job: OpenJob) => {
     if (takingNow.current) return;
+    setShelf((was) => ({ ...was, error: '' }));
+    // The desktop builds what is taken: without one paired, the way to pair one instead.
+    if (!pairing) {
+      setWantsDesktop(true);
+      return;
+    }
     takingNow.current = true;
     setTaking(job.id);
-    setShelf((was) => ({ ...was, error: '', refusals: Object.fromEntries(Object.entries(was.refusals).filter(([id]) => id !== job.id)) }));
     const asked = key;
     call('job.take', { id: job.id }).then(
       (raw) => {
@@ -69,13 +76,10 @@ export function JobsShelf() {
         setTaking(undefined);
         if (current.current !== asked) return;
         const reply = takeReplyOf(raw);
-        if (reply.started) {
-          setShelf((was) => ({ ...was, jobs: was.jobs?.filter((j) => j.id !== job.id) }));
-          if (reply.queue) router.push({ pathname: '/build/[queue]', params: { queue: reply.queue } });
-          return;
-        }
-        // Not taken: the job is still open to somebody, so it stays, with the desktop's reason.
-        setShelf((was) => ({ ...was, refusals: { ...was.refusals, [job.id]: reply.why ?? t('jobs.notTaken') } }));
+        // Whatever the desktop answered, the job is no longer one to take: taken, or refused for good.
+        const why = reply.started ? (reply.queue ? '' : (reply.why ?? '')) : (reply.why ?? t('jobs.notTaken'));
+        setShelf((was) => ({ ...was, jobs: was.jobs?.filter((j) => j.id !== job.id), error: why }));
+        if (reply.started && reply.queue) router.push({ pathname: '/build/[queue]', params: { queue: reply.queue } });
       },
       (e: unknown) => {
         takingNow.current = false;
@@ -104,34 +108,38 @@ export function JobsShelf() {
     <View style={styles.shelf}>
       {/* While the desktop is signed in as somebody else, it takes no job for this user. */}
       {jobs.length > 0 ? <AccountMismatchCard /> : null}
+      {wantsDesktop && !pairing ? (
+        <Card>
+          <Note>{t('jobs.needDesktop')}</Note>
+          <Button kind="primary" wide onPress={() => router.push('/pair')} testID="jobs-connect">
+            {t('home.connectDesktop')}
+          </Button>
+        </Card>
+      ) : null}
       {shelf.error ? <Text style={[styles.error, { color: theme.badFg }]}>{shelf.error}</Text> : null}
       {jobs.length === 0 ? (
         <Card>
           <Empty>{t('market.noJobs')}</Empty>
         </Card>
       ) : (
-        jobs.map((job) => {
-          const why = shelf.refusals[job.id];
-          return (
-            <Card key={job.id}>
-              <View style={styles.pay}>
-                <Pill tone="run">{t('market.paid', { n: job.workerGets ?? job.reward })}</Pill>
-              </View>
-              <Text style={[styles.title, { color: theme.fg }]}>{job.title}</Text>
-              {job.brief ? (
-                <Text numberOfLines={2} style={[styles.brief, { color: theme.fgMuted }]}>
-                  {briefLine(job.brief)}
-                </Text>
-              ) : null}
-              {why ? <Text style={[styles.error, { color: theme.badFg }]}>{why}</Text> : null}
-              {accountMismatch ? null : (
-                <Button kind="primary" disabled={taking !== undefined} onPress={() => take(job)}>
-                  {taking === job.id ? t('market.taking') : t('market.take')}
-                </Button>
-              )}
-            </Card>
-          );
-        })
+        jobs.map((job) => (
+          <Card key={job.id}>
+            <View style={styles.pay}>
+              <Pill tone="run">{t('market.paid', { n: job.workerGets ?? job.reward })}</Pill>
+            </View>
+            <Text style={[styles.title, { color: theme.fg }]}>{job.title}</Text>
+            {job.brief ? (
+              <Text numberOfLines={2} style={[styles.brief, { color: theme.fgMuted }]}>
+                {briefLine(job.brief)}
+              </Text>
+            ) : null}
+            {accountMismatch ? null : (
+              <Button kind="primary" disabled={taking !== undefined} onPress={() => take(job)}>
+                {taking === job.id ? t('market.taking') : t('market.take')}
+              </Button>
+            )}
+          </Card>
+        ))
       )}
     </View>
   );

@@ -17,7 +17,9 @@ import { splitWords } from './splitWords';
 import { teamLanguage, useTeamTerms } from './teamTermLines';
 import { teamsAnswerOf, type TeamInvitation } from './teamsAnswer';
 
-type Loaded = { key: string; invitation: TeamInvitation | 'missing' | 'failed' };
+type Loaded = { key: string; invitation: TeamInvitation | 'gone' | 'failed' };
+
+const PAGE_WORDS = { signedOut: 'inbox.noActivity', gone: 'invitation.gone', failed: 'people.loadFailed' } as const;
 
 /** One invitation into a team: what it offers, the team terms, and accept or decline. */
 function TeamInvitationScreen() {
@@ -41,7 +43,7 @@ function TeamInvitationScreen() {
       (answer) => {
         if (!live) return;
         const found = teamsAnswerOf(answer).invitations.find((inv) => inv.id === id);
-        setLoaded({ key, invitation: found ?? 'missing' });
+        setLoaded({ key, invitation: found ?? 'gone' });
       },
       () => {
         if (live) setLoaded({ key, invitation: 'failed' });
@@ -52,7 +54,7 @@ function TeamInvitationScreen() {
     };
   }, [server, token, id, key]);
 
-  const invitation = !token ? 'missing' : loaded?.key === key ? loaded.invitation : undefined;
+  const invitation = !token ? 'signedOut' : loaded?.key === key ? loaded.invitation : undefined;
 
   const answer = (accept: boolean) => {
     if (running.current || typeof invitation !== 'object' || !token) return;
@@ -72,10 +74,8 @@ function TeamInvitationScreen() {
     );
   };
 
-  if (invitation === undefined || typeof invitation === 'string') {
-    const words = invitation === undefined ? t('inbox.loading') : invitation === 'failed' ? t('people.loadFailed') : t('inbox.noActivity');
-    return <WordPage words={words} />;
-  }
+  if (invitation === undefined) return <WordPage words={t('inbox.loading')} />;
+  if (typeof invitation === 'string') return <WordPage words={t(PAGE_WORDS[invitation])} />;
 
   const facts = [
     invitation.title,

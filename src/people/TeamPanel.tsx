@@ -51,12 +51,10 @@ export type TeamPanelProps = {
   page: TeamPage | undefined;
   /** the money, when it was read for this server and team */
   wallet: TeamWallet | undefined;
-  /** the signed-in user's id: only their own e-mail address may stand in for a missing name */
-  accountId: string | undefined;
 };
 
 /** The team's money: the split now, the members, the balance, open invitations, who left. */
-export function TeamPanel({ page, wallet, accountId }: TeamPanelProps) {
+export function TeamPanel({ page, wallet }: TeamPanelProps) {
   const theme = useTheme();
   const splitNow = page?.splitNow ?? [];
   return (
@@ -87,19 +85,16 @@ export function TeamPanel({ page, wallet, accountId }: TeamPanelProps) {
           {wallet.contributions.length === 0 ? (
             <Small>{t('team.walletNobody')}</Small>
           ) : (
-            wallet.contributions.map((c, i) => {
-              // Another member's e-mail address is theirs to give; only the user's own may show.
-              const email = accountId && c.userId === accountId ? c.email : undefined;
-              return (
-                <Line
-                  key={`${c.userId}:${i}`}
-                  face={c.name ?? email ?? '?'}
-                  name={c.name ?? email ?? '—'}
-                  sub={t('team.walletTimes', { n: c.times })}
-                  figure={t('team.walletCredits', { n: c.credits })}
-                />
-              );
-            })
+            // The service hands the members' addresses to the team: one stands in for a missing name.
+            wallet.contributions.map((c, i) => (
+              <Line
+                key={`${c.userId}:${i}`}
+                face={c.name ?? c.email ?? '?'}
+                name={c.name ?? c.email ?? '—'}
+                sub={t('team.walletTimes', { n: c.times })}
+                figure={t('team.walletCredits', { n: c.credits })}
+              />
+            ))
           )}
           {wallet.grants.map((g, i) => (
             <Line

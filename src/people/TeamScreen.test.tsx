@@ -79,7 +79,7 @@ describe('the team board', () => {
     await until(() => reads() === 2, 'the slow read');
     fireEvent.changeText(screen.getByTestId('board-input'), '  New tide data is in.  ');
     await act(async () => {
-      fireEvent.press(screen.getByLabelText(t('inbox.answer')));
+      fireEvent.press(screen.getByLabelText(t('board.send')));
     });
     await settle(() => service.requests('POST', BOARD).length === 1, 'the send');
     expect(service.requests('POST', BOARD)[0].json).toEqual({ text: 'New tide data is in.' });
@@ -111,16 +111,32 @@ describe('the team board', () => {
     show();
     await screen.findByText('On it.');
     fireEvent.changeText(screen.getByTestId('board-input'), '   ');
-    expect(screen.getByLabelText(t('inbox.answer'))).toBeDisabled();
+    expect(screen.getByLabelText(t('board.send'))).toBeDisabled();
     service.refuse('POST', BOARD, { status: 400, message: 'the board is closed' });
     fireEvent.changeText(screen.getByTestId('board-input'), 'Hello');
-    expect(screen.getByText('5/2000')).toBeTruthy();
     await act(async () => {
-      fireEvent.press(screen.getByLabelText(t('inbox.answer')));
+      fireEvent.press(screen.getByLabelText(t('board.send')));
     });
     await settle(() => lastAlert() !== undefined, 'the alert');
     expect(lastAlert()).toMatchObject({ title: 'Harbour crew', message: 'the board is closed' });
     expect(screen.getByTestId('board-input').props.value).toBe('Hello');
+  });
+
+  it('the box sets no length of its own: the service refuses a long text in its words, and the text stays', async () => {
+    show();
+    await screen.findByText('On it.');
+    const box = screen.getByTestId('board-input');
+    expect(box.props.maxLength).toBeUndefined();
+    expect(box.props.placeholder).toBe(t('board.placeholder'));
+    const long = 'tide '.repeat(500).trim();
+    fireEvent.changeText(box, long);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: t('board.send') }));
+    });
+    await settle(() => lastAlert() !== undefined, 'the alert');
+    expect(service.requests('POST', BOARD)[0].json).toEqual({ text: long });
+    expect(lastAlert()).toMatchObject({ title: 'Harbour crew', message: 'a message holds at most 2000 characters' });
+    expect(screen.getByTestId('board-input').props.value).toBe(long);
   });
 
   it('an own message is taken back on a long press; others have no such press', async () => {
@@ -146,8 +162,35 @@ describe('the team board', () => {
   });
 });
 
+describe('a board that is not there', () => {
+  it('a team the service does not know says so, and offers no board to read or write on', async () => {
+    showRoutes({ 'team/[id]': TeamScreen }, '/team/nope');
+    expect(await screen.findByText(t('team.gone'))).toBeTruthy();
+    expect(screen.queryByTestId('board-input')).toBeNull();
+    expect(screen.queryByRole('button', { name: t('board.send') })).toBeNull();
+    const readsThen = service.requests('GET', '/v1/teams/nope/messages').length;
+    await after(16000);
+    await act(async () => {
+      await realDelay(50);
+    });
+    expect(service.requests('GET', '/v1/teams/nope/messages')).toHaveLength(readsThen);
+  });
+
+  it('signed out, it asks for a sign-in rather than telling of a failed connection', async () => {
+    const signIn = jest.fn(async () => undefined);
+    setEngine({ account: undefined, signIn });
+    show();
+    expect(await screen.findByText(t('team.signIn'))).toBeTruthy();
+    expect(screen.queryByText(t('people.loadFailed'))).toBeNull();
+    expect(screen.queryByTestId('board-input')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: t('account.signIn') }));
+    expect(signIn).toHaveBeenCalledTimes(1);
+    expect(service.log).toHaveLength(0);
+  });
+});
+
 describe('the team panel', () => {
-  it('shows the split, the members and the balance, with no other member’s e-mail address', async () => {
+  it('shows the split, the members and the balance; a contribution without a name shows its e-mail', async () => {
     show();
     await screen.findByText('On it.');
     await settle(() => service.requests('GET', '/v1/teams/t1/wallet').length === 1, 'the wallet');
@@ -155,9 +198,9 @@ describe('the team panel', () => {
     expect(screen.getByText(t('team.splitNow'))).toBeTruthy();
     expect(screen.getByText(t('team.yoursToGive', { n: 15 }))).toBeTruthy();
     expect(screen.getByText(t('team.walletCredits', { n: 75 }))).toBeTruthy();
-    // Bo put credits in without a name: the line shows no address.
-    expect(screen.queryByText('bo@example.com')).toBeNull();
-    expect(screen.getByText('—')).toBeTruthy();
+    // Bo put credits in without a name: the address stands in for it.
+    expect(screen.getByText('bo@example.com')).toBeTruthy();
+    expect(screen.queryByText('—')).toBeNull();
     expect(screen.getByText('Starter credits')).toBeTruthy();
     expect(screen.getByText(t('team.left'))).toBeTruthy();
     expect(screen.getByText(t('team.invited'))).toBeTruthy();

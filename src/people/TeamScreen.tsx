@@ -7,7 +7,7 @@ import { useEngine } from '@/engine/provider/EngineProvider';
 import { sayToTeam, takeBackTeamMessage, teamPage, teamWallet } from '@/engine/service';
 import { Face } from '@/frame/cards';
 import { goBack } from '@/frame/format';
-import { Card, Empty, TextField } from '@/frame/kit';
+import { Button, Card, Empty, Note, TextField } from '@/frame/kit';
 import { ArrowLeftIcon } from '@/frame/kit/icons';
 import { font, fontFamily, radius, useTheme } from '@/frame/theme';
 import { currentLocale, t } from '@/frame/words';
@@ -17,17 +17,15 @@ import { gated } from '@/people/gated';
 import { boardMessageOf } from './boardMessage';
 import { boardRows } from './boardRows';
 import { BoardRowView } from './BoardRowView';
+import { isGone } from './gone';
 import { TeamPanel } from './TeamPanel';
 import { teamPageOf, teamWalletOf, type TeamPage, type TeamWallet } from './teamPageOf';
 import { useTeamBoard } from './useTeamBoard';
 
-/** The longest text the board takes in one message. */
-export const BOARD_TEXT_MOST = 2000;
-
 const FACES_SHOWN = 4;
 const SCROLL_AFTER_MS = 60;
 
-type Loaded = { key: string; page: TeamPage | 'failed'; wallet?: TeamWallet };
+type Loaded = { key: string; page: TeamPage | 'failed' | 'gone'; wallet?: TeamWallet };
 
 function useTeam(server: string, token: string | undefined, id: string): Loaded | undefined {
   const key = `${server}:${id}\n${token ?? ''}`;
@@ -37,7 +35,7 @@ function useTeam(server: string, token: string | undefined, id: string): Loaded 
     if (!token) return undefined;
     let live = true;
     Promise.all([
-      teamPage(server, token, id).then(teamPageOf, () => 'failed' as const),
+      teamPage(server, token, id).then(teamPageOf, (e: unknown) => (isGone(e) ? ('gone' as const) : ('failed' as const))),
       teamWallet(server, token, id, locale).then(teamWalletOf, () => undefined),
     ]).then(([page, wallet]) => {
       if (!live) return;
@@ -58,11 +56,13 @@ function TeamScreen() {
   const insets = useSafeAreaInsets();
   const { id: rawId } = useLocalSearchParams<{ id?: string }>();
   const id = typeof rawId === 'string' ? rawId : '';
-  const { server, account } = useEngine();
+  const { server, account, signIn } = useEngine();
   const token = account?.accessToken;
   const loaded = useTeam(server, token, id);
-  const page = loaded && loaded.page !== 'failed' ? loaded.page : undefined;
-  const board = useTeamBoard(server, token, id, account?.id);
+  const page = loaded && typeof loaded.page === 'object' ? loaded.page : undefined;
+  // Signed out, or a team the service does not know: there is no board to read or write on.
+  const noBoard = !token ? 'signedOut' : loaded?.page === 'gone' || !id ? 'gone' : undefined;
+  const board = useTeamBoard(server, token, id, account?.id, noBoard === undefined);
   const [open, setOpen] = useState(false);
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
@@ -123,38 +123,27 @@ function TeamScreen() {
   const canSend = text.trim() !== '' && !sending;
   const wallet = token ? loaded?.wallet : undefined;
 
-  return (
-    <View style={[styles.screen, { backgroundColor: theme.canvas }]}>
-      <View style={[styles.header, { paddingTop: insets.top + 8, borderBottomColor: theme.hairline }]}>
-        <Pressable role="button" aria-label={t('nav.back')} hitSlop={8} onPress={() => goBack(router)} style={styles.back}>
-          <ArrowLeftIcon size={20} color={theme.accent} />
-        </Pressable>
-        <Face name={page ? page.team.name : '…'} size={36} />
-        <View style={styles.titles}>
-          <Text numberOfLines={1} style={[styles.name, { color: theme.fg }]}>
-            {teamName}
-          </Text>
-          {page ? <Text style={[styles.namespace, { color: theme.fgMuted }]}>@{page.team.namespace}</Text> : null}
+  const toggle = (
+    <Pressable
+      role="button"
+      aria-label={t('team.members')}
+      aria-expanded={open}
+      onPress={() => setOpen((was) => !was)}
+      style={styles.faces}
+      testID="team-panel-toggle"
+    >
+      {members.slice(0, FACES_SHOWN).map((m, i) => (
+        <View key={m.id} style={[styles.faceRing, { borderColor: theme.canvas, marginLeft: i === 0 ? 0 : -10 }]}>
+          <Face name={m.name ?? '?'} size={28} />
         </View>
-        <Pressable
-          role="button"
-          aria-label={t('team.members')}
-          aria-expanded={open}
-          onPress={() => setOpen((was) => !was)}
-          style={styles.faces}
-          testID="team-panel-toggle"
-        >
-          {members.slice(0, FACES_SHOWN).map((m, i) => (
-            <View key={m.id} style={[styles.faceRing, { borderColor: theme.canvas, marginLeft: i === 0 ? 0 : -10 }]}>
-              <Face name={m.name ?? '?'} size={28} />
-            </View>
-          ))}
-          {members.length > FACES_SHOWN ? (
-            <Text style={[styles.more, { color: theme.fgMuted }]}>+{members.length - FACES_SHOWN}</Text>
-          ) : null}
-        </Pressable>
-      </View>
-      {open ? <TeamPanel page={page} wallet={wallet} accountId={account?.id} /> : null}
+      ))}
+      {members.length > FACES_SHOWN ? <Text style={[styles.more, { color: theme.fgMuted }]}>+{members.length - FACES_SHOWN}</Text> : null}
+    </Pressable>
+  );
+
+  const boardBody = (
+    <>
+      {open ? <TeamPanel page={page} wallet={wallet} /> : null}
       <ScrollView ref={scroller} style={styles.board} contentContainerStyle={styles.boardContent} testID="team-board">
         {board.messages === undefined ? (
           <Card>
@@ -174,26 +163,23 @@ function TeamScreen() {
       </ScrollView>
       <View style={[styles.composer, { borderTopColor: theme.hairline, paddingBottom: insets.bottom + 8 }]}>
         <View style={styles.box}>
+          {/* No length limit of its own: the service says when a text is too long, and the text stays. */}
           <TextField
-            label=""
+            label={t('board.placeholder')}
+            hideLabel
+            placeholder={t('board.placeholder')}
             multiline
             minHeight={44}
             maxHeight={120}
             value={text}
             onChangeText={setText}
-            maxLength={BOARD_TEXT_MOST}
             testID="board-input"
             style={styles.input}
           />
-          {text.length > 0 ? (
-            <Text style={[styles.count, { color: text.length >= BOARD_TEXT_MOST ? theme.badFg : theme.fgSubtle }]}>
-              {`${text.length}/${BOARD_TEXT_MOST}`}
-            </Text>
-          ) : null}
         </View>
         <Pressable
           role="button"
-          aria-label={t('inbox.answer')}
+          aria-label={t('board.send')}
           aria-disabled={!canSend}
           disabled={!canSend}
           onPress={send}
@@ -202,6 +188,42 @@ function TeamScreen() {
           <IconGlyph name="arrow-up" size={20} color={text.length > 0 ? theme.onAccent : theme.fgMuted} weight="fill" />
         </Pressable>
       </View>
+    </>
+  );
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.canvas }]}>
+      <View style={[styles.header, { paddingTop: insets.top + 8, borderBottomColor: theme.hairline }]}>
+        <Pressable role="button" aria-label={t('nav.back')} hitSlop={8} onPress={() => goBack(router)} style={styles.back}>
+          <ArrowLeftIcon size={20} color={theme.accent} />
+        </Pressable>
+        {noBoard ? null : <Face name={page ? page.team.name : '…'} size={36} />}
+        <View style={styles.titles}>
+          <Text numberOfLines={1} style={[styles.name, { color: theme.fg }]}>
+            {teamName}
+          </Text>
+          {page ? <Text style={[styles.namespace, { color: theme.fgMuted }]}>@{page.team.namespace}</Text> : null}
+        </View>
+        {noBoard ? null : toggle}
+      </View>
+      {noBoard === 'signedOut' ? (
+        <View style={styles.alone}>
+          <Card>
+            <Note>{t('team.signIn')}</Note>
+            <Button kind="primary" wide onPress={() => signIn().catch(() => undefined)}>
+              {t('account.signIn')}
+            </Button>
+          </Card>
+        </View>
+      ) : noBoard === 'gone' ? (
+        <View style={styles.alone}>
+          <Card>
+            <Empty>{t('team.gone')}</Empty>
+          </Card>
+        </View>
+      ) : (
+        boardBody
+      )}
     </View>
   );
 }
@@ -221,8 +243,8 @@ const styles = StyleSheet.create({
   board: { flex: 1 },
   boardContent: { padding: 12, flexGrow: 1 },
   composer: { flexDirection: 'row', alignItems: 'flex-end', gap: 8, paddingHorizontal: 12, paddingTop: 8, borderTopWidth: StyleSheet.hairlineWidth },
-  box: { flex: 1, gap: 2 },
+  box: { flex: 1 },
   input: { borderRadius: radius.card },
-  count: { fontFamily: fontFamily.regular, fontSize: font.xs, alignSelf: 'flex-end' },
+  alone: { padding: 12 },
   send: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

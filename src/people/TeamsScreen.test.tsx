@@ -118,8 +118,9 @@ describe('the invitation screen', () => {
     expect(screen.getByText(t('messages.accept'))).toBeEnabled();
   });
 
-  it('an id the service no longer lists shows no recent activity', async () => {
+  it('an id the service no longer lists says the invitation is no longer here', async () => {
     show('/team-invitation/gone');
-    expect(await screen.findByText(t('inbox.noActivity'))).toBeTruthy();
+    expect(await screen.findByText(t('invitation.gone'))).toBeTruthy();
+    expect(screen.queryByText(t('messages.accept'))).toBeNull();
   });
 });

@@ -19,6 +19,9 @@ export type JobRow = {
 /** The jobs answer as `myTasks` gives it; a missing list counts as empty. */
 export type JobsAnswer = { posted?: unknown; taken?: unknown };
 
+/** The statuses a job can have, each with its words under "messages.job.". */
+export const JOB_STATUSES: readonly string[] = ['open', 'claimed', 'preplan_delivered', 'in_progress', 'delivered', 'accepted', 'withdrawn'];
+
 /** A pre-plan or a delivery waits for its poster's review; a job the user took never waits on them. */
 export function jobWaits(mine: JobMine, status: string): boolean {
   return mine === 'posted' && (status === 'preplan_delivered' || status === 'delivered');

@@ -150,7 +150,9 @@ export function placesToAsk(call: TeamCall, userId: string | undefined, own: Cal
   return call.places.filter((p) => placeState(p).kind === 'open');
 }
 
-const SENTENCE = /^.*?[.!?。！？](?=\s|$)/;
+// A Latin stop ends a sentence before white space or the end; a Chinese one, which takes no space
+// after it, ends it wherever it stands.
+const SENTENCE = /^.*?(?:[.!?](?=\s|$)|[。！？])/;
 
 /** The first sentence of a brief, white space folded, at most 160 UTF-16 units. */
 export function briefLine(brief: string): string {

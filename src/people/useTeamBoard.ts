@@ -31,9 +31,10 @@ const newestAt = (messages: readonly BoardMessage[]) => messages.reduce((most, m
 /**
  * The team's board, read at once and every 8 s while the screen has the focus. Reads land in the
  * order they were asked (an older one that answers late is dropped), and a read that was asked
- * before a message was added is dropped too, so that the added message is not wiped.
+ * before a message was added is dropped too, so that the added message is not wiped. While `on` is
+ * false (a team the service does not know) nothing is read.
  */
-export function useTeamBoard(server: string, token: string | undefined, teamId: string, accountId: string | undefined): Board {
+export function useTeamBoard(server: string, token: string | undefined, teamId: string, accountId: string | undefined, on = true): Board {
   const key = `${server}\n${token ?? ''}\n${teamId}`;
   const [state, setState] = useState<{ key: string; messages: Board['messages']; me?: string }>({ key: '', messages: undefined });
   const asked = useRef(0);
@@ -73,10 +74,11 @@ export function useTeamBoard(server: string, token: string | undefined, teamId: 
 
   useFocusEffect(
     useCallback(() => {
+      if (!on) return undefined;
       read();
       const timer = setInterval(read, BOARD_EVERY_MS);
       return () => clearInterval(timer);
-    }, [read]),
+    }, [read, on]),
   );
 
   const add = useCallback(

@@ -30,9 +30,11 @@ describe('teams and jobs in the work brand', () => {
     expect(currentPathname()).toBe(url);
   });
 
-  it('the team screen stays on its route', async () => {
+  it('the team screen stays on its route, and signed out it asks for a sign-in', async () => {
     renderRouter('./src/routes', { initialUrl: '/team/t1' });
-    expect(await screen.findByTestId('team-board')).toBeTruthy();
+    expect(await screen.findByText(t('team.signIn'))).toBeTruthy();
+    expect(screen.getByRole('button', { name: t('account.signIn') })).toBeTruthy();
+    expect(screen.queryByTestId('board-input')).toBeNull();
     expect(currentPathname()).toBe('/team/t1');
   });
 

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 import { showAlert } from '@/platform/alert';
 import { openAlerts, pressAlertButton, resetPlatform, shownAlerts } from '../../test/platform';
 import { AlertHost } from './AlertHost';
-import { openDialogs, pushDialog } from './dialogQueue';
+import { openDialogs, pushDialog, setAlertWords, showClosableAlert } from './dialogQueue';
 
 beforeEach(resetPlatform);
 
@@ -35,6 +36,33 @@ describe('alert stand-in', () => {
     pressAlertButton('Go');
     pressAlertButton('Go');
     expect(pressed).toEqual(['second', 'first']);
+  });
+});
+
+describe('the default button', () => {
+  afterEach(() => setAlertWords(() => 'OK'));
+
+  it('is the app’s word on the phone, where the native alert would say "OK" in English', () => {
+    const native = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const real = jest.requireActual<typeof import('./alert')>('./alert');
+    setAlertWords(() => '确定');
+    real.showAlert('已保存');
+    real.showAlert('要删除吗？', undefined, [{ text: '取消', style: 'cancel' }, { text: '删除', style: 'destructive' }]);
+    expect(native.mock.calls.map((c) => c[2]?.map((b) => b.text))).toEqual([['确定'], ['取消', '删除']]);
+    native.mockRestore();
+  });
+
+  it('is the app’s word in the app’s own dialogs, looked up as each one shows', () => {
+    render(<AlertHost />);
+    let word = 'OK';
+    setAlertWords(() => word);
+    word = '确定';
+    act(() => {
+      showClosableAlert('已保存');
+    });
+    expect(screen.getByRole('button', { name: '确定' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '确定' }));
+    expect(openDialogs()).toEqual([]);
   });
 });
 

@@ -3,7 +3,7 @@ import { showClosableAlert } from './dialogQueue';
 
 export type { AlertButton, AlertOptions } from './alertTypes';
 export { AlertHost } from './AlertHost';
-export { showClosableAlert } from './dialogQueue';
+export { setAlertWords, showClosableAlert } from './dialogQueue';
 
 export function showAlert(title: string, message?: string, buttons?: AlertButton[], options: AlertOptions = {}): void {
   showClosableAlert(title, message, buttons, options);

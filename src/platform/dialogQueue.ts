@@ -3,6 +3,18 @@ import type { AlertButton, AlertOptions } from './alertTypes';
 // Alerts that the app draws itself (the browser, and menus longer than a native alert can hold).
 export type Dialog = { id: number; title: string; message?: string; buttons: AlertButton[]; cancelable?: boolean };
 
+let okWord: () => string = () => 'OK';
+
+/** The app's word for the one button of an alert that names none, looked up each time one shows. */
+export function setAlertWords(ok: () => string): void {
+  okWord = ok;
+}
+
+/** The buttons as given, or the app's one "OK" when none are. */
+export function buttonsOrOk(buttons: AlertButton[] | undefined): AlertButton[] {
+  return buttons && buttons.length > 0 ? buttons : [{ text: okWord() }];
+}
+
 let nextId = 1;
 let dialogs: Dialog[] = [];
 const listeners = new Set<() => void>();
@@ -17,7 +29,7 @@ export function pushDialog(title: string, message: string | undefined, buttons: 
 
 /** An alert the app draws itself on every platform, so that it can close it: gives the closing. */
 export function showClosableAlert(title: string, message?: string, buttons?: AlertButton[], options: AlertOptions = {}): () => void {
-  const id = pushDialog(title, message, buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }], options);
+  const id = pushDialog(title, message, buttonsOrOk(buttons), options);
   return () => dismissDialog(id);
 }
 

@@ -64,6 +64,23 @@ describe('the faces on the web', () => {
     expect(renderHook(() => fonts.useAppFonts()).result.current.ready).toBe(true);
   });
 
+  it('in development, each face loads from the address the page’s head preloads, so it is fetched once', () => {
+    const { fonts, added } = browserFonts();
+    const preloaded = (family: string) => `http://localhost:8081/assets/node_modules/${family}.0123456789abcdef0123456789abcdef.ttf`;
+    Object.assign((globalThis as unknown as { document: object }).document, {
+      querySelector: (selector: string) => {
+        const family = /href\*="\/([^."]+)\."/.exec(selector)?.[1];
+        return family && family !== 'PlusJakartaSans_700Bold' ? { href: preloaded(family) } : null;
+      },
+    });
+    fonts.startFonts();
+    expect(added.map((face) => face.source)).toEqual([
+      ...WEIGHTS.slice(0, 3).map((weight) => `url("${preloaded(`PlusJakartaSans_${weight}`)}")`),
+      // A face the head does not preload comes from the bundle's own address.
+      'url("/assets/PlusJakartaSans_700Bold.ttf")',
+    ]);
+  });
+
   it('a face that fails still lets the app draw, in the browser’s own face', async () => {
     const { fonts, loadAll } = browserFonts('PlusJakartaSans_500Medium');
     fonts.startFonts();

@@ -14,6 +14,11 @@ const FACES: Record<string, unknown> = {
   PlusJakartaSans_700Bold,
 };
 
+/** The address the page's head preloads the face from (the development server answers it too). */
+function preloadedFile(family: string): string | undefined {
+  return document.querySelector?.<HTMLLinkElement>(`link[rel="preload"][as="font"][href*="/${family}."]`)?.href;
+}
+
 /**
  * One face into the page's font set, loaded. Added through the browser's font API rather than a
  * style sheet of rules: rewriting such a sheet for each face makes the browser forget the faces
@@ -23,7 +28,9 @@ function loadFace(family: string, file: unknown): Promise<void> {
   if (typeof file !== 'string' || typeof FontFace === 'undefined' || typeof document === 'undefined' || !document.fonts) {
     return Promise.reject(new Error(`no way to load ${family} here`));
   }
-  const face = new FontFace(family, `url(${JSON.stringify(file)})`);
+  // The built bundle names the very files the head preloads; the development one names them otherwise.
+  const source = (__DEV__ && preloadedFile(family)) || file;
+  const face = new FontFace(family, `url(${JSON.stringify(source)})`);
   document.fonts.add(face);
   return face.load().then(() => undefined);
 }

@@ -1,9 +1,11 @@
 import { appName, setAppBrand } from '@/frame/brand';
-import { kitT, setWords, t } from '@/frame/words';
+import { kitT, setLocale, setWords, t } from '@/frame/words';
+import { showAlert } from '@/platform/alert';
 import { maybeCompleteAuthSession } from '@/platform/browser';
 import { showWhileOpen } from '@/platform/notifications';
 import { lockPortraitUp } from '@/platform/orientation';
 import { fadeSplashOnHide, holdSplash } from '@/platform/splash';
+import { shownAlerts } from '../../test/platform';
 import { startUp } from './startup';
 
 jest.mock('@/frame/words', () => {
@@ -42,6 +44,18 @@ test('the load-time steps run once, in order, before anything draws', () => {
   // The kit's own words now come from the app's tables.
   expect(kitT('nav.back')).toBe(t('nav.back'));
   expect(kitT('brand')).toBe('Pellomi');
+});
+
+test('an alert without buttons gets the app’s word for its one button, in the language of the moment', () => {
+  startUp();
+  setLocale('zh');
+  try {
+    showAlert('已保存');
+  } finally {
+    setLocale('en');
+  }
+  showAlert('Saved');
+  expect(shownAlerts().slice(-2).map((a) => a.buttons)).toEqual([[{ text: '确定' }], [{ text: 'OK' }]]);
 });
 
 test('a platform without a splash or notifications still starts', () => {

@@ -2,6 +2,7 @@ import { APP_NAME, setAppBrand } from '@/frame/brand';
 import { BRAND_MARK } from '@/frame/brandMark';
 import { holdLaterTable } from '@/frame/later/loader';
 import { loadLocaleChoice, setWords, t } from '@/frame/words';
+import { setAlertWords } from '@/platform/alert';
 import { maybeCompleteAuthSession } from '@/platform/browser';
 import { startFonts } from '@/platform/fonts';
 import { showWhileOpen } from '@/platform/notifications';
@@ -28,6 +29,7 @@ export function startUp(): void {
   loadLocaleChoice();
   quietly(startFonts);
   setWords((key, params) => t(key, params));
+  setAlertWords(() => t('safety.ok'));
   setAppBrand({ name: APP_NAME, mark: BRAND_MARK });
   quietly(holdSplash);
   lockUpright();

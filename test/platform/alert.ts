@@ -6,9 +6,16 @@ export type ShownAlert = { title: string; message?: string; buttons: Real.AlertB
 let shown: ShownAlert[] = [];
 let open: ShownAlert[] = [];
 
+let okWord = () => 'OK';
+
+/** As on the platform: the app's word for the single default button, looked up as an alert shows. */
+export const setAlertWords: typeof Real.setAlertWords = (ok) => {
+  okWord = ok;
+};
+
 export const showAlert: typeof Real.showAlert = (title, message, buttons, options) => {
   // Without buttons the platform shows its single default button.
-  const alert: ShownAlert = { title, message, buttons: buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }] };
+  const alert: ShownAlert = { title, message, buttons: buttons && buttons.length > 0 ? buttons : [{ text: okWord() }] };
   if (options?.cancelable) alert.cancelable = true;
   shown.push(alert);
   open.push(alert);

@@ -1,5 +1,6 @@
 export { ask, refusalOf, type AskOptions } from './ask';
 export { ServerRefused, type CreditShortfall } from './ServerRefused';
+export { NotThere } from './NotThere';
 export { signedIn } from './signedIn';
 export { queryString, type PageQuery } from './queryString';
 export { settled } from './settled';

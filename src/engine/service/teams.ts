@@ -4,6 +4,7 @@ import { apiPath } from './apiPath';
 import { isRecord, listOf, numberOr, type JsonRecord } from './answerOf';
 import { recordOf } from './recordOf';
 import { ask, json } from './ask';
+import { NotThere } from './NotThere';
 import { signedIn } from './signedIn';
 import type {
   BoardMessage,
@@ -64,7 +65,7 @@ export interface TeamPage {
 
 export async function teamPage(server: string, token: Token, id: string): Promise<TeamPage> {
   const a = recordOf(await ask(server, apiPath`/v1/teams/${id}`, { headers: signedIn(token) }));
-  if (a.team === undefined || a.team === null) throw new Error(t('service.noTeam'));
+  if (a.team === undefined || a.team === null) throw new NotThere(t('service.noTeam'));
   const page: TeamPage = { team: a.team as Team, members: listOf(a.members) };
   if (a.me !== undefined && a.me !== null) page.me = a.me as JsonRecord;
   if (typeof a.youAreTheOwner === 'boolean') page.youAreTheOwner = a.youAreTheOwner;
@@ -130,7 +131,7 @@ export async function openJobs(server: string, token?: Token): Promise<OpenJob[]
 
 export async function jobPage(server: string, token: Token, id: string): Promise<{ task: Job; messages: JsonRecord[] }> {
   const a = recordOf(await ask(server, apiPath`/v1/tasks/${id}`, { headers: signedIn(token) }));
-  if (a.task === undefined || a.task === null) throw new Error(t('service.noJob'));
+  if (a.task === undefined || a.task === null) throw new NotThere(t('service.noJob'));
   return { task: a.task as Job, messages: listOf(a.messages) };
 }
 

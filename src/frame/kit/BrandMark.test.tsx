@@ -27,6 +27,23 @@ describe('BrandMark', () => {
   });
 });
 
+describe('a brand without a mark picture', () => {
+  afterAll(() => setAppBrand({ name: 'Pellomi', mark: { uri: 'mark.png' } }));
+
+  test('is marked by the first letter of its own name in the tint, never by another brand’s picture', () => {
+    setAppBrand({ name: 'Tandrel' });
+    render(<BrandMark size={32} color="#4067fe" />);
+    const letter = screen.getByTestId('brand-mark-letter', hidden);
+    expect(letter.props.children).toBe('T');
+    expect(StyleSheet.flatten(letter.props.style)).toMatchObject({ color: '#4067fe', fontFamily: 'PlusJakartaSans_700Bold' });
+    expect(screen.queryByTestId('brand-mark-fill', hidden)).toBeNull();
+    screen.unmount();
+    render(<Brand />);
+    expect(screen.getByRole('heading', { name: 'Tandrel' })).toBeTruthy();
+    expect(screen.getByTestId('brand-mark-letter', hidden).props.children).toBe('T');
+  });
+});
+
 describe('Brand', () => {
   test.each<ThemeName>(['night', 'grey', 'geek', 'pink'])('under %s: the mark in the accent, the name in fg', async (name) => {
     seedSecureStore({ 'tandrel.theme': name });

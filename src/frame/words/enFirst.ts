@@ -210,6 +210,7 @@ export const enFirst: Dictionary = {
   'market.standingInstalls': '{{n}} added this week',
   'market.paid': '{{n}} credits',
   'account.signIn': 'Sign in',
+  'safety.ok': 'OK',
   'auth.noPage': 'the server did not say where to sign in',
   'auth.badCallback': 'invalid sign-in callback',
   'auth.noCodeBack': 'the sign-in came back without a code',

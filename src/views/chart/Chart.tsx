@@ -3,6 +3,7 @@ import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Line, Path, Polyline, Rect, Text as SvgText } from 'react-native-svg';
 import { font, fontFamily, rounded, space, type Theme } from '@/frame/theme';
+import { svgPress } from '@/platform/svgPress';
 import { axisOf, tickLabel } from './axisOf';
 import { chartDataOf, cutLabel, pieSlices, shownLabels, wedgePath } from './chartData';
 
@@ -23,7 +24,7 @@ const colourOf = (theme: Theme, k: number) => [theme.chart1, theme.chart2, theme
 export function Chart({ props, theme, onPress }: ChartProps) {
   const data = chartDataOf(props);
   const n = Math.max(1, data.categories.length);
-  const press = (s: number, i: number) => (onPress ? () => onPress(s, i) : undefined);
+  const press = (s: number, i: number) => svgPress(onPress ? () => onPress(s, i) : undefined);
   const axisText = { fontSize: 15, fill: theme.fgSubtle, fontFamily: fontFamily.regular };
   let drawing: ReactNode;
 
@@ -31,8 +32,8 @@ export function Chart({ props, theme, onPress }: ChartProps) {
     const values = (data.series[0]?.values ?? []).slice(0, n);
     drawing = pieSlices(values).map((slice, i) => {
       if (slice.share <= 0) return null;
-      if (slice.share >= 0.9999) return <Circle key={i} cx={300} cy={150} r={134} fill={colourOf(theme, i)} onPress={press(0, i)} />;
-      return <Path key={i} d={wedgePath(300, 150, 134, slice.start, slice.end)} fill={colourOf(theme, i)} stroke={theme.surfaceSunken} strokeWidth={2} onPress={press(0, i)} />;
+      if (slice.share >= 0.9999) return <Circle key={i} cx={300} cy={150} r={134} fill={colourOf(theme, i)} {...press(0, i)} />;
+      return <Path key={i} d={wedgePath(300, 150, 134, slice.start, slice.end)} fill={colourOf(theme, i)} stroke={theme.surfaceSunken} strokeWidth={2} {...press(0, i)} />;
     });
   } else {
     const axis = axisOf(data.series.flatMap((s) => s.values));
@@ -69,7 +70,7 @@ export function Chart({ props, theme, onPress }: ChartProps) {
                 height={thick}
                 rx={2}
                 fill={colourOf(theme, k)}
-                onPress={press(k, i)}
+                {...press(k, i)}
               />
             )),
           )}
@@ -103,7 +104,7 @@ export function Chart({ props, theme, onPress }: ChartProps) {
                   <Fragment key={`l${k}`}>
                     <Polyline points={points.map((p) => p.join(',')).join(' ')} fill="none" stroke={colourOf(theme, k)} strokeWidth={3} strokeLinejoin="round" />
                     {points.map(([x, y], i) => (
-                      <Circle key={i} cx={x} cy={y} r={6} fill={colourOf(theme, k)} onPress={press(k, i)} />
+                      <Circle key={i} cx={x} cy={y} r={6} fill={colourOf(theme, k)} {...press(k, i)} />
                     ))}
                   </Fragment>
                 );
@@ -119,7 +120,7 @@ export function Chart({ props, theme, onPress }: ChartProps) {
                     height={heightOf(v)}
                     rx={2}
                     fill={colourOf(theme, k)}
-                    onPress={press(k, i)}
+                    {...press(k, i)}
                   />
                 ));
               })}
