@@ -8,13 +8,13 @@ import { JobLine } from './JobLine';
 import { jobRows } from './jobRows';
 import { JobsShelf } from './JobsShelf';
 import { PartNone, PartSignIn } from './PartCards';
-import { useFocusLoad } from './useFocusLoad';
+import { readKeyOf, useFocusRead } from '@/frame/queries/useFocusRead';
 
 /** The user's jobs, the teams that look for people, and the jobs open to take. */
 export function JobsScreen({ back = false }: { back?: boolean }) {
   const { server, account, signIn } = useEngine();
   const token = account?.accessToken;
-  const { value: answer, failed } = useFocusLoad(server, token, myTasks);
+  const { value: answer, failed } = useFocusRead(readKeyOf(server, token), () => myTasks(server, token));
 
   if (!token) {
     return <PartSignIn title={t('tab.jobs')} icon="briefcase" note={t('jobs.sub')} back={back} signIn={signIn} />;

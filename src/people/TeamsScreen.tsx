@@ -9,9 +9,9 @@ import { gated } from '@/people/gated';
 import { PartNone, PartSignIn } from './PartCards';
 import { splitWords } from './splitWords';
 import { teamsAnswerOf, type TeamsAnswer } from './teamsAnswer';
-import { useFocusLoad } from './useFocusLoad';
+import { readKeyOf, useFocusRead } from '@/frame/queries/useFocusRead';
 
-const readTeams = async (server: string, token: string): Promise<TeamsAnswer> => teamsAnswerOf(await myTeams(server, token));
+const readTeams = async (server: string, token?: string): Promise<TeamsAnswer> => teamsAnswerOf(await myTeams(server, token));
 
 const joined = (parts: (string | undefined | false)[]) => parts.filter((p): p is string => !!p).join(' · ');
 
@@ -20,7 +20,7 @@ export function TeamsScreen({ back = false }: { back?: boolean }) {
   const router = useRouter();
   const { server, account, signIn } = useEngine();
   const token = account?.accessToken;
-  const { value: answer, failed } = useFocusLoad(server, token, readTeams);
+  const { value: answer, failed } = useFocusRead(readKeyOf(server, token), () => readTeams(server, token));
 
   if (!token) {
     return <PartSignIn title={t('tab.teams')} icon="people" note={t('teams.sub')} back={back} signIn={signIn} />;
