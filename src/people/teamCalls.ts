@@ -154,11 +154,11 @@ export function placesToAsk(call: TeamCall, userId: string | undefined, own: Cal
 // after it, ends it wherever it stands.
 const SENTENCE = /^.*?(?:[.!?](?=\s|$)|[。！？])/;
 
-/** The first sentence of a brief, white space folded, at most 160 UTF-16 units. */
-export function briefLine(brief: string): string {
-  const folded = brief.replace(/\s+/g, ' ').trim();
+/** The first sentence of a brief, white space folded, at most `most` UTF-16 units; a brief that is not text has none. */
+export function briefLine(brief: unknown, most = 160): string {
+  const folded = (typeof brief === 'string' ? brief : '').replace(/\s+/g, ' ').trim();
   const first = SENTENCE.exec(folded)?.[0] ?? folded;
-  return first.slice(0, 160);
+  return first.slice(0, most);
 }
 
 /** The asker's own ask among the call's. */

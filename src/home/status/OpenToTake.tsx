@@ -7,8 +7,8 @@ import { isRecord } from '@/engine/service/answerOf';
 import { Card, Row, Section } from '@/frame/kit';
 import { fontFamily, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
+import { briefLine } from '@/people/teamCalls';
 import { timeKeyOf } from '../timeStore';
-import { briefLine } from './briefLine';
 import { RoundChip } from './Chip';
 
 const SHOWN = 2;
@@ -21,7 +21,7 @@ function jobOf(raw: unknown): OpenJob | undefined {
   return {
     id: typeof raw.id === 'string' ? raw.id : '',
     title: typeof raw.title === 'string' ? raw.title : '',
-    brief: briefLine(raw.brief),
+    brief: briefLine(raw.brief, 120),
     pays: num(raw.workerGets) ?? num(raw.reward) ?? 0,
   };
 }

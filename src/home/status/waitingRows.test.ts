@@ -1,4 +1,4 @@
-import { briefLine } from './briefLine';
+import { briefLine } from '@/people/teamCalls';
 import { standingOf, waitingRows, type WaitingWords } from './waitingRows';
 
 const words: WaitingWords = {
@@ -80,6 +80,6 @@ describe('briefLine', () => {
     [undefined, ''],
     ['x'.repeat(200), 'x'.repeat(120)],
   ])('%j gives %j', (brief, want) => {
-    expect(briefLine(brief)).toBe(want);
+    expect(briefLine(brief, 120)).toBe(want);
   });
 });
