@@ -4,6 +4,7 @@ import { useStillOpen } from '@/engine/screens/useStillOpen';
 import { isRecord } from '@/engine/service/answerOf';
 import { t } from '@/frame/words';
 import { showAlert } from '@/platform/alert';
+import { contractOf, saidNameOf } from '@/runs/Contract';
 import type { FinishedBuild } from '../progress/buildRules';
 
 type Call = (method: string, params?: Record<string, unknown>) => Promise<unknown>;
@@ -11,14 +12,6 @@ type Call = (method: string, params?: Record<string, unknown>) => Promise<unknow
 function finishedOf(answer: unknown): FinishedBuild | undefined {
   if (!isRecord(answer) || typeof answer.id !== 'string' || answer.id === '') return undefined;
   return { id: answer.id, hasApp: answer.hasApp === true };
-}
-
-const filled = (value: unknown) => (typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined);
-
-/** The name a Mivo's contract gives it: its `displayName`, else its metadata's. */
-export function saidTitleOf(contract: unknown): string | undefined {
-  if (!isRecord(contract)) return undefined;
-  return filled(contract.displayName) ?? (isRecord(contract.metadata) ? filled(contract.metadata.displayName) : undefined);
 }
 
 /**
@@ -32,7 +25,7 @@ export function useFinishedTitle(id: string | undefined, call: Call, paused = fa
     let current = true;
     call('recipe.describe', { id }).then(
       (answer) => {
-        const said = saidTitleOf(answer);
+        const said = saidNameOf(contractOf(answer))?.trim();
         if (current && said) setTitle({ id, title: said });
       },
       () => undefined,
