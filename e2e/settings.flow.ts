@@ -75,7 +75,7 @@ export const flows: Flow[] = [
       // The invite: the browser copies the text, which cannot tell whether it was sent on.
       await page.goto(app + '/me?tab=settings');
       await page.getByTestId('invite-send').click();
-      await exact(page, en['invite.sharedCount'].replace('{{n}}', '1')).waitFor();
+      await exact(page, en['invite.sharedCount.one']).waitFor();
       expectEqual('invites noted', peers.service.requests('POST', '/v1/me/invite/shared').length, 1);
       await shot('settings-invite-shared');
 
