@@ -27,7 +27,7 @@ export function CloudModelsSection({ server, token }: { server: string; token: T
     const asked = key;
     try {
       const route = modelRouteOf(await modelRoute(server, token));
-      if (!route) throw new Error('the server sent no readable answer');
+      if (!route) throw new Error(t('service.unreadable'));
       if (keyNow.current === asked) setKept({ key: asked, route });
     } catch (e) {
       if (keyNow.current === asked) setKept((k) => ({ key: asked, route: k.key === asked ? k.route : undefined, error: messageOf(e) }));
