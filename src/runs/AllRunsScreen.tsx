@@ -9,7 +9,7 @@ import { font, fontFamily, radius, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
 import { PLACES, type RunItem, type RunPlace } from './RunItem';
 import { RunList, RunRow } from './RunList';
-import { titleFor, useMivoTitles, type MivoTitles } from './useMivoTitles';
+import { titleFor, useOwnMivoTitles, type MivoTitles } from './useOwnMivoTitles';
 import { useOpenRun } from './useOpenRun';
 import { useRunsEverywhere } from './useRunsEverywhere';
 
@@ -21,7 +21,7 @@ export default function AllRunsScreen() {
   const { going, finished } = useRunsEverywhere();
   const insets = useSafeAreaInsets();
   const open = useOpenRun();
-  const titles = useMivoTitles();
+  const titles = useOwnMivoTitles();
   const [named, setNamed] = useState(false);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const past = e.nativeEvent.contentOffset.y > NAMED_AFTER;

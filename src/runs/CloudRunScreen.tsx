@@ -10,7 +10,7 @@ import { shortName } from '@/frame/cards';
 import { font, fontFamily, space, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
 import { cloudRunOf, modelLines, outputLines, stillGoing, type CloudRun } from './cloudRuns';
-import { titleFor, useMivoTitles } from './useMivoTitles';
+import { titleFor, useOwnMivoTitles } from './useOwnMivoTitles';
 
 /** How often a cloud run is read while it goes, and while a first read has not yet come through. */
 export const CLOUD_RUN_POLL_MS = 4000;
@@ -54,7 +54,7 @@ export default function CloudRunScreen() {
   const id = (Array.isArray(params.id) ? params.id[0] : params.id) ?? '';
   const { server, account } = useEngine();
   const read = useQuery(cloudRunQuery(server, account, id));
-  const titles = useMivoTitles();
+  const titles = useOwnMivoTitles();
 
   if (!account?.accessToken) {
     return (

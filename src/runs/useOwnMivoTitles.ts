@@ -39,7 +39,7 @@ export function titleFor(titles: MivoTitles, ref: string | undefined, otherwise:
  * Read as a screen shows and again on focus; a read that fails keeps what the last one gave. The
  * desktop's list belongs to the pairing and the account, the cloud machine's to the server and account.
  */
-export function useMivoTitles(): MivoTitles {
+export function useOwnMivoTitles(): MivoTitles {
   const { pairing, status, call, server, account } = useEngine();
   const connected = pairing !== undefined && status === 'connected';
   const token = account?.accessToken;
