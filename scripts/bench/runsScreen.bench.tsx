@@ -1,7 +1,9 @@
 // Run by scripts/bench-runs.ts under jest: the runs screen opened on 1,000 going runs and on 30,
 // in the same run. Its list draws only the rows that show, so the two open alike.
+import { Slot } from 'expo-router';
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { performance } from 'node:perf_hooks';
+import { freshQueries } from '../../test/queries';
 import { setEngine } from '../../test/screens/fakeEngine';
 import { QUICK, sized } from './quick';
 import AllRunsScreen from '@/runs/AllRunsScreen';
@@ -30,10 +32,15 @@ async function openScreen(going: number): Promise<number> {
   await runsStore.refresh({ desktopConnected: true, machineConnected: false, accountId: undefined, token: undefined, server: '', call, machineCall: call });
   if (runsStore.view().going.length !== going) throw new Error('the store did not take the runs');
   const start = performance.now();
-  const view = renderRouter({ runs: AllRunsScreen }, { initialUrl: '/runs' });
+  // The screen reads through the app's query cache, which the root layout holds; kept without a
+  // clean-up timer, which would hold the bench's process open for minutes after its last round.
+  const { client, wrapper: Queries } = freshQueries();
+  client.setDefaultOptions({ queries: { ...client.getDefaultOptions().queries, gcTime: Infinity } });
+  const view = renderRouter({ _layout: () => <Queries><Slot /></Queries>, runs: AllRunsScreen }, { initialUrl: '/runs' });
   const took = performance.now() - start;
   if (!screen.queryByText('n0')) throw new Error('the first run did not show');
   view.unmount();
+  client.clear();
   jest.useRealTimers();
   return took;
 }
