@@ -3,59 +3,79 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 /**
  * A toggle against the service whose taps are sent one after another: the screen shows the last
  * tap at once, the service ends with it too (taps made while a request runs are folded into one
- * request after it), and a failure puts back what the service last held.
+ * request after it), and a failure puts back what the service last held. Its watcher is told what
+ * to show; `landed` is told of each value the service took.
  */
-export function useOrderedToggle(held: boolean, send: (on: boolean) => Promise<void>) {
-  const [shown, setShown] = useState(held);
-  const state = useRef({ held, wanted: held, running: false, alive: true });
-  const sendRef = useRef(send);
-  useEffect(() => {
-    sendRef.current = send;
-  });
-  useEffect(() => {
-    const s = state.current;
-    s.alive = true;
+export class OrderedToggle {
+  private held: boolean;
+  private wanted: boolean;
+  private running = false;
+  private send: (on: boolean) => Promise<unknown> = async () => undefined;
+  private show: (on: boolean) => void = () => undefined;
+
+  constructor(
+    held: boolean,
+    private readonly landed: (on: boolean) => void = () => undefined,
+  ) {
+    this.held = held;
+    this.wanted = held;
+  }
+
+  /** Tells `show` what to show from now on, until the returned function is called. */
+  watch(show: (on: boolean) => void): () => void {
+    this.show = show;
     return () => {
-      s.alive = false;
+      if (this.show === show) this.show = () => undefined;
     };
-  }, []);
+  }
 
-  // What the service holds may be read afresh: taken when nothing is in flight.
-  const learn = useCallback((on: boolean) => {
-    const s = state.current;
-    if (s.running) return;
-    s.held = on;
-    s.wanted = on;
-    setShown(on);
-  }, []);
+  /** What the service holds, read afresh: taken when nothing is in flight. */
+  learn(on: boolean): void {
+    if (this.running) return;
+    this.held = on;
+    this.wanted = on;
+    this.show(on);
+  }
 
-  const pump = useCallback(async () => {
-    const s = state.current;
-    if (s.running) return;
-    s.running = true;
+  toggle(send: (on: boolean) => Promise<unknown>): void {
+    this.send = send;
+    this.wanted = !this.wanted;
+    this.show(this.wanted);
+    void this.pump();
+  }
+
+  private async pump(): Promise<void> {
+    if (this.running) return;
+    this.running = true;
     try {
-      while (s.wanted !== s.held) {
-        const target = s.wanted;
+      while (this.wanted !== this.held) {
+        const target = this.wanted;
         try {
-          await sendRef.current(target);
-          s.held = target;
+          await this.send(target);
+          this.held = target;
+          this.landed(target);
         } catch {
-          s.wanted = s.held;
-          if (s.alive) setShown(s.held);
+          this.wanted = this.held;
+          this.show(this.held);
           return;
         }
       }
     } finally {
-      s.running = false;
+      this.running = false;
     }
-  }, []);
+  }
+}
 
-  const toggle = useCallback(() => {
-    const s = state.current;
-    s.wanted = !s.wanted;
-    setShown(s.wanted);
-    void pump();
-  }, [pump]);
-
+/** An ordered toggle for a screen; what it shows after the screen closed is not drawn. */
+export function useOrderedToggle(held: boolean, send: (on: boolean) => Promise<void>) {
+  const [shown, setShown] = useState(held);
+  const sendRef = useRef(send);
+  useEffect(() => {
+    sendRef.current = send;
+  });
+  const [toggler] = useState(() => new OrderedToggle(held));
+  useEffect(() => toggler.watch(setShown), [toggler]);
+  const learn = useCallback((on: boolean) => toggler.learn(on), [toggler]);
+  const toggle = useCallback(() => toggler.toggle((on) => sendRef.current(on)), [toggler]);
   return { on: shown, toggle, learn };
 }

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { OrderedToggle } from './orderedToggle';
 import type { Comment, Work } from './Work';
 
 export type PageLike = { liked: boolean; count: number };
@@ -16,22 +17,25 @@ function likeAfter(held: PageLike, liked: boolean): PageLike {
 /**
  * One page's state, kept apart from the page so that it outlives the page's view: a page scrolled
  * away and back finds it as it left it, and a like sent from it still ends when its view is gone.
- * Like taps are sent one after another; the screen shows the last tap at once, the service ends
- * with it too, and a refusal puts back what the service last held.
+ * Like taps go through an ordered toggle: the last tap shows at once and the service ends with it.
  */
 export class PageCell {
   private state: PageState;
   private readonly listeners = new Set<() => void>();
   private held: PageLike | undefined;
-  private wanted = false;
-  private running = false;
-  private send: (on: boolean) => Promise<unknown> = async () => undefined;
+  private readonly likes: OrderedToggle | undefined;
 
   constructor(row: Work) {
     const latest = row.latestComment && typeof row.latestComment === 'object' ? row.latestComment : undefined;
-    this.held = typeof row.likes === 'number' ? { liked: row.liked === true, count: countOf(row.likes) } : undefined;
-    this.wanted = this.held?.liked ?? false;
-    this.state = { ...(this.held ? { like: this.held } : {}), ...(latest ? { latest } : {}), comments: countOf(row.comments), piece: 0 };
+    const held = typeof row.likes === 'number' ? { liked: row.liked === true, count: countOf(row.likes) } : undefined;
+    this.held = held;
+    this.state = { ...(held ? { like: held } : {}), ...(latest ? { latest } : {}), comments: countOf(row.comments), piece: 0 };
+    if (held) {
+      this.likes = new OrderedToggle(held.liked, (liked) => {
+        this.held = likeAfter(this.held ?? held, liked);
+      });
+      this.likes.watch((liked) => this.set({ like: likeAfter(this.held ?? held, liked) }));
+    }
   }
 
   readonly get = (): PageState => this.state;
@@ -60,31 +64,7 @@ export class PageCell {
   }
 
   toggleLike(send: (on: boolean) => Promise<unknown>): void {
-    if (!this.held) return;
-    this.send = send;
-    this.wanted = !this.wanted;
-    this.set({ like: likeAfter(this.held, this.wanted) });
-    void this.pump();
-  }
-
-  private async pump(): Promise<void> {
-    if (this.running || !this.held) return;
-    this.running = true;
-    try {
-      while (this.wanted !== this.held.liked) {
-        const target = this.wanted;
-        try {
-          await this.send(target);
-          this.held = likeAfter(this.held, target);
-        } catch {
-          this.wanted = this.held.liked;
-          this.set({ like: this.held });
-          return;
-        }
-      }
-    } finally {
-      this.running = false;
-    }
+    this.likes?.toggle(send);
   }
 }
 
