@@ -6,18 +6,25 @@ import { PartMark } from './PartMark';
 
 type Icon = 'people' | 'briefcase';
 
+/** A card that says why to sign in and offers it; a closed or failed sign-in leaves it as it is. */
+export function SignInCard({ icon, note, signIn }: { icon?: Icon; note: string; signIn: () => Promise<void> }) {
+  return (
+    <Card>
+      {icon ? <PartMark icon={icon} /> : null}
+      <Note>{note}</Note>
+      <Button kind="primary" wide onPress={() => signIn().catch(() => undefined)}>
+        {t('account.signIn')}
+      </Button>
+    </Card>
+  );
+}
+
 /** The teams or jobs screen signed out: its title and a card that offers the sign-in. */
 export function PartSignIn({ title, icon, note, back, signIn }: { title: string; icon: Icon; note: string; back: boolean; signIn: () => Promise<void> }) {
   return (
     <Screen bar={back ? {} : undefined}>
       <Title>{title}</Title>
-      <Card>
-        <PartMark icon={icon} />
-        <Note>{note}</Note>
-        <Button kind="primary" wide onPress={() => signIn().catch(() => undefined)}>
-          {t('account.signIn')}
-        </Button>
-      </Card>
+      <SignInCard icon={icon} note={note} signIn={signIn} />
     </Screen>
   );
 }

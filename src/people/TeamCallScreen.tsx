@@ -12,7 +12,7 @@ import { useReportDetails } from '@/market/useReportDetails';
 import { showAlert } from '@/platform/alert';
 import { gated } from '@/people/gated';
 import { AccentBlock } from './AccentBlock';
-import { WordPage } from './PartCards';
+import { SignInCard, WordPage } from './PartCards';
 import { askWords, PosterPart } from './PosterPart';
 import {
   answerAsk,
@@ -127,12 +127,7 @@ function TeamCallScreen() {
   if (!token) {
     return (
       <Screen bar={{}}>
-        <Card>
-          <Note>{t('teamCall.signIn')}</Note>
-          <Button kind="primary" wide onPress={() => signIn().catch(() => undefined)}>
-            {t('account.signIn')}
-          </Button>
-        </Card>
+        <SignInCard note={t('teamCall.signIn')} signIn={signIn} />
       </Screen>
     );
   }

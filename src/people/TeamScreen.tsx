@@ -7,7 +7,7 @@ import { useEngine } from '@/engine/provider/EngineProvider';
 import { sayToTeam, takeBackTeamMessage, teamPage, teamWallet } from '@/engine/service';
 import { Face } from '@/frame/cards';
 import { goBack } from '@/frame/format';
-import { Button, Card, Empty, Note, TextField } from '@/frame/kit';
+import { Card, Empty, TextField } from '@/frame/kit';
 import { ArrowLeftIcon } from '@/frame/kit/icons';
 import { font, fontFamily, radius, useTheme } from '@/frame/theme';
 import { currentLocale, t } from '@/frame/words';
@@ -18,6 +18,7 @@ import { boardMessageOf } from './boardMessage';
 import { boardRows } from './boardRows';
 import { BoardRowView } from './BoardRowView';
 import { isGone } from './gone';
+import { SignInCard } from './PartCards';
 import { TeamPanel } from './TeamPanel';
 import { teamPageOf, teamWalletOf, type TeamPage, type TeamWallet } from './teamPageOf';
 import { useTeamBoard } from './useTeamBoard';
@@ -208,12 +209,7 @@ function TeamScreen() {
       </View>
       {noBoard === 'signedOut' ? (
         <View style={styles.alone}>
-          <Card>
-            <Note>{t('team.signIn')}</Note>
-            <Button kind="primary" wide onPress={() => signIn().catch(() => undefined)}>
-              {t('account.signIn')}
-            </Button>
-          </Card>
+          <SignInCard note={t('team.signIn')} signIn={signIn} />
         </View>
       ) : noBoard === 'gone' ? (
         <View style={styles.alone}>
