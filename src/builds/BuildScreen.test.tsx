@@ -166,6 +166,18 @@ describe('reads', () => {
     await find(WISH);
   });
 
+  test.each([
+    ['not paired', { pairing: undefined, status: 'idle' }],
+    ['paired, not connected', { status: 'offline' }],
+  ] as const)('with the desktop %s the screen says so under the top bar, back and home', (_, desk) => {
+    setEngine(desk as never);
+    renderRouter(routes, { initialUrl: `/build/${QUEUE}` });
+    expect(screen.getByTestId('build-needs-desktop')).toBeTruthy();
+    expect(screen.getByTestId('top-bar-back')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('top-bar-home'));
+    expect(currentPathname()).toBe('/');
+  });
+
   test('a cloud machine on its way up says how long it has been waited for, with a way to stop waiting', async () => {
     setEngine({ cloud: { ...engineNow().cloud, state: { phase: 'starting' } } });
     renderRouter(routes, { initialUrl: `/build/${QUEUE}?on=cloud` });

@@ -56,7 +56,7 @@ export default function BuildScreen() {
       );
     case 'desktop-unreached':
       return (
-        <Screen>
+        <Screen bar={{}}>
           <View testID="build-needs-desktop">
             <Title sub={t('build.needsDesktopSub')}>{t('build.needsDesktop')}</Title>
           </View>
@@ -81,7 +81,7 @@ export default function BuildScreen() {
       );
     case 'gone':
       return (
-        <Screen>
+        <Screen bar={{}}>
           <Title sub={t('build.goneSub')}>{t('build.gone')}</Title>
           <Button wide onPress={() => router.back()} testID="build-gone-back">
             {t('question.back')}
