@@ -152,6 +152,20 @@ describe('RunScreen once the run has ended', () => {
     expect(screen.getByTestId('probe').props.children).toContain('"recipe":"plan"');
   });
 
+  // The desktop may still list a question its run has gone past: the run screen shows the run's end alone.
+  it.each([
+    ['its record in the runs list', true],
+    ['only its outputs saying it finished', false],
+  ])('a run that finished, known by %s, is not waiting on its answered question', async (_, listed) => {
+    const asked = { id: 'run-q-old', kind: 'run', title: 'Daily digest', question: 'Which feeds?', queue: SAMPLE_RUN_IDS.digest };
+    await peers.reset({ questions: [asked], reviews: [], runs: listed ? sampleFinishedRuns() : [] });
+    peers.seed({ signedIn: false });
+    await open(runPath(SAMPLE_RUN_IDS.digest));
+    expect(await screen.findByText(new RegExp(listed ? t('run.statusClaims', { held: 1, total: 1 }) : t('run.statusDone')), {}, { timeout: 8000 })).toBeTruthy();
+    expect(screen.queryByTestId('run-waiting-question')).toBeNull();
+    expect(screen.queryByText(t('run.waitingTitle'))).toBeNull();
+  });
+
   it('shows the Mivo’s own screen for its newest good run, with Publish for what it made', async () => {
     await peers.reset({ questions: [], reviews: [], runs: sampleFinishedRuns() });
     peers.seed({ signedIn: false });

@@ -262,6 +262,8 @@ export default function RunScreen() {
   );
 
   const ended = !live && record !== undefined;
+  // A run that has ended waits on nobody, whatever question the desktop still lists for it.
+  const over = !live && (status === 'done' || status === 'failed' || status === 'cancelled');
   return (
     <Screen
       bar={{
@@ -276,7 +278,7 @@ export default function RunScreen() {
           {shownName}
         </Text>
       )}
-      {paused ? null : <WaitingQuestion runId={id} cloud={cloud} once={once} />}
+      {paused || over ? null : <WaitingQuestion runId={id} cloud={cloud} once={once} />}
       {live ? <LiveProgress steps={steps} placed={placed} paused={paused} titles={reads.stepTitles} /> : resultsBody}
       {ended && connected ? paused ? null : <RepairLine runId={id} place={place} call={call} /> : null}
       {ended && !failure && !(mivoFirst && hasMade) ? <PublishMivoEntry id={mivoId} place={place} label={t('publish.thisMivo')} /> : null}
