@@ -11,9 +11,7 @@ import { AccountMismatchCard } from '@/engine/screens/AccountMismatchCard';
 import { Button, Card, Fold, Note, Screen } from '@/frame/kit';
 import { font, fontFamily, space, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
-import { MivoFirst } from '@/market/MivoFirst';
 import { PublishMivoEntry } from '@/market/PublishMivoEntry';
-import { useMivoOnBazolo } from '@/market/useMivoOnBazolo';
 import { showAlert } from '@/platform/alert';
 import { shareText as shareOnPhone } from '@/platform/share';
 import { InteractiveCard } from '@/player/InteractiveCard';
@@ -42,6 +40,7 @@ import type { RunArtifact } from './RunOutputs';
 import { RunReading } from './RunReading';
 import { runResult } from './runResult';
 import { usePublish } from './usePublish';
+import { usePublishable } from './usePublishable';
 import { railEntryFor, useRail } from './useRail';
 import { useRunsOn } from './useRunsOn';
 import { viewMarkdown } from './viewMarkdown';
@@ -71,7 +70,7 @@ export default function RunScreen() {
   const reads = useRunReads({ runId: id, live, connected, hasRecord: record !== undefined, call, mivoId, recipe, account: engine.account?.id });
   const rail = useRail(placed);
   const entry = railEntryFor(rail, mivoId, mivoId.split('@')[0]);
-  const bazolo = useMivoOnBazolo(mivoId);
+  const publishable = usePublishable(mivoId, place);
   const publish = usePublish();
   const acting = useRef(false);
   // While the desktop is signed in as someone else, nothing is done on it from here.
@@ -100,7 +99,7 @@ export default function RunScreen() {
   const source = sourceOf(values);
   const resultText = reading ? readingMarkdown(blocks, source, labelOf) : latestTree !== undefined ? viewMarkdown(latestTree) : '';
   const listed = viewShown || reading ? [...result.deliverables, ...result.otherFiles] : result.otherFiles;
-  const mivoFirst = !bazolo.onBazolo ? <MivoFirst id={mivoId} place={place} state={bazolo.state} /> : undefined;
+  const mivoFirst = publishable.why;
   const hasMade = result.deliverables.length > 0 || resultText !== '';
 
   /** One press at a time for every action of the screen. */
@@ -143,7 +142,7 @@ export default function RunScreen() {
       </View>
     );
   const publishButton = (
-    <Button kind="primary" style={styles.fill} disabled={!bazolo.onBazolo} onPress={() => once(publish.start)} testID="run-publish">
+    <Button kind="primary" style={styles.fill} disabled={!publishable.offered} onPress={() => once(publish.start)} testID="run-publish">
       {t('run.publish')}
     </Button>
   );

@@ -6,11 +6,14 @@ import { Image, Text } from 'react-native';
 import ArtifactScreen, { MAX_TEXT_BYTES } from './ArtifactScreen';
 import { kilobytes, MAX_PICTURE_BYTES } from './fileKinds';
 import { cacheNameOf } from './cacheNameOf';
+import { t } from '@/frame/words';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/engine/provider/EngineProvider', () => require('../../test/screens/fakeEngine').engineModule);
 
 const RUN = 'local/trip-planner@1.0.0#plan#1';
+// A run of another publisher's Mivo, which is on Bazolo: its results may be published.
+const OTHERS_RUN = 'kit/trip-planner@1.0.0#plan#1';
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
 
 type File = { text?: string; bytes?: Buffer; listed?: number };
@@ -50,10 +53,10 @@ function connect(connected = true) {
 const Tabs = () => <Text>the tabs</Text>;
 const Behind = () => <Text>behind</Text>;
 
-async function open(path: string, extra = '') {
+async function open(path: string, extra = '', run = RUN) {
   renderRouter(
-    { '(tabs)/index': Tabs, behind: Behind, artifact: ArtifactScreen },
-    { initialUrl: `/artifact?runId=${encodeURIComponent(RUN)}&path=${encodeURIComponent(path)}${extra}` },
+    { '(tabs)/index': Tabs, behind: Behind, artifact: ArtifactScreen, 'publish/[id]': Behind },
+    { initialUrl: `/artifact?runId=${encodeURIComponent(run)}&path=${encodeURIComponent(path)}${extra}` },
   );
   await act(async () => undefined);
 }
@@ -204,7 +207,7 @@ describe('the artifact screen', () => {
       account: { id: 'u1', email: 'a@b.c', name: 'Ada', server: 'https://api.pellomi.com', accessToken: 'a', sessionToken: 's', sessionExpiresAt: '' } as never,
       cloud: { hold: () => () => undefined, connected: async () => undefined, call, subscribe: () => () => undefined, state: { phase: 'connected' } as never },
     });
-    await open('plan/itinerary.md', '&on=cloud');
+    await open('plan/itinerary.md', '&on=cloud', OTHERS_RUN);
     expect(screen.getByText('Day 1 Alfama')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('Publish')));
     await act(async () => undefined);
@@ -242,6 +245,24 @@ describe('the artifact screen', () => {
     connect();
     await open('out/charts/a.pdf');
     expect(screen.getByText('disk full')).toBeTruthy();
+  });
+
+  // Publish follows the run screen's rule: a run of the user's local copy cannot be published until its Mivo is on Bazolo.
+  it.each([
+    ['the user’s local copy', RUN, false],
+    ['another publisher’s Mivo', OTHERS_RUN, true],
+  ])('offers Publish for a run of %s only where it can succeed, saying why not', async (_, run, offered) => {
+    connect();
+    setEngine({ account: { id: 'u1', email: 'a@b.c', name: 'Ada', server: 'https://api.pellomi.com', accessToken: 'a', sessionToken: 's', sessionExpiresAt: '' } as never });
+    await open('plan/itinerary.md', '', run);
+    expect(screen.getByText('Day 1 Alfama')).toBeTruthy();
+    const button = screen.getByTestId('artifact-publish');
+    if (offered) expect(button).toBeEnabled();
+    else expect(button).toBeDisabled();
+    expect(screen.queryByText(t('publish.resultNeedsMivo')) !== null).toBe(!offered);
+    await act(async () => fireEvent.press(button));
+    await act(async () => undefined);
+    expect(calls.some((c) => c.method === 'work.draft')).toBe(offered);
   });
 
   it('pauses Publish while the desktop is signed in as another account', async () => {

@@ -18,7 +18,10 @@ import { shareFile, shareText } from '@/platform/share';
 import { PublishSheet } from '@/runs/PublishSheet';
 import { readArtifact, runArtifacts, type EngineCall } from '@/runs/RunOutputs';
 import { useRunPictureOf } from '@/runs/runPictures';
+import { mivoIdOf } from '@/runs/run/runFacts';
 import { usePublish } from '@/runs/usePublish';
+import { usePublishable } from '@/runs/usePublishable';
+import { useRunsOn } from '@/runs/useRunsOn';
 import { cacheNameOf } from './cacheNameOf';
 import { fileNameOf, kilobytes, MAX_PICTURE_BYTES, mediaTypeOf, shownAs, textShape, type TextShape } from './fileKinds';
 import { Markdown } from './Markdown';
@@ -49,6 +52,8 @@ export default function ArtifactScreen() {
   const { call, connected } = engine;
   const theme = useTheme();
   const publish = usePublish();
+  const { runs } = useRunsOn(engine);
+  const publishable = usePublishable(mivoIdOf(runs.find((r) => r.runId === runId), runId), place);
   const [content, setContent] = useState<Content | undefined>(undefined);
   const [failure, setFailure] = useState('');
   const [busy, setBusy] = useState(false);
@@ -147,6 +152,7 @@ export default function ArtifactScreen() {
     });
 
   const sized = content && content.form !== 'text' ? kilobytes(content.bytes) : shown;
+  const publishing = content !== undefined && connected && !paused;
 
   return (
     <Screen scroll={false}>
@@ -161,8 +167,8 @@ export default function ArtifactScreen() {
                 {t('artifact.share')}
               </Button>
             ) : null}
-            {content && connected && !paused ? (
-              <Button small kind="primary" disabled={busy} onPress={publish.start} testID="artifact-publish">
+            {publishing ? (
+              <Button small kind="primary" disabled={busy || !publishable.offered} onPress={publish.start} testID="artifact-publish">
                 {t('artifact.publish')}
               </Button>
             ) : null}
@@ -173,6 +179,7 @@ export default function ArtifactScreen() {
           {path}
         </Text>
         <Note>{sized}</Note>
+        {publishing ? publishable.why : null}
         {failure ? (
           <Card>
             <Text style={[styles.failure, { color: theme.badFg }]} testID="artifact-failure">
@@ -215,7 +222,7 @@ export default function ArtifactScreen() {
           </Card>
         )}
       </View>
-      {runId && path ? <PublishSheet call={call} runId={runId} paths={[path]} place={place} open={publish.open} onClose={publish.close} /> : null}
+      {runId && path ? <PublishSheet call={call} runId={runId} paths={[path]} place={place} open={publish.open && publishable.offered} onClose={publish.close} /> : null}
     </Screen>
   );
 }
