@@ -112,6 +112,21 @@ describe('the artifact screen', () => {
     expect(screen.getByText('the timetable')).toBeTruthy();
   });
 
+  it('its text can be selected and copied, while tables stay tables and pictures come from the run’s files', async () => {
+    jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => ok?.(320, 200));
+    files['plan/notes.md'] = {
+      text: '# Lisbon\n\nDay one in Alfama.\n\n- Pack light\n\n> Trams fill up early\n\n```\nbudget 360\n```\n\n![The route](./map.png)\n\n| Day | Where |\n| --- | --- |\n| 1 | Belém |',
+    };
+    connect();
+    await open('plan/notes.md');
+    for (const words of ['Day one in Alfama.', 'Pack light', 'Trams fill up early', 'budget 360']) {
+      expect([words, screen.getByText(words).props.selectable]).toEqual([words, true]);
+    }
+    expect(screen.getByTestId('markdown-table')).toBeTruthy();
+    expect(screen.getByText('Belém')).toBeTruthy();
+    expect(screen.getByLabelText('The route').props.source).toEqual({ uri: `data:image/png;base64,${PNG.toString('base64')}` });
+  });
+
   it('shows a picture zoomable with its size, and shares it through a cache file', async () => {
     connect();
     await open('plan/map.png');

@@ -210,7 +210,7 @@ export default function ArtifactScreen() {
           <ScrollView style={styles.fill} contentContainerStyle={styles.scrolled}>
             {content.shape === 'markdown' ? (
               <Card>
-                <Markdown text={content.text} labels={viewLabels()} pictures pictureOf={pictureOf} />
+                <Markdown text={content.text} labels={viewLabels()} pictures pictureOf={pictureOf} selectable />
               </Card>
             ) : (
               <TextBody kind={content.shape} text={content.text} path={path} />

@@ -36,9 +36,11 @@ export type MarkdownProps = {
   outsidePictures?: boolean;
   /** opens the whole file, offered when the text is longer than what is drawn */
   onOpen?: () => void;
+  /** its text, headings and tables aside, can be selected and copied */
+  selectable?: boolean;
 };
 
-export function Markdown({ text, labels, pictures = false, pictureOf, outsidePictures = true, onOpen }: MarkdownProps) {
+export function Markdown({ text, labels, pictures = false, pictureOf, outsidePictures = true, onOpen, selectable }: MarkdownProps) {
   const source = typeof text === 'string' ? text : '';
   const local = pictureOf !== undefined;
   const drawn = useMemo(() => {
@@ -48,7 +50,7 @@ export function Markdown({ text, labels, pictures = false, pictureOf, outsidePic
   return (
     <View style={styles.column} testID="markdown">
       {drawn.blocks.map((block, i) => (
-        <Block key={i} block={block} labels={labels} pictureOf={pictureOf} />
+        <Block key={i} block={block} labels={labels} pictureOf={pictureOf} selectable={selectable} />
       ))}
       {drawn.cut ? <Rest onOpen={onOpen} /> : null}
     </View>
@@ -69,13 +71,13 @@ function Rest({ onOpen }: { onOpen?: () => void }) {
   );
 }
 
-function Block({ block, labels, pictureOf }: { block: MarkdownBlock; labels: MarkdownLabels; pictureOf?: PictureOf }) {
+function Block({ block, labels, pictureOf, selectable }: { block: MarkdownBlock; labels: MarkdownLabels; pictureOf?: PictureOf; selectable?: boolean }) {
   const theme = useTheme();
   const base = [styles.base, { color: theme.fg }];
   switch (block.kind) {
     case 'paragraph':
       return (
-        <Text style={base}>
+        <Text selectable={selectable} style={base}>
           <Words inline={block.inline} labels={labels} />
         </Text>
       );
@@ -91,7 +93,7 @@ function Block({ block, labels, pictureOf }: { block: MarkdownBlock; labels: Mar
           {block.items.map((item, i) => (
             <View key={i} style={styles.item}>
               <Text style={[styles.base, { color: theme.fgMuted }]}>{block.ordered ? `${i + 1}.` : '•'}</Text>
-              <Text style={[base, styles.fill]}>
+              <Text selectable={selectable} style={[base, styles.fill]}>
                 <Words inline={item} labels={labels} />
               </Text>
             </View>
@@ -101,7 +103,7 @@ function Block({ block, labels, pictureOf }: { block: MarkdownBlock; labels: Mar
     case 'quote':
       return (
         <View style={[styles.quote, { borderLeftColor: theme.hairline }]}>
-          <Text style={[styles.base, { color: theme.fgMuted }]}>
+          <Text selectable={selectable} style={[styles.base, { color: theme.fgMuted }]}>
             <Words inline={block.inline} labels={labels} />
           </Text>
         </View>
@@ -112,7 +114,9 @@ function Block({ block, labels, pictureOf }: { block: MarkdownBlock; labels: Mar
           horizontal
           style={[styles.codeBox, { borderRadius: radius.md, backgroundColor: theme.surface, borderColor: theme.hairline }]}
         >
-          <Text style={[styles.code, { color: theme.fg }]}>{block.text}</Text>
+          <Text selectable={selectable} style={[styles.code, { color: theme.fg }]}>
+            {block.text}
+          </Text>
         </ScrollView>
       );
     case 'table':
