@@ -12,7 +12,7 @@ import { InboxChips } from './InboxChips';
 import { InboxEmpty } from './InboxEmpty';
 import { InboxRow } from './InboxRow';
 import { WhatMark } from './inboxMarks';
-import { lastSeenKey, markSeen } from './lastSeen';
+import { lastSeenKey, lastSeenNow, markSeen } from './lastSeen';
 import { LISTS_JOBS, LISTS_TEAMS } from './peopleStore';
 import { counts, freshOf, type Thread, type ThreadKind } from './Thread';
 import { showInboxCount } from './shownInboxCount';
@@ -48,6 +48,7 @@ export default function MessagesScreen() {
   const parts = useInboxSources(focused);
   const who = parts.who;
   const visit = useInboxVisit(focused, who);
+  const noticesRead = parts.noticesRead;
 
   const addresses = useMemo(
     () => [...parts.going.map((r) => r.mivo), ...PLACES.flatMap((place) => parts.finished[place].map((r) => r.mivo))],
@@ -77,13 +78,16 @@ export default function MessagesScreen() {
       for (const row of shown) {
         if (keys.has(row.key) && markedByTime(row) && (newest === undefined || (row.at as number) > newest)) newest = row.at;
       }
+      // No mark yet and no notification to set one: the mark is this look, or no run that
+      // finishes later would ever show as new.
+      if (newest === undefined && noticesRead && lastSeenNow(who) === null && !threads.some((row) => row.key.startsWith('n:'))) newest = Date.now();
       if (newest !== undefined) markSeen(who, new Date(newest).toISOString());
     };
-  }, [visit.marking, who, shown]);
+  }, [visit.marking, who, shown, threads, noticesRead]);
   // What was on screen as the visit's mark came in counts as seen then.
   useEffect(() => {
     if (visit.marking) markShown.current();
-  }, [visit.marking]);
+  }, [visit.marking, noticesRead]);
   // The list wants one handler for its whole life.
   const [onViewable] = useState(() => ({ viewableItems }: { viewableItems: ViewToken<Thread>[] }) => {
     onScreen.current = viewableItems.filter((v) => v.isViewable).map((v) => v.key);

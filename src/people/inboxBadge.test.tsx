@@ -8,7 +8,7 @@ import { layOutList, type ListShape } from '../../test/listLayout';
 import { withNodeFetch } from '../../test/nodeFetch';
 import { holdSecureStoreReads, resetPlatform, secureStoreEntries, seedSecureStore } from '../../test/platform';
 import { resetEngine, setEngine } from '../../test/screens/fakeEngine';
-import type { Question, Run } from '@/engine/provider/types';
+import type { EngineContextValue, Question, Run } from '@/engine/provider/types';
 import { guideSkipKey } from '@/me/guideSkipKey';
 import { runsStore } from '@/runs/runsStore';
 import { forgetLastSeen, lastSeenKey } from './lastSeen';
@@ -31,10 +31,11 @@ const asked = (id: string, queue: string): Question => ({ id, kind: 'run', title
 const finished = (n: number, at: number): Run => ({ runId: `pellomi/daily-digest@2.1.0#digest#${n}`, workflowId: 'pellomi/daily-digest@2.1.0', at, ms: 1000, ok: true, verdict: 'pass' });
 
 /** Signed in and paired: two runs of one Mivo stopped with the same words, one of them still going. */
-function start(mark?: string): () => void {
+function start(mark?: string, engine: Partial<EngineContextValue> = {}, before: () => void = () => undefined): () => void {
   resetPlatform();
   resetEngine();
   service.reset();
+  before();
   runsStore.startOver(undefined);
   forgetLastSeen();
   const account = { accessToken: 'tok-ada', server: service.url, id: 'u-ada', name: 'Ada' };
@@ -50,6 +51,7 @@ function start(mark?: string): () => void {
     questions: [asked('q-1', RUN), asked('q-2', 'local/trip-planner@1.0.0#plan#2')],
     runs: [finished(9, Date.now() - 90 * MIN)],
     call: async (method: string) => (method === 'run.active' ? { runs: [{ runId: RUN, recipe: 'local/trip-planner@1.0.0', at: Date.now() - 60_000 }] } : undefined),
+    ...engine,
   });
   renderRouter('./src/routes', { initialUrl: '/' });
   jest.useRealTimers();
@@ -148,5 +150,34 @@ describe('the inbox badge over visits', () => {
         throw new Error(`${what}: ${(e as Error).message}`);
       }
     }
+  });
+  it('a newcomer’s run, going when the app started and finished while on Me, shows as new back in the inbox', async () => {
+    // No notification and no finished run anywhere: nothing that could set the mark.
+    const began = Date.now() - 60_000;
+    start(undefined, { questions: [asked('q-1', RUN)], runs: [] }, () => {
+      service.data.notifications.length = 0;
+      service.data.cloudRuns.length = 0;
+      service.data.hires.length = 0;
+    });
+    await screen.findByTestId('tab-home', {}, { timeout: 4000 });
+    await openInbox();
+    await screen.findByTestId(`inbox-row-run:desktop:${RUN}`, {}, { timeout: 4000 });
+    await layOutList('inbox-list', 'inbox-row-', { height: 2000, head: 190, row: 80 });
+    expect(chips()).toEqual([1, 1, 0]);
+    await waitFor(() => expect(storedMark()).toBeDefined());
+    fireEvent.press(screen.getByTestId('tab-me'));
+    await act(async () => undefined);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    // Answered and finished on the desktop while the user is on Me.
+    const ended = Date.now();
+    setEngine({
+      questions: [],
+      runs: [{ runId: RUN, workflowId: 'local/trip-planner@1.0.0', at: began, ms: ended - began, ok: true, verdict: 'pass' }],
+      call: async (method: string) => (method === 'run.active' ? { runs: [] } : undefined),
+    });
+    await waitFor(() => expect(badge()).toBe(1), { timeout: 4000 });
+    await openInbox();
+    await waitFor(() => expect(fresh(`done:desktop:${RUN}`)).toBe(true));
+    expect(chips()).toEqual([0, 0, 1]);
   });
 });

@@ -55,6 +55,9 @@ export function createNoticesStore(read: Read = listNotifications): NoticesStore
 
 export const noticesStore = createNoticesStore();
 
+/** Whether an answer (or a failure) came for the account: before it, an empty list says nothing. */
+export const noticesRead = (notices: Notices): boolean => notices !== NONE;
+
 /** The notifications; while enabled, read once and again whenever the server or token changes. */
 export function useNotices(server: string, token: string | null | undefined, enabled: boolean): Notices {
   const notices = useSyncExternalStore(noticesStore.subscribe, noticesStore.now, noticesStore.now);

@@ -5,7 +5,7 @@ import { saidNow } from '@/runs/saidNow';
 import { useRunsEverywhere } from '@/runs/useRunsEverywhere';
 import { inboxThreads, type InboxSources, type MivoCard } from './inboxThreads';
 import { lastSeenNow, loadLastSeen, subscribeLastSeen, type SeenBy } from './lastSeen';
-import { useNotices } from './noticesStore';
+import { noticesRead, useNotices } from './noticesStore';
 import type { Thread } from './Thread';
 import { usePeopleThreads } from './usePeopleThreads';
 
@@ -14,6 +14,8 @@ export type InboxParts = Omit<InboxSources, 'seen' | 'cards'> & {
   who: SeenBy | undefined;
   /** the words of a failed notification read */
   failed?: string;
+  /** the notifications were read (or failed), or there are none to read when signed out */
+  noticesRead: boolean;
 };
 
 /**
@@ -44,6 +46,7 @@ export function useInboxSources(reading: boolean): InboxParts {
     notices: token ? notices.list : [],
     desktopName,
     who,
+    noticesRead: !token || noticesRead(notices),
   };
   if (live) parts.live = { key: `desktop:${live.runId}`, said: saidNow(live.steps) };
   if (token && notices.failed !== undefined) parts.failed = notices.failed;
