@@ -1,7 +1,7 @@
-// Faults a newcomer walked into around the inbox's runs and the build screen: a run already going
-// when the app started, answered from the inbox and finished while the user is on Me, shows as new
-// back in the inbox; the build screen with no desktop keeps its top bar, back and home. English and
-// Chinese.
+// Faults a newcomer walked into around the inbox's runs, the build screen and a run's files: a run
+// already going when the app started, answered from the inbox and finished while the user is on Me,
+// shows as new back in the inbox; the build screen with no desktop keeps its top bar, back and home;
+// the artifact screen's text can be selected again. English and Chinese.
 import type { Page } from 'playwright-core';
 import { TRIP_PLANNER } from '../peers/engine';
 import { en } from '../src/frame/words/en';
@@ -72,7 +72,32 @@ async function buildWithoutDesktop(page: Page, app: string, words: Words, shot: 
   expectEqual('home reached', new URL(page.url()).pathname, '/');
 }
 
+/** A paragraph of a run's Markdown file selects with a triple click; its table stays a table. */
+async function artifactTextSelects(page: Page, app: string, peers: Peers, shot: Shot, tag: string, locale?: string) {
+  await storeBeforeStart(page, { ...storedPairing(peers), ...(locale ? { 'tandrel:locale': locale } : {}) });
+  const path = 'plan/itinerary.md';
+  await page.goto(`${app}/artifact?runId=${encodeURIComponent('local/trip-planner@1.0.0#plan#1')}&path=${encodeURIComponent(path)}`);
+  const words = 'A slow trip with time for the river, the hills and long lunches.';
+  const paragraph = page.getByText(words, { exact: true });
+  await paragraph.waitFor({ timeout: 15000 });
+  await page.getByTestId('markdown-table').waitFor();
+  expectEqual('the paragraph can be selected', await paragraph.evaluate((el) => getComputedStyle(el).userSelect), 'text');
+  await paragraph.click({ clickCount: 3 });
+  const selected = await page.evaluate(() => window.getSelection()?.toString() ?? '');
+  if (!selected.includes(words)) throw new Error(`selected "${selected}"`);
+  await page.waitForTimeout(200);
+  await shot(`artifact-text-selected${tag}`);
+}
+
 export const flows: Flow[] = [
+  {
+    name: 'the artifact screen’s text can be selected, its table still a table',
+    run: async ({ app, page, shot, peers }) => artifactTextSelects(page, app, peers, shot, ''),
+  },
+  {
+    name: 'in Chinese: the artifact screen’s text can be selected',
+    run: async ({ app, page, shot, peers }) => artifactTextSelects(page, app, peers, shot, '-zh', 'zh'),
+  },
   {
     name: 'a run going at start, answered from the inbox and finished while on Me, shows as new back in the inbox',
     run: async ({ app, page, shot, peers }) => finishedWhileAway(page, app, peers, en, shot, ''),
