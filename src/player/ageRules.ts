@@ -16,7 +16,8 @@ export type PlayVerdict = 'ok' | 'AGE_REQUIRED' | 'AGE_RESTRICTED';
 /** A play or age request's outcome: a status is an answer, never an error. */
 export type StatusAnswer = { status: number; body: unknown };
 export type PlayGet = (path: string) => Promise<StatusAnswer>;
-export type PlayPut = (path: string, body: string) => Promise<{ status: number }>;
+/** `signal` aborts the request, which then fails; without one the putter keeps a deadline of its own. */
+export type PlayPut = (path: string, body: string, signal?: AbortSignal) => Promise<{ status: number }>;
 
 export const AGE_PATH = '/v1/play/age';
 export const AGE_SKIPPED_PREFIX = 'tandrel.age.skipped.';

@@ -10,7 +10,7 @@ import { isRecord } from '@/frame/isRecord';
 export const WORK_ID = /^[A-Za-z0-9-]{1,64}$/;
 const SESSION = /^[A-Za-z0-9_-]{16,128}$/;
 const STORED = 204;
-/** A write not answered by then counts as failed, so one hung request never holds the saves behind it. */
+/** A write not answered by then is aborted and counts as failed, so one hung request never holds the saves behind it. */
 export const WRITE_DEADLINE_MS = 10_000;
 
 export type SaveFetchers = { get: PlayGet; put?: PlayPut };
@@ -128,22 +128,18 @@ export function viewerSaves(options: SaveQueueOptions): SaveQueue {
     inFlight = item;
     lastSend = now();
     const path = savePath(session);
-    const status = await new Promise<number | undefined>((resolve) => {
-      // A late answer after the deadline is dropped: the value has been sent again or given up.
-      const callOff = later(() => resolve(undefined), deadlineMs);
-      const settle = (answer: number | undefined) => {
-        callOff?.();
-        resolve(answer);
-      };
-      try {
-        put(path, item.text).then(
-          (answer) => settle(answer?.status),
-          () => settle(undefined),
-        );
-      } catch {
-        settle(undefined);
-      }
-    });
+    // The one deadline: it aborts the request, and nothing newer goes until the put has failed or
+    // answered, so an older write is over before a newer one starts.
+    const abort = new AbortController();
+    const callOff = later(() => abort.abort(), deadlineMs);
+    let status: number | undefined;
+    try {
+      status = (await put(path, item.text, abort.signal))?.status;
+    } catch {
+      status = undefined;
+    } finally {
+      callOff?.();
+    }
     if (status === STORED) {
       inFlight = undefined;
       stored(item);
@@ -244,9 +240,9 @@ export function liveSaves(first: SaveFetchers, now: () => SaveFetchers | undefin
   return {
     get: (path) => (now() ?? first).get(path),
     put: first.put
-      ? (path, body) => {
+      ? (path, body, signal) => {
           const put = now()?.put;
-          return put ? put(path, body) : Promise.reject(new Error('signed out'));
+          return put ? put(path, body, signal) : Promise.reject(new Error('signed out'));
         }
       : undefined,
   };
