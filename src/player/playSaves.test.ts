@@ -184,13 +184,14 @@ describe('the save queue', () => {
     await expect(newer).resolves.toBeUndefined();
   });
 
-  it('refuses a state over 65,536 bytes and keeps the one queued before', async () => {
-    const { q, writes } = queue();
+  it('refuses a state over 65,536 bytes and keeps the one queued before, telling the caller alone', async () => {
+    const { q, writes, lost } = queue();
     void q.stateSet(0);
     await flush();
     void q.stateSet('kept');
     const fits = 'x'.repeat(65536 - 2);
     await expect(q.stateSet(`${fits}x`)).rejects.toThrow(REFUSAL_TEXT['too-large']);
+    expect(lost).toEqual([]);
     await expect(q.stateGet()).resolves.toBe('kept');
     void q.stateSet(fits);
     writes[0].answer(204);

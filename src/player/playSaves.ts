@@ -29,8 +29,8 @@ export type SaveQueue = {
   flushNow(): Promise<void>;
 };
 
-/** Why a value was not kept: the service refused it, every retry failed, the session could not be reopened, or it was too large to keep. */
-export type SaveLoss = 'refused' | 'retries' | 'reopen' | 'too-large';
+/** Why a queued value was not kept: the service refused it, every retry failed, or the session could not be reopened. */
+export type SaveLoss = 'refused' | 'retries' | 'reopen';
 
 /** Runs `run` after `ms`; may give back a way to call it off. */
 export type Later = (run: () => void, ms: number) => (() => void) | void;
@@ -45,7 +45,7 @@ export type SaveQueueOptions = {
   deadlineMs?: number;
   now?: () => number;
   later?: Later;
-  /** Told once per value that was not kept, so the player can say so. */
+  /** Told once per queued value that was not kept, so the player can say so. */
   onLost?: (why: SaveLoss) => void;
 };
 
@@ -168,12 +168,11 @@ export function viewerSaves(options: SaveQueueOptions): SaveQueue {
     stateSet(value) {
       if (!session || !put) return Promise.reject(noStorage());
       // Values come through the bridge's reader, already plain JSON within its depth: the copy
-      // can only fail on size here.
+      // can only fail on size here. No loss is told of: the caller has the refusal, and in a play
+      // the bridge's own limit, which counts the message around the value, refuses (and tells of)
+      // any such value before it gets here.
       const copied = jsonCopy(value, INTERACTIVE_LIMITS.stateBytes, 0);
-      if (!copied) {
-        options.onLost?.('too-large');
-        return Promise.reject(tooLarge());
-      }
+      if (!copied) return Promise.reject(tooLarge());
       return new Promise<void>((resolve, reject) => {
         const item: Item = { value: copied.value, text: JSON.stringify(copied.value), tries: 0, waiters: [{ resolve, reject }] };
         if (queued) supersede(queued, item);
