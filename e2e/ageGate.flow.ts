@@ -65,4 +65,30 @@ function refusedFlow(locale: 'en' | 'zh'): Flow {
   };
 }
 
-export const flows: Flow[] = [gateFlow('en'), gateFlow('zh'), refusedFlow('en'), refusedFlow('zh')];
+/** The same refusal on the birth-year screen: its words in place of the box, and Continue goes on. */
+function refusedScreenFlow(locale: 'en' | 'zh'): Flow {
+  const words = locale === 'en' ? en : zh;
+  return {
+    name: `the birth-year screen says so when the service keeps another year, and goes on (${locale})`,
+    run: async ({ app, page, shot, peers, env }) => {
+      const server = env.EXPO_PUBLIC_SERVICE_URL;
+      await fetch(`${server}/v1/play/age`, {
+        method: 'PUT',
+        headers: { 'content-type': 'application/json', authorization: 'Bearer at-phone' },
+        body: JSON.stringify({ birthYear: 1800 }),
+      });
+      await startSignedIn(page, server, locale === 'zh' ? { 'tandrel:locale': 'zh' } : {});
+      await page.goto(`${app}/birth-year?guide=1&then=interests`);
+      await page.getByTestId('birth-year-box').pressSequentially('1990');
+      await page.getByTestId('birth-year-continue').click();
+      await page.getByText(words['play.ageOther'], { exact: true }).waitFor();
+      expectEqual('the year box', await page.getByTestId('birth-year-box').count(), 0);
+      await shot(`birth-year-year-on-record-${locale}`);
+      await page.getByTestId('birth-year-continue').click();
+      await page.waitForURL(/\/interests\?guide=1$/);
+      expectEqual('the declarations', peers.service.requests('PUT', '/v1/play/age').length, 2);
+    },
+  };
+}
+
+export const flows: Flow[] = [gateFlow('en'), gateFlow('zh'), refusedFlow('en'), refusedFlow('zh'), refusedScreenFlow('en'), refusedScreenFlow('zh')];
