@@ -26,17 +26,29 @@ describe('the age gate card', () => {
     await waitFor(() => expect(onKnown).toHaveBeenCalledTimes(1));
   });
 
-  it.each([
-    [409, 'A different year is already recorded for your account. Write to support to correct it.'],
-    [500, 'That did not save. Try again.'],
-  ])('words an answer of %i and keeps the year', async (status, words) => {
-    render(<AgeGateCard need="declare" rating="13+" put={() => Promise.resolve({ status })} signIn={noop} onKnown={noop} />);
+  it('words a failed declaration and keeps the year for another try', async () => {
+    render(<AgeGateCard need="declare" rating="13+" put={() => Promise.resolve({ status: 500 })} signIn={noop} onKnown={noop} />);
     fireEvent.changeText(screen.getByTestId('age-year'), '1990');
     fireEvent.press(screen.getByTestId('age-continue'));
-    expect(await screen.findByText(words)).toBeTruthy();
+    expect(await screen.findByText('That did not save. Try again.')).toBeTruthy();
     expect(screen.getByTestId('age-year').props.value).toBe('1990');
     fireEvent.changeText(screen.getByTestId('age-year'), '199');
-    expect(screen.queryByText(words)).toBeNull();
+    expect(screen.queryByText('That did not save. Try again.')).toBeNull();
+  });
+
+  it('says so when another year is on record, and asks no more', async () => {
+    const put = jest.fn(() => Promise.resolve({ status: 409 }));
+    const onKnown = jest.fn();
+    render(<AgeGateCard need="declare" rating="13+" put={put} signIn={noop} onKnown={onKnown} />);
+    fireEvent.changeText(screen.getByTestId('age-year'), '1990');
+    fireEvent.press(screen.getByTestId('age-continue'));
+    expect(await screen.findByText('A different year is already recorded for your account. Write to support to correct it.')).toBeTruthy();
+    expect(screen.queryByText('This is for people 13 and older. Which year were you born?')).toBeNull();
+    expect(screen.queryByTestId('age-year')).toBeNull();
+    expect(screen.queryByTestId('age-continue')).toBeNull();
+    expect(screen.getByText('Rated 13+')).toBeTruthy();
+    expect(put).toHaveBeenCalledTimes(1);
+    expect(onKnown).not.toHaveBeenCalled();
   });
 
   it.each([String(YEAR + 1), String(YEAR - 121)])('keeps Continue disabled for %s', (year) => {

@@ -24,7 +24,7 @@ const SENTENCE: Record<'play' | 'mivo', Record<AgeNeed, string>> = {
 /** Stands in front of a rated item that may not open yet: the rating, why, and the way past it. */
 export function AgeGateCard({ need, rating, put, signIn, onKnown, words = 'play' }: AgeGateCardProps) {
   const theme = useTheme();
-  const { typed, type, year, sending, error, send } = useBirthYearEntry(put, onKnown);
+  const { typed, type, year, sending, error, recorded, send } = useBirthYearEntry(put, onKnown);
 
   const startSignIn = () => {
     try {
@@ -40,8 +40,14 @@ export function AgeGateCard({ need, rating, put, signIn, onKnown, words = 'play'
       <View style={styles.row}>
         <Pill tone="neutral">{t('play.rated', { rating })}</Pill>
       </View>
-      <Text style={[styles.sentence, { color: theme.fg }]}>{t(SENTENCE[words][need], { age: SENTENCE_AGE[rating] ?? '' })}</Text>
-      {need === 'declare' ? (
+      {need === 'declare' && recorded ? (
+        <Text style={[styles.sentence, { color: theme.fg }]} testID="age-recorded">
+          {t('play.ageOther')}
+        </Text>
+      ) : (
+        <Text style={[styles.sentence, { color: theme.fg }]}>{t(SENTENCE[words][need], { age: SENTENCE_AGE[rating] ?? '' })}</Text>
+      )}
+      {need === 'declare' && !recorded ? (
         <>
           <BirthYearBox value={typed} onChangeText={type} testID="age-year" />
           <Note>{t('play.ageOnce')}</Note>

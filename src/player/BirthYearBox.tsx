@@ -8,11 +8,16 @@ import { birthYearOf, declareBirthYear, type PlayPut } from './ageRules';
 
 export type YearError = 'play.ageOther' | 'play.ageFailed';
 
-/** What is typed into the year box, the year it makes, and its declaration to the service. */
-export function useBirthYearEntry(put: PlayPut | undefined, onDeclared: () => void) {
+/**
+ * What is typed into the year box, the year it makes, and its declaration to the service. Once the
+ * service says another year is on record, `recorded` is set: it takes no year in its place, so the
+ * year is not asked for again and the refusal's words stay.
+ */
+export function useBirthYearEntry(put: PlayPut | undefined, onDeclared: () => void, onRecorded?: () => void) {
   const [typed, setTyped] = useState('');
   const [sending, setSending] = useState(false);
   const [error, setError] = useState<YearError>();
+  const [recorded, setRecorded] = useState(false);
   const year = birthYearOf(typed);
 
   // Only the digits count, four at most; typing clears the last error.
@@ -22,17 +27,20 @@ export function useBirthYearEntry(put: PlayPut | undefined, onDeclared: () => vo
   };
 
   const send = async () => {
-    if (!put || year === undefined || sending) return;
+    if (!put || year === undefined || sending || recorded) return;
     setSending(true);
     setError(undefined);
     const outcome = await declareBirthYear(put, year);
     setSending(false);
-    // A refused year stays in the box.
     if (outcome === 'declared') onDeclared();
-    else setError(outcome === 'other' ? 'play.ageOther' : 'play.ageFailed');
+    else if (outcome === 'other') {
+      setError('play.ageOther');
+      setRecorded(true);
+      onRecorded?.();
+    } else setError('play.ageFailed'); // the year stays in the box for another try
   };
 
-  return { typed, type, year, sending, error, send };
+  return { typed, type, year, sending, error, recorded, send };
 }
 
 export type BirthYearBoxProps = {

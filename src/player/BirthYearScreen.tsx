@@ -27,10 +27,14 @@ export default function BirthYearScreen() {
     else router.replace('/');
   };
 
-  const { typed, type, year, sending, error, send } = useBirthYearEntry(put, moveOn);
+  // The guide would only ask again for a year the service will not take.
+  const markSkipped = () => {
+    if (account) void setItem(ageGuideSkippedKey(account), '1').catch(() => undefined);
+  };
+  const { typed, type, year, sending, error, recorded, send } = useBirthYearEntry(put, moveOn, markSkipped);
 
   const notNow = () => {
-    if (account) void setItem(ageGuideSkippedKey(account), '1').catch(() => undefined);
+    markSkipped();
     moveOn();
   };
 
@@ -44,7 +48,7 @@ export default function BirthYearScreen() {
       <View style={styles.body}>
         <Text style={[styles.title, { color: theme.fg }]}>{t('age.title')}</Text>
         <Text style={[styles.sub, { color: theme.fgMuted }]}>{t('age.sub')}</Text>
-        <BirthYearBox value={typed} onChangeText={type} prominent testID="birth-year-box" />
+        {recorded ? null : <BirthYearBox value={typed} onChangeText={type} prominent testID="birth-year-box" />}
         {error ? (
           <Text style={[styles.error, { color: theme.badFg }]} testID="birth-year-error">
             {t(error)}
@@ -53,9 +57,15 @@ export default function BirthYearScreen() {
         <Text style={[styles.kept, { color: theme.fgMuted }]}>{t('age.kept')}</Text>
       </View>
       <View style={[styles.footer, { borderTopColor: theme.hairline, paddingBottom: insets.bottom + space[3] }]}>
-        <Button kind="primary" wide style={styles.go} disabled={sending || year === undefined || !put} onPress={() => void send()} testID="birth-year-continue">
-          {sending ? t('play.ageSending') : t('play.ageContinue')}
-        </Button>
+        {recorded ? (
+          <Button kind="primary" wide style={styles.go} onPress={moveOn} testID="birth-year-continue">
+            {t('play.ageContinue')}
+          </Button>
+        ) : (
+          <Button kind="primary" wide style={styles.go} disabled={sending || year === undefined || !put} onPress={() => void send()} testID="birth-year-continue">
+            {sending ? t('play.ageSending') : t('play.ageContinue')}
+          </Button>
+        )}
       </View>
     </View>
   );

@@ -10,6 +10,7 @@ import {
   isPlayRating,
   isRating,
   mayPlayRated,
+  recordedBirthYear,
   mivoAgeNeed,
   mivoRatingOf,
   type AgeStanding,
@@ -179,6 +180,23 @@ describe('the age guide', () => {
     [{ birthYear: 1990 }, false, false],
     [{ adult: true }, false, false],
   ])('standing %j, skipped %s: due %s', (standing, skipped, due) => {
-    expect(ageGuideDue(standing, skipped)).toBe(due);
+    expect(ageGuideDue(standing, skipped, NOW)).toBe(due);
+  });
+
+  // The gate and the guide read a recorded year alike: where the gate asks for the year, the
+  // guide is due too; where the gate knows an age, the guide is not.
+  it.each<[AgeStanding]>([
+    [{ birthYear: 0 }],
+    [{ birthYear: -40 }],
+    [{ birthYear: YEAR - 121 }],
+    [{ birthYear: YEAR + 1 }],
+    [{ birthYear: 1990.5 }],
+    [{ birthYear: YEAR - 120 }],
+    [{ birthYear: 1990 }],
+    [{}],
+  ])('the gate and the guide agree on %j', (standing) => {
+    const asks = mayPlayRated('13+', standing, NOW) === 'AGE_REQUIRED';
+    expect(ageGuideDue(standing, false, NOW)).toBe(asks);
+    expect(recordedBirthYear(standing, NOW) === undefined).toBe(asks);
   });
 });

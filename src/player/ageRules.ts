@@ -16,7 +16,8 @@ export type PlayVerdict = 'ok' | 'AGE_REQUIRED' | 'AGE_RESTRICTED';
 /** A play or age request's outcome: a status is an answer, never an error. */
 export type StatusAnswer = { status: number; body: unknown };
 export type PlayGet = (path: string) => Promise<StatusAnswer>;
-export type PlayPut = (path: string, body: string) => Promise<{ status: number }>;
+/** `signal` aborts the request, which then fails; without one the putter keeps a deadline of its own. */
+export type PlayPut = (path: string, body: string, signal?: AbortSignal) => Promise<{ status: number }>;
 
 export const AGE_PATH = '/v1/play/age';
 export const AGE_SKIPPED_PREFIX = 'tandrel.age.skipped.';
@@ -57,14 +58,23 @@ export function birthYearOf(text: string, now = Date.now()): number | undefined 
   return isBirthYear(year, now) ? year : undefined;
 }
 
+/**
+ * The birth year on record in a standing, read the same way by the gate and the guide. A year no
+ * person can have is no year: it is never taken as an old age.
+ */
+export function recordedBirthYear(standing: AgeStanding | undefined, now = Date.now()): number | undefined {
+  const year = standing?.birthYear;
+  return year !== undefined && isBirthYear(year, now) ? year : undefined;
+}
+
 export function mayPlayRated(rating: PlayRating, standing: AgeStanding | undefined, now = Date.now()): PlayVerdict {
   const min = PLAY_RATING_MIN_AGE[rating];
   if (min === 0) return 'ok';
   if (standing?.adult === true) return 'ok';
-  // A year no person can have is no year: asked again rather than taken as an old age.
-  if (standing?.birthYear === undefined || !isBirthYear(standing.birthYear, now)) return 'AGE_REQUIRED';
+  const year = recordedBirthYear(standing, now);
+  if (year === undefined) return 'AGE_REQUIRED';
   // An unknown rating has no minimum age and never passes.
-  return min !== undefined && ageFromBirthYear(standing.birthYear, now) >= min ? 'ok' : 'AGE_RESTRICTED';
+  return min !== undefined && ageFromBirthYear(year, now) >= min ? 'ok' : 'AGE_RESTRICTED';
 }
 
 /** What stands between the user and a rated listing, or nothing. */
@@ -85,6 +95,7 @@ export async function ageStandingOf(get: PlayGet): Promise<AgeStanding | undefin
   return standing;
 }
 
+/** "other": the service keeps another year on record and takes none in its place. */
 export async function declareBirthYear(put: PlayPut, year: number): Promise<'declared' | 'other' | 'failed'> {
   const answer = await put(AGE_PATH, JSON.stringify({ birthYear: year })).catch(() => undefined);
   if (answer?.status === 200) return 'declared';
@@ -113,6 +124,6 @@ export function ageGuideSkippedKey(account: Pick<Account, 'server' | 'id' | 'ema
 }
 
 /** A standing that failed to read never makes the guide due. */
-export function ageGuideDue(standing: AgeStanding | undefined, skipped: boolean): boolean {
-  return standing !== undefined && standing.birthYear === undefined && standing.adult !== true && !skipped;
+export function ageGuideDue(standing: AgeStanding | undefined, skipped: boolean, now = Date.now()): boolean {
+  return standing !== undefined && recordedBirthYear(standing, now) === undefined && standing.adult !== true && !skipped;
 }

@@ -20,15 +20,20 @@ export function playGetter(server: string, token: string | undefined): PlayGet {
   };
 }
 
-/** A write that is not answered within its deadline is given up: the request is aborted and fails. */
+/**
+ * A write that is not answered within its deadline is given up: the request is aborted and fails.
+ * A caller's signal is the only deadline then, so the caller knows the request is over when it
+ * gives up (the save queue sends nothing newer before that).
+ */
 export function playPutter(server: string, token: string, deadlineMs = WRITE_DEADLINE_MS): PlayPut {
-  return async (path, body) => {
+  return async (path, body, signal) => {
     const answer = await request(urlOn(server, path), {
       method: 'PUT',
       headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
       body,
       redirects: 'refuse',
-      timeoutMs: deadlineMs,
+      signal,
+      timeoutMs: signal ? undefined : deadlineMs,
     });
     return { status: answer.status };
   };

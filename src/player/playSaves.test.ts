@@ -1,5 +1,6 @@
 import type { PlayGet } from './ageRules';
 import { REFUSAL_TEXT } from './bridgeMessages';
+import { playPutter } from './playFetchers';
 import { WRITE_DEADLINE_MS, isWorkId, savesFor, sessionOf, viewerSaves, type SaveQueueOptions } from './playSaves';
 import type { ReadyShare } from './shares';
 
@@ -7,12 +8,13 @@ const SESSION = 'session-aaaaaaaaaaaa';
 const FRESH = 'session-bbbbbbbbbbbb';
 const NO_STORAGE = REFUSAL_TEXT['no-storage'];
 
-/** A putter whose writes answer when the test says, each recorded with the fake clock's time. */
+/** A putter whose writes answer when the test says, each recorded with the fake clock's time; an abort fails it, as a real request does. */
 function service() {
   const writes: { at: number; path: string; body: string; answer(status: number | Error): void }[] = [];
   const put = jest.fn(
-    (path: string, body: string) =>
+    (path: string, body: string, signal?: AbortSignal) =>
       new Promise<{ status: number }>((resolve, reject) => {
+        signal?.addEventListener('abort', () => reject(new Error('aborted')));
         writes.push({ at: Date.now(), path, body, answer: (s) => (s instanceof Error ? reject(s) : resolve({ status: s })) });
       }),
   );
@@ -182,13 +184,14 @@ describe('the save queue', () => {
     await expect(newer).resolves.toBeUndefined();
   });
 
-  it('refuses a state over 65,536 bytes and keeps the one queued before', async () => {
-    const { q, writes } = queue();
+  it('refuses a state over 65,536 bytes and keeps the one queued before, telling the caller alone', async () => {
+    const { q, writes, lost } = queue();
     void q.stateSet(0);
     await flush();
     void q.stateSet('kept');
     const fits = 'x'.repeat(65536 - 2);
     await expect(q.stateSet(`${fits}x`)).rejects.toThrow(REFUSAL_TEXT['too-large']);
+    expect(lost).toEqual([]);
     await expect(q.stateGet()).resolves.toBe('kept');
     void q.stateSet(fits);
     writes[0].answer(204);
@@ -247,6 +250,65 @@ describe('the save queue', () => {
     await flushed;
     await advance(2000);
     expect(writes).toHaveLength(2);
+  });
+});
+
+describe('the save queue with the real putter', () => {
+  // A service behind a network that holds the first request; a later request goes through at
+  // once, and whatever is still open then reaches the service right after it. A request lands
+  // (its body becomes the stored state) only if it was not aborted first.
+  function slowService() {
+    const log: string[] = [];
+    const open: { body: string; land(): void }[] = [];
+    let stored: string | undefined;
+    const fetchStub = jest.fn((_url: string, init: { body: string; signal: AbortSignal }) => {
+      log.push(`send ${init.body}`);
+      return new Promise<Response>((resolve, reject) => {
+        const request = {
+          body: init.body,
+          land: () => {
+            open.splice(open.indexOf(request), 1);
+            log.push(`land ${init.body}`);
+            stored = init.body;
+            resolve(new Response(null, { status: 204 }));
+          },
+        };
+        init.signal.addEventListener('abort', () => {
+          if (!open.includes(request)) return;
+          open.splice(open.indexOf(request), 1);
+          log.push(`abort ${init.body}`);
+          reject(new DOMException('aborted', 'AbortError'));
+        });
+        const older = [...open];
+        open.push(request);
+        if (log.length > 1) [request, ...older].forEach((r) => r.land());
+      });
+    });
+    return { log, stored: () => stored, fetchStub };
+  }
+
+  let realFetch: typeof fetch;
+  beforeEach(() => {
+    realFetch = globalThis.fetch;
+  });
+  afterEach(() => {
+    globalThis.fetch = realFetch;
+  });
+
+  it('sends a newer value only once the hung older write is aborted, so the older never lands after it', async () => {
+    const s = slowService();
+    globalThis.fetch = s.fetchStub as unknown as typeof fetch;
+    const q = viewerSaves({ session: SESSION, get: NONE, put: playPutter('https://service.test', 'token'), retries: 0 });
+    void q.stateSet({ n: 1 }).catch(() => undefined);
+    await flush();
+    const newer = q.stateSet({ n: 2 });
+    await advance(WRITE_DEADLINE_MS - 1);
+    expect(s.log).toEqual(['send {"n":1}']);
+    await advance(1);
+    await expect(newer).resolves.toBeUndefined();
+    expect(s.log).toEqual(['send {"n":1}', 'abort {"n":1}', 'send {"n":2}', 'land {"n":2}']);
+    expect(s.stored()).toBe('{"n":2}');
+    expect(s.fetchStub).toHaveBeenCalledTimes(2);
   });
 });
 

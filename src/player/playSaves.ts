@@ -10,7 +10,7 @@ import { isRecord } from '@/frame/isRecord';
 export const WORK_ID = /^[A-Za-z0-9-]{1,64}$/;
 const SESSION = /^[A-Za-z0-9_-]{16,128}$/;
 const STORED = 204;
-/** A write not answered by then counts as failed, so one hung request never holds the saves behind it. */
+/** A write not answered by then is aborted and counts as failed, so one hung request never holds the saves behind it. */
 export const WRITE_DEADLINE_MS = 10_000;
 
 export type SaveFetchers = { get: PlayGet; put?: PlayPut };
@@ -29,8 +29,8 @@ export type SaveQueue = {
   flushNow(): Promise<void>;
 };
 
-/** Why a value was not kept: the service refused it, every retry failed, the session could not be reopened, or it was too large to keep. */
-export type SaveLoss = 'refused' | 'retries' | 'reopen' | 'too-large';
+/** Why a queued value was not kept: the service refused it, every retry failed, or the session could not be reopened. */
+export type SaveLoss = 'refused' | 'retries' | 'reopen';
 
 /** Runs `run` after `ms`; may give back a way to call it off. */
 export type Later = (run: () => void, ms: number) => (() => void) | void;
@@ -45,7 +45,7 @@ export type SaveQueueOptions = {
   deadlineMs?: number;
   now?: () => number;
   later?: Later;
-  /** Told once per value that was not kept, so the player can say so. */
+  /** Told once per queued value that was not kept, so the player can say so. */
   onLost?: (why: SaveLoss) => void;
 };
 
@@ -128,22 +128,18 @@ export function viewerSaves(options: SaveQueueOptions): SaveQueue {
     inFlight = item;
     lastSend = now();
     const path = savePath(session);
-    const status = await new Promise<number | undefined>((resolve) => {
-      // A late answer after the deadline is dropped: the value has been sent again or given up.
-      const callOff = later(() => resolve(undefined), deadlineMs);
-      const settle = (answer: number | undefined) => {
-        callOff?.();
-        resolve(answer);
-      };
-      try {
-        put(path, item.text).then(
-          (answer) => settle(answer?.status),
-          () => settle(undefined),
-        );
-      } catch {
-        settle(undefined);
-      }
-    });
+    // The one deadline: it aborts the request, and nothing newer goes until the put has failed or
+    // answered, so an older write is over before a newer one starts.
+    const abort = new AbortController();
+    const callOff = later(() => abort.abort(), deadlineMs);
+    let status: number | undefined;
+    try {
+      status = (await put(path, item.text, abort.signal))?.status;
+    } catch {
+      status = undefined;
+    } finally {
+      callOff?.();
+    }
     if (status === STORED) {
       inFlight = undefined;
       stored(item);
@@ -172,12 +168,11 @@ export function viewerSaves(options: SaveQueueOptions): SaveQueue {
     stateSet(value) {
       if (!session || !put) return Promise.reject(noStorage());
       // Values come through the bridge's reader, already plain JSON within its depth: the copy
-      // can only fail on size here.
+      // can only fail on size here. No loss is told of: the caller has the refusal, and in a play
+      // the bridge's own limit, which counts the message around the value, refuses (and tells of)
+      // any such value before it gets here.
       const copied = jsonCopy(value, INTERACTIVE_LIMITS.stateBytes, 0);
-      if (!copied) {
-        options.onLost?.('too-large');
-        return Promise.reject(tooLarge());
-      }
+      if (!copied) return Promise.reject(tooLarge());
       return new Promise<void>((resolve, reject) => {
         const item: Item = { value: copied.value, text: JSON.stringify(copied.value), tries: 0, waiters: [{ resolve, reject }] };
         if (queued) supersede(queued, item);
@@ -244,9 +239,9 @@ export function liveSaves(first: SaveFetchers, now: () => SaveFetchers | undefin
   return {
     get: (path) => (now() ?? first).get(path),
     put: first.put
-      ? (path, body) => {
+      ? (path, body, signal) => {
           const put = now()?.put;
-          return put ? put(path, body) : Promise.reject(new Error('signed out'));
+          return put ? put(path, body, signal) : Promise.reject(new Error('signed out'));
         }
       : undefined,
   };

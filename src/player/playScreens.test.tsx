@@ -318,15 +318,21 @@ describe('the birth-year screen', () => {
     expect(Object.keys(secureStoreEntries()).filter((k) => k.startsWith('tandrel.age.skipped.'))).toEqual([]);
   });
 
-  it('shows the 409 words and keeps the year; signed out, Continue stays off and "Not now" writes nothing', async () => {
+  it('shows the 409 words in place of the year box, asks no more, keeps the guide from coming back and goes on', async () => {
     signInTo(service());
     service().refuse('PUT', '/v1/play/age', { status: 409, code: 'OTHER_YEAR' });
-    showRoutes(ROUTES, '/birth-year');
+    showRoutes(ROUTES, '/birth-year?guide=1&then=interests');
     fireEvent.changeText(await screen.findByTestId('birth-year-box'), '19a9x0');
     expect(screen.getByTestId('birth-year-box').props.value).toBe('1990');
     fireEvent.press(screen.getByTestId('birth-year-continue'));
     expect(await screen.findByText('A different year is already recorded for your account. Write to support to correct it.')).toBeTruthy();
-    expect(screen.getByTestId('birth-year-box').props.value).toBe('1990');
+    expect(screen.queryByTestId('birth-year-box')).toBeNull();
+    expect(Object.entries(secureStoreEntries()).filter(([k]) => k.startsWith('tandrel.age.skipped.'))).toEqual([
+      [ageGuideSkippedKey({ server: service().url, id: 'u-ada' }), '1'],
+    ]);
+    fireEvent.press(screen.getByTestId('birth-year-continue'));
+    expect(await screen.findByText('interests')).toBeTruthy();
+    expect(service().requests('PUT', '/v1/play/age')).toHaveLength(1);
   });
 
   it('signed out, Continue stays off and "Not now" writes nothing', async () => {

@@ -91,7 +91,9 @@ maybe('the player with Chromium as its web view', () => {
         const top = request.frame() === page.mainFrame();
         const allowed = player?.decide({ url, isTopFrame: top }) ?? false;
         decisions.push({ url, top, allowed });
-        if (!allowed) return route.abort();
+        // A web view that declines a load cancels it: nothing commits. A failed request would
+        // make Chromium commit its own error page in place of the shell.
+        if (!allowed) return route.abort('aborted');
       }
       if (silentShell && new URL(url).host === `shell-play.${PLAY_ZONE}`) {
         return route.fulfill({ status: 200, headers: { 'content-type': 'text/html; charset=utf-8' }, body: SILENT_SHELL });
@@ -252,6 +254,8 @@ maybe('the player with Chromium as its web view', () => {
     await until('the end', () => s.ends.length === 1);
     expect(s.ends).toEqual(['left']);
     expect(s.decisions.at(-1)).toEqual({ url: 'https://elsewhere.example/', top: true, allowed: false });
+    // time for a page to commit in the shell's place, were one to
+    await new Promise((r) => setTimeout(r, 1000));
     expect(s.page.url()).toBe(s.hosts.shellUrl);
     await s.page.close();
   });

@@ -269,6 +269,20 @@ describe('a play from the first load to its end', () => {
     expect(s.sent.at(-1)).toMatchObject({ k: 'host', msg: { k: 'refused', id: 1, code: 'no-storage' } });
   });
 
+  it('keeps the largest save the bridge carries: the message around it leaves its state within the saves’ own limit', async () => {
+    const lost = jest.fn();
+    const s = scenario({ onSaveLost: lost });
+    await s.open();
+    s.post({ k: 'shell-ready', nonce: s.nonce() });
+    const around = JSON.stringify({ k: 'guest', nonce: s.nonce(), msg: { k: 'state.set', id: 1, value: '' } }).length;
+    const value = 'x'.repeat(65_536 - around);
+    s.post({ k: 'guest', nonce: s.nonce(), msg: { k: 'state.set', id: 1, value } });
+    await flushPromises();
+    expect(s.saved).toEqual([JSON.stringify(value)]);
+    expect(s.sent.at(-1)).toMatchObject({ k: 'host', msg: { k: 'reply', id: 1, value: null } });
+    expect(lost).not.toHaveBeenCalled();
+  });
+
   it('refuses a save too large for the bridge as too large, keeps nothing, and tells of it', async () => {
     const lost = jest.fn();
     const s = scenario({ onSaveLost: lost });
