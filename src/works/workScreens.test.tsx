@@ -204,6 +204,29 @@ describe('the work screen', () => {
     if (before) expect(screen.getByTestId('comment-input').props.value).toBe('half a thought');
   });
 
+  it.each([
+    ['another account', { accessToken: 'tok-bea', id: 'u-bea', name: 'Bea' }, false],
+    ['the same account', { accessToken: 'tok-ada-2', id: 'u-ada', name: 'Ada' }, true],
+  ])('a failed read again for %s: the work stays only for the account it was read for', async (_name, next, stays) => {
+    service.data.likedWorks.push('w2');
+    show('/work/w2');
+    const page = within(await screen.findByTestId('work-screen-page-w2'));
+    await waitFor(() => expect(page.getByTestId('work-like').props.accessibilityState?.selected).toBe(true));
+    service.refuse('GET', '/v1/works/:id', { status: 503, message: 'works are resting' });
+    await act(async () => setEngine({ account: { ...next, server: service.url } }));
+    await waitFor(() => expect(service.requests('GET', '/v1/works/:id').at(-1)?.headers.authorization).toBe(`Bearer ${next.accessToken}`));
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    if (stays) {
+      expect(screen.queryByTestId('work-screen-error')).toBeNull();
+      expect(screen.getByTestId('work-like').props.accessibilityState?.selected).toBe(true);
+    } else {
+      expect(await screen.findByText('works are resting')).toBeTruthy();
+      // Nothing of Ada's work is left to like or to manage.
+      expect(screen.queryByTestId('work-screen-page-w2')).toBeNull();
+      expect(screen.queryByTestId('work-more')).toBeNull();
+    }
+  });
+
   it('a video in the viewer loops at full volume with the platform\'s own controls', async () => {
     show('/work/f2');
     const video = await screen.findByTestId('fullscreen-video');
