@@ -6,18 +6,11 @@ import { useAskToSignIn } from '@/frame/links';
 import { font, rounded, space, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
 import { IconGlyph } from '@/platform/icons';
-import type { Comment } from './Work';
+import { commentOf, type Comment } from './Work';
 
 export const COMMENT_MOST = 500;
 
 export type CommentBox = { text: string; setText: (text: string) => void; sending: boolean; send: () => void };
-
-/** A comment as the service answers a send: a record with its text or its id. */
-export function commentOf(answer: unknown): Comment | undefined {
-  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return undefined;
-  const said = answer as Comment;
-  return typeof said.body === 'string' || typeof said.id === 'string' ? said : undefined;
-}
 
 /**
  * The typed comment and its send: only signed in, not blank, one at a time; a failure keeps the

@@ -6,7 +6,7 @@ import { font, fontFamily, space, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
 import { CommentInput, useCommentBox } from './CommentInput';
 import { CommentsSheet } from './CommentsSheet';
-import { textOf, type Comment } from './Work';
+import { commentsOf, textOf, type Comment } from './Work';
 
 export type CommentsProps = {
   workId: string;
@@ -27,7 +27,7 @@ export function Comments({ workId, latest, count, server, token, onSaid, onRerea
   // The service took the comment but its answer cannot be read: the newest comes from the list.
   const unread = useCallback(() => {
     commentsUnderWork(server, workId, token).then(
-      (list) => onReread(list.filter((c): c is Comment => typeof c === 'object' && c !== null), 1),
+      (list) => onReread(commentsOf(list), 1),
       () => onReread(undefined, 1),
     );
   }, [server, workId, token, onReread]);

@@ -151,6 +151,15 @@ describe('CommentsSheet against the local service', () => {
     expect(screen.queryByText(t('works.empty'))).toBeNull();
   });
 
+  it('skips what is not a comment in the list', async () => {
+    local().script('GET', '/v1/works/f1/comments', {
+      body: { comments: [null, 'text', [], {}, { ok: true }, { id: 'k1', authorName: 'Kit', body: 'Kept' }, { body: 'No id' }] as never },
+    });
+    open('tok-ada');
+    expect(await screen.findByText('Kept')).toBeTruthy();
+    expect(bodies()).toHaveLength(2);
+  });
+
   it('an empty list says so; the backdrop closes the sheet', async () => {
     local().script('GET', '/v1/works/f1/comments', { body: { comments: [] } });
     const { closed } = open('tok-ada');

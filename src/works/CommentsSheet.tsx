@@ -11,7 +11,7 @@ import { font, fontFamily, space, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
 import { IconGlyph } from '@/platform/icons';
 import { CommentInput, useCommentBox } from './CommentInput';
-import { textOf, type Comment } from './Work';
+import { commentsOf, textOf, type Comment } from './Work';
 
 export type CommentsSheetProps = {
   workId: string;
@@ -25,8 +25,6 @@ export type CommentsSheetProps = {
 };
 
 const messageOf = (failure: unknown): string => (failure instanceof Error ? failure.message : String(failure));
-
-const commentsOf = (list: unknown[]): Comment[] => list.filter((c): c is Comment => typeof c === 'object' && c !== null && !Array.isArray(c));
 
 type Read = { comments: Comment[]; first: boolean; failed?: string };
 
