@@ -1,4 +1,5 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
+import { usePreventRemove } from 'expo-router/react-navigation';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { messageOf } from '@/engine/failure';
@@ -84,6 +85,34 @@ export default function ManageWorkScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [server, token, ref, work === undefined]);
 
+  // Leaving with unsaved changes asks first, however the screen is left; a take-down leaves at once.
+  const navigation = useNavigation();
+  const letGo = useRef(false);
+  const asking = useRef(false);
+  const unsaved = !!token && !error && work !== undefined && isYours(work) && formChanged(form, work);
+  usePreventRemove(unsaved, ({ data }) => {
+    if (letGo.current) return navigation.dispatch(data.action);
+    if (asking.current) return;
+    asking.current = true;
+    showAlert(t('manage.discardTitle'), t('manage.discardBody'), [
+      {
+        text: t('manage.keepEditing'),
+        style: 'cancel',
+        onPress: () => {
+          asking.current = false;
+        },
+      },
+      {
+        text: t('manage.discard'),
+        style: 'destructive',
+        onPress: () => {
+          asking.current = false;
+          navigation.dispatch(data.action);
+        },
+      },
+    ]);
+  });
+
   const title = t('manage.work');
   if (!token || error || !work || !isYours(work)) {
     const note = !token ? t('manage.signIn') : error ? error : !work ? t('works.loading') : t('manage.notYours');
@@ -149,6 +178,7 @@ export default function ManageWorkScreen() {
         onPress: () =>
           void act(async () => {
             await withdrawWork(server, token, work.id, '');
+            letGo.current = true;
             goBack(router);
             return undefined;
           }),

@@ -320,6 +320,46 @@ describe('managing a work', () => {
     expect(await screen.findByText(t('works.unreadable'))).toBeTruthy();
   });
 
+  it.each([
+    ['the bar\'s back button', () => fireEvent.press(screen.getByTestId('top-bar-back'))],
+    ['the phone\'s back', () => act(() => router.back())],
+  ])('leaving with an unsaved change by %s asks first: keep editing stays with the text, discard leaves', async (_name, back) => {
+    show('/work/w2');
+    await screen.findByTestId('work-screen');
+    act(() => router.push('/manage/work/w2'));
+    fireEvent.changeText(await screen.findByTestId('manage-name'), 'Tides, half typed');
+    await back();
+    expect(lastAlert()?.title).toBe(t('manage.discardTitle'));
+    expect(lastAlert()?.buttons.map((b) => b.text)).toEqual([t('manage.keepEditing'), t('manage.discard')]);
+    pressAlertButton(t('manage.keepEditing'));
+    expect(currentPathname()).toBe('/manage/work/w2');
+    expect(screen.getByTestId('manage-name').props.value).toBe('Tides, half typed');
+    await back();
+    act(() => pressAlertButton(t('manage.discard')));
+    await waitFor(() => expect(currentPathname()).toBe('/work/w2'));
+    expect(sent('PATCH', '/v1/works/:id')).toBe(0);
+  });
+
+  it('leaves without asking when nothing is unsaved, and after a take-down', async () => {
+    show('/work/w2');
+    await screen.findByTestId('work-screen');
+    act(() => router.push('/manage/work/w2'));
+    fireEvent.changeText(await screen.findByTestId('manage-name'), 'Tides, saved');
+    fireEvent.press(screen.getByTestId('manage-save'));
+    expect(await screen.findByText(t('manage.saved'))).toBeTruthy();
+    const asked = lastAlert();
+    fireEvent.press(screen.getByTestId('top-bar-back'));
+    await waitFor(() => expect(currentPathname()).toBe('/work/w2'));
+    expect(lastAlert()).toBe(asked);
+
+    act(() => router.push('/manage/work/w2'));
+    fireEvent.changeText(await screen.findByTestId('manage-note'), 'Never saved');
+    fireEvent.press(screen.getByTestId('manage-take-down'));
+    act(() => pressAlertButton(t('manage.takeDown')));
+    await waitFor(() => expect(currentPathname()).toBe('/work/w2'));
+    expect(lastAlert()?.title).toBe(t('manage.takeDown'));
+  });
+
   it('a name of spaces is refused without a request', async () => {
     show('/manage/work/w2');
     fireEvent.changeText(await screen.findByTestId('manage-name'), '   ');
