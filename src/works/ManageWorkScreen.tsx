@@ -43,18 +43,25 @@ export default function ManageWorkScreen() {
   const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState('');
   const acting = useRef(false);
+  const readFailed = useRef('');
 
   useEffect(() => {
     if (!id || !token) return undefined;
     let open = true;
     // A read again (a new token) keeps unsaved edits; when it fails, the form stays and says why.
-    const failed = (why: string) => (readOnce.current ? setMessage(why) : setError(why));
+    const failed = (why: string) => {
+      if (!readOnce.current) return setError(why);
+      readFailed.current = why;
+      setMessage(why);
+    };
     workItem(server, id, token).then(
       (answer) => {
         if (!open) return;
         const read = workOf(answer);
         if (!read) return failed(t('works.unreadable'));
         setError('');
+        // A read that comes through takes back what a failed one said, and nothing else.
+        setMessage((said) => (said !== '' && said === readFailed.current ? '' : said));
         setShown((s) => ({ work: read, form: formAfterRead(s.form, s.work, read) }));
       },
       (e: unknown) => {

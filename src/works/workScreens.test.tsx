@@ -227,6 +227,28 @@ describe('the work screen', () => {
     }
   });
 
+  it.each([
+    ['a refusal', () => service.refuse('GET', '/v1/works/:id', { status: 503, message: 'works are resting' }), 'works are resting'],
+    ['an answer that is not a work', () => service.script('GET', '/v1/works/:id', { body: { works: [] } as never }), 'This result could not be read.'],
+  ])('a first read ending in %s says why, with a way out', async (_name, fail, words) => {
+    fail();
+    show('/work/w2');
+    expect(await screen.findByText(words)).toBeTruthy();
+    expect(screen.getByTestId('work-screen-error')).toBeTruthy();
+    expect(screen.queryByTestId('work-screen-reading')).toBeNull();
+  });
+
+  it('a read again for the same account whose answer is not a work keeps the work as it was read', async () => {
+    show('/work/w2');
+    await screen.findByTestId('work-screen-page-w2');
+    service.script('GET', '/v1/works/:id', { body: { works: [] } as never });
+    await act(async () => setEngine({ account: { accessToken: 'tok-ada-2', server: service.url, id: 'u-ada', name: 'Ada' } }));
+    await waitFor(() => expect(service.requests('GET', '/v1/works/:id')).toHaveLength(2));
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.getByTestId('work-screen-page-w2')).toBeTruthy();
+    expect(screen.queryByTestId('work-screen-error')).toBeNull();
+  });
+
   it('a video in the viewer loops at full volume with the platform\'s own controls', async () => {
     show('/work/f2');
     const video = await screen.findByTestId('fullscreen-video');
@@ -312,6 +334,40 @@ describe('managing a work', () => {
     await waitFor(() => expect(screen.getByTestId('manage-note').props.value).toBe('Said elsewhere'));
     expect(service.requests('GET', '/v1/works/:id')).toHaveLength(2);
     expect(screen.getByTestId('manage-name').props.value).toBe('Tides, typed');
+  });
+
+  it.each([
+    ['the name', () => fireEvent.changeText(screen.getByTestId('manage-name'), 'Typed name'), { name: 'Typed name', note: 'Note elsewhere', place: 'c2' }],
+    ['the note', () => fireEvent.changeText(screen.getByTestId('manage-note'), 'Typed note'), { name: 'From elsewhere', note: 'Typed note', place: 'c2' }],
+    ['the place', () => fireEvent.press(screen.getByTestId('manage-place-c3')), { name: 'From elsewhere', note: 'Note elsewhere', place: 'c3' }],
+  ])('read again, the work keeps %s the user changed and takes the rest from the service', async (_name, change, after) => {
+    show('/manage/work/w2');
+    await screen.findByTestId('manage-place-c3');
+    change();
+    Object.assign(service.data.works.find((w) => w.id === 'w2')!, { title: 'From elsewhere', note: 'Note elsewhere', collectionId: 'c2' });
+    await act(async () => setEngine({ account: { accessToken: 'tok-ada-2', server: service.url, id: 'u-ada', name: 'Ada' } }));
+    await waitFor(() => expect(service.requests('GET', '/v1/works/:id')).toHaveLength(2));
+    await waitFor(() => {
+      expect(screen.getByTestId('manage-name').props.value).toBe(after.name);
+      expect(screen.getByTestId('manage-note').props.value).toBe(after.note);
+      expect(screen.getByTestId(`manage-place-${after.place}`).props.accessibilityState?.selected).toBe(true);
+    });
+  });
+
+  it.each([
+    ['a refusal', () => service.refuse('GET', '/v1/works/:id', { status: 503, message: 'works are resting' }, { times: 1 }), 'works are resting'],
+    ['an answer that is not a work', () => service.script('GET', '/v1/works/:id', { body: { works: [] } as never }, { times: 1 }), 'This result could not be read.'],
+  ])('a read again ending in %s says so under Save and keeps the form; the next good read takes the words back', async (_name, fail, words) => {
+    show('/manage/work/w2');
+    fireEvent.changeText(await screen.findByTestId('manage-name'), 'Kept through it');
+    fail();
+    await act(async () => setEngine({ account: { accessToken: 'tok-ada-2', server: service.url, id: 'u-ada', name: 'Ada' } }));
+    expect(await screen.findByTestId('manage-message')).toHaveTextContent(words);
+    expect(screen.getByTestId('manage-name').props.value).toBe('Kept through it');
+    expect(screen.getByTestId('manage-save')).toBeTruthy();
+    await act(async () => setEngine({ account: { accessToken: 'tok-ada-3', server: service.url, id: 'u-ada', name: 'Ada' } }));
+    await waitFor(() => expect(screen.queryByTestId('manage-message')).toBeNull());
+    expect(screen.getByTestId('manage-name').props.value).toBe('Kept through it');
   });
 
   it('an answer that is not a work says so', async () => {
