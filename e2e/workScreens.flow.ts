@@ -1,5 +1,6 @@
 // A work's own screens on the web build: a shared code that becomes the work screen, paging on
-// through the works after it, a like the service refuses, a collection and a managed work.
+// through the works after it, a like the service refuses, a collection and a managed work, left
+// with a change unsaved.
 import type { Page } from 'playwright-core';
 import { en } from '../src/frame/words/en';
 import { zh } from '../src/frame/words/zh';
@@ -51,6 +52,24 @@ async function walk({ app, page, shot, peers }: FlowContext, words: Words, local
   await page.getByText(words['manage.saved']).waitFor({ timeout: 10000 });
   expectEqual('saved title', (peers.service.requests('PATCH', '/v1/works/:id')[0]?.json as { title?: string } | undefined)?.title, 'Tides, March');
   await shot(`manage-work${ending}`);
+
+  // Leaving with an unsaved change asks first; keeping on editing keeps the text, discarding leaves.
+  const note = page.getByTestId('manage-note');
+  await note.fill('Half a thought');
+  const dialog = page.getByRole('dialog');
+  await page.getByTestId('top-bar-back').click();
+  await dialog.getByText(words['manage.discardTitle']).waitFor({ timeout: 10000 });
+  await page.waitForTimeout(500);
+  await shot(`manage-discard${ending}`);
+  await dialog.getByRole('button', { name: words['manage.keepEditing'], exact: true }).click();
+  await dialog.waitFor({ state: 'detached', timeout: 5000 });
+  expectEqual('still managing after keep editing', new URL(page.url()).pathname, '/manage/work/w2');
+  expectEqual('the note kept after keep editing', await note.inputValue(), 'Half a thought');
+  await page.getByTestId('top-bar-back').click();
+  await dialog.getByRole('button', { name: words['manage.discard'], exact: true }).click();
+  await page.waitForURL((u) => !u.pathname.startsWith('/manage/'), { timeout: 10000 });
+  expectEqual('the unsaved note never sent', peers.service.requests('PATCH', '/v1/works/:id').length, 1);
+  await shot(`manage-discarded${ending}`);
 }
 
 export const flows: Flow[] = [

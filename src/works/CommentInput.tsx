@@ -1,23 +1,18 @@
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { TextField } from '@/frame/kit';
+import { useEngine } from '@/engine/provider/EngineProvider';
 import { sayUnderWork } from '@/engine/service';
 import { useAskToSignIn } from '@/frame/links';
 import { font, rounded, space, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
 import { IconGlyph } from '@/platform/icons';
-import type { Comment } from './Work';
+import { commenterOf, rememberOwnComment } from './ownComments';
+import { commentOf, type Comment } from './Work';
 
 export const COMMENT_MOST = 500;
 
 export type CommentBox = { text: string; setText: (text: string) => void; sending: boolean; send: () => void };
-
-/** A comment as the service answers a send: a record with its text or its id. */
-export function commentOf(answer: unknown): Comment | undefined {
-  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return undefined;
-  const said = answer as Comment;
-  return typeof said.body === 'string' || typeof said.id === 'string' ? said : undefined;
-}
 
 /**
  * The typed comment and its send: only signed in, not blank, one at a time; a failure keeps the
@@ -31,6 +26,8 @@ export function useCommentBox(
   onSaid: (c: Comment) => void,
   onUnreadable: () => void,
 ): CommentBox {
+  const { account } = useEngine();
+  const who = commenterOf(server, account?.id);
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
   const running = useRef(false);
@@ -41,8 +38,10 @@ export function useCommentBox(
     sayUnderWork(server, token, workId, text)
       .then((answer) => {
         const said = commentOf(answer);
-        if (said) onSaid(said);
-        else onUnreadable();
+        if (said) {
+          rememberOwnComment(who, said);
+          onSaid(said);
+        } else onUnreadable();
         setText('');
         Keyboard.dismiss();
       })
@@ -51,7 +50,7 @@ export function useCommentBox(
         running.current = false;
         setSending(false);
       });
-  }, [server, token, workId, text, onSaid, onUnreadable]);
+  }, [server, token, workId, text, who, onSaid, onUnreadable]);
   return { text, setText, sending, send };
 }
 

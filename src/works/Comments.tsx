@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { commentsUnderWork } from '@/engine/service';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Avatar } from '@/frame/cards';
@@ -6,7 +6,7 @@ import { font, fontFamily, space, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
 import { CommentInput, useCommentBox } from './CommentInput';
 import { CommentsSheet } from './CommentsSheet';
-import { textOf, type Comment } from './Work';
+import { commentsOf, textOf, type Comment } from './Work';
 
 export type CommentsProps = {
   workId: string;
@@ -24,14 +24,32 @@ export type CommentsProps = {
 export function Comments({ workId, latest, count, server, token, onSaid, onReread, actions }: CommentsProps) {
   const theme = useTheme();
   const [sheet, setSheet] = useState(false);
+  // Every change of the comments moves this on: a list read before the latest change is stale.
+  const changes = useRef(0);
+  const said = useCallback(
+    (comment: Comment) => {
+      changes.current += 1;
+      onSaid(comment);
+    },
+    [onSaid],
+  );
+  const reread = useCallback(
+    (comments: Comment[] | undefined, moved: number) => {
+      changes.current += 1;
+      onReread(comments, moved);
+    },
+    [onReread],
+  );
   // The service took the comment but its answer cannot be read: the newest comes from the list.
+  // A stale or failed read still counts it, and leaves the latest comment as it is.
   const unread = useCallback(() => {
+    const at = ++changes.current;
     commentsUnderWork(server, workId, token).then(
-      (list) => onReread(list.filter((c): c is Comment => typeof c === 'object' && c !== null), 1),
+      (list) => onReread(at === changes.current ? commentsOf(list) : undefined, 1),
       () => onReread(undefined, 1),
     );
   }, [server, workId, token, onReread]);
-  const box = useCommentBox(server, token, workId, onSaid, unread);
+  const box = useCommentBox(server, token, workId, said, unread);
   return (
     <View style={styles.column}>
       {latest ? (
@@ -50,7 +68,7 @@ export function Comments({ workId, latest, count, server, token, onSaid, onRerea
         {actions}
       </View>
       {sheet ? (
-        <CommentsSheet workId={workId} server={server} token={token} count={count} onClose={() => setSheet(false)} onSaid={onSaid} onReread={onReread} />
+        <CommentsSheet workId={workId} server={server} token={token} count={count} onClose={() => setSheet(false)} onSaid={said} onReread={reread} />
       ) : null}
     </View>
   );

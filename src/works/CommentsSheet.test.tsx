@@ -21,7 +21,7 @@ let sheet: (token?: string) => ReactElement;
 
 function open(token?: string) {
   const said: Comment[] = [];
-  const reread: [string[], number][] = [];
+  const reread: [string[] | undefined, number][] = [];
   const closed = jest.fn();
   setEngine({ server: local().url });
   sheet = (current?: string) => (
@@ -33,7 +33,7 @@ function open(token?: string) {
         count={3}
         onClose={closed}
         onSaid={(c) => said.push(c)}
-        onReread={(list, moved) => reread.push([list.map((c) => String(c.body)), moved])}
+        onReread={(list, moved) => reread.push([list?.map((c) => String(c.body)), moved])}
       />
     </SafeAreaProvider>
   );
@@ -109,7 +109,7 @@ describe('CommentsSheet against the local service', () => {
     fireEvent.press(screen.getByTestId('comment-send'));
     expect(await screen.findByText('Lovely light')).toBeTruthy();
     expect(said).toEqual([]);
-    expect(reread.map(([list, moved]) => [list.at(-1), moved])).toEqual([['Lovely light', 1]]);
+    expect(reread.map(([list, moved]) => [list?.at(-1), moved])).toEqual([['Lovely light', 1]]);
     expect(screen.getByTestId('comment-input').props.value).toBe('');
     // A new token reads the list once more without counting the comment again.
     await act(async () => screen.rerender(sheet('tok-ada-2')));
@@ -131,6 +131,66 @@ describe('CommentsSheet against the local service', () => {
     expect(screen.getAllByTestId('comment-more')).toHaveLength(3);
   });
 
+  it('a read that began before a send does not take the sent comment away', async () => {
+    local().script('GET', '/v1/works/f1/comments', { body: { comments: [{ id: 'old', authorName: 'Kit', body: 'From before' }] }, delayMs: 400 });
+    local().script('POST', '/v1/works/f1/comments', { body: { id: 'quick', authorName: 'Ada', body: 'Quick one' } });
+    open('tok-ada');
+    fireEvent.changeText(screen.getByTestId('comment-input'), 'Quick one');
+    fireEvent.press(screen.getByTestId('comment-send'));
+    await waitFor(() => expect(local().requests('POST', '/v1/works/f1/comments')).toHaveLength(1));
+    expect(await screen.findByText('From before')).toBeTruthy();
+    expect(screen.getByText('Quick one')).toBeTruthy();
+    expect(bodies()).toHaveLength(2);
+  });
+
+  it('a send without a readable answer whose read again fails still counts the comment, once', async () => {
+    local().script('POST', '/v1/works/f1/comments', { body: { ok: true } as never });
+    const { reread } = open('tok-ada');
+    await screen.findByText('First!!!');
+    local().refuse('GET', '/v1/works/f1/comments', { status: 503, message: 'comments are resting' });
+    fireEvent.changeText(screen.getByTestId('comment-input'), 'Lovely light');
+    fireEvent.press(screen.getByTestId('comment-send'));
+    await waitFor(() => expect(local().requests('GET', '/v1/works/f1/comments')).toHaveLength(2));
+    await waitFor(() => expect(reread).toEqual([[undefined, 1]]));
+    // The list shown stays as it was read.
+    expect(screen.getByText('First!!!')).toBeTruthy();
+    await act(async () => screen.rerender(sheet('tok-ada-2')));
+    await waitFor(() => expect(local().requests('GET', '/v1/works/f1/comments')).toHaveLength(3));
+    expect(reread).toHaveLength(1);
+  });
+
+  it('knows the account\'s own comments by the ids it sent, when the service does not mark them, and only for that account', async () => {
+    const mine = { id: 'sent-9', authorName: 'Ada', body: 'Said without a mark' };
+    local().script('POST', '/v1/works/f1/comments', { body: mine });
+    local().script('GET', '/v1/works/f1/comments', ({ data }) => ({
+      body: {
+        comments: [
+          ...data.comments.f1.map((c) => ({ id: c.id, authorName: 'Someone', body: String(c.body) })),
+          ...local().requests('POST', '/v1/works/f1/comments').map(() => mine),
+        ],
+      },
+    }));
+    const ada = { accessToken: 'tok-ada', server: local().url, id: 'u-ada', name: 'Ada' };
+    setEngine({ account: ada });
+    open('tok-ada');
+    await screen.findByText('First!!!');
+    const others = screen.getAllByTestId('comment-more').length;
+    fireEvent.changeText(screen.getByTestId('comment-input'), 'Said without a mark');
+    fireEvent.press(screen.getByTestId('comment-send'));
+    await waitFor(() => expect(local().requests('POST', '/v1/works/f1/comments')).toHaveLength(1));
+    // Opened again, the sheet reads the comment back from the service and still knows it.
+    screen.unmount();
+    open('tok-ada');
+    setEngine({ account: ada });
+    await screen.findByText('Said without a mark');
+    expect(screen.getAllByTestId('comment-more')).toHaveLength(others);
+    screen.unmount();
+    open('tok-bea');
+    setEngine({ account: { ...ada, accessToken: 'tok-bea', id: 'u-bea', name: 'Bea' } });
+    await screen.findByText('Said without a mark');
+    expect(screen.getAllByTestId('comment-more')).toHaveLength(others + 1);
+  });
+
   it('signed out: lists without a token, and the box and More ask to sign in', async () => {
     open(undefined);
     expect(await screen.findByText('First!!!')).toBeTruthy();
@@ -149,6 +209,15 @@ describe('CommentsSheet against the local service', () => {
     open('tok-ada');
     expect(await screen.findByText('comments are resting')).toBeTruthy();
     expect(screen.queryByText(t('works.empty'))).toBeNull();
+  });
+
+  it('skips what is not a comment in the list', async () => {
+    local().script('GET', '/v1/works/f1/comments', {
+      body: { comments: [null, 'text', [], {}, { ok: true }, { id: 'k1', authorName: 'Kit', body: 'Kept' }, { body: 'No id' }] as never },
+    });
+    open('tok-ada');
+    expect(await screen.findByText('Kept')).toBeTruthy();
+    expect(bodies()).toHaveLength(2);
   });
 
   it('an empty list says so; the backdrop closes the sheet', async () => {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useEngine } from '@/engine/provider/EngineProvider';
 import { blockAuthorOf, commentsUnderWork, reportComment, reportReasons } from '@/engine/service';
 import { Avatar } from '@/frame/cards';
 import { relative } from '@/frame/format';
@@ -11,7 +12,8 @@ import { font, fontFamily, space, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
 import { IconGlyph } from '@/platform/icons';
 import { CommentInput, useCommentBox } from './CommentInput';
-import { textOf, type Comment } from './Work';
+import { commenterOf, isOwnComment } from './ownComments';
+import { commentsOf, textOf, type Comment } from './Work';
 
 export type CommentsSheetProps = {
   workId: string;
@@ -20,13 +22,14 @@ export type CommentsSheetProps = {
   count: number;
   onClose: () => void;
   onSaid: (comment: Comment) => void;
-  /** The comments read again after a block or a send without a readable answer, and how the count moved. */
-  onReread?: (comments: Comment[], moved: number) => void;
+  /**
+   * The comments read again after a block or a send without a readable answer (none when that
+   * read failed), and how the count moved.
+   */
+  onReread?: (comments: Comment[] | undefined, moved: number) => void;
 };
 
 const messageOf = (failure: unknown): string => (failure instanceof Error ? failure.message : String(failure));
-
-const commentsOf = (list: unknown[]): Comment[] => list.filter((c): c is Comment => typeof c === 'object' && c !== null && !Array.isArray(c));
 
 type Read = { comments: Comment[]; first: boolean; failed?: string };
 
@@ -38,7 +41,8 @@ export function CommentsSheet({ workId, server, token, count, onClose, onSaid, o
   const [read, setRead] = useState<Read>({ comments: [], first: true });
   // Why the comments are read again: a block takes the author's comments away, a send adds one.
   const [reload, setReload] = useState<{ n: number; why?: 'blocked' | 'said' }>({ n: 0 });
-  const [mine, setMine] = useState<ReadonlySet<string>>(new Set());
+  const { account } = useEngine();
+  const who = commenterOf(server, account?.id);
   const told = useRef(onReread);
   useEffect(() => {
     told.current = onReread;
@@ -48,23 +52,33 @@ export function CommentsSheet({ workId, server, token, count, onClose, onSaid, o
   useEffect(() => {
     shown.current = read.comments;
   }, [read.comments]);
+  // The comments said here, in order: a read that began before one was said does not drop it.
+  const saidHere = useRef<Comment[]>([]);
 
   useEffect(() => {
     let live = true;
+    const from = saidHere.current.length;
+    // Each reason is told once, not again when a new token reads the list once more.
+    const tell = (comments: Comment[] | undefined) => {
+      if (!reload.why || toldFor.current === reload.n) return;
+      toldFor.current = reload.n;
+      if (reload.why === 'said') told.current?.(comments, 1);
+      else if (comments) told.current?.(comments, Math.min(0, comments.length - shown.current.length));
+    };
     commentsUnderWork(server, workId, token ?? undefined).then(
       (list) => {
         if (!live) return;
-        const comments = commentsOf(list);
-        // Each reason is told once, not again when a new token reads the list once more.
-        if (reload.why && toldFor.current !== reload.n) {
-          toldFor.current = reload.n;
-          told.current?.(comments, reload.why === 'said' ? 1 : Math.min(0, comments.length - shown.current.length));
-        }
+        const fresh = commentsOf(list);
+        const ids = new Set(fresh.map((c) => c.id));
+        const comments = [...fresh, ...saidHere.current.slice(from).filter((c) => typeof c.id !== 'string' || !ids.has(c.id))];
+        tell(comments);
         setRead({ comments, first: false });
       },
       (failure: unknown) => {
-        // The list stays as it was; a list never read says why.
-        if (live) setRead((r) => ({ ...r, first: false, failed: messageOf(failure) }));
+        if (!live) return;
+        // The list stays as it was; a list never read says why. A comment the service took still counts.
+        tell(undefined);
+        setRead((r) => ({ ...r, first: false, failed: messageOf(failure) }));
       },
     );
     return () => {
@@ -74,9 +88,8 @@ export function CommentsSheet({ workId, server, token, count, onClose, onSaid, o
 
   const said = useCallback(
     (comment: Comment) => {
+      saidHere.current = [...saidHere.current, comment];
       setRead((r) => ({ ...r, comments: [...r.comments, comment] }));
-      const id = comment.id;
-      if (typeof id === 'string') setMine((m) => new Set(m).add(id));
       onSaid(comment);
     },
     [onSaid],
@@ -120,7 +133,7 @@ export function CommentsSheet({ workId, server, token, count, onClose, onSaid, o
           </View>
           <Text style={[styles.body, { color: theme.fg }]}>{textOf(c.body)}</Text>
         </View>
-        {c.yours === true || (typeof c.id === 'string' && mine.has(c.id)) ? null : (
+        {isOwnComment(who, c) ? null : (
           // Nobody reports or blocks themselves: their own comments have no menu.
           <Pressable onPress={() => more(c)} hitSlop={8} role="button" aria-label={t('works.more')} style={styles.more} testID="comment-more">
             <IconGlyph name="ellipsis-horizontal" weight="fill" size={18} color={theme.fgMuted} />

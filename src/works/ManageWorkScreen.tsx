@@ -1,4 +1,5 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
+import { usePreventRemove } from 'expo-router/react-navigation';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { messageOf } from '@/engine/failure';
@@ -42,18 +43,25 @@ export default function ManageWorkScreen() {
   const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState('');
   const acting = useRef(false);
+  const readFailed = useRef('');
 
   useEffect(() => {
     if (!id || !token) return undefined;
     let open = true;
     // A read again (a new token) keeps unsaved edits; when it fails, the form stays and says why.
-    const failed = (why: string) => (readOnce.current ? setMessage(why) : setError(why));
+    const failed = (why: string) => {
+      if (!readOnce.current) return setError(why);
+      readFailed.current = why;
+      setMessage(why);
+    };
     workItem(server, id, token).then(
       (answer) => {
         if (!open) return;
         const read = workOf(answer);
         if (!read) return failed(t('works.unreadable'));
         setError('');
+        // A read that comes through takes back what a failed one said, and nothing else.
+        setMessage((said) => (said !== '' && said === readFailed.current ? '' : said));
         setShown((s) => ({ work: read, form: formAfterRead(s.form, s.work, read) }));
       },
       (e: unknown) => {
@@ -83,6 +91,34 @@ export default function ManageWorkScreen() {
     // Asked once the work is known and again when it comes from another Mivo.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [server, token, ref, work === undefined]);
+
+  // Leaving with unsaved changes asks first, however the screen is left; a take-down leaves at once.
+  const navigation = useNavigation();
+  const letGo = useRef(false);
+  const asking = useRef(false);
+  const unsaved = !!token && !error && work !== undefined && isYours(work) && formChanged(form, work);
+  usePreventRemove(unsaved, ({ data }) => {
+    if (letGo.current) return navigation.dispatch(data.action);
+    if (asking.current) return;
+    asking.current = true;
+    showAlert(t('manage.discardTitle'), t('manage.discardBody'), [
+      {
+        text: t('manage.keepEditing'),
+        style: 'cancel',
+        onPress: () => {
+          asking.current = false;
+        },
+      },
+      {
+        text: t('manage.discard'),
+        style: 'destructive',
+        onPress: () => {
+          asking.current = false;
+          navigation.dispatch(data.action);
+        },
+      },
+    ]);
+  });
 
   const title = t('manage.work');
   if (!token || error || !work || !isYours(work)) {
@@ -149,6 +185,7 @@ export default function ManageWorkScreen() {
         onPress: () =>
           void act(async () => {
             await withdrawWork(server, token, work.id, '');
+            letGo.current = true;
             goBack(router);
             return undefined;
           }),

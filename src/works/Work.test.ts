@@ -1,8 +1,9 @@
 import { feedOf, mediaHeight, type FeedView } from './feedOf';
 import { lookedFirst, pagesOf } from './lookedFirst';
 import { matchesText } from './matchesText';
+import { PageCell } from './pageMemory';
 import { resolveWorkLinks } from './resolveWorkLinks';
-import { coverOf, hasOwnFace, isPlayableWork, madeBy, opening, sizeOf, workCoverUrl, type Piece, type Work } from './Work';
+import { commentOf, commentsOf, coverOf, hasOwnFace, isPlayableWork, madeBy, opening, sizeOf, workCoverUrl, type Piece, type Work } from './Work';
 
 const picture = (id: string, position: number, size?: [number, number]): Piece => ({
   id,
@@ -143,5 +144,19 @@ describe('small rules', () => {
     const viewer = pagesOf([p('m', 'markdown'), p('a', 'image'), p('b', 'image'), p('c', 'csv')]);
     expect(viewer.map((x) => [x.piece.id, x.lead?.id])).toEqual([['m', 'a'], ['b', undefined], ['c', undefined]]);
     expect(ids(pagesOf([p('v', 'video'), p('t', 'text'), p('i', 'image')]).map((x) => x.piece))).toEqual(['v', 'i', 't']);
+  });
+});
+
+describe('the comment reader', () => {
+  it('keeps records with a text id or body and skips the rest, wherever comments are read', () => {
+    const good = [{ id: 'c1', body: 'Fine' }, { id: 'c2' }, { body: 'No id, keyed by place' }];
+    const bad = [null, 'c3', 7, [], [{ id: 'c4' }], {}, { ok: true }, { id: 5, body: null }];
+    expect(commentsOf([bad[0], good[0], ...bad.slice(1, 4), good[1], ...bad.slice(4), good[2]])).toEqual(good);
+    expect(bad.map(commentOf)).toEqual(bad.map(() => undefined));
+    expect(commentsOf({ comments: good })).toEqual([]);
+  });
+
+  it.each([[[{ id: 'c1' }]], [{ ok: true }], ['Hi']])('a feed page whose latest comment is %j shows none', (latestComment) => {
+    expect(new PageCell({ id: 'w', comments: 1, latestComment } as Work).get().latest).toBeUndefined();
   });
 });

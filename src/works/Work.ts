@@ -61,6 +61,18 @@ export const READABLE_MOST = 65_536;
 /** Plain text of a field that may be anything. */
 export const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
 
+/** A comment: a record with a text id or a text body; anything else is not one. */
+export function commentOf(value: unknown): Comment | undefined {
+  if (!isRecord(value)) return undefined;
+  return typeof value.id === 'string' || typeof value.body === 'string' ? (value as Comment) : undefined;
+}
+
+/** The comments of a list; an item that is not a comment is skipped. */
+export function commentsOf(list: unknown): Comment[] {
+  if (!Array.isArray(list)) return [];
+  return list.flatMap<Comment>((c) => commentOf(c) ?? []);
+}
+
 /** The works of a list that are records with an id; anything else is skipped. */
 export function worksOf(list: unknown): Work[] {
   if (!Array.isArray(list)) return [];

@@ -22,7 +22,7 @@ import { keptPages, pagesAsMedia, worksAfter } from './workScreenRules';
 const FEED_LIMIT = 60;
 const BLACK = '#000000';
 
-type Opened = { key: string; work?: Work; error?: string };
+type Opened = { key: string; who: string; work?: Work; error?: string };
 
 /** A published work full screen on black, and the picture and video works after it. */
 export default function WorkScreen() {
@@ -35,6 +35,7 @@ export default function WorkScreen() {
   const token = account?.accessToken;
   // What is open: a new token (a sign-in, a renewal) reads it again without leaving it.
   const key = `${server}\n${id ?? ''}`;
+  const who = account?.id ?? '';
   const [opened, setOpened] = useState<Opened | undefined>(undefined);
   const [feed, setFeed] = useState<Work[]>([]);
   const [index, setIndex] = useState(0);
@@ -52,12 +53,13 @@ export default function WorkScreen() {
   useEffect(() => {
     if (!id) return undefined;
     let live = true;
-    // A read again of a work on screen that fails leaves the work as it was read.
-    const failed = (error: string) => setOpened((was) => (was?.key === key && was.work ? was : { key, error }));
+    // A failed read again for the same account leaves the work as it was read; for another
+    // account it says why, rather than show the last one's hearts and Manage.
+    const failed = (error: string) => setOpened((was) => (was?.key === key && was.who === who && was.work ? was : { key, who, error }));
     workItem(server, id, token ?? undefined).then(
       (answer) => {
         if (!live) return;
-        if (isRecord(answer) && typeof answer.id === 'string') setOpened({ key, work: answer as Work });
+        if (isRecord(answer) && typeof answer.id === 'string') setOpened({ key, who, work: answer as Work });
         else failed(t('works.unreadable'));
       },
       (e: unknown) => {
@@ -67,7 +69,7 @@ export default function WorkScreen() {
     return () => {
       live = false;
     };
-  }, [server, id, token, key]);
+  }, [server, id, token, key, who]);
 
   const mine = opened?.key === key ? opened : undefined;
   const work = mine?.work;

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { OrderedToggle } from './orderedToggle';
-import type { Comment, Work } from './Work';
+import { commentOf, type Comment, type Work } from './Work';
 
 export type PageLike = { liked: boolean; count: number };
 
@@ -26,7 +26,7 @@ export class PageCell {
   private readonly likes: OrderedToggle | undefined;
 
   constructor(row: Work) {
-    const latest = row.latestComment && typeof row.latestComment === 'object' ? row.latestComment : undefined;
+    const latest = commentOf(row.latestComment);
     const held = typeof row.likes === 'number' ? { liked: row.liked === true, count: countOf(row.likes) } : undefined;
     this.held = held;
     this.state = { ...(held ? { like: held } : {}), ...(latest ? { latest } : {}), comments: countOf(row.comments), piece: 0 };

@@ -204,6 +204,51 @@ describe('the work screen', () => {
     if (before) expect(screen.getByTestId('comment-input').props.value).toBe('half a thought');
   });
 
+  it.each([
+    ['another account', { accessToken: 'tok-bea', id: 'u-bea', name: 'Bea' }, false],
+    ['the same account', { accessToken: 'tok-ada-2', id: 'u-ada', name: 'Ada' }, true],
+  ])('a failed read again for %s: the work stays only for the account it was read for', async (_name, next, stays) => {
+    service.data.likedWorks.push('w2');
+    show('/work/w2');
+    const page = within(await screen.findByTestId('work-screen-page-w2'));
+    await waitFor(() => expect(page.getByTestId('work-like').props.accessibilityState?.selected).toBe(true));
+    service.refuse('GET', '/v1/works/:id', { status: 503, message: 'works are resting' });
+    await act(async () => setEngine({ account: { ...next, server: service.url } }));
+    await waitFor(() => expect(service.requests('GET', '/v1/works/:id').at(-1)?.headers.authorization).toBe(`Bearer ${next.accessToken}`));
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    if (stays) {
+      expect(screen.queryByTestId('work-screen-error')).toBeNull();
+      expect(screen.getByTestId('work-like').props.accessibilityState?.selected).toBe(true);
+    } else {
+      expect(await screen.findByText('works are resting')).toBeTruthy();
+      // Nothing of Ada's work is left to like or to manage.
+      expect(screen.queryByTestId('work-screen-page-w2')).toBeNull();
+      expect(screen.queryByTestId('work-more')).toBeNull();
+    }
+  });
+
+  it.each([
+    ['a refusal', () => service.refuse('GET', '/v1/works/:id', { status: 503, message: 'works are resting' }), 'works are resting'],
+    ['an answer that is not a work', () => service.script('GET', '/v1/works/:id', { body: { works: [] } as never }), 'This result could not be read.'],
+  ])('a first read ending in %s says why, with a way out', async (_name, fail, words) => {
+    fail();
+    show('/work/w2');
+    expect(await screen.findByText(words)).toBeTruthy();
+    expect(screen.getByTestId('work-screen-error')).toBeTruthy();
+    expect(screen.queryByTestId('work-screen-reading')).toBeNull();
+  });
+
+  it('a read again for the same account whose answer is not a work keeps the work as it was read', async () => {
+    show('/work/w2');
+    await screen.findByTestId('work-screen-page-w2');
+    service.script('GET', '/v1/works/:id', { body: { works: [] } as never });
+    await act(async () => setEngine({ account: { accessToken: 'tok-ada-2', server: service.url, id: 'u-ada', name: 'Ada' } }));
+    await waitFor(() => expect(service.requests('GET', '/v1/works/:id')).toHaveLength(2));
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.getByTestId('work-screen-page-w2')).toBeTruthy();
+    expect(screen.queryByTestId('work-screen-error')).toBeNull();
+  });
+
   it('a video in the viewer loops at full volume with the platform\'s own controls', async () => {
     show('/work/f2');
     const video = await screen.findByTestId('fullscreen-video');
@@ -291,10 +336,84 @@ describe('managing a work', () => {
     expect(screen.getByTestId('manage-name').props.value).toBe('Tides, typed');
   });
 
+  it.each([
+    ['the name', () => fireEvent.changeText(screen.getByTestId('manage-name'), 'Typed name'), { name: 'Typed name', note: 'Note elsewhere', place: 'c2' }],
+    ['the note', () => fireEvent.changeText(screen.getByTestId('manage-note'), 'Typed note'), { name: 'From elsewhere', note: 'Typed note', place: 'c2' }],
+    ['the place', () => fireEvent.press(screen.getByTestId('manage-place-c3')), { name: 'From elsewhere', note: 'Note elsewhere', place: 'c3' }],
+  ])('read again, the work keeps %s the user changed and takes the rest from the service', async (_name, change, after) => {
+    show('/manage/work/w2');
+    await screen.findByTestId('manage-place-c3');
+    change();
+    Object.assign(service.data.works.find((w) => w.id === 'w2')!, { title: 'From elsewhere', note: 'Note elsewhere', collectionId: 'c2' });
+    await act(async () => setEngine({ account: { accessToken: 'tok-ada-2', server: service.url, id: 'u-ada', name: 'Ada' } }));
+    await waitFor(() => expect(service.requests('GET', '/v1/works/:id')).toHaveLength(2));
+    await waitFor(() => {
+      expect(screen.getByTestId('manage-name').props.value).toBe(after.name);
+      expect(screen.getByTestId('manage-note').props.value).toBe(after.note);
+      expect(screen.getByTestId(`manage-place-${after.place}`).props.accessibilityState?.selected).toBe(true);
+    });
+  });
+
+  it.each([
+    ['a refusal', () => service.refuse('GET', '/v1/works/:id', { status: 503, message: 'works are resting' }, { times: 1 }), 'works are resting'],
+    ['an answer that is not a work', () => service.script('GET', '/v1/works/:id', { body: { works: [] } as never }, { times: 1 }), 'This result could not be read.'],
+  ])('a read again ending in %s says so under Save and keeps the form; the next good read takes the words back', async (_name, fail, words) => {
+    show('/manage/work/w2');
+    fireEvent.changeText(await screen.findByTestId('manage-name'), 'Kept through it');
+    fail();
+    await act(async () => setEngine({ account: { accessToken: 'tok-ada-2', server: service.url, id: 'u-ada', name: 'Ada' } }));
+    expect(await screen.findByTestId('manage-message')).toHaveTextContent(words);
+    expect(screen.getByTestId('manage-name').props.value).toBe('Kept through it');
+    expect(screen.getByTestId('manage-save')).toBeTruthy();
+    await act(async () => setEngine({ account: { accessToken: 'tok-ada-3', server: service.url, id: 'u-ada', name: 'Ada' } }));
+    await waitFor(() => expect(screen.queryByTestId('manage-message')).toBeNull());
+    expect(screen.getByTestId('manage-name').props.value).toBe('Kept through it');
+  });
+
   it('an answer that is not a work says so', async () => {
     service.script('GET', '/v1/works/:id', { body: { works: [] } as never });
     show('/manage/work/w2');
     expect(await screen.findByText(t('works.unreadable'))).toBeTruthy();
+  });
+
+  it.each([
+    ['the bar\'s back button', () => fireEvent.press(screen.getByTestId('top-bar-back'))],
+    ['the phone\'s back', () => act(() => router.back())],
+  ])('leaving with an unsaved change by %s asks first: keep editing stays with the text, discard leaves', async (_name, back) => {
+    show('/work/w2');
+    await screen.findByTestId('work-screen');
+    act(() => router.push('/manage/work/w2'));
+    fireEvent.changeText(await screen.findByTestId('manage-name'), 'Tides, half typed');
+    await back();
+    expect(lastAlert()?.title).toBe(t('manage.discardTitle'));
+    expect(lastAlert()?.buttons.map((b) => b.text)).toEqual([t('manage.keepEditing'), t('manage.discard')]);
+    pressAlertButton(t('manage.keepEditing'));
+    expect(currentPathname()).toBe('/manage/work/w2');
+    expect(screen.getByTestId('manage-name').props.value).toBe('Tides, half typed');
+    await back();
+    act(() => pressAlertButton(t('manage.discard')));
+    await waitFor(() => expect(currentPathname()).toBe('/work/w2'));
+    expect(sent('PATCH', '/v1/works/:id')).toBe(0);
+  });
+
+  it('leaves without asking when nothing is unsaved, and after a take-down', async () => {
+    show('/work/w2');
+    await screen.findByTestId('work-screen');
+    act(() => router.push('/manage/work/w2'));
+    fireEvent.changeText(await screen.findByTestId('manage-name'), 'Tides, saved');
+    fireEvent.press(screen.getByTestId('manage-save'));
+    expect(await screen.findByText(t('manage.saved'))).toBeTruthy();
+    const asked = lastAlert();
+    fireEvent.press(screen.getByTestId('top-bar-back'));
+    await waitFor(() => expect(currentPathname()).toBe('/work/w2'));
+    expect(lastAlert()).toBe(asked);
+
+    act(() => router.push('/manage/work/w2'));
+    fireEvent.changeText(await screen.findByTestId('manage-note'), 'Never saved');
+    fireEvent.press(screen.getByTestId('manage-take-down'));
+    act(() => pressAlertButton(t('manage.takeDown')));
+    await waitFor(() => expect(currentPathname()).toBe('/work/w2'));
+    expect(lastAlert()?.title).toBe(t('manage.takeDown'));
   });
 
   it('a name of spaces is refused without a request', async () => {
