@@ -1,6 +1,6 @@
 // Collections, share codes, the reasons a report may give, and the people the user blocked.
 import { randomBytes } from 'node:crypto';
-import { body, collectionIdOf, need, notFound, OK, Refusal, routeList, workOf, type Route } from './routeKit';
+import { body, collectionIdOf, isOwnerOnly, need, notFound, OK, Refusal, routeList, workOf, type Route } from './routeKit';
 import type { Json, Rec } from './sampleRecords';
 
 const { routes, on } = routeList();
@@ -25,6 +25,10 @@ on('GET', '/v1/collections/:id', ({ data, params }) => {
 on('POST', '/v1/share/codes', ({ data, body: b }) => {
   const { kind, target } = (b ?? {}) as Rec;
   if (kind !== 'work' && kind !== 'collection' && kind !== 'specialist') throw new Refusal(400, 'unknown kind', 'BAD_KIND');
+  if (kind === 'work') {
+    const work = data.works.find((w) => w.id === target);
+    if (!work || work.hidden === true || isOwnerOnly(work)) throw new Refusal(403, 'only something public can be shared', 'NOT_PUBLIC');
+  }
   const code = shareCodeOf(randomBytes(SHARE_CODE_LENGTH));
   data.shareCodes[code] = { kind, target: target ?? null };
   return { code };

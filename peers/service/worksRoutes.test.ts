@@ -31,6 +31,21 @@ describe('share codes of the local service', () => {
     await expect(json(`/v1/share/codes/${asked}`)).resolves.toEqual({ kind: 'collection', target: 'c2' });
   });
 
+  it.each([
+    ['a game waiting for review', 'f9'],
+    ['a refused game', 'f10'],
+    ['a work no one has', 'nowhere'],
+  ])('gives no code for %s, which is not public', async (_, target) => {
+    const answer = await at('/v1/share/codes', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ kind: 'work', target }) });
+    expect(answer.status).toBe(403);
+  });
+
+  it('gives no code for a work put away', async () => {
+    const work = service().data.works.find((w) => w.id === 'f1');
+    if (work) work.hidden = true;
+    expect((await at('/v1/share/codes', { method: 'POST', body: JSON.stringify({ kind: 'work', target: 'f1' }) })).status).toBe(403);
+  });
+
   it('refuses a code it never issued', async () => {
     expect((await at('/v1/share/codes/zzzzzzzz')).status).toBe(404);
   });

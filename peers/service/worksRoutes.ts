@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { addRoutes } from './addRoutes';
 import { FEED_FILES } from './feedWorks';
-import { body, collectionIdOf, need, notFound, page, Refusal, reply, workOf, type Answer, type RouteContext } from './routeKit';
+import { body, collectionIdOf, isOwnerOnly, need, notFound, page, Refusal, reply, workOf, type Answer, type RouteContext } from './routeKit';
 import type { SampleData } from './sampleData';
 import type { Json, Rec } from './sampleRecords';
 
@@ -78,9 +78,7 @@ function commentsUnder(data: SampleData, workId: string): Rec[] {
 
 const isOwnWork = (data: SampleData, w: Rec, token: string | null) => !!token && text((w.owner as Rec | undefined)?.id) === text(data.user.id);
 
-// A game waiting for review, refused or taken off the web is its owner's alone to see.
-const OWNER_ONLY = new Set(['pending', 'refused', 'gone']);
-const seenBy = (data: SampleData, w: Rec, token: string | null) => !OWNER_ONLY.has(text((w.play as Rec | undefined)?.state)) || isOwnWork(data, w, token);
+const seenBy = (data: SampleData, w: Rec, token: string | null) => !isOwnerOnly(w) || isOwnWork(data, w, token);
 
 /** The work when this caller may see it, else not found. */
 function seenWorkOf({ data, params, token }: RouteContext): Rec {
