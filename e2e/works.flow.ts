@@ -84,7 +84,7 @@ async function walk({ app, page, shot, env, peers }: FlowContext, words: Words, 
     shared = await page.evaluate(() => navigator.clipboard.readText());
     if (!shared.startsWith('Harbour at dawn')) await page.waitForTimeout(100);
   }
-  if (!/\/w\/[A-Z0-9]+$/.test(shared) || !shared.startsWith('Harbour at dawn')) throw new Error(`shared text: ${shared}`);
+  if (!/\/w\/[abcdefghjkmnpqrstuvwxyz23456789]{8}$/.test(shared) || !shared.startsWith('Harbour at dawn')) throw new Error(`shared text: ${shared}`);
 
   // The Markdown page shows its own chart; the link from someone else asks before it leaves.
   const notes = page.getByTestId('work-page').filter({ hasText: 'Garden notes, week 12' });

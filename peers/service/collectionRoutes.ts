@@ -1,9 +1,15 @@
 // Collections, share codes, the reasons a report may give, and the people the user blocked.
 import { randomBytes } from 'node:crypto';
-import { body, need, notFound, OK, Refusal, routeList, workOf, type Route } from './routeKit';
+import { body, collectionIdOf, isOwnerOnly, need, notFound, OK, Refusal, routeList, workOf, type Route } from './routeKit';
 import type { Json, Rec } from './sampleRecords';
 
 const { routes, on } = routeList();
+
+// The letters a share link may carry: no i, l, o, 0 or 1, which read alike.
+const SHARE_ALPHABET = 'abcdefghjkmnpqrstuvwxyz23456789';
+const SHARE_CODE_LENGTH = 8;
+
+const shareCodeOf = (bytes: Uint8Array): string => Array.from(bytes, (b) => SHARE_ALPHABET[b % SHARE_ALPHABET.length]).join('');
 
 const collectionFace = (c: Rec) => ({ id: c.id, name: c.name ?? c.title ?? '', kind: c.kind ?? 'free' });
 on('GET', '/v1/collections/fillable', (ctx) => {
@@ -13,16 +19,26 @@ on('GET', '/v1/collections/fillable', (ctx) => {
 on('GET', '/v1/collections/:id', ({ data, params }) => {
   const c = data.collections.find((x) => x.id === params.id) ?? notFound('collection');
   // The service counts every work in it; the works list shows only those the user may open.
-  return { ...collectionFace(c), summary: c.summary ?? '', specialist: c.specialist ?? '', works: (c.works as Json[]).length };
+  const works = data.works.filter((w) => collectionIdOf(w) === c.id).length;
+  return { ...collectionFace(c), summary: c.summary ?? '', specialist: c.specialist ?? '', works };
 });
 on('POST', '/v1/share/codes', ({ data, body: b }) => {
   const { kind, target } = (b ?? {}) as Rec;
   if (kind !== 'work' && kind !== 'collection' && kind !== 'specialist') throw new Refusal(400, 'unknown kind', 'BAD_KIND');
-  const code = randomBytes(6).toString('base64url').replace(/[-_]/g, 'X').slice(0, 8).toUpperCase();
+  if (kind === 'work') {
+    const work = data.works.find((w) => w.id === target);
+    if (!work || work.hidden === true || isOwnerOnly(work)) throw new Refusal(403, 'only something public can be shared', 'NOT_PUBLIC');
+  }
+  const code = shareCodeOf(randomBytes(SHARE_CODE_LENGTH));
   data.shareCodes[code] = { kind, target: target ?? null };
   return { code };
 });
-on('GET', '/v1/share/codes/:code', ({ data, params }) => data.shareCodes[params.code] ?? notFound('share code'));
+// Links come in lower-cased by the app, while codes may be stored in any case.
+on('GET', '/v1/share/codes/:code', ({ data, params }) => {
+  const wanted = params.code.toLowerCase();
+  const key = Object.keys(data.shareCodes).find((k) => k.toLowerCase() === wanted);
+  return key === undefined ? notFound('share code') : data.shareCodes[key];
+});
 on('GET', '/v1/reports/reasons', ({ data }) => ({ reasons: data.reportReasons }));
 on('POST', '/v1/me/blocks', (ctx) => {
   need(ctx);

@@ -13,6 +13,8 @@ export interface RouteContext {
   /** the parsed JSON body, undefined when there was none or it was not JSON */
   body: unknown;
   text: string;
+  /** the request's headers, lower-case names */
+  headers?: Record<string, string | string[] | undefined>;
   /** the bearer token, null without one */
   token: string | null;
   data: SampleData;
@@ -94,3 +96,18 @@ export function matches(text: unknown, q: string | undefined): boolean {
 }
 
 export const workOf = (data: SampleData, id: string) => data.works.find((w) => w.id === id) ?? notFound('work');
+
+// A game waiting for review, refused or taken off the web is its owner's alone to see.
+const OWNER_ONLY = new Set(['pending', 'refused', 'gone']);
+
+export const isOwnerOnly = (w: Rec): boolean => {
+  const state = (w.play as Rec | undefined)?.state;
+  return typeof state === 'string' && OWNER_ONLY.has(state);
+};
+
+/** The collection a work sits in: a move sets `collectionId` (null: on its own), else its `collection` record names it. */
+export function collectionIdOf(w: Rec): string | undefined {
+  if (w.collectionId !== undefined) return typeof w.collectionId === 'string' ? w.collectionId : undefined;
+  const c = w.collection as Rec | undefined;
+  return typeof c?.id === 'string' ? c.id : undefined;
+}

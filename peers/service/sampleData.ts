@@ -97,10 +97,11 @@ export function sampleData() {
     ...feedPieceTexts(),
   };
 
+  // A collection holds the works that name it (`collectionId`, or a `collection` record).
   const collections: Rec[] = [
-    { id: 'c1', title: 'Meetings', summary: 'Board meetings, five lines each.', kind: 'free', owner: { id: 'u-bo', name: 'Bo' }, specialist: 'acme/summarize', works: ['w1'] },
-    { id: 'c2', title: 'Coast', summary: 'Tides along the south coast.', kind: 'month', owner: { id: 'u-ada', name: 'Ada' }, specialist: 'lumen/tide-tables', works: ['w2'] },
-    { id: 'c3', title: 'Harbour notes', kind: 'free', owner: { id: 'u-ada', name: 'Ada' }, specialist: 'lumen/tide-tables', works: [] },
+    { id: 'c1', title: 'Meetings', summary: 'Board meetings, five lines each.', kind: 'free', owner: { id: 'u-bo', name: 'Bo' }, specialist: 'acme/summarize' },
+    { id: 'c2', title: 'Coast', summary: 'Tides along the south coast.', kind: 'month', owner: { id: 'u-ada', name: 'Ada' }, specialist: 'lumen/tide-tables' },
+    { id: 'c3', title: 'Harbour notes', kind: 'free', owner: { id: 'u-ada', name: 'Ada' }, specialist: 'lumen/tide-tables' },
   ];
 
   const discover = marketDiscover();

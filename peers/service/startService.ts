@@ -166,6 +166,7 @@ export async function startService(opts: ServiceOptions = {}): Promise<ServicePe
         query: req.query,
         body: req.json,
         text: req.body,
+        headers: req.headers,
         token,
         data: peerData,
         url: peer.url,

@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { addRoutes } from './addRoutes';
 import { FEED_FILES } from './feedWorks';
-import { body, need, notFound, page, Refusal, reply, workOf, type RouteContext } from './routeKit';
+import { body, collectionIdOf, isOwnerOnly, need, notFound, page, Refusal, reply, workOf, type Answer, type RouteContext } from './routeKit';
 import type { SampleData } from './sampleData';
 import type { Json, Rec } from './sampleRecords';
 
@@ -53,10 +53,11 @@ function pieceBytes(data: SampleData, workId: string, pieceId: string): Buffer |
 function pieceOf(data: SampleData, work: Rec, p: Rec, i: number): Rec {
   const bytes = pieceBytes(data, text(work.id), text(p.id));
   const size = typeof p.size === 'number' ? p.size : bytes === undefined ? 0 : Buffer.byteLength(bytes);
+  const file = FEED_FILES[`${text(work.id)}/${text(p.id)}`];
   return {
     ...p,
     kind: kindOf(p),
-    contentType: text(p.contentType) || text(p.mediaType) || 'application/octet-stream',
+    contentType: file ? fileTypeOf(file) : text(p.contentType) || text(p.mediaType) || 'application/octet-stream',
     bytes: typeof p.bytes === 'number' ? p.bytes : size,
     position: typeof p.position === 'number' ? p.position : i,
   };
@@ -73,6 +74,16 @@ function commentOf(data: SampleData, c: Rec, token: string | null): Rec {
 function commentsUnder(data: SampleData, workId: string): Rec[] {
   const blocked = blockedIds(data);
   return (data.comments[workId] ?? []).filter((c) => !blocked.has(authorIdOf(c)));
+}
+
+const isOwnWork = (data: SampleData, w: Rec, token: string | null) => !!token && text((w.owner as Rec | undefined)?.id) === text(data.user.id);
+
+const seenBy = (data: SampleData, w: Rec, token: string | null) => !isOwnerOnly(w) || isOwnWork(data, w, token);
+
+/** The work when this caller may see it, else not found. */
+function seenWorkOf({ data, params, token }: RouteContext): Rec {
+  const work = workOf(data, params.id);
+  return seenBy(data, work, token) ? work : notFound('work');
 }
 
 const keyOf = (ref: string) => ref.replace(/^[a-z]+:\//, '').split('#')[0].split('@')[0];
@@ -95,7 +106,7 @@ export function workFor(data: SampleData, w: Rec, token: string | null): Rec {
     liked: !!token && data.likedWorks.includes(text(w.id)),
     comments: comments.length,
     refAvailable: data.items.some((i) => keyOf(text(i.ref)) === keyOf(ref)),
-    yours: !!token && text(owner.id) === text(data.user.id),
+    yours: isOwnWork(data, w, token),
     publishedAt: w.publishedAt ?? w.createdAt ?? null,
   };
   if (latest) shaped.latestComment = commentOf(data, latest, token);
@@ -118,11 +129,13 @@ function ordered(list: Rec[], sort: string | undefined): Rec[] {
 
 function browse({ data, query, token }: RouteContext) {
   const blocked = blockedIds(data);
-  let works = data.works.filter((w) => (query.hidden === '1' || !w.hidden) && !blocked.has(authorIdOf(w)));
+  let works = data.works.filter((w) => (query.hidden === '1' || !w.hidden) && !blocked.has(authorIdOf(w)) && seenBy(data, w, token));
   if (query.specialist) works = works.filter((w) => w.specialist === query.specialist);
+  // The works made with one Mivo: any version, any of its recipes.
+  if (query.ref) works = works.filter((w) => keyOf(text(w.ref)) === keyOf(query.ref));
   // By publisher: the work's own namespace, else the one of the Mivo that made it.
   if (query.namespace) works = works.filter((w) => (text(w.namespace) || text(w.specialist).split('/')[0]) === query.namespace);
-  if (query.collection) works = works.filter((w) => w.collectionId === query.collection || (w.collection as Rec | undefined)?.id === query.collection);
+  if (query.collection) works = works.filter((w) => collectionIdOf(w) === query.collection);
   const shaped = ordered(
     works.map((w) => workFor(data, w, token)),
     query.sort,
@@ -133,7 +146,7 @@ function browse({ data, query, token }: RouteContext) {
 
 function like(ctx: RouteContext, on: boolean) {
   need(ctx);
-  const work = workOf(ctx.data, ctx.params.id);
+  const work = seenWorkOf(ctx);
   const had = ctx.data.likedWorks.includes(ctx.params.id);
   if (on && !had) {
     ctx.data.likedWorks.push(ctx.params.id);
@@ -146,31 +159,54 @@ function like(ctx: RouteContext, on: boolean) {
   return { ok: true };
 }
 
-const TYPES: Record<string, string> = { jpg: 'image/jpeg', webm: 'video/webm' };
+// A sample file is sent as what it is, whatever its piece's record says.
+const FILE_TYPES: Record<string, string> = { jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', webp: 'image/webp', gif: 'image/gif', webm: 'video/webm', mp4: 'video/mp4' };
+const fileTypeOf = (name: string) => FILE_TYPES[name.split('.').pop()?.toLowerCase() ?? ''] ?? 'application/octet-stream';
 
-function bytesAnswer({ data, params, query }: RouteContext) {
+const BYTES_HEADERS = {
+  'access-control-allow-origin': '*',
+  'access-control-expose-headers': 'content-range, accept-ranges, content-length',
+  'accept-ranges': 'bytes',
+  // As a real service does: a browser then takes the type as sent and never guesses.
+  'x-content-type-options': 'nosniff',
+};
+
+/** The whole file, or the one byte range asked for (206), so that a player can seek. */
+function bytesReply(bytes: Buffer, type: string, range: unknown): Answer {
+  const headers = { ...BYTES_HEADERS, 'content-type': type };
+  const asked = typeof range === 'string' ? /^bytes=(\d*)-(\d*)$/.exec(range.trim()) : null;
+  // No range, or one this does not read (several at once): the whole file, as a server may.
+  if (!asked || (asked[1] === '' && asked[2] === '')) return reply({ bytes: new Uint8Array(bytes), headers });
+  const size = bytes.length;
+  const start = asked[1] === '' ? Math.max(0, size - Number(asked[2])) : Number(asked[1]);
+  const end = asked[1] === '' || asked[2] === '' ? size - 1 : Math.min(Number(asked[2]), size - 1);
+  if (start >= size || start > end) return reply({ status: 416, text: '', headers: { ...headers, 'content-range': `bytes */${size}` } });
+  return reply({ status: 206, bytes: new Uint8Array(bytes.subarray(start, end + 1)), headers: { ...headers, 'content-range': `bytes ${start}-${end}/${size}` } });
+}
+
+function bytesAnswer(ctx: RouteContext) {
+  const { data, params, query } = ctx;
   const work = workOf(data, params.id);
   const p = ((work.pieces ?? []) as Rec[]).find((x) => x.id === params.piece) ?? notFound('piece');
   if (typeof p.signed === 'string' && new URLSearchParams(p.signed).get('sig') !== query.sig) {
     return reply({ status: 403, text: 'forbidden', headers: { 'content-type': 'text/plain' } });
   }
+  const file = FEED_FILES[`${params.id}/${params.piece}`];
   const bytes = pieceBytes(data, params.id, params.piece) ?? '';
-  const type = text(p.contentType) || text(p.mediaType) || 'application/octet-stream';
-  const headers = { 'content-type': type, 'access-control-allow-origin': '*' };
-  return typeof bytes === 'string' ? reply({ text: bytes, headers }) : reply({ bytes: new Uint8Array(bytes), headers });
+  const type = file ? fileTypeOf(file) : text(p.contentType) || text(p.mediaType) || 'application/octet-stream';
+  return bytesReply(typeof bytes === 'string' ? Buffer.from(bytes) : bytes, type, ctx.headers?.range);
 }
 
-function coverAnswer({ data, params }: RouteContext) {
-  workOf(data, params.id);
-  const file = FEED_FILES[`${params.id}/cover`];
+function coverAnswer(ctx: RouteContext) {
+  workOf(ctx.data, ctx.params.id);
+  const file = FEED_FILES[`${ctx.params.id}/cover`];
   if (!file) return reply({ status: 404, text: 'no cover', headers: { 'content-type': 'text/plain' } });
-  const type = TYPES[file.split('.').pop() ?? ''] ?? 'application/octet-stream';
-  return reply({ bytes: new Uint8Array(fileOf(file)), headers: { 'content-type': type } });
+  return bytesReply(fileOf(file), fileTypeOf(file), ctx.headers?.range);
 }
 
 function say(ctx: RouteContext) {
   need(ctx);
-  workOf(ctx.data, ctx.params.id);
+  seenWorkOf(ctx);
   const said = body(ctx).body;
   if (typeof said !== 'string' || said.trim() === '') throw new Refusal(400, 'say something', 'EMPTY');
   if (said.length > 500) throw new Refusal(400, 'at most 500 characters', 'TOO_LONG');
@@ -188,11 +224,6 @@ function edit(ctx: RouteContext) {
   if (collectionId !== undefined) {
     delete work.collection;
     work.collectionId = collectionId;
-    // The collections count what they hold: the work leaves the one it was in for the new one.
-    for (const c of ctx.data.collections) {
-      const held = ((c.works ?? []) as Json[]).filter((id) => id !== work.id);
-      c.works = c.id === collectionId ? [...held, work.id as Json] : held;
-    }
   }
   return workFor(ctx.data, work, ctx.token);
 }
@@ -208,8 +239,8 @@ addRoutes([
   { method: 'GET', pattern: '/v1/works', handler: browse },
   { method: 'PATCH', pattern: '/v1/works/:id', handler: edit },
   { method: 'POST', pattern: '/v1/works/:id/withdraw', handler: withdraw },
-  { method: 'GET', pattern: '/v1/works/:id', handler: (ctx) => workFor(ctx.data, workOf(ctx.data, ctx.params.id), ctx.token) },
-  { method: 'GET', pattern: '/v1/works/:id/comments', handler: ({ data, params, token }) => (workOf(data, params.id), { comments: commentsUnder(data, params.id).map((c) => commentOf(data, c, token)) }) },
+  { method: 'GET', pattern: '/v1/works/:id', handler: (ctx) => workFor(ctx.data, seenWorkOf(ctx), ctx.token) },
+  { method: 'GET', pattern: '/v1/works/:id/comments', handler: (ctx) => (seenWorkOf(ctx), { comments: commentsUnder(ctx.data, ctx.params.id).map((c) => commentOf(ctx.data, c, ctx.token)) }) },
   { method: 'POST', pattern: '/v1/works/:id/comments', handler: say },
   { method: 'POST', pattern: '/v1/works/:id/like', handler: (ctx) => like(ctx, true) },
   { method: 'DELETE', pattern: '/v1/works/:id/like', handler: (ctx) => like(ctx, false) },

@@ -102,7 +102,7 @@ describe('sharing the listing', () => {
     await screen.findByText('Acme Tools');
     await act(async () => fireEvent.press(screen.getByTestId('listing-share')));
     await waitFor(() => expect(sharedItems()).toHaveLength(1));
-    expect((sharedItems()[0] as { text: string }).text).toMatch(/search [A-Z0-9]{8} in /);
+    expect((sharedItems()[0] as { text: string }).text).toMatch(/search [abcdefghjkmnpqrstuvwxyz23456789]{8} in /);
     failShare(new Error('Share canceled'));
     await act(async () => fireEvent.press(screen.getByTestId('listing-share')));
     await act(async () => realDelay(100));

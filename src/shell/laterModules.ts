@@ -17,6 +17,7 @@ export const LATER = {
   '@/engine/screens/PairScreen': () => (require('@/engine/screens/PairScreen') as typeof import('@/engine/screens/PairScreen')).default,
   '@/engine/screens/ServerScreen': () => (require('@/engine/screens/ServerScreen') as typeof import('@/engine/screens/ServerScreen')).default,
   '@/shell/NotFound': () => (require('@/shell/NotFound') as typeof import('@/shell/NotFound')).default,
+  '@/shell/ShareLinkScreen': () => (require('@/shell/ShareLinkScreen') as typeof import('@/shell/ShareLinkScreen')).default,
   '@/market/CallScreen': () => (require('@/market/CallScreen') as typeof import('@/market/CallScreen')).default,
   '@/market/CallsScreen': () => (require('@/market/CallsScreen') as typeof import('@/market/CallsScreen')).default,
   '@/market/MarketItemScreen': () => (require('@/market/MarketItemScreen') as typeof import('@/market/MarketItemScreen')).default,

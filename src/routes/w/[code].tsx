@@ -1,0 +1,2 @@
+export { default } from '@/shell/ShareLinkScreen';
+export { ErrorBoundary } from '@/shell/ErrorBoundary';
