@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { messageOf } from '@/engine/failure/messageOf';
 import { useEngine } from '@/engine/provider/EngineProvider';
 import { myServices, servingFloat, setOfferStatus, setOfferTerms, type ServiceOffer } from '@/engine/service';
@@ -43,6 +43,7 @@ export default function StudioTermsScreen() {
   const [refused, setRefused] = useState<{ margin?: boolean; free?: boolean }>({});
   const live = useRef(true);
   const savingNow = useRef(false);
+  const scrollRef = useRef<ScrollView | null>(null);
   useEffect(
     () => () => {
       live.current = false;
@@ -83,6 +84,11 @@ export default function StudioTermsScreen() {
     load(false);
   }, [load]);
 
+  // The outcome sits under Save, the end of the page: brought into view where the user pressed.
+  useEffect(() => {
+    if (outcome) scrollRef.current?.scrollToEnd({ animated: true });
+  }, [outcome]);
+
   const edit = (change: Partial<OfferTerms>) => {
     setTerms((old) => (old ? { ...old, ...change } : old));
     setOutcome(undefined);
@@ -114,6 +120,8 @@ export default function StudioTermsScreen() {
     savingNow.current = false;
     if (!live.current) return;
     const messages = Object.values(failed);
+    // What is saved is a number the service took: no field's refusal stays under it.
+    if (messages.length === 0) setRefused({});
     setOutcome(
       messages.length === 0
         ? { ok: true, text: t('studio.saved'), failed }
@@ -138,7 +146,7 @@ export default function StudioTermsScreen() {
   const takes = (ref: string, status: string) => terms.taking[ref] ?? status !== 'paused';
 
   return (
-    <Screen bar={{}}>
+    <Screen bar={{}} scrollRef={scrollRef}>
       <Title sub={t('studio.intro')}>{t('studio.title', { name: title })}</Title>
 
       <Section label={t('studio.waysHeading')}>
