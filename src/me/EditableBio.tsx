@@ -5,7 +5,8 @@ import { TextField } from '@/frame/kit';
 import { font, fontFamily, space, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
 import { EditAtRest, EditorButtons } from './EditorRow';
-import { NAME_MOST, type HeldProfile } from './EditableName';
+import type { HeldProfile } from './EditableName';
+import { NAME_MOST } from './nameMost';
 import { useEditorSave } from './useEditorSave';
 
 export const BIO_MOST = 140;

@@ -5,9 +5,8 @@ import { TextField } from '@/frame/kit';
 import { space } from '@/frame/theme';
 import { t } from '@/frame/words';
 import { EditAtRest, EditorButtons } from './EditorRow';
+import { NAME_MOST } from './nameMost';
 import { useEditorSave } from './useEditorSave';
-
-export const NAME_MOST = 80;
 
 /** What the service holds of the user's page, read afresh; none when it cannot tell. */
 export type HeldProfile = { name?: string; bio?: string | null };
