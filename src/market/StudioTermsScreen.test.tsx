@@ -80,6 +80,7 @@ describe('StudioTermsScreen', () => {
     fireEvent.press(screen.getByTestId('studio-save'));
     expect(await screen.findByText(t('studio.saved'))).toBeTruthy();
     expect(screen.queryByTestId('studio-margin-refused')).toBeNull();
+    fireEvent(screen.getByTestId('studio-outcome'), 'layout', { nativeEvent: { layout: { x: 0, y: 900, width: 390, height: 40 } } });
     expect(scroll).toHaveBeenCalled();
   });
 

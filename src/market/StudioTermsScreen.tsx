@@ -84,11 +84,6 @@ export default function StudioTermsScreen() {
     load(false);
   }, [load]);
 
-  // The outcome sits under Save, the end of the page: brought into view where the user pressed.
-  useEffect(() => {
-    if (outcome) scrollRef.current?.scrollToEnd({ animated: true });
-  }, [outcome]);
-
   const edit = (change: Partial<OfferTerms>) => {
     setTerms((old) => (old ? { ...old, ...change } : old));
     setOutcome(undefined);
@@ -133,7 +128,8 @@ export default function StudioTermsScreen() {
 
   if (!account || listings === undefined || !terms) {
     return (
-      <Screen bar={{ title, titleShown: true }}>
+      // The same scroll view stays on once the terms come: its ref is handed over from the start.
+      <Screen bar={{ title, titleShown: true }} scrollRef={scrollRef}>
         <View style={styles.column} testID="studio-terms">
           <Title>{title}</Title>
           {account && listings !== undefined && listings.length === 0 ? <Note>{t('studio.notOffered')}</Note> : null}
@@ -228,7 +224,12 @@ export default function StudioTermsScreen() {
         >
           {saving ? t('studio.saving') : t('studio.save')}
         </Button>
-        {outcome ? <Note style={outcome.ok ? undefined : { color: theme.badFg }}>{outcome.text}</Note> : null}
+        {outcome ? (
+          // The outcome sits under Save at the end of the page: once laid out it is brought into view.
+          <View onLayout={() => scrollRef.current?.scrollToEnd({ animated: true })} testID="studio-outcome">
+            <Note style={outcome.ok ? undefined : { color: theme.badFg }}>{outcome.text}</Note>
+          </View>
+        ) : null}
       </View>
     </Screen>
   );
