@@ -105,6 +105,68 @@ export const flows: Flow[] = [
       await shot('me-studio-terms-not-a-number-zh');
     },
   },
+  ...([
+    ['en', en],
+    ['zh', zh],
+  ] as const).map(
+    ([lang, words]): Flow => ({
+      name: `a name save cancelled on its way, then a relaunch: the page and the relaunch show the name the service took (${lang})`,
+      run: async ({ app, page, shot, peers, env }) => {
+        await startSignedIn(page, env.EXPO_PUBLIC_SERVICE_URL, lang === 'zh' ? { 'tandrel:locale': 'zh' } : {});
+        // The service takes the name at once; its answer is slow to come back.
+        peers.service.script(
+          'PUT',
+          '/v1/me/name',
+          ({ data, json }) => {
+            data.user.name = data.publisher.name = String((json as { name?: unknown }).name);
+            return { body: { name: data.user.name }, delayMs: 5_000 };
+          },
+          { times: 1 },
+        );
+        await page.goto(app + '/me');
+        await page.getByText('@lumen', { exact: true }).waitFor();
+        await page.getByRole('button', { name: words['publisher.bioEdit'] }).click();
+        await page.getByTestId('me-bio-name-field').fill('Lumen Harbour');
+        await page.getByTestId('editor-save').click();
+        await until(() => peers.service.requests('PUT', '/v1/me/name').length === 1, 'the name sent');
+        await shot(`me-name-cancel-saving-${lang}`);
+        await page.getByTestId('editor-cancel').click();
+        // Long before the slow answer, the page shows what the service holds.
+        await page.getByText('Lumen Harbour', { exact: true }).waitFor({ timeout: 2_000 });
+        expectEqual('the name the service holds', peers.service.data.publisher.name, 'Lumen Harbour');
+        await shot(`me-name-cancelled-${lang}`);
+        await page.reload();
+        await page.getByText('@lumen', { exact: true }).waitFor();
+        await page.getByText('Lumen Harbour', { exact: true }).waitFor();
+        await shot(`me-name-cancelled-relaunch-${lang}`);
+      },
+    }),
+  ),
+  ...([
+    ['en', en],
+    ['zh', zh],
+  ] as const).map(
+    ([lang, words]): Flow => ({
+      name: `studio terms: after a save that went through, no refusal stays and "Saved" is in view (${lang})`,
+      run: async ({ app, page, shot, env }) => {
+        await startSignedIn(page, env.EXPO_PUBLIC_SERVICE_URL, lang === 'zh' ? { 'tandrel:locale': 'zh' } : {});
+        await page.goto(`${app}/studio/${encodeURIComponent('lumen/tide-tables@0.4.1')}?name=${encodeURIComponent('Tide tables')}`);
+        await page.getByRole('textbox', { name: words['studio.margin'] }).fill('abc');
+        await page.getByText(words['studio.notANumber'], { exact: true }).waitFor();
+        await page.getByRole('textbox', { name: words['studio.freeCredits'] }).fill('3');
+        await page.getByTestId('studio-save').scrollIntoViewIfNeeded();
+        await page.getByTestId('studio-save').click();
+        const saved = page.getByText(words['studio.saved'], { exact: true });
+        await saved.waitFor();
+        await page.waitForTimeout(600);
+        const box = await saved.boundingBox();
+        const height = page.viewportSize()?.height ?? 0;
+        if (!box || box.y < 0 || box.y + box.height > height) throw new Error(`"Saved" is out of view: ${JSON.stringify(box)}`);
+        expectEqual('refusals left', await page.getByText(words['studio.notANumber'], { exact: true }).count(), 0);
+        await shot(`me-studio-terms-saved-${lang}`);
+      },
+    }),
+  ),
   {
     name: 'signed out, the Me tab offers to sign in',
     run: async ({ app, page, shot }) => {

@@ -1,6 +1,6 @@
 import { fireEvent } from '@testing-library/react-native';
 import { screen, waitFor } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 import type { ServicePeer } from '../../peers/service';
 import { setEngine } from '../../test/screens/fakeEngine';
 import { showRoutes, signInTo, withLocalService } from '../../test/screens/serviceScreens';
@@ -68,6 +68,20 @@ describe('StudioTermsScreen', () => {
     fireEvent.press(screen.getByTestId('studio-save'));
     expect(await screen.findByText(t('studio.saved'))).toBeTruthy();
     expect(saves()[0]).toEqual(['PATCH', MAIN, { marginPercent: 0, freeCredits: 3 }]);
+  });
+
+  it('a save that went through leaves no refusal under a field, and brings "Saved" into view', async () => {
+    signInTo(service);
+    open();
+    fireEvent.changeText(await screen.findByLabelText(t('studio.margin')), 'abc');
+    fireEvent.changeText(screen.getByLabelText(t('studio.freeCredits')), '3');
+    expect(screen.getByTestId('studio-margin-refused')).toBeTruthy();
+    const scroll = jest.spyOn(screen.UNSAFE_getByType(ScrollView).instance as ScrollView, 'scrollToEnd');
+    fireEvent.press(screen.getByTestId('studio-save'));
+    expect(await screen.findByText(t('studio.saved'))).toBeTruthy();
+    expect(screen.queryByTestId('studio-margin-refused')).toBeNull();
+    fireEvent(screen.getByTestId('studio-outcome'), 'layout', { nativeEvent: { layout: { x: 0, y: 900, width: 390, height: 40 } } });
+    expect(scroll).toHaveBeenCalled();
   });
 
   it('saves listing by listing: terms, then status, then reads the listings again', async () => {

@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { messageOf } from '@/engine/failure/messageOf';
 import { useEngine } from '@/engine/provider/EngineProvider';
 import { myServices, servingFloat, setOfferStatus, setOfferTerms, type ServiceOffer } from '@/engine/service';
@@ -43,6 +43,7 @@ export default function StudioTermsScreen() {
   const [refused, setRefused] = useState<{ margin?: boolean; free?: boolean }>({});
   const live = useRef(true);
   const savingNow = useRef(false);
+  const scrollRef = useRef<ScrollView | null>(null);
   useEffect(
     () => () => {
       live.current = false;
@@ -114,6 +115,8 @@ export default function StudioTermsScreen() {
     savingNow.current = false;
     if (!live.current) return;
     const messages = Object.values(failed);
+    // What is saved is a number the service took: no field's refusal stays under it.
+    if (messages.length === 0) setRefused({});
     setOutcome(
       messages.length === 0
         ? { ok: true, text: t('studio.saved'), failed }
@@ -125,7 +128,8 @@ export default function StudioTermsScreen() {
 
   if (!account || listings === undefined || !terms) {
     return (
-      <Screen bar={{ title, titleShown: true }}>
+      // The same scroll view stays on once the terms come: its ref is handed over from the start.
+      <Screen bar={{ title, titleShown: true }} scrollRef={scrollRef}>
         <View style={styles.column} testID="studio-terms">
           <Title>{title}</Title>
           {account && listings !== undefined && listings.length === 0 ? <Note>{t('studio.notOffered')}</Note> : null}
@@ -138,7 +142,7 @@ export default function StudioTermsScreen() {
   const takes = (ref: string, status: string) => terms.taking[ref] ?? status !== 'paused';
 
   return (
-    <Screen bar={{}}>
+    <Screen bar={{}} scrollRef={scrollRef}>
       <Title sub={t('studio.intro')}>{t('studio.title', { name: title })}</Title>
 
       <Section label={t('studio.waysHeading')}>
@@ -220,7 +224,12 @@ export default function StudioTermsScreen() {
         >
           {saving ? t('studio.saving') : t('studio.save')}
         </Button>
-        {outcome ? <Note style={outcome.ok ? undefined : { color: theme.badFg }}>{outcome.text}</Note> : null}
+        {outcome ? (
+          // The outcome sits under Save at the end of the page: once laid out it is brought into view.
+          <View onLayout={() => scrollRef.current?.scrollToEnd({ animated: true })} testID="studio-outcome">
+            <Note style={outcome.ok ? undefined : { color: theme.badFg }}>{outcome.text}</Note>
+          </View>
+        ) : null}
       </View>
     </Screen>
   );

@@ -5,7 +5,8 @@ import { TextField } from '@/frame/kit';
 import { font, fontFamily, space, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
 import { EditAtRest, EditorButtons } from './EditorRow';
-import { NAME_MOST } from './EditableName';
+import type { HeldProfile } from './EditableName';
+import { NAME_MOST } from './nameMost';
 import { useEditorSave } from './useEditorSave';
 
 export const BIO_MOST = 140;
@@ -17,10 +18,12 @@ export type EditableBioProps = {
   onSaved: (bio: string | null) => void;
   name: string | undefined;
   onNameSaved: (name: string) => void;
+  /** reads the page afresh (the page shows it) after a save was cancelled on its way */
+  reread: () => Promise<HeldProfile | undefined>;
 };
 
 /** The user's one-line bio, with their name beside it, tapped to change them. */
-export function EditableBio({ bio, server, token, onSaved, name, onNameSaved }: EditableBioProps) {
+export function EditableBio({ bio, server, token, onSaved, name, onNameSaved, reread }: EditableBioProps) {
   const theme = useTheme();
   const [typedName, setTypedName] = useState('');
   const [typedBio, setTypedBio] = useState('');
@@ -41,17 +44,19 @@ export function EditableBio({ bio, server, token, onSaved, name, onNameSaved }: 
     );
   }
   const save = () =>
-    void editor.save(async (still) => {
+    void editor.save(async (signal) => {
       const trimmed = typedName.trim();
-      // An emptied name field leaves the name as it is: a name is never erased from here.
-      if (trimmed !== '' && trimmed !== (name ?? '')) {
-        const saved = await setName(server, token, trimmed);
-        if (!still()) return;
-        onNameSaved(saved);
+      try {
+        // An emptied name field leaves the name as it is: a name is never erased from here.
+        if (trimmed !== '' && trimmed !== (name ?? '')) onNameSaved(await setName(server, token, trimmed, signal));
+        if (signal.aborted) return;
+        // The bio goes as typed, spaces and all.
+        onSaved(await setBio(server, token, typedBio, signal));
+      } catch (e) {
+        if (!signal.aborted) throw e;
+        // Cancelled on its way: the page shows whatever the service took all the same.
+        await reread();
       }
-      // The bio goes as typed, spaces and all.
-      const savedBio = await setBio(server, token, typedBio);
-      if (still()) onSaved(savedBio);
     });
   return (
     <View style={styles.column}>

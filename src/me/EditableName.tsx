@@ -5,14 +5,23 @@ import { TextField } from '@/frame/kit';
 import { space } from '@/frame/theme';
 import { t } from '@/frame/words';
 import { EditAtRest, EditorButtons } from './EditorRow';
+import { NAME_MOST } from './nameMost';
 import { useEditorSave } from './useEditorSave';
 
-export const NAME_MOST = 80;
+/** What the service holds of the user's page, read afresh; none when it cannot tell. */
+export type HeldProfile = { name?: string; bio?: string | null };
 
-export type EditableNameProps = { name: string; server: string; token: string; onSaved: (name: string) => void };
+export type EditableNameProps = {
+  name: string;
+  server: string;
+  token: string;
+  onSaved: (name: string) => void;
+  /** reads what the service holds after a save was cancelled on its way */
+  reread: () => Promise<HeldProfile | undefined>;
+};
 
 /** The user's name, tapped to change it. */
-export function EditableName({ name, server, token, onSaved }: EditableNameProps) {
+export function EditableName({ name, server, token, onSaved, reread }: EditableNameProps) {
   const [typed, setTyped] = useState('');
   const editor = useEditorSave();
   if (!editor.open) {
@@ -32,9 +41,14 @@ export function EditableName({ name, server, token, onSaved }: EditableNameProps
   const save = () => {
     const trimmed = typed.trim();
     if (trimmed === '' || trimmed === name) return editor.cancel();
-    void editor.save(async (still) => {
-      const saved = await setName(server, token, trimmed);
-      if (still()) onSaved(saved);
+    void editor.save(async (signal) => {
+      try {
+        onSaved(await setName(server, token, trimmed, signal));
+      } catch (e) {
+        if (!signal.aborted) throw e;
+        // Cancelled on its way: the service may have taken the name all the same.
+        if ((await reread())?.name === trimmed) onSaved(trimmed);
+      }
     });
   };
   return (

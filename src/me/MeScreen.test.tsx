@@ -137,24 +137,65 @@ describe('the name and the bio', () => {
     expect(renamed).not.toHaveBeenCalled();
   });
 
+  // A save's answer held back long after the service took it, or one the service never took.
+  const slowAnswer = (path: string, field: 'name' | 'bio', takes: boolean) =>
+    service.script('PUT', path, ({ data, json }) => {
+      const value = (json as Record<string, string>)[field];
+      if (takes && field === 'name') data.user.name = data.publisher.name = value;
+      if (takes && field === 'bio') data.publisher.bio = value;
+      return { body: { [field]: value }, delayMs: 3_000 };
+    }, { times: 1 });
+
   it.each([
-    ['the name editor', () => (service.data.publisher.namespace = null), 'me-name-edit', { 'me-name-field': 'Ada Lovelace' }, 'PUT', '/v1/me/name'],
-    ['the bio editor', () => undefined, 'me-bio-edit', { 'me-bio-name-field': 'Lumen Harbour', 'me-bio-field': 'Charts' }, 'PUT', '/v1/me/name'],
-    ['the bio editor, its bio', () => undefined, 'me-bio-edit', { 'me-bio-field': 'Charts' }, 'PUT', '/v1/me/publisher/bio'],
-  ])('Cancel during a save of %s drops it: its answer changes nothing', async (_name, setUp, edit, fields, method, path) => {
-    setUp();
-    service.delay(method, path, 300);
+    ['the name editor, not taken', true, 'me-name-edit', { 'me-name-field': 'Ada Lovelace' }, '/v1/me/name', 'name', false],
+    ['the bio editor, its name taken', false, 'me-bio-edit', { 'me-bio-name-field': 'Lumen Harbour', 'me-bio-field': 'Charts' }, '/v1/me/name', 'name', true],
+    ['the bio editor, its name not taken', false, 'me-bio-edit', { 'me-bio-name-field': 'Lumen Harbour', 'me-bio-field': 'Charts' }, '/v1/me/name', 'name', false],
+    ['the bio editor, its bio taken', false, 'me-bio-edit', { 'me-bio-field': 'Charts' }, '/v1/me/publisher/bio', 'bio', true],
+    ['the bio editor, its bio not taken', false, 'me-bio-edit', { 'me-bio-field': 'Charts' }, '/v1/me/publisher/bio', 'bio', false],
+  ] as const)('Cancel during a save of %s aborts it, and the page shows what the service holds', async (_name, noPage, edit, fields, path, field, takes) => {
+    if (noPage) service.data.publisher.namespace = null;
+    slowAnswer(path, field, takes);
     showLive();
     fireEvent.press(await screen.findByTestId(edit));
     for (const [id, text] of Object.entries(fields)) fireEvent.changeText(screen.getByTestId(id), text);
     fireEvent.press(screen.getByTestId('editor-save'));
+    await waitFor(() => expect(service.requests('PUT', path)).toHaveLength(1));
+    const reads = service.requests('GET', '/v1/me/publisher').length;
     fireEvent.press(screen.getByTestId('editor-cancel'));
-    await waitFor(() => expect(service.requests(method, path)).toHaveLength(1));
-    await pause(400);
+    // The page asks the service at once, long before the held answer would come.
+    await waitFor(() => expect(service.requests('GET', '/v1/me/publisher').length).toBeGreaterThan(reads));
+    const sent = field === 'name' ? (fields as Record<string, string>)[`${edit === 'me-name-edit' ? 'me-name-field' : 'me-bio-name-field'}`] : 'Charts';
+    if (takes) expect(await screen.findByText(sent)).toBeTruthy();
+    await pause(300);
+    if (!takes) expect(screen.queryByText(sent)).toBeNull();
+    // A name saved with the bio editor stays the page's; the no-page editor's was never taken.
     expect(renamed).not.toHaveBeenCalled();
-    for (const text of Object.values(fields)) expect(screen.queryByText(text)).toBeNull();
-    // Nothing of the dropped save went on after it: the bio editor sent no bio after its name.
+    // Nothing of the cancelled save went on after it: the bio editor sent no bio after its name.
     if (path === '/v1/me/name') expect(service.requests('PUT', '/v1/me/publisher/bio')).toHaveLength(0);
+  });
+
+  it('a save right after a cancelled one waits for it: the older one never lands last', async () => {
+    slowAnswer('/v1/me/name', 'name', true);
+    showLive();
+    fireEvent.press(await screen.findByTestId('me-bio-edit'));
+    // The page read after the cancel is slow, with what the service held when it was asked.
+    let held: unknown;
+    service.script('GET', '/v1/me/publisher', ({ data }) => ((held = data.publisher.name), { body: { namespace: 'lumen', bio: null } }), { times: 1 });
+    service.script('GET', '/v1/registry/publishers/:namespace', () => ({ body: { namespace: 'lumen', name: held, items: [] }, delayMs: 300 }), { times: 1 });
+    fireEvent.changeText(screen.getByTestId('me-bio-name-field'), 'Harbour One');
+    fireEvent.press(screen.getByTestId('editor-save'));
+    await waitFor(() => expect(service.requests('PUT', '/v1/me/name')).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('editor-cancel'));
+    await waitFor(() => expect(held).toBe('Harbour One'));
+    fireEvent.press(await screen.findByTestId('me-bio-edit'));
+    fireEvent.changeText(screen.getByTestId('me-bio-name-field'), 'Harbour Two');
+    fireEvent.press(screen.getByTestId('editor-save'));
+    await waitFor(() => expect(puts('/v1/me/publisher/bio')).toHaveLength(1));
+    await pause(500);
+    expect(puts('/v1/me/name')).toEqual([{ name: 'Harbour One' }, { name: 'Harbour Two' }]);
+    expect(service.data.publisher.name).toBe('Harbour Two');
+    expect(screen.getByText('Harbour Two')).toBeTruthy();
+    expect(screen.queryByText('Harbour One')).toBeNull();
   });
 
   it('a name the stored account cannot keep leaves no promise to reject unhandled', async () => {

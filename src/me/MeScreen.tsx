@@ -76,28 +76,36 @@ export default function MeScreen() {
   const showDesktop = showsDesktop(ready, pairing);
 
   const ticket = useRef(0);
+  /**
+   * Reads the own page afresh and gives it when it landed (a newer read or a change of account
+   * overtakes it); a failed read shows no page, or, with `keep`, leaves the page as it is.
+   */
+  const readPage = useCallback((keep = false): Promise<OwnPage | undefined> => {
+    const mine = ++ticket.current;
+    if (!token) {
+      setPage(undefined);
+      return Promise.resolve(undefined);
+    }
+    const land = (next: OwnPage | undefined) => {
+      if (ticket.current !== mine) return undefined;
+      setPage(next);
+      setPageReadFor(`${server}\n${token}`);
+      return next;
+    };
+    const fail = () => (keep ? undefined : land(undefined));
+    return myNamespace(server, token).then((namespace) => {
+      if (ticket.current !== mine) return undefined;
+      if (!namespace) return land(undefined);
+      return publisherPage(server, namespace).then((answer) => land(ownPageOf(answer, namespace)), fail);
+    }, fail);
+  }, [server, token]);
   useFocusEffect(
     useCallback(() => {
-      const mine = ++ticket.current;
-      if (!token) {
-        setPage(undefined);
-        return undefined;
-      }
-      const land = (next: OwnPage | undefined) => {
-        if (ticket.current !== mine) return;
-        setPage(next);
-        setPageReadFor(`${server}\n${token}`);
-      };
-      const fail = () => land(undefined);
-      myNamespace(server, token).then((namespace) => {
-        if (ticket.current !== mine) return;
-        if (!namespace) return land(undefined);
-        publisherPage(server, namespace).then((answer) => land(ownPageOf(answer, namespace)), fail);
-      }, fail);
+      void readPage();
       return () => {
         ticket.current += 1;
       };
-    }, [server, token]),
+    }, [readPage]),
   );
 
   const mine: ShelfRow[] = page ? newestOf(page.items.filter(isRecord).map(shelfRow)) : [];
@@ -105,6 +113,7 @@ export default function MeScreen() {
   // The service holds the saved name already; the stored account only mirrors it, so a failed
   // store (a sign-out meanwhile) has nothing to tell.
   const keepName = (name: string) => void renamed(name).catch(() => undefined);
+  const reread = () => readPage(true);
   const pageNamed = (name: string) => setPage((p) => (p ? { ...p, name } : p));
   const nameSaved = (name: string) => {
     pageNamed(name);
@@ -141,12 +150,13 @@ export default function MeScreen() {
                   name={page.name}
                   onSaved={(bio) => setPage((p) => (p ? { ...p, bio } : p))}
                   onNameSaved={pageNamed}
+                  reread={reread}
                 />
               </View>
             ) : token ? (
               <View style={styles.headColumn}>
                 <ProfileHead page={{ name: accountName }} />
-                <EditableName name={accountName} server={server} token={token} onSaved={keepName} />
+                <EditableName name={accountName} server={server} token={token} onSaved={keepName} reread={reread} />
               </View>
             ) : (
               <Title>{t('me.title')}</Title>

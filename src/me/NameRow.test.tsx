@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { withLocalService } from '../../test/localService';
+import { EditableBio } from './EditableBio';
+import { EditableName } from './EditableName';
+import { NAME_MOST } from './nameMost';
 import { NameRow } from './NameRow';
 
 const service = withLocalService();
@@ -48,5 +51,23 @@ describe('the name row', () => {
     fireEvent.changeText(field(), 'Half typ');
     rename('Ada Byron');
     expect(field().props.value).toBe('Ada Byron');
+  });
+});
+
+describe('the one name limit', () => {
+  const reread = async () => undefined;
+  it.each([
+    ['the settings name row', () => render(<NameRow name="Ada" server={service().url} token="tok-ada" onSaved={saved} />), undefined, 'name-row-field'],
+    ['the head’s name editor', () => render(<EditableName name="Ada" server={service().url} token="tok-ada" onSaved={saved} reread={reread} />), 'me-name-edit', 'me-name-field'],
+    [
+      'the bio editor’s name',
+      () => render(<EditableBio bio="Tides" name="Ada" server={service().url} token="tok-ada" onSaved={saved} onNameSaved={saved} reread={reread} />),
+      'me-bio-edit',
+      'me-bio-name-field',
+    ],
+  ])('%s takes at most the same number of characters', (_where, draw, opener, id) => {
+    draw();
+    if (opener) fireEvent.press(screen.getByTestId(opener));
+    expect(screen.getByTestId(id).props.maxLength).toBe(NAME_MOST);
   });
 });

@@ -6,8 +6,7 @@ import { ProblemText } from '@/engine/screens/ProblemText';
 import { setName } from '@/engine/service';
 import { font, fontFamily, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
-
-export const NAME_MAX = 80;
+import { NAME_MOST } from './nameMost';
 
 export type NameRowProps = {
   name: string;
@@ -60,7 +59,7 @@ export function NameRow({ name, server, token, onSaved }: NameRowProps) {
           }}
           onSubmitEditing={() => void save()}
           editable={!busy}
-          maxLength={NAME_MAX}
+          maxLength={NAME_MOST}
           autoComplete="name"
           returnKeyType="done"
           testID="name-row-field"

@@ -11,6 +11,8 @@ export interface AskOptions {
   body?: string;
   /** Gives up with RequestTimedOut after this many ms; no limit when absent. */
   timeoutMs?: number;
+  /** The caller's own abort: the request gives up with the platform's abort error. */
+  signal?: AbortSignal;
 }
 
 /**
@@ -27,6 +29,7 @@ export async function ask<T = unknown>(server: string, path: string, options: As
     headers,
     body: options.body,
     timeoutMs: options.timeoutMs,
+    signal: options.signal,
   });
   // A 2xx whose body broke off is no success.
   if (answer.ok && answer.body === 'unfinished') throw answer.bodyError;

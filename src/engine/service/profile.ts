@@ -24,13 +24,15 @@ type Token = string | null | undefined;
 
 // ----- profile and interests -----
 
-export async function setName(server: string, token: string, name: string): Promise<string> {
-  const a = recordOf(await ask(server, '/v1/me/name', { method: 'PUT', headers: bearer(token), body: json({ name }) }));
+export async function setName(server: string, token: string, name: string, signal?: AbortSignal): Promise<string> {
+  const a = recordOf(await ask(server, '/v1/me/name', { method: 'PUT', headers: bearer(token), body: json({ name }), signal }));
   return typeof a.name === 'string' ? a.name : name;
 }
 
-export async function setBio(server: string, token: string, bio: string): Promise<string | null> {
-  const a = recordOf(await ask(server, '/v1/me/publisher/bio', { method: 'PUT', headers: bearer(token), body: json({ bio }) }));
+export async function setBio(server: string, token: string, bio: string, signal?: AbortSignal): Promise<string | null> {
+  const a = recordOf(
+    await ask(server, '/v1/me/publisher/bio', { method: 'PUT', headers: bearer(token), body: json({ bio }), signal }),
+  );
   return typeof a.bio === 'string' ? a.bio : null;
 }
 

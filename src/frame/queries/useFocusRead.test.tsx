@@ -4,7 +4,7 @@ import { act, fireEvent } from '@testing-library/react-native';
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { router, Stack } from 'expo-router';
 import { deferred } from '../../../test/deferred';
-import { useFocusRead } from './useFocusRead';
+import { lastingRead, useFocusRead } from './useFocusRead';
 
 let pending: ReturnType<typeof deferred<string>>[] = [];
 let lasts: (string | undefined)[] = [];
@@ -88,3 +88,35 @@ test('what was read for one key never shows for another, nor lands once the key 
   await act(async () => pending[1].resolve('for b'));
   expect(await shown('for b')).toBeTruthy();
 });
+
+const LASTING = lastingRead<string>();
+function Lasting() {
+  const { value } = useFocusRead<string>(
+    key,
+    () => {
+      const d = deferred<string>();
+      pending.push(d);
+      return d.promise;
+    },
+    LASTING,
+  );
+  return <Text>{`lasting ${value ?? '-'}`}</Text>;
+}
+
+test('with a lasting place, a reader drawn afresh starts from the last value of its key, never of another', async () => {
+  const draw = () => renderRouter({ index: Lasting }, { initialUrl: '/' });
+  const first = draw();
+  await act(async () => pending[0].resolve('one'));
+  expect(await shown('lasting one')).toBeTruthy();
+  first.unmount();
+  // Drawn again while its read fails: what was last known still shows.
+  const again = draw();
+  expect(await shown('lasting one')).toBeTruthy();
+  await act(async () => pending[1].reject(new Error('down')));
+  expect(await shown('lasting one')).toBeTruthy();
+  again.unmount();
+  key = 'b';
+  draw();
+  expect(await shown('lasting -')).toBeTruthy();
+});
+

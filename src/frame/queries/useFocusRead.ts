@@ -12,14 +12,27 @@ export type FocusRead<T> = {
   failed: boolean;
 };
 
+/** The last value a read landed, kept past the life of the component that read it. */
+export type LastingRead<T> = { last?: { key: string; value: T } };
+
+/** A place for one read's last value, made once per kind of read (at module level). */
+export function lastingRead<T>(): LastingRead<T> {
+  return {};
+}
+
 /**
  * A screen's background read: run each time the screen gains the focus and whenever `key` (the
  * server and the account, and whatever else names what is read) changes while it has it. Only the
  * newest read lands, never after the focus went; what was read for one key never shows for
- * another. `read` gets the last value of the same key. Without a key nothing is read.
+ * another. `read` gets the last value of the same key. Without a key nothing is read. With
+ * `lasting`, a component drawn afresh starts from the last value read there for the same key.
  */
-export function useFocusRead<T>(key: string | undefined, read: (last: T | undefined) => Promise<T>): FocusRead<T> {
-  const [kept, setKept] = useState<Kept<T> | undefined>(undefined);
+export function useFocusRead<T>(
+  key: string | undefined,
+  read: (last: T | undefined) => Promise<T>,
+  lasting?: LastingRead<T>,
+): FocusRead<T> {
+  const [kept, setKept] = useState<Kept<T> | undefined>(() => (lasting?.last ? { ...lasting.last, failed: false } : undefined));
   const [reading, setReading] = useState(key !== undefined);
   const ticket = useRef(0);
   const keptRef = useRef(kept);
@@ -41,6 +54,7 @@ export function useFocusRead<T>(key: string | undefined, read: (last: T | undefi
       readRef.current(last).then(
         (value) => {
           if (ticket.current !== mine) return;
+          if (lasting) lasting.last = { key, value };
           setKept({ key, value, failed: false });
           setReading(false);
         },
@@ -53,7 +67,7 @@ export function useFocusRead<T>(key: string | undefined, read: (last: T | undefi
       return () => {
         ticket.current += 1;
       };
-    }, [key]),
+    }, [key, lasting]),
   );
   const mine = key !== undefined && kept?.key === key ? kept : undefined;
   return { value: mine?.value, reading: key !== undefined && reading, failed: mine?.failed ?? false };

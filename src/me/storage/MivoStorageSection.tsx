@@ -1,9 +1,8 @@
-import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { mivoStorage } from '@/engine/service';
-import { useFocusEffect } from '@/frame/focusEffect';
 import { fmtBytes, fmtCredits } from '@/frame/format';
 import { Card, Note, Pill, Section } from '@/frame/kit';
+import { lastingRead, readKeyOf, useFocusRead } from '@/frame/queries/useFocusRead';
 import { font, fontFamily, radius, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
 import { shareOf, storageUsageOf, type StorageSpace, type StorageUsage } from './storageUsageOf';
@@ -59,36 +58,15 @@ function SpaceCard({ space, usage }: { space: StorageSpace; usage: StorageUsage 
   );
 }
 
-type Kept = { key: string; usage: StorageUsage };
-
-// The last usage read, kept past this section's own life: the credits tab is drawn afresh on each
-// return, and a read that fails then still shows what was last known.
-let lastKept: Kept | undefined;
+// The credits tab is drawn afresh on each return: the last usage read outlives this section, so
+// a read that fails then still shows what was last known.
+const LAST_USAGE = lastingRead<StorageUsage | undefined>();
 
 /** What the user's published Mivos keep on the service against their free allowance. */
 export function MivoStorageSection({ server, token }: { server: string; token: Token }) {
   const theme = useTheme();
-  const key = `${server}|${token ?? ''}`;
-  const [kept, setKept] = useState<Kept | undefined>(lastKept);
-  useFocusEffect(
-    useCallback(() => {
-      if (!token) return undefined;
-      let live = true;
-      mivoStorage(server, token).then(
-        (answer) => {
-          const usage = storageUsageOf(answer);
-          if (!live || !usage) return;
-          lastKept = { key, usage };
-          setKept(lastKept);
-        },
-        () => undefined,
-      );
-      return () => {
-        live = false;
-      };
-    }, [server, token, key]),
-  );
-  const usage = token && kept?.key === key ? kept.usage : undefined;
+  // An answer that is not a usage leaves the last one as it was.
+  const usage = useFocusRead(readKeyOf(server, token), async (last) => storageUsageOf(await mivoStorage(server, token)) ?? last, LAST_USAGE).value;
   if (!usage || usage.spaces.length === 0) return null;
   const held = usage.spaces.filter((s) => s.heldSince !== null);
   return (
