@@ -68,7 +68,7 @@ export function addSampleDesk(engine: EnginePeer, opts: SampleDeskOptions = {}):
     changes,
     views,
     builds,
-    works: addWorkDesk(engine),
+    works: addWorkDesk(engine, runRecords),
     rail,
     chat: addSampleChat(engine),
     publishing: addSamplePublishing(engine, mivos),
