@@ -2,6 +2,7 @@
 // its own screen and the search of the user's Mivos name it so, with no cut-off wish.
 import { en } from '../src/frame/words/en';
 import { zh } from '../src/frame/words/zh';
+import { doneBuild } from '../test/engine/doneBuild';
 import { expectEqual, type Flow, type FlowContext } from './harness';
 import { pairedAndSignedIn } from './pairedDesk';
 
@@ -12,21 +13,13 @@ const TITLE = 'Plans a week of meals';
 const fill = (text: string, values: Record<string, string>) => text.replace(/\{\{(\w+)\}\}/g, (_, k) => values[k] ?? '');
 
 async function finishAndFind({ app, page, shot, peers }: FlowContext, words: Words, tag: string) {
-  await peers.restartEngine(undefined, {
-    builds: {
-      builds: [
-        {
-          queue: 'q-meals',
-          wish: WISH,
-          status: 'confirmed',
-          built: true,
-          updatedAt: Date.now(),
-          session: { status: 'confirmed', wish: WISH, turns: [], picked: { assistant: 'builtin' } },
-          draft: { what: WISH, recipes: [{ id: 'plan', goal: 'Plan seven dinners from what the fridge holds' }], views: [{ path: '/' }] },
-          factory: { running: false, agents: [], tasks: [{ id: 't1', title: 'Write the recipe', state: 'done' }], lines: [], played: 3 },
-        },
-      ],
-    },
+  const built = doneBuild(true);
+  peers.desk.builds.builds.push({
+    ...built,
+    queue: 'q-meals',
+    wish: WISH,
+    session: { status: 'confirmed', wish: WISH, turns: [] },
+    draft: { ...built.draft!, what: WISH, recipes: [{ id: 'plan', goal: 'Plan seven dinners from what the fridge holds' }] },
   });
   await pairedAndSignedIn(page, peers, tag ? 'zh' : undefined);
   await page.goto(`${app}/build/q-meals`);

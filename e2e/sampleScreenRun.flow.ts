@@ -1,14 +1,10 @@
 // The sample Mivo's own landing follows its last plan run on the local desktop: what it waits on
 // while it goes, then, once it ends, the plan it made, whose itinerary opens from there.
 import { TRIP_PLANNER } from '../peers/engine';
-import { en } from '../src/frame/words/en';
-import { zh } from '../src/frame/words/zh';
 import { until, type Flow, type FlowContext } from './harness';
 import { pairedAndSignedIn } from './pairedDesk';
 
-type Words = typeof en;
-
-async function runAndSee({ app, page, shot, peers }: FlowContext, words: Words, tag: string) {
+async function runAndSee({ app, page, shot, peers }: FlowContext, tag: string) {
   await pairedAndSignedIn(page, peers, tag ? 'zh' : undefined);
   const runId = peers.desk.mivos.start(TRIP_PLANNER, 'plan', { city: 'Porto', days: 2, withKids: false });
   await page.goto(`${app}/specialist/${encodeURIComponent(TRIP_PLANNER)}`);
@@ -30,10 +26,9 @@ async function runAndSee({ app, page, shot, peers }: FlowContext, words: Words, 
   await made.click();
   await page.waitForURL((u) => u.pathname === '/artifact');
   await page.getByText('Pena Palace gardens', { exact: true }).waitFor({ timeout: 10000 });
-  void words;
 }
 
 export const flows: Flow[] = [
-  { name: 'the sample Mivo’s landing shows its plan run going, then the plan it made', run: (ctx) => runAndSee(ctx, en, '') },
-  { name: 'the sample Mivo’s landing after a plan run, in Chinese', run: (ctx) => runAndSee(ctx, zh, '-zh') },
+  { name: 'the sample Mivo’s landing shows its plan run going, then the plan it made', run: (ctx) => runAndSee(ctx, '') },
+  { name: 'the sample Mivo’s landing after a plan run, in Chinese', run: (ctx) => runAndSee(ctx, '-zh') },
 ];

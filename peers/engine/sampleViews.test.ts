@@ -3,18 +3,17 @@
 import { connectClient, localPairing } from '../../test/engine/connectClient';
 import { startDesk, type Desk } from '../../test/engine/desk';
 import { until } from '../../test/engine/until';
+import { findNode, type ViewNode } from '../../test/engine/viewTree';
 import type { EngineClient } from '@/engine/client/EngineClient';
 import type { DeskRun } from './deskLists';
 import { SAMPLE_RUN_IDS, TRIP_PLANNER, addSampleDesk, installNodeWebSocket, sampleFinishedRuns, type SampleDesk } from '.';
 
 installNodeWebSocket();
 
-type Node = { type?: string; props?: Record<string, unknown>; children?: (Node | string)[] };
-
 let desk: Desk;
 let sample: SampleDesk;
 let phone: EngineClient;
-let trees: Node[][];
+let trees: ViewNode[][];
 
 async function open(runs: DeskRun[] = []) {
   desk = await startDesk();
@@ -22,7 +21,7 @@ async function open(runs: DeskRun[] = []) {
   phone = await connectClient(localPairing(desk.engine.port, desk.server));
   trees = [];
   phone.onEvent((e) => {
-    const tree = (e.data as { tree?: Node[] } | undefined)?.tree;
+    const tree = (e.data as { tree?: ViewNode[] } | undefined)?.tree;
     if (e.type === 'view.render' && tree) trees.push(tree);
   });
   await phone.call('view.open', { id: TRIP_PLANNER, path: '/', target: 'app', layout: 'compact' });
@@ -34,16 +33,7 @@ afterEach(async () => {
   await desk.close();
 });
 
-const find = (tree: (Node | string)[], type: string): Node | undefined => {
-  for (const node of tree) {
-    if (typeof node !== 'object') continue;
-    if (node.type === type) return node;
-    const inner = find(node.children ?? [], type);
-    if (inner) return inner;
-  }
-  return undefined;
-};
-const result = () => find(trees[trees.length - 1], 'LandingResult');
+const result = () => findNode(trees[trees.length - 1], 'LandingResult');
 const shows = (status: string, note: string) => until(() => result()?.props?.status === status && result()?.props?.note === note, `the landing to show ${status}: ${note}`);
 
 async function planRun(inputs = { city: 'Porto', days: 2, withKids: false }) {
@@ -63,8 +53,8 @@ describe('the sample Mivo’s landing', () => {
     await phone.call('askUser.answer', { id: question, answer: 'Porto' });
     while (sample.mivos.run(runId)?.state === 'going') sample.mivos.advance(runId);
     await shows('done', 'Ready.');
-    expect(find(result()!.children ?? [], 'Markdown')?.children).toEqual(['**2 days in Porto**, planned on your desktop.']);
-    expect(find(result()!.children ?? [], 'Artifact')?.props).toEqual({ artifact: { path: 'plan/itinerary.md', produced: { runId } }, title: 'Your four days in Lisbon' });
+    expect(findNode(result()!.children ?? [], 'Markdown')?.children).toEqual(['**2 days in Porto**, planned on your desktop.']);
+    expect(findNode(result()!.children ?? [], 'Artifact')?.props).toEqual({ artifact: { path: 'plan/itinerary.md', produced: { runId } }, title: 'Your four days in Lisbon' });
     expect(await phone.call('run.readArtifact', { runId, path: 'plan/itinerary.md' })).toEqual({ text: expect.stringContaining('# Lisbon') });
   });
 
@@ -87,17 +77,17 @@ describe('the sample Mivo’s landing', () => {
     await desk.close();
     await open(sampleFinishedRuns().filter((r) => r.runId !== SAMPLE_RUN_IDS.failedPlan));
     expect(result()?.props).toEqual({ status: 'done', note: 'Ready.' });
-    expect(find(result()!.children ?? [], 'Markdown')?.children).toEqual(['**4 days in Lisbon**, planned on your desktop.']);
+    expect(findNode(result()!.children ?? [], 'Markdown')?.children).toEqual(['**4 days in Lisbon**, planned on your desktop.']);
   });
 
   it('still plans by its own button, and a run that ends after it shows that run', async () => {
     await open();
-    const button = find(trees[trees.length - 1], 'Button') as Node;
+    const button = findNode(trees[trees.length - 1], 'Button') as ViewNode;
     expect(button.children).toEqual(['Plan it']);
     await phone.call('view.event', { session: sample.views.last()!.id, fn: (button.props?.onPress as { $fn: number }).$fn, args: [] });
     await until(() => result()?.props?.status === 'running', 'the landing’s own plan');
     const runId = await planRun({ city: 'Braga', days: 5, withKids: false });
     sample.mivos.finish(runId);
-    await until(() => find(result()?.children ?? [], 'Markdown')?.children?.[0] === '**5 days in Braga**, planned on your desktop.', 'the run’s plan', 5000);
+    await until(() => findNode(result()?.children ?? [], 'Markdown')?.children?.[0] === '**5 days in Braga**, planned on your desktop.', 'the run’s plan', 5000);
   });
 });
