@@ -103,6 +103,17 @@ describe('a result published from the local desktop', () => {
     expect(service.data.works).toHaveLength(before);
   });
 
+  it.each([
+    ['without a sign-in', {}, { pieces: [{ name: 'a.md', mediaType: 'text/markdown', base64: '' }] }, 401],
+    ['without pieces', { authorization: `Bearer ${TOKEN}` }, { title: 'Empty', pieces: [] }, 400],
+    ['with a piece that has no bytes', { authorization: `Bearer ${TOKEN}` }, { pieces: [{ name: 'a.md', mediaType: 'text/markdown' }] }, 400],
+  ])('the service takes no work %s', async (_, auth, work, status) => {
+    const before = service.data.works.length;
+    const res = await fetch(`${service.url}/v1/works`, { method: 'POST', headers: { 'content-type': 'application/json', ...auth }, body: JSON.stringify(work) });
+    expect(res.status).toBe(status);
+    expect(service.data.works).toHaveLength(before);
+  });
+
   it('refuses a file the run did not write', async () => {
     await expect(publishWork(call, { runId: SAMPLE_RUN_IDS.digest, paths: ['digest/elsewhere.png'], texts: [], title: 'x', note: '' })).rejects.toThrow('no file digest/elsewhere.png');
     expect(service.requests('POST', '/v1/works')).toEqual([]);
