@@ -1,5 +1,6 @@
 // The local desktop's screen of a Mivo being built follows its build.
 import { until } from '../../test/engine/until';
+import { findNode, type ViewNode } from '../../test/engine/viewTree';
 import { deskWithClient } from '../../test/engine/desk';
 import { addBuildDesk, addSampleDesk, installNodeWebSocket, type DeskBuild } from '.';
 
@@ -42,17 +43,7 @@ test('the sample desktop serves a build’s screen, and its own Mivo’s screen 
   await expect(open({ id: 'local/trip-planner' })).resolves.toBeTruthy();
 });
 
-type Node = { type?: string; props?: Record<string, unknown>; children?: Node[] };
-type Tree = Node[];
-const find = (tree: Tree, type: string): Node | undefined => {
-  for (const node of tree) {
-    if (typeof node !== 'object') continue;
-    if (node.type === type) return node;
-    const inner = find(node.children ?? [], type);
-    if (inner) return inner;
-  }
-  return undefined;
-};
+type Tree = ViewNode[];
 
 test('a finished build’s own screen runs its Mivo, and shows the file that run wrote', async () => {
   const desk = addSampleDesk(local.desk.engine);
@@ -67,18 +58,18 @@ test('a finished build’s own screen runs its Mivo, and shows the file that run
   const last = () => trees[trees.length - 1] ?? [];
   try {
     const { session } = (await open({ id })) as { session: string };
-    await until(() => find(last(), 'Button') !== undefined, 'the run button');
-    expect(find(last(), 'Landing')?.props?.title).toBe('A plant diary');
-    expect(find(last(), 'Button')?.props?.onPress).toEqual({ $fn: 1 });
+    await until(() => findNode(last(), 'Button') !== undefined, 'the run button');
+    expect(findNode(last(), 'Landing')?.props?.title).toBe('A plant diary');
+    expect(findNode(last(), 'Button')?.props?.onPress).toEqual({ $fn: 1 });
 
     await local.client.call('view.event', { session, fn: 1, args: [] });
     const run = desk.mivos.started[desk.mivos.started.length - 1];
     expect(run).toMatchObject({ mivo: id, recipe: 'log', state: 'going' });
-    await until(() => find(last(), 'LandingResult')?.props?.status === 'running', 'the running result');
+    await until(() => findNode(last(), 'LandingResult')?.props?.status === 'running', 'the running result');
 
     while (run.state === 'going') desk.mivos.advance(run.runId);
-    await until(() => find(last(), 'Artifact') !== undefined, 'the result of the run');
-    expect(find(last(), 'Artifact')?.props?.artifact).toEqual({ path: 'result.md', produced: { runId: run.runId } });
+    await until(() => findNode(last(), 'Artifact') !== undefined, 'the result of the run');
+    expect(findNode(last(), 'Artifact')?.props?.artifact).toEqual({ path: 'result.md', produced: { runId: run.runId } });
     const wrote = (await local.client.call('run.readArtifact', { runId: run.runId, path: 'result.md' })) as { text: string };
     expect(wrote.text).toContain('# A plant diary');
   } finally {

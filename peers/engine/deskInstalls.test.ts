@@ -59,6 +59,25 @@ describe('a finished build on the local desktop', () => {
     expect(await phone.call('rail.list', {})).toMatchObject({ entries: expect.arrayContaining([expect.objectContaining({ id: BUILT, view: '/' })]) });
   });
 
+  it('a long wish gives it a whole title, which its contract, the list, the rail and its own screen all carry', async () => {
+    const wish = 'A Mivo that plans a week of meals from what is in my fridge';
+    await open([{ ...doneBuild(true), wish, session: { status: 'confirmed', wish, turns: [] } }]);
+    const { id } = (await phone.call('build.finish', { queue: 'q-plants' })) as { id: string };
+    const title = 'Plans a week of meals';
+    expect((await listed()).find((m) => m.id === id)).toMatchObject({ displayName: title });
+    expect(await phone.call('recipe.describe', { id })).toMatchObject({ displayName: title, metadata: { displayName: title } });
+    expect(await phone.call('rail.list', {})).toMatchObject({ entries: expect.arrayContaining([expect.objectContaining({ id, title })]) });
+    const rendered = new Promise<unknown>((resolve) => {
+      const off = phone.onEvent((e) => {
+        if (e.type !== 'view.render') return;
+        off();
+        resolve(e.data);
+      });
+    });
+    await phone.call('view.open', { id, path: '/', target: 'app', layout: 'compact' });
+    expect(await rendered).toMatchObject({ tree: [{ type: 'Landing', props: { title } }] });
+  });
+
   it('without screens it is listed to run, and finishing again installs it once', async () => {
     await open([doneBuild(false)]);
     await phone.call('build.finish', { queue: 'q-plants' });

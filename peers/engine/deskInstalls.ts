@@ -22,11 +22,13 @@ export type DeskInstalls = {
 
 // Long enough at `npm start`'s pace that a run can be watched, and stopped, on its way.
 const STEPS: SampleStep[] = [
-  { nodeId: 'read', doing: { what: 'call', name: 'inputs.read' } },
-  { nodeId: 'work', doing: { what: 'model' } },
-  { nodeId: 'check', doing: { what: 'exec', name: 'checks' } },
-  { nodeId: 'write', doing: { what: 'exec', name: 'write-result' }, made: 1 },
+  { nodeId: 'read', title: 'Read what you gave it', doing: { what: 'call', name: 'inputs.read' } },
+  { nodeId: 'work', title: 'Work it out', doing: { what: 'model' } },
+  { nodeId: 'check', title: 'Check its rules', doing: { what: 'exec', name: 'checks' } },
+  { nodeId: 'write', title: 'Write the result', doing: { what: 'exec', name: 'write-result' }, made: 1 },
 ];
+// The steps the contract names are the ones its runs go through here.
+const STEP_TITLES = STEPS.map((step) => ({ id: step.nodeId, title: step.title }));
 
 const RESULT = { name: 'result', title: 'Result', type: 'artifact', kind: 'document' };
 
@@ -82,7 +84,7 @@ export function addDeskInstalls(engine: EnginePeer, records: RunRecords, rail?: 
     SAMPLE_CONTRACTS[id] = {
       ...contract,
       name: text(contract.name) || addressOf(id),
-      recipes: recipes.map((r): SampleRecipe => ({ ...r, script: STEPS })),
+      recipes: recipes.map((r): SampleRecipe => ({ ...r, steps: STEP_TITLES, script: STEPS })),
     };
     installed.ids.add(id);
     for (const r of recipes) records.set(`${id}#${r.id}`, resultRecord(title, text(r.goal)));

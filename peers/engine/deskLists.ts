@@ -42,7 +42,7 @@ export type DeskLists = {
   decisions: { queue: string; proposal: unknown }[];
   /** the params of every `devices.registerPush` */
   pushes: Record<string, unknown>[];
-  /** a new question; a run's question says "ask-user", any other "queue-waiting" */
+  /** a new question; a run's question says "ask-user", any other "queue-waiting" and names its queue as its build when it names none */
   ask(question: DeskQuestion): void;
   startRun(runId: string): void;
   /** one step of a run's progress; the event names its run */
@@ -67,7 +67,7 @@ export function addDeskLists(engine: EnginePeer, opts: DeskListsOptions = {}): D
     decisions: [],
     pushes: [],
     ask(question) {
-      lists.questions.push(question);
+      lists.questions.push(question.kind === 'run' || question.build !== undefined ? question : { ...question, build: question.queue });
       engine.push({ type: question.kind === 'run' ? 'ask-user' : 'queue-waiting', data: { id: question.id } });
     },
     startRun(runId) {

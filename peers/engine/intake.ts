@@ -4,6 +4,7 @@
 // with the events a desktop sends. Tests set the pace, or move a build by hand with `update`.
 import { landingTree, sendTree } from './landingScreen';
 import { addressOf } from './mivoAddress';
+import { SAMPLE_CONTRACTS } from './sampleMivoContracts';
 import type { SampleRuns } from './sampleRuns';
 import { wishTitle } from './wishTitle';
 import type { EnginePeer, Handler, RequestContext } from './startEngine';
@@ -446,7 +447,7 @@ function addBuildViews(engine: EnginePeer, intake: DeskIntake, mivos?: Pick<Samp
     const recipes = draft?.recipes ?? [];
     if (build?.finished && mivos && recipes.length > 0) {
       s.shown = stateOf(s);
-      sendTree(s.socket, s.id, builtTree(wishTitle(build.wish), recipes, s.shown, s.run));
+      sendTree(s.socket, s.id, builtTree(titleOf(build.finished.id, build.wish), recipes, s.shown, s.run));
       return;
     }
     const description = build?.finished || (build && workDone(build)) ? 'Built on your desktop.' : 'Being built on your desktop.';
@@ -507,6 +508,12 @@ function addBuildViews(engine: EnginePeer, intake: DeskIntake, mivos?: Pick<Samp
     return {};
   });
   engine.script('view.respond', (p, ctx) => (mine(p) ? {} : earlier['view.respond'](p, ctx)));
+}
+
+/** The title the finished Mivo's contract gives, as the desktop lists it. */
+function titleOf(id: string, wish: string): string {
+  const said = SAMPLE_CONTRACTS[id]?.displayName;
+  return typeof said === 'string' && said.trim() !== '' ? said : wishTitle(wish);
 }
 
 /** A finished Mivo's own screen: what it does, a button that runs it, and what its last run wrote. */

@@ -57,7 +57,7 @@ export function addSampleDesk(engine: EnginePeer, opts: SampleDeskOptions = {}):
   const versions = addImprovedVersions(changes);
   addSampleUpdate(engine);
   // Before the builds, whose screens stand in front of the sample Mivo's.
-  const views = addSampleViews(engine, { runRecords });
+  const views = addSampleViews(engine, { runRecords, mivos, runs: () => desk.runs });
   // Between the sample Mivo's screens and the builds' ones.
   const installs = addDeskInstalls(engine, runRecords, rail);
   const builds = addBuildDesk(engine, { onAccepted: versions.install, onFinished: installs.installBuilt, mivos, ...opts.builds });
@@ -68,7 +68,7 @@ export function addSampleDesk(engine: EnginePeer, opts: SampleDeskOptions = {}):
     changes,
     views,
     builds,
-    works: addWorkDesk(engine),
+    works: addWorkDesk(engine, runRecords),
     rail,
     chat: addSampleChat(engine),
     publishing: addSamplePublishing(engine, mivos),

@@ -9,6 +9,8 @@ export { DAILY_DIGEST, TRIP_PLANNER };
 /** What a sample run does, step by step; a step with `ask` stops until the question is answered. */
 export type SampleStep = {
   nodeId: string;
+  /** the step's title, as the recipe's contract names it */
+  title?: string;
   goal?: string;
   doing?: { what: string; name?: string };
   made?: number;
@@ -124,6 +126,7 @@ const refreshPlaces: SampleRecipe = {
   id: 'refresh-places',
   public: false,
   goal: 'Refresh the stored opening hours of saved places.',
+  steps: [{ id: 'refresh', goal: 'Refresh the opening hours.' }],
   side_effects: { level: 'reversible' },
   allow: ['write:data'],
   script: [{ nodeId: 'refresh', doing: { what: 'call', name: 'places.refresh' } }],

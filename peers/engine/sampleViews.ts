@@ -2,11 +2,13 @@
 // phone sends (`view.open`, `view.event`, `view.respond`, `view.close`), its pictures and the files
 // of its runs (`view.file`), and the map settings (`settings.map`). Trip planner's screens: a
 // landing, a form of every control, places with a list, a sortable table and a map, a calendar with
-// a board, and figures with progress, icons and a picture.
+// a board, and figures with progress, icons and a picture. The landing shows the last plan run.
 import type { WebSocket } from 'ws';
+import type { DeskRun } from './deskLists';
 import type { RunRecords } from './runRecords';
 import { SAMPLE_RUN_IDS, sameSample, TRIP_PLANNER } from './runRecords';
 import { samplePng } from './samplePicture';
+import type { SampleRuns } from './sampleRuns';
 import { serveTripTiles, type TileHost } from './sampleTiles';
 import type { EnginePeer } from './startEngine';
 import { unrefTimer } from '../unrefTimer';
@@ -125,11 +127,20 @@ export type SampleViews = {
 
 export type SampleViewsOptions = {
   runRecords?: RunRecords;
+  /** the runs started on this desktop, and those it lists, newest first: the landing shows the last plan */
+  mivos?: Pick<SampleRuns, 'started' | 'run'>;
+  runs?: () => readonly DeskRun[];
   /** where the map tiles are served; by default the sample archive of Lisbon, served once asked for */
   tiles?: () => Promise<string | undefined>;
 };
 
 const el = (type: string, props: Record<string, unknown> = {}, children: Node[] = []): Node => ({ type, props, children });
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+
+type LastPlan = { runId: string; state: 'going' | 'done' | 'failed' | 'cancelled'; inputs: Record<string, unknown>; waiting?: boolean; error?: string };
+
+/** How often an open landing looks whether its Mivo's last plan run moved on. */
+const FOLLOW_MS = 300;
 
 export function addSampleViews(engine: EnginePeer, opts: SampleViewsOptions = {}): SampleViews {
   let next = 0;
@@ -201,7 +212,7 @@ export function addSampleViews(engine: EnginePeer, opts: SampleViewsOptions = {}
       case '/': {
         const result =
           st.planned === 'idle'
-            ? el('LandingResult', { status: 'idle', note: 'Your plan shows here.' })
+            ? lastPlanResult(s.mivo)
             : st.planned === 'running'
               ? el('LandingResult', { status: 'running', note: `Planning ${st.days} days in ${st.destination}…` })
               : el('LandingResult', { status: 'done', note: 'Ready.' }, [
@@ -243,6 +254,8 @@ export function addSampleViews(engine: EnginePeer, opts: SampleViewsOptions = {}
                 st.planned = 'running';
                 render(s);
                 later(s, 1500, () => {
+                  // A run that started or ended meanwhile has the landing now.
+                  if (st.planned !== 'running') return;
                   st.planned = 'done';
                   render(s);
                 });
@@ -444,6 +457,54 @@ export function addSampleViews(engine: EnginePeer, opts: SampleViewsOptions = {}
     }
   }
 
+  /** The newest plan run of this Mivo: one going on this desktop, else the newest one listed. */
+  const lastPlanOf = (mivo: string): LastPlan | undefined => {
+    const going = [...(opts.mivos?.started ?? [])].reverse().find((r) => r.state === 'going' && r.recipe === 'plan' && sameSample(r.mivo, mivo));
+    if (going) return { runId: going.runId, state: 'going', inputs: going.inputs, waiting: going.waitingOn !== undefined };
+    const listed = (opts.runs?.() ?? []).find((r) => {
+      const [workflow, recipe] = text(r.runId).split('#');
+      return (text(r.recipe) || recipe) === 'plan' && sameSample(text(r.workflowId) || workflow, mivo);
+    });
+    if (!listed) return undefined;
+    const inputs = opts.mivos?.run(listed.runId)?.inputs ?? opts.runRecords?.find(listed.runId)?.inputs ?? {};
+    // A stopped run was never checked: it has no verdict.
+    const state = listed.ok !== false ? 'done' : listed.verdict === undefined ? 'cancelled' : 'failed';
+    const error = text((listed.failure as { error?: unknown } | undefined)?.error);
+    return { runId: listed.runId, state, inputs, ...(error ? { error } : {}) };
+  };
+
+  function lastPlanResult(mivo: string): Node {
+    const last = lastPlanOf(mivo);
+    if (!last) return el('LandingResult', { status: 'idle', note: 'Your plan shows here.' });
+    const city = text(last.inputs.city) || 'your city';
+    const days = Number(last.inputs.days) || 0;
+    if (last.state === 'going') {
+      return el('LandingResult', { status: 'running', note: last.waiting ? 'Waiting for your answer before it plans on.' : `Planning ${days} days in ${city}…` });
+    }
+    if (last.state === 'cancelled') return el('LandingResult', { status: 'cancelled', note: 'The last plan was stopped.' });
+    if (last.state === 'failed') return el('LandingResult', { status: 'failed', note: last.error || 'The last plan did not finish.' });
+    const record = opts.runRecords?.find(last.runId);
+    const path = text(((record?.outputs?.outputs ?? {}) as Record<string, unknown>).itinerary);
+    const file = record?.files?.find((f) => f.path === path);
+    return el('LandingResult', { status: 'done', note: 'Ready.' }, [
+      el('Markdown', {}, [`**${days} days in ${city}**, planned on your desktop.`]),
+      ...(file ? [el('Artifact', { artifact: { path, produced: { runId: last.runId } }, title: text(file.delivered?.title) || path })] : []),
+    ]);
+  }
+
+  // An open landing follows the last plan run: once one starts or ends, it shows that run.
+  const keyOf = (s: ViewSession) => JSON.stringify(lastPlanOf(s.mivo) ?? null);
+  const follow = (s: ViewSession, seen: string) => {
+    later(s, FOLLOW_MS, () => {
+      const now = keyOf(s);
+      if (now !== seen && s.path === '/') {
+        s.state.planned = 'idle';
+        render(s);
+      }
+      follow(s, now);
+    });
+  };
+
   const sessionOf = (params: Record<string, unknown>) => views.sessions.get(String(params.session));
 
   engine.script('view.open', (params, ctx) => {
@@ -465,6 +526,7 @@ export function addSampleViews(engine: EnginePeer, opts: SampleViewsOptions = {}
     views.sessions.set(s.id, s);
     // The first tree goes out before the answer, as a busy desktop may send it.
     render(s);
+    follow(s, keyOf(s));
     return { session: s.id };
   });
   engine.script('view.close', (params) => {

@@ -6,6 +6,7 @@ import './settingsRoutes';
 import './teamCallRoutes';
 import './playRoutes';
 import './worksRoutes';
+import './publishedWorks';
 import './workPlayRoutes';
 
 export {

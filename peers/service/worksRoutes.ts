@@ -4,6 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { addRoutes } from './addRoutes';
+import { desktopPiecesOf } from './desktopPieces';
 import { FEED_FILES } from './feedWorks';
 import { body, collectionIdOf, isOwnerOnly, need, notFound, page, Refusal, reply, workOf, type Answer, type RouteContext } from './routeKit';
 import type { SampleData } from './sampleData';
@@ -46,6 +47,8 @@ function kindOf(p: Rec): string {
 function pieceBytes(data: SampleData, workId: string, pieceId: string): Buffer | string | undefined {
   const file = FEED_FILES[`${workId}/${pieceId}`];
   if (file) return fileOf(file);
+  const sent = desktopPiecesOf(data).get(`${workId}/${pieceId}`);
+  if (sent) return sent;
   const stored = data.pieceBytes[`${workId}/${pieceId}`];
   return typeof stored === 'string' ? stored : undefined;
 }
