@@ -51,12 +51,21 @@ async function feed({ app, page, shot, env, peers }: FlowContext, words: Words, 
   await wholeBetweenBars(page, first, 'the first page at rest');
   await shot(`works-buttons-clear${tag}`);
   const second = page.getByTestId('work-page').filter({ hasText: 'Sunrise in motion' });
-  await page.mouse.move(195, 400);
-  await page.mouse.wheel(0, 120);
+  // Where the list comes to rest for the second page: its snap offset, the first page's height.
+  const feedList = page.getByTestId('works-full');
+  const scrollFeed = (by: number) =>
+    feedList.evaluate((el, dy) => {
+      let box: Element | null = el;
+      while (box && !(box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY !== 'visible')) box = box.firstElementChild;
+      box?.scrollBy({ top: dy });
+    }, by);
+  const firstBox = await first.boundingBox();
+  if (!firstBox) throw new Error('the first page is not drawn');
+  await scrollFeed(firstBox.height);
   await settled(page, 1200);
   await wholeBetweenBars(page, second, 'the second page at rest');
   await shot(`works-second-at-rest${tag}`);
-  await page.mouse.wheel(0, -1200);
+  await scrollFeed(-firstBox.height);
   await settled(page, 900);
 
   // A page past the first ones (those are never let go): like it and turn its gallery to its
