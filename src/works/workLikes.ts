@@ -109,6 +109,8 @@ export function useWorkLike(row: { id: string; likes?: unknown; liked?: unknown 
   const id = row.id;
   const learn = useCallback(
     (fresh: Like) => {
+      // A late answer for an account no longer in use must not start the new one's hearts afresh.
+      if (key !== owner) return;
       const had = likeCellOf(key, id, undefined);
       if (had) had.learn(fresh);
       else if (likeCellOf(key, id, fresh)) setMade((n) => n + 1);
