@@ -115,8 +115,7 @@ async function sortChipApart(page: Page, app: string, shot: Shot) {
   await page.goto(app + '/works');
   await page.getByTestId('work-publisher').first().waitFor();
   await settled(page);
-  // A first page taller than the room above the tab bar rests with its buttons above the bar, its
-  // start scrolled up; the room the sort chip needs shows at the list's start.
+  // The room the sort chip needs shows at the list's start.
   await page.getByTestId('work-publisher').first().evaluate((row) => {
     let box: HTMLElement | null = row.parentElement;
     while (box && !(box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY !== 'visible')) box = box.parentElement;

@@ -28,6 +28,17 @@ async function clearOfTabBar(page: Page, workPage: Locator, what: string) {
   }
 }
 
+/** The page at rest lies whole between the bars: its maker row under the top bar, its buttons above the tab bar. */
+async function wholeBetweenBars(page: Page, workPage: Locator, what: string) {
+  const bar = await page.getByTestId('shelf-bar').boundingBox();
+  const sort = await page.getByTestId('shelf-sort').boundingBox();
+  const maker = await workPage.getByTestId('work-publisher').boundingBox();
+  if (!bar || !sort || !maker) throw new Error(`${what}: not drawn`);
+  const barEnd = Math.max(bar.y + bar.height, sort.y + sort.height);
+  if (maker.y < barEnd) throw new Error(`${what}: the maker row starts at ${maker.y}, under the top bar that ends at ${barEnd}`);
+  await clearOfTabBar(page, workPage, what);
+}
+
 const selected = (heart: Locator) => heart.evaluate((el) => el.getAttribute('aria-selected') === 'true' || el.getAttribute('aria-checked') === 'true');
 
 async function feed({ app, page, shot, env, peers }: FlowContext, words: Words, tag: string, locale?: string) {
@@ -36,9 +47,26 @@ async function feed({ app, page, shot, env, peers }: FlowContext, words: Words, 
   const first = page.getByTestId('work-page').filter({ hasText: 'Harbour at dawn' });
   await first.getByTestId('work-picture').waitFor();
   await settled(page, 900);
-  // The first page is taller than the room above the bar: it rests with its end there.
-  await clearOfTabBar(page, first, 'the first page at rest');
+  // The first two pages are tall ones: each rests whole between the bars.
+  await wholeBetweenBars(page, first, 'the first page at rest');
   await shot(`works-buttons-clear${tag}`);
+  const second = page.getByTestId('work-page').filter({ hasText: 'Sunrise in motion' });
+  // Where the list comes to rest for the second page: its snap offset, the first page's height.
+  const feedList = page.getByTestId('works-full');
+  const scrollFeed = (by: number) =>
+    feedList.evaluate((el, dy) => {
+      let box: Element | null = el;
+      while (box && !(box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY !== 'visible')) box = box.firstElementChild;
+      box?.scrollBy({ top: dy });
+    }, by);
+  const firstBox = await first.boundingBox();
+  if (!firstBox) throw new Error('the first page is not drawn');
+  await scrollFeed(firstBox.height);
+  await settled(page, 1200);
+  await wholeBetweenBars(page, second, 'the second page at rest');
+  await shot(`works-second-at-rest${tag}`);
+  await scrollFeed(-firstBox.height);
+  await settled(page, 900);
 
   // A page past the first ones (those are never let go): like it and turn its gallery to its
   // notes, then scroll on until its page is let go, and back.
@@ -101,6 +129,29 @@ async function feed({ app, page, shot, env, peers }: FlowContext, words: Words, 
   await shot(`works-play-tiles${tag}`);
 }
 
+/** A like made on the work screen shows on the work's feed page once the user is back. */
+async function likeFromWork({ app, page, shot, env, peers }: FlowContext, tag: string, locale?: string) {
+  await startSignedIn(page, env.EXPO_PUBLIC_SERVICE_URL, locale ? { 'tandrel:locale': locale } : {});
+  await page.goto(`${app}/works`);
+  const clip = page.getByTestId('work-page').filter({ hasText: 'Sunrise in motion' });
+  await clip.getByTestId('like-button').waitFor();
+  if (await selected(clip.getByTestId('like-button'))) throw new Error('the clip came liked');
+  await clip.getByTestId('work-title').click();
+  await page.waitForURL(/\/work\/f2$/);
+  const heart = page.getByTestId('work-screen-page-f2').getByTestId('work-like');
+  await heart.click();
+  await until(() => peers.service.requests('POST', '/v1/works/f2/like').length === 1, 'the like reached the service');
+  await page.getByTestId('work-screen-page-f2').getByTestId('work-like-count').getByText('1', { exact: true }).waitFor();
+  await page.getByTestId('work-close').click();
+  await page.waitForURL(/\/works$/);
+  for (let i = 0; i < 40 && !(await selected(clip.getByTestId('like-button'))); i++) await settled(page, 200);
+  if (!(await selected(clip.getByTestId('like-button')))) throw new Error('the feed page still shows the clip unliked');
+  await clip.getByTestId('like-button').getByText('1', { exact: true }).waitFor();
+  await clip.scrollIntoViewIfNeeded();
+  await settled(page, 900);
+  await shot(`works-like-from-work${tag}`);
+}
+
 async function video({ app, page, shot, env }: FlowContext, tag: string, locale?: string) {
   await startSignedIn(page, env.EXPO_PUBLIC_SERVICE_URL, locale ? { 'tandrel:locale': locale } : {});
   await page.goto(`${app}/work/f2`);
@@ -131,6 +182,8 @@ async function video({ app, page, shot, env }: FlowContext, tag: string, locale?
 export const flows: Flow[] = [
   { name: 'the feed keeps a page’s like and gallery, rests clear of the tab bar, and Try it reaches its listing', run: (ctx) => feed(ctx, en, '') },
   { name: 'the same in Chinese', run: (ctx) => feed(ctx, zh, '-zh', 'zh') },
+  { name: 'a like made on the work screen shows on the feed page when coming back', run: (ctx) => likeFromWork(ctx, '') },
+  { name: 'the like from the work screen in Chinese', run: (ctx) => likeFromWork(ctx, '-zh', 'zh') },
   { name: 'a viewer video has the platform’s own controls; the white reading page keeps clear of the buttons', run: (ctx) => video(ctx, '') },
   { name: 'the viewer in Chinese', run: (ctx) => video(ctx, '-zh', 'zh') },
 ];

@@ -106,4 +106,5 @@ test('work screen bench', async () => {
     expect(n).toBeGreaterThanOrEqual(3);
     expect(n).toBeLessThanOrEqual(5);
   }
-});
+  // Its rounds take longer than a test's usual limit on a busy machine; the goal is the ratio.
+}, 180_000);

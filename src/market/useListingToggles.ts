@@ -8,6 +8,7 @@ import {
   unbookmarkSpecialist,
   unfollowPublisher,
 } from '@/engine/service';
+import { countOf } from '@/frame/format/countOf';
 import type { ListingKey } from './listingKey';
 import { useKeyedRead, type KeyedRead } from './useKeyedRead';
 import { useServiceToggle, type ServiceToggle } from './useServiceToggle';
@@ -62,6 +63,6 @@ export function useListingToggles({ server, token, key, listingScope, signedScop
   }, [bookmarks.value, key, bookmarkKnown]);
   const baseLikes = (facts.value as { likes?: unknown } | undefined)?.likes;
   const likeCount =
-    typeof baseLikes === 'number' ? Math.max(0, baseLikes + (likeMoves.facts === facts.value ? likeMoves.n : 0)) : undefined;
+    typeof baseLikes === 'number' ? countOf(baseLikes + (likeMoves.facts === facts.value ? likeMoves.n : 0)) : undefined;
   return { like, follow, bookmark, likeCount };
 }

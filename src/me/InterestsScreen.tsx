@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Account } from '@/engine/account/Account';
+import { accountKeyOf } from '@/engine/account/accountKeyOf';
 import { messageOf } from '@/engine/failure';
 import { useEngine } from '@/engine/provider/EngineProvider';
 import { myInterests, saveInterests } from '@/engine/service';
@@ -70,7 +71,7 @@ export default function InterestsScreen() {
     accountRef.current = account;
   }, [account]);
 
-  const identity = account ? `${account.server}|${account.id || account.email || ''}` : undefined;
+  const identity = account ? accountKeyOf(account.server, account) : undefined;
   const token = account?.accessToken;
   const read = identity !== undefined && loaded?.identity === identity ? loaded.read : undefined;
   const failure = identity !== undefined && failed?.identity === identity ? failed.text : '';

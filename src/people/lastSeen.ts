@@ -1,6 +1,7 @@
 // The time of the newest notification the user has been shown, kept per server and account so that
 // a sign-in as someone else never starts from another person's mark. Held in memory for the life of
 // the app once read or written; readers are told when it moves.
+import { accountKeyOf } from '@/engine/account/accountKeyOf';
 import { getMovedItem } from '@/platform/movedItem';
 import { setItem } from '@/platform/secureStore';
 import { formerIdKeyOf, idKeyOf } from '@/platform/storeKey';
@@ -12,7 +13,7 @@ export type SeenBy = { server: string; id?: string; email?: string };
 
 const PREFIX = 'tandrel.notifications.lastSeen.';
 
-const identityOf = (who: SeenBy) => `${who.server}|${who.id || who.email || ''}`;
+const identityOf = (who: SeenBy) => accountKeyOf(who.server, { id: who.id, email: who.email });
 
 /** The stored key of one account's mark. */
 export function lastSeenKey(who: SeenBy): string {

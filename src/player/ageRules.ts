@@ -1,6 +1,7 @@
 // Play ratings and who may open what: small pure rules, plus the reads of the service's age
 // answers (the standing, a declaration, an age refusal).
 import type { Account } from '@/engine/account/Account';
+import { accountKeyOf } from '@/engine/account/accountKeyOf';
 import { idKeyOf } from '@/platform/storeKey';
 import { isRecord } from '@/frame/isRecord';
 
@@ -116,7 +117,7 @@ export function ageRefusal(answer: StatusAnswer | null | undefined, signedIn: bo
 
 /** The identity text of an account's skip marks: one per account and server. */
 export function skipIdentityOf(account: Pick<Account, 'server' | 'id' | 'email'>): string {
-  return `${account.server}|${account.id || account.email || ''}`;
+  return accountKeyOf(account.server, { id: account.id, email: account.email });
 }
 
 export function ageGuideSkippedKey(account: Pick<Account, 'server' | 'id' | 'email'>): string {

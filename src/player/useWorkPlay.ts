@@ -1,4 +1,5 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { accountKeyOf } from '@/engine/account/accountKeyOf';
 import { useEngine } from '@/engine/provider/EngineProvider';
 import type { PlayGet, PlayPut } from './ageRules';
 import { playGetter, playPutter } from './playFetchers';
@@ -35,7 +36,7 @@ export function usePlayGet(): PlayGet | undefined {
  */
 export function usePlayViewer(): string {
   const { server, account } = useEngine();
-  return account ? `${server}|${account.id || account.email || account.accessToken}` : `${server}|`;
+  return accountKeyOf(server, account);
 }
 
 /**

@@ -119,6 +119,7 @@ describe('ResultTile faces', () => {
   it.each<[string, Partial<Work>, string[], string[]]>([
     ['no likes field and 3 comments', { comments: 3 }, ['3'], ['tile-likes']],
     ['1,500 likes', { likes: 1500 }, ['1500'], ['tile-comments']],
+    ['counts that are not whole numbers', { likes: 2.7, comments: Infinity }, ['2'], ['tile-comments']],
   ])('counts: %s', (_, more, shown, absent) => {
     tile({ id: 'w9', title: 'T', ...more });
     for (const text of shown) expect(screen.getByText(text)).toBeTruthy();

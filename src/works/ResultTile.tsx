@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { pieceText } from '@/engine/service';
 import { chartColor, Face, hashOf, MarksBadge, Poster, posterOf, useShowcaseClip, useShowcasePicture, type Marks } from '@/frame/cards';
+import { countOf } from '@/frame/format/countOf';
 import { lazyPart } from '@/frame/later/loader';
 import { font, fontFamily, radius, space, useTheme } from '@/frame/theme';
 import { IconGlyph } from '@/platform/icons';
@@ -24,8 +25,6 @@ export type ResultTileProps = {
   marks?: Marks;
   onPress: () => void;
 };
-
-const countOf = (v: unknown): number => (typeof v === 'number' && v > 0 ? v : 0);
 
 /** The tile's own picture: its cover, else a first piece that is a picture. */
 function ownPictureOf(server: string, row: Work): string | undefined {

@@ -11,6 +11,7 @@ import { Reading } from './Reading';
 import type { Piece, Work } from './Work';
 import { WorkGamePanel, WorkGamePills } from './WorkGame';
 import { WorkPage } from './WorkPage';
+import { forgetLikes } from './workLikes';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), useRouter: () => ({ push: mockPush }) }));
@@ -22,6 +23,7 @@ const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top:
 beforeEach(() => {
   mockPush.mockClear();
   resetEngine();
+  forgetLikes();
 });
 
 describe('a page of the feed', () => {
@@ -56,10 +58,23 @@ describe('a page of the feed', () => {
     expect(liked()).toBe(true);
     expect(heart()).toHaveTextContent(/5$/);
     expect(screen.getAllByTestId('work-video').map((v) => v.props.playing)).toEqual([true]);
+    // A work that left the feed starts its page afresh; its heart stays what this phone last knew.
     memory.answered([], 'me');
     screen.unmount();
     render(page(memory));
-    expect(liked()).toBe(false);
+    expect(screen.getAllByTestId('work-video').map((v) => v.props.playing)).toEqual([false]);
+    expect(liked()).toBe(true);
+  });
+
+  it('a list read for another account starts the page afresh, even with the same works', async () => {
+    signIn();
+    const memory = new PageMemory('me');
+    const first = render(page(memory));
+    fireEvent(screen.getByTestId('gallery').children[0] as never, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 300, y: 0 } } });
+    first.unmount();
+    memory.answered([row], 'you');
+    render(page(memory));
+    expect(screen.getAllByTestId('work-video').map((v) => v.props.playing)).toEqual([false]);
   });
 
   it('takes every tap, the last one winning, even while a request runs', async () => {

@@ -1,10 +1,8 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { likeWork, unlikeWork } from '@/engine/service';
 import { useEngine } from '@/engine/provider/EngineProvider';
 import { Avatar } from '@/frame/cards';
-import { useAskToSignIn } from '@/frame/links';
 import { font, fontFamily, rounded, space, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
 import { IconGlyph } from '@/platform/icons';
@@ -14,6 +12,7 @@ import { Gallery } from './Gallery';
 import { shareWorkLink } from './shareWorkLink';
 import type { PageMemory } from './pageMemory';
 import { isInteractive, listingRefOf, textOf, type Comment, type Work } from './Work';
+import { useWorkLike } from './workLikes';
 import { WorkGameFace } from './WorkGame';
 
 /** A page is this much taller than its media area. */
@@ -40,20 +39,12 @@ export function likeCountText(n: number): string {
 export function WorkPage({ row, memory, height, width, visible, madeWith, onSaid }: WorkPageProps) {
   const theme = useTheme();
   const router = useRouter();
-  const askToSignIn = useAskToSignIn();
   const { server, account } = useEngine();
   const token = account?.accessToken;
   const trying = useTrySpecialist();
   const cell = memory.cellFor(row);
-  const { like, latest, comments, piece } = useSyncExternalStore(cell.subscribe, cell.get, cell.get);
-  const toggle = () => {
-    if (!like) return;
-    if (!token) {
-      askToSignIn(t('signIn.toLike'));
-      return;
-    }
-    cell.toggleLike((on) => (on ? likeWork : unlikeWork)(server, token, row.id));
-  };
+  const { latest, comments, piece } = useSyncExternalStore(cell.subscribe, cell.get, cell.get);
+  const { like, toggle } = useWorkLike(row);
   const share = shareWorkLink(server, row);
   const media = Math.max(0, height - PAGE_CHROME);
   const by = textOf(row.publisherName) || textOf(row.namespace);

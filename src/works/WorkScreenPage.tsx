@@ -2,7 +2,8 @@ import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { blockAuthorOf, bookmarkWork, isBookmarked, likeWork, reportReasons, reportWork, unbookmarkWork, unlikeWork, workItem } from '@/engine/service';
+import { blockAuthorOf, bookmarkWork, isBookmarked, reportReasons, reportWork, unbookmarkWork, workItem } from '@/engine/service';
+import { countOf } from '@/frame/format/countOf';
 import { useAskToSignIn } from '@/frame/links';
 import { moderationMenu, reportWithReason } from '@/frame/menus';
 import { t } from '@/frame/words';
@@ -16,6 +17,7 @@ import { isVideo, listingRefOf, textOf, type Work } from './Work';
 import { ActionButtons, WorkCaption } from './WorkChrome';
 import { WorkGamePanel } from './WorkGame';
 import { WorkViewer } from './WorkViewer';
+import { likeOf, useWorkLike } from './workLikes';
 import { isYours, mediaPieceOf, refreshOf } from './workScreenRules';
 
 export type WorkScreenPageProps = {
@@ -30,8 +32,6 @@ export type WorkScreenPageProps = {
   onGone: () => void;
 };
 
-const countOf = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
-
 /** One work on the work screen: its face, its caption, its buttons and its comments. */
 export function WorkScreenPage({ row, height, active, whole, madeWith, server, token, onZoomChange, onGone }: WorkScreenPageProps) {
   const router = useRouter();
@@ -39,12 +39,7 @@ export function WorkScreenPage({ row, height, active, whole, madeWith, server, t
   const askToSignIn = useAskToSignIn();
   const [seen, setSeen] = useState(active);
   if (active && !seen) setSeen(true);
-  // The like count as the service last told it, with whether it was liked then.
-  const [likeBase, setLikeBase] = useState<{ count?: number; liked: boolean }>(() => ({
-    ...(typeof row.likes === 'number' ? { count: row.likes } : {}),
-    liked: row.liked === true,
-  }));
-  const like = useOrderedToggle(likeBase.liked, (on) => (on ? likeWork : unlikeWork)(server, token ?? '', row.id));
+  const like = useWorkLike(row);
   const bookmark = useOrderedToggle(false, (on) => (on ? bookmarkWork : unbookmarkWork)(server, token ?? '', row.id));
   const [comments, setComments] = useState(() => countOf(row.comments));
   const [sheet, setSheet] = useState<'closed' | 'open'>('closed');
@@ -55,13 +50,12 @@ export function WorkScreenPage({ row, height, active, whole, madeWith, server, t
   const [read, setRead] = useState(row);
   if (read !== row) {
     setRead(row);
-    if (whole) {
-      setLikeBase({ ...(typeof row.likes === 'number' ? { count: row.likes } : {}), liked: row.liked === true });
-      setComments(countOf(row.comments));
-    }
+    if (whole) setComments(countOf(row.comments));
   }
+  // The opened work as just read is newer than what a feed page last held of it.
   useEffect(() => {
-    if (whole && read === row) learnLike(row.liked === true);
+    const fresh = likeOf(row);
+    if (whole && read === row && fresh) learnLike(fresh);
   }, [whole, read, row, learnLike]);
 
   useEffect(() => {
@@ -72,8 +66,7 @@ export function WorkScreenPage({ row, height, active, whole, madeWith, server, t
         (answer) => {
           const fresh = refreshOf(answer);
           if (!live || !fresh) return;
-          setLikeBase({ ...(fresh.likes !== undefined ? { count: fresh.likes } : {}), liked: fresh.liked });
-          learnLike(fresh.liked);
+          if (fresh.likes !== undefined) learnLike({ liked: fresh.liked, count: fresh.likes });
           setComments(fresh.comments);
         },
         () => undefined,
@@ -90,11 +83,6 @@ export function WorkScreenPage({ row, height, active, whole, madeWith, server, t
     };
   }, [seen, token, server, row.id, whole, learnLike, learnBookmark]);
 
-  const count = likeBase.count === undefined ? undefined : likeBase.count + (like.on === likeBase.liked ? 0 : like.on ? 1 : -1);
-  const onLike = () => {
-    if (!token) return askToSignIn(t('signIn.toLike'));
-    like.toggle();
-  };
   const onBookmark = () => {
     if (!token) return askToSignIn(t('signIn.toBookmark'));
     bookmark.toggle();
@@ -157,7 +145,7 @@ export function WorkScreenPage({ row, height, active, whole, madeWith, server, t
         <WorkViewer row={row} server={server} accessToken={token} active={active} onZoomChange={onZoomChange} madeWith={madeWith} caption={caption} />
       )}
       <ActionButtons
-        like={count === undefined ? undefined : { liked: like.on, count, onToggle: onLike }}
+        like={like.like ? { ...like.like, onToggle: like.toggle } : undefined}
         bookmarked={bookmark.on}
         onToggleBookmark={onBookmark}
         commentCount={comments}

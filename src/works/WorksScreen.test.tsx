@@ -1,16 +1,23 @@
-import { act, fireEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import { screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 import { lastAlert } from '../../test/platform';
+import { setEngine } from '../../test/screens/fakeEngine';
 import { showRoutes, signInTo, withLocalService } from '../../test/screens/serviceScreens';
+import { tabBarRoom } from '@/frame/tabs/tabBarMetrics';
 import { t } from '@/frame/words';
+import { SORTED_ROOM } from '@/market/ShelfBar';
 import { likeCountText } from './WorkPage';
-import WorksScreen, { pageLayout, restsOf } from './WorksScreen';
+import { forgetLikes } from './workLikes';
+import WorkScreen from './WorkScreen';
+import WorksScreen, { pageLayout } from './WorksScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/engine/provider/EngineProvider', () => require('../../test/screens/fakeEngine').engineModule);
 
 const local = withLocalService();
+beforeEach(forgetLikes);
 
 const Stub = () => <Text>elsewhere</Text>;
 const show = (url: string) => showRoutes({ works: WorksScreen, search: Stub, 'work/[id]': Stub, 'market/[ref]': Stub }, url);
@@ -125,11 +132,27 @@ describe('page sizes and counts', () => {
   it('a page is 254 plus its media height, offsets are running sums', () => {
     const bare = { id: 'a', pieces: [] };
     const square = { id: 'b', pieces: [{ id: 'p', kind: 'image', width: 10, height: 10 }] };
-    expect(pageLayout([bare, square], 390, 600)).toEqual({ heights: [254 + 204, 254 + 390], offsets: [0, 458] });
+    expect(pageLayout([bare, square], 390, 700)).toEqual({ heights: [254 + 238, 254 + 390], offsets: [0, 492] });
   });
 
-  it('a page taller than the room above the tab bar rests with its end at the room\'s bottom', () => {
-    expect(restsOf([500, 900, 300], [0, 500, 1400], 600)).toEqual([0, 800, 1400]);
+  it('a page whose media would not fit between the bars gets the media that fits; the others keep theirs', () => {
+    const bare = { id: 'a', pieces: [] };
+    const square = { id: 'b', pieces: [{ id: 'p', kind: 'image', width: 10, height: 10 }] };
+    const upright = { id: 'c', pieces: [{ id: 'q', kind: 'image', width: 200, height: 1000 }] };
+    // The room is 700: a square page (254 + 390) fits, an upright one (254 + 644) is held at 700.
+    expect(pageLayout([bare, square, upright], 390, 700)).toEqual({ heights: [254 + 238, 254 + 390, 700], offsets: [0, 492, 1136] });
+    expect(pageLayout([upright], 390, 600).heights).toEqual([600]);
+    // Too little room for even the chrome: no media at all.
+    expect(pageLayout([upright], 390, 200).heights).toEqual([254]);
+  });
+
+  it('the full view snaps to each page\'s start, and no page is taller than the room', async () => {
+    show('/works');
+    const list = await screen.findByTestId('works-full');
+    const pages = screen.getAllByTestId('work-page').map((p) => StyleSheet.flatten(p.props.style).height as number);
+    const room = Dimensions.get('window').height - SORTED_ROOM - tabBarRoom(0);
+    expect(Math.max(...pages)).toBeLessThanOrEqual(room);
+    expect(list.props.snapToOffsets.slice(0, 2)).toEqual([0, pages[0]]);
   });
 
   it.each([
@@ -139,4 +162,88 @@ describe('page sizes and counts', () => {
     [1999, '1k'],
     [-3, ''],
   ])('like count %d shows %j', (n, text) => expect(likeCountText(n)).toBe(text));
+});
+
+describe('one heart per work', () => {
+  const routes = () => showRoutes({ works: WorksScreen, search: Stub, 'work/[id]': WorkScreen, 'market/[ref]': Stub }, '/works');
+  const pageOf = (title: string) => screen.getAllByTestId('work-page').find((p) => within(p).queryByText(title))!;
+  const feedHeart = (title: string) => within(pageOf(title)).getByTestId('like-button');
+  const selected = (node: { props: Record<string, unknown> }) => node.props['aria-selected'] ?? (node.props.accessibilityState as { selected?: boolean })?.selected;
+
+  it('a like made on the work screen shows on the feed page when the user comes back', async () => {
+    signInTo(local());
+    routes();
+    jest.useRealTimers();
+    await waitFor(() => expect(pageOf('Sunrise in motion')).toBeTruthy());
+    expect(selected(feedHeart('Sunrise in motion'))).toBe(false);
+    await act(async () => fireEvent.press(within(pageOf('Sunrise in motion')).getByTestId('work-title')));
+    const like = await screen.findByTestId('work-like');
+    await act(async () => fireEvent.press(like));
+    await waitFor(() => expect(local().requests('POST', '/v1/works/:id/like')).toHaveLength(1));
+    await act(async () => router.back());
+    await waitFor(() => expect(selected(feedHeart('Sunrise in motion'))).toBe(true));
+    expect(feedHeart('Sunrise in motion')).toHaveTextContent(/1$/);
+  });
+
+  it('a like still on its way from the feed page shows on the work screen, whatever the screen reads meanwhile', async () => {
+    signInTo(local());
+    local().delay('POST', '/v1/works/:id/like', 600);
+    routes();
+    jest.useRealTimers();
+    await waitFor(() => expect(pageOf('Sunrise in motion')).toBeTruthy());
+    await act(async () => fireEvent.press(feedHeart('Sunrise in motion')));
+    await act(async () => fireEvent.press(within(pageOf('Sunrise in motion')).getByTestId('work-title')));
+    const like = await screen.findByTestId('work-like');
+    // The work read by the screen came before the like landed.
+    await waitFor(() => expect(local().requests('GET', '/v1/works/:id').length).toBeGreaterThan(0));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(selected(like)).toBe(true);
+    expect(screen.getByTestId('work-like-count')).toHaveTextContent('1');
+  });
+});
+
+describe('page memory', () => {
+  // The same rows on every read: what a page shows beyond them is the page's own.
+  const stale = { works: [{ id: 'f2', title: 'Harbour', likes: 4, liked: false, comments: 0, pieces: [] }] };
+  const heart = () => screen.getByTestId('like-button');
+  const selected = () => heart().props['aria-selected'] ?? heart().props.accessibilityState?.selected;
+
+  async function likeAndSay(ada: { id?: string; email?: string } = { id: 'u-ada' }) {
+    setEngine({ account: { accessToken: 'tok-ada', server: local().url, name: 'Ada', ...ada } });
+    // Bo's read of the same work counts more likes: another account's list is its own.
+    local().script('GET', '/v1/works', ({ headers }) =>
+      headers.authorization === 'Bearer tok-bo' ? { body: { works: [{ ...stale.works[0], likes: 9 }] } } : { body: stale },
+    );
+    show('/works');
+    jest.useRealTimers();
+    const first = await screen.findByTestId('like-button');
+    await act(async () => fireEvent.press(first));
+    await waitFor(() => expect(local().requests('POST', '/v1/works/:id/like')).toHaveLength(1));
+    fireEvent.changeText(screen.getByTestId('comment-input'), 'From the ferry');
+    await act(async () => fireEvent.press(screen.getByTestId('comment-send')));
+    expect(await screen.findByTestId('latest-comment')).toHaveTextContent(/From the ferry/);
+  }
+
+  it('the list read again keeps what each page showed: its heart and its latest comment', async () => {
+    await likeAndSay();
+    // The sent comment read the list again.
+    await waitFor(() => expect(asked()).toHaveLength(2));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(selected()).toBe(true);
+    expect(heart()).toHaveTextContent(/5$/);
+    expect(screen.getByTestId('latest-comment')).toHaveTextContent(/From the ferry/);
+  });
+
+  it.each([
+    ['known by their ids', { id: 'u-ada' }, { id: 'u-bo' }],
+    ['known by their e-mails only', { email: 'ada@example.com' }, { email: 'bo@example.com' }],
+  ])('a list read for another account starts every page afresh from its row: accounts %s', async (_, ada, bo) => {
+    await likeAndSay(ada);
+    await waitFor(() => expect(asked()).toHaveLength(2));
+    await act(async () => setEngine({ account: { accessToken: 'tok-bo', server: local().url, name: 'Bo', ...bo } }));
+    await waitFor(() => expect(asked()).toHaveLength(3));
+    await waitFor(() => expect(screen.queryByTestId('latest-comment')).toBeNull());
+    expect(selected()).toBe(false);
+    expect(heart()).toHaveTextContent(/9$/);
+  });
 });

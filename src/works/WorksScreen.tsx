@@ -2,6 +2,7 @@ import { useIsFocused, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions, type ViewToken } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { accountKeyOf } from '@/engine/account/accountKeyOf';
 import { useEngine } from '@/engine/provider/EngineProvider';
 import { madeWithName, specialistKeyOf } from '@/frame/cards';
 import { Card, Empty, Screen } from '@/frame/kit';
@@ -30,7 +31,11 @@ const paramOf = (v: string | string[] | undefined): string => (typeof v === 'str
 
 const KIND_WORDS: Record<FeedKind, string> = { all: 'works.kindAll', video: 'works.kindVideo', picture: 'works.kindPicture', text: 'works.kindText' };
 
-/** The page heights and their running offsets for the full view. */
+/**
+ * The page heights and their running offsets for the full view. A page whose media would make it
+ * taller than the room between the bars gets only the media that fits, so that at rest its
+ * publisher row and its buttons both show.
+ */
 export function pageLayout(works: readonly Work[], width: number, available: number): { heights: number[]; offsets: number[] } {
   const heights = new Array<number>(works.length);
   const offsets = new Array<number>(works.length);
@@ -41,20 +46,11 @@ export function pageLayout(works: readonly Work[], width: number, available: num
     const first = firstLooked(piecesOf(works[i]));
     one.length = 0;
     if (first) one.push(first);
-    heights[i] = PAGE_CHROME + mediaHeight(one, width, available);
+    heights[i] = PAGE_CHROME + Math.min(mediaHeight(one, width, available), Math.max(0, available - PAGE_CHROME));
     offsets[i] = at;
     at += heights[i];
   }
   return { heights, offsets };
-}
-
-/**
- * Where each page comes to rest: at its start, or, for a page taller than the room above the tab
- * bar, with its end at the room's bottom, so that its comment box and buttons are never left
- * under the bar.
- */
-export function restsOf(heights: readonly number[], offsets: readonly number[], available: number): number[] {
-  return offsets.map((at, i) => at + Math.max(0, heights[i] - available));
 }
 
 /** The works tab: everyone's published results as a full-screen feed, a list or a grid. */
@@ -94,8 +90,9 @@ export default function WorksScreen() {
   }
 
   const sent = sort === 'hot' || sort === 'fresh' ? sort : undefined;
-  const { works, error, reload } = useWorksFeed(server, token, locale, filter?.key, sent);
-  const memory = usePageMemory(works, `${server}\n${account?.id ?? ''}`);
+  const who = accountKeyOf(server, account);
+  const { works, error, reload } = useWorksFeed(server, token, who, locale, filter?.key, sent);
+  const memory = usePageMemory(works, who);
   const titles = useMivoTitles(server);
 
   const feed = useMemo(() => {
@@ -239,15 +236,6 @@ const SHOWN_AT = { itemVisiblePercentThreshold: 50 };
 /** The feed as pages that snap one by one; the first page at least half on screen is the current one. */
 function FullFeed({ works, width, available, top, focused, memory, current, onCurrent, titles, onSaid }: FullFeedProps) {
   const { heights, offsets } = useMemo(() => pageLayout(works, width, available), [works, width, available]);
-  const rests = useMemo(() => restsOf(heights, offsets, available), [heights, offsets, available]);
-  // The list opens with its first page at rest.
-  const list = useRef<FlatList<Work>>(null);
-  const opened = useRef(false);
-  const open = () => {
-    if (opened.current) return;
-    opened.current = true;
-    if (rests[0] > 0) list.current?.scrollToOffset({ offset: rests[0], animated: false });
-  };
   const layout = useCallback((_: ArrayLike<Work> | null | undefined, index: number) => ({ length: heights[index] ?? 0, offset: offsets[index] ?? 0, index }), [heights, offsets]);
   const told = useRef(onCurrent);
   useEffect(() => {
@@ -260,12 +248,10 @@ function FullFeed({ works, width, available, top, focused, memory, current, onCu
   });
   return (
     <FlatList
-      ref={list}
-      onContentSizeChange={open}
       data={works}
       keyExtractor={(w) => w.id}
       getItemLayout={layout}
-      snapToOffsets={rests}
+      snapToOffsets={offsets}
       snapToAlignment="start"
       decelerationRate="fast"
       showsVerticalScrollIndicator={false}

@@ -29,6 +29,11 @@ export class OrderedToggle {
     };
   }
 
+  /** Whether a request is on its way. */
+  get busy(): boolean {
+    return this.running;
+  }
+
   /** What the service holds, read afresh: taken when nothing is in flight. */
   learn(on: boolean): void {
     if (this.running) return;

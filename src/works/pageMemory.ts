@@ -1,41 +1,21 @@
 import { useState } from 'react';
-import { OrderedToggle } from './orderedToggle';
+import { countOf } from '@/frame/format/countOf';
 import { commentOf, type Comment, type Work } from './Work';
 
-export type PageLike = { liked: boolean; count: number };
-
-/** What a feed page shows of its own: its heart, its latest comment and count, the piece on screen. */
-export type PageState = { like?: PageLike; latest?: Comment; comments: number; piece: number };
-
-const countOf = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) && v > 0 ? Math.floor(v) : 0);
-
-/** The heart one tap away from what the service holds: the count moves by one, never below 0. */
-function likeAfter(held: PageLike, liked: boolean): PageLike {
-  return liked === held.liked ? held : { liked, count: Math.max(0, held.count + (liked ? 1 : -1)) };
-}
+/** What a feed page shows of its own: its latest comment and count, the piece on screen. */
+export type PageState = { latest?: Comment; comments: number; piece: number };
 
 /**
  * One page's state, kept apart from the page so that it outlives the page's view: a page scrolled
- * away and back finds it as it left it, and a like sent from it still ends when its view is gone.
- * Like taps go through an ordered toggle: the last tap shows at once and the service ends with it.
+ * away and back finds it as it left it.
  */
 export class PageCell {
   private state: PageState;
   private readonly listeners = new Set<() => void>();
-  private held: PageLike | undefined;
-  private readonly likes: OrderedToggle | undefined;
 
   constructor(row: Work) {
     const latest = commentOf(row.latestComment);
-    const held = typeof row.likes === 'number' ? { liked: row.liked === true, count: countOf(row.likes) } : undefined;
-    this.held = held;
-    this.state = { ...(held ? { like: held } : {}), ...(latest ? { latest } : {}), comments: countOf(row.comments), piece: 0 };
-    if (held) {
-      this.likes = new OrderedToggle(held.liked, (liked) => {
-        this.held = likeAfter(this.held ?? held, liked);
-      });
-      this.likes.watch((liked) => this.set({ like: likeAfter(this.held ?? held, liked) }));
-    }
+    this.state = { ...(latest ? { latest } : {}), comments: countOf(row.comments), piece: 0 };
   }
 
   readonly get = (): PageState => this.state;
@@ -61,10 +41,6 @@ export class PageCell {
   reread(comments: Comment[] | undefined, moved: number): void {
     const latest = comments ? comments[comments.length - 1] : this.state.latest;
     this.set({ latest, comments: Math.max(0, this.state.comments + moved) });
-  }
-
-  toggleLike(send: (on: boolean) => Promise<unknown>): void {
-    this.likes?.toggle(send);
   }
 }
 

@@ -1,4 +1,5 @@
 import { isRecord } from '@/engine/service/answerOf';
+import { countOf } from '@/frame/format/countOf';
 import { pagesOf, type ViewerPage } from './lookedFirst';
 import { isPicture, isReadable, isVideo, piecesOf, textOf, type Piece, type Work } from './Work';
 
@@ -76,9 +77,9 @@ export function badgeText(n: number): string {
 export function refreshOf(answer: unknown): { likes?: number; liked: boolean; comments: number } | undefined {
   if (!isRecord(answer)) return undefined;
   return {
-    ...(typeof answer.likes === 'number' && Number.isFinite(answer.likes) ? { likes: answer.likes } : {}),
+    ...(typeof answer.likes === 'number' ? { likes: countOf(answer.likes) } : {}),
     liked: answer.liked === true,
-    comments: typeof answer.comments === 'number' && Number.isFinite(answer.comments) ? answer.comments : 0,
+    comments: countOf(answer.comments),
   };
 }
 

@@ -1,6 +1,7 @@
 export type { Account, PendingSignIn, DeleteProofs, DeleteOutcome } from './Account';
 export { ACCOUNT_KEY, PENDING_KEY } from './Account';
 export { SignInCancelled } from './SignInCancelled';
+export { accountKeyOf, type AccountNames } from './accountKeyOf';
 export {
   createAccountClient,
   REDIRECT_URI,

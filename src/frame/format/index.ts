@@ -1,3 +1,4 @@
+export { countOf } from './countOf';
 export { relative } from './relative';
 export { verdictWord } from './verdictWord';
 export { fmtCredits, fmtDollars, fmtBytes } from './amounts';
