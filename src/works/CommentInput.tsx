@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
+import { accountKeyOf } from '@/engine/account/accountKeyOf';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { TextField } from '@/frame/kit';
 import { useEngine } from '@/engine/provider/EngineProvider';
@@ -7,7 +8,7 @@ import { useAskToSignIn } from '@/frame/links';
 import { font, rounded, space, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
 import { IconGlyph } from '@/platform/icons';
-import { commenterOf, rememberOwnComment } from './ownComments';
+import { rememberOwnComment } from './ownComments';
 import { commentOf, type Comment } from './Work';
 
 export const COMMENT_MOST = 500;
@@ -27,7 +28,7 @@ export function useCommentBox(
   onUnreadable: () => void,
 ): CommentBox {
   const { account } = useEngine();
-  const who = commenterOf(server, account?.id);
+  const who = accountKeyOf(server, account);
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
   const running = useRef(false);

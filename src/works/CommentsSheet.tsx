@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { accountKeyOf } from '@/engine/account/accountKeyOf';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useEngine } from '@/engine/provider/EngineProvider';
@@ -12,7 +13,7 @@ import { font, fontFamily, space, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
 import { IconGlyph } from '@/platform/icons';
 import { CommentInput, useCommentBox } from './CommentInput';
-import { commenterOf, isOwnComment } from './ownComments';
+import { isOwnComment } from './ownComments';
 import { commentsOf, textOf, type Comment } from './Work';
 
 export type CommentsSheetProps = {
@@ -42,7 +43,7 @@ export function CommentsSheet({ workId, server, token, count, onClose, onSaid, o
   // Why the comments are read again: a block takes the author's comments away, a send adds one.
   const [reload, setReload] = useState<{ n: number; why?: 'blocked' | 'said' }>({ n: 0 });
   const { account } = useEngine();
-  const who = commenterOf(server, account?.id);
+  const who = accountKeyOf(server, account);
   const told = useRef(onReread);
   useEffect(() => {
     told.current = onReread;

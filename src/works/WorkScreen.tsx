@@ -2,6 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { accountKeyOf } from '@/engine/account/accountKeyOf';
 import { messageOf } from '@/engine/failure';
 import { useEngine } from '@/engine/provider/EngineProvider';
 import { isRecord } from '@/engine/service/answerOf';
@@ -35,7 +36,7 @@ export default function WorkScreen() {
   const token = account?.accessToken;
   // What is open: a new token (a sign-in, a renewal) reads it again without leaving it.
   const key = `${server}\n${id ?? ''}`;
-  const who = account?.id ?? '';
+  const who = accountKeyOf(server, account);
   const [opened, setOpened] = useState<Opened | undefined>(undefined);
   const [feed, setFeed] = useState<Work[]>([]);
   const [index, setIndex] = useState(0);

@@ -3,9 +3,6 @@ import type { Comment } from './Work';
 // The ids of the comments each account sent while the app runs: the service need not mark them.
 const sent = new Map<string, Set<string>>();
 
-/** Who sends and reads: the server and the account on it. */
-export const commenterOf = (server: string, accountId: string | undefined): string => `${server}\n${accountId ?? ''}`;
-
 export function rememberOwnComment(who: string, comment: Comment): void {
   if (typeof comment.id !== 'string' || comment.id === '') return;
   let ids = sent.get(who);
