@@ -1,6 +1,6 @@
 // Teams with their invitations, wallet and message board, jobs, and the inbox's notifications and reports.
 import { randomBytes } from 'node:crypto';
-import { notFound, OK, Refusal, routeList, type Route } from './routeKit';
+import { need, notFound, OK, Refusal, routeList, type Route } from './routeKit';
 import type { Rec } from './sampleRecords';
 
 /** The longest board message the service takes. */
@@ -51,6 +51,16 @@ on('DELETE', '/v1/teams/:id/messages/:message', ({ data, params }) => {
 });
 on('GET', '/v1/me/tasks', ({ data }) => ({ posted: data.posted, taken: data.taken }));
 on('GET', '/v1/tasks', ({ data }) => ({ tasks: data.openTasks }));
+// The desktop that takes a job tells the service, which lists it as the user's from then on.
+on('POST', '/v1/tasks/:id/take', (ctx) => {
+  need(ctx);
+  const open = ctx.data.openTasks.find((t) => t.id === ctx.params.id);
+  if (!open) throw new Refusal(409, 'This job is no longer open.', 'NOT_OPEN');
+  ctx.data.openTasks = ctx.data.openTasks.filter((t) => t !== open);
+  const task: Rec = { ...open, status: 'claimed', reward: open.workerGets ?? open.reward ?? 0, updatedAt: new Date().toISOString() };
+  ctx.data.taken.unshift(task);
+  return { task };
+});
 on('GET', '/v1/tasks/:id', ({ data, params }) => {
   const task = [...data.posted, ...data.taken, ...data.openTasks].find((t) => t.id === params.id) ?? notFound('job');
   return { task, messages: data.jobMessages[params.id] ?? [] };
