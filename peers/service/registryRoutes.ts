@@ -66,7 +66,8 @@ on('GET', '/v1/registry/publishers/:namespace', ({ data, params }) => {
   // The user's own page carries the bio they saved.
   const own = params.namespace === data.publisher.namespace;
   const bio = own ? (data.publisher.bio ?? '') : (known?.bio ?? '');
-  const name = (own ? data.publisher.name : undefined) ?? known?.name ?? params.namespace;
+  // The own page goes by the user's name, which a rename changes everywhere it shows.
+  const name = (own ? (data.publisher.name ?? data.user.name) : undefined) ?? known?.name ?? params.namespace;
   return { namespace: params.namespace, name, bio, followers: 12, items, ...(own ? { identityVerified: true } : {}) };
 });
 const listingOf = (data: SampleData, key: string) => data.items.find((i) => `${i.namespace}/${i.name}` === key) ?? notFound('listing');
