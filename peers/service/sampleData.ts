@@ -341,13 +341,14 @@ export function sampleData() {
     studio: structuredClone(STUDIO_STANDINGS.ready) as Rec,
     studioSpecialists: {
       machine: true,
-      specialists: [{ id: 'acme/summarize@1.2.0', name: 'acme/summarize' }],
+      specialists: [{ id: 'acme/summarize@1.2.0', name: 'acme/summarize', title: 'Summarize', summary: 'Turns a long text into five lines.', version: '1.2.0', hasApp: false }],
       reportedAt: '2026-03-07T10:00:00.000Z',
       stale: false,
     } as Rec,
     pushTokens: [] as string[],
     questions: [
-      { id: 'q1', runId: 'cr2', specialist: 'pike/tide-charts', question: 'Which harbour?', choices: ['Porthleven', 'Mousehole'], createdAt: '2026-03-07T10:01:00.000Z' },
+      // The phone shows a cloud question under its `specialist`: the asking Mivo's own title.
+      { id: 'q1', runId: 'cr2', specialist: 'Tide charts', question: 'Which harbour?', choices: ['Porthleven', 'Mousehole'], createdAt: '2026-03-07T10:01:00.000Z' },
     ] as Rec[],
     answers: {} as Record<string, Json>,
     capabilities: {
