@@ -38,11 +38,11 @@ export function addWorkDesk(engine: EnginePeer): WorkDesk {
   });
   engine.script('work.collections', () => ({ collections: desk.collections, signedIn: desk.signedIn }));
   engine.script('work.publish', (params) => {
-    if (!desk.signedIn) throw new Error('sign in on this desktop first');
+    if (!desk.signedIn) throw new Error('Sign in on this desktop first.');
     const runId = text(params.runId);
     const mivo = mivoOf(runId);
     if (!desk.onMarket.has(mivo) && !desk.onMarket.has(addressOf(mivo))) {
-      throw Object.assign(new Error(`${addressOf(mivo)} is not on the marketplace`), { data: { code: 'NOT_ON_MARKET', specialist: mivo } });
+      throw Object.assign(new Error(`The Mivo ${addressOf(mivo)} is not on the marketplace.`), { data: { code: 'NOT_ON_MARKET', specialist: mivo } });
     }
     const work: PublishedWork = { runId, paths: params.paths, title: params.title };
     for (const key of ['texts', 'note', 'collectionId'] as const) if (key in params) work[key] = params[key];

@@ -17,7 +17,7 @@ on('GET', '/v1/collections/:id', ({ data, params }) => {
 });
 on('POST', '/v1/share/codes', ({ data, body: b }) => {
   const { kind, target } = (b ?? {}) as Rec;
-  if (kind !== 'work' && kind !== 'collection' && kind !== 'specialist') throw new Refusal(400, 'unknown kind', 'BAD_KIND');
+  if (kind !== 'work' && kind !== 'collection' && kind !== 'specialist') throw new Refusal(400, 'A share code is for a work, a collection or a Mivo.', 'BAD_KIND');
   const code = randomBytes(6).toString('base64url').replace(/[-_]/g, 'X').slice(0, 8).toUpperCase();
   data.shareCodes[code] = { kind, target: target ?? null };
   return { code };
@@ -40,7 +40,7 @@ on('POST', '/v1/me/blocks', (ctx) => {
     const comment = Object.values(ctx.data.comments).flat().find((c) => c.id === b.commentId) ?? notFound('comment');
     person = comment.author as Rec;
   }
-  if (!person) throw new Refusal(400, 'name what to block', 'BAD_REQUEST');
+  if (!person) throw new Refusal(400, 'Say who to block.', 'BAD_REQUEST');
   if (person.id === ctx.data.user.id) throw new Refusal(400, 'You cannot block yourself.', 'YOURSELF');
   ctx.data.blocks.push({ id: person.id, name: person.name, blockedAt: new Date().toISOString() });
   return { blocked: true, id: person.id, name: person.name };

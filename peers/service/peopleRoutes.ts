@@ -37,15 +37,15 @@ on('GET', '/v1/teams/:id/messages', ({ data, params, query }) => {
 on('POST', '/v1/teams/:id/messages/seen', () => OK);
 on('POST', '/v1/teams/:id/messages', ({ data, params, body: b }) => {
   const text = typeof (b as Rec | undefined)?.text === 'string' ? ((b as Rec).text as string).trim() : '';
-  if (!text) throw new Refusal(400, 'a message needs some text', 'BAD_REQUEST');
-  if (text.length > BOARD_TEXT_MOST) throw new Refusal(400, `a message holds at most ${BOARD_TEXT_MOST} characters`, 'TOO_LONG');
+  if (!text) throw new Refusal(400, 'A message needs some text.', 'BAD_REQUEST');
+  if (text.length > BOARD_TEXT_MOST) throw new Refusal(400, `A message holds at most ${BOARD_TEXT_MOST} characters.`, 'TOO_LONG');
   const message: Rec = { id: `m${randomBytes(4).toString('hex')}`, at: new Date().toISOString(), text, from: { id: data.user.id, name: data.user.name } };
   (data.board[params.id] ??= []).push(message);
   return { message };
 });
 on('DELETE', '/v1/teams/:id/messages/:message', ({ data, params }) => {
   const message = (data.board[params.id] ?? []).find((m) => m.id === params.message) ?? notFound('message');
-  if ((message.from as Rec | undefined)?.id !== data.user.id) throw new Refusal(403, 'only its author can take a message back', 'FORBIDDEN');
+  if ((message.from as Rec | undefined)?.id !== data.user.id) throw new Refusal(403, 'Only its author can take a message back.', 'FORBIDDEN');
   Object.assign(message, { text: '', deleted: true });
   return OK;
 });
