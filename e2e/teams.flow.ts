@@ -117,6 +117,7 @@ async function walk(page: Page, app: string, peers: Peers, words: Words, shot: S
   await exact(page, 'Sort a recipe box').waitFor();
   expectEqual('the taken job shows once, among the user\'s', await exact(page, 'Label 200 photos').count(), 1);
   expectEqual('Take it offered only for the job still open', await page.getByRole('button', { name: words['market.take'], exact: true }).count(), 1);
+  await exact(page, words['jobs.open']).scrollIntoViewIfNeeded();
   await settle(page);
   await shot(`jobs-after-take${tag}`);
 }
