@@ -1,9 +1,34 @@
 import { en } from '../src/frame/words/en';
 import { zh } from '../src/frame/words/zh';
-import { expectEqual, until, type Flow } from './harness';
+import type { Page } from 'playwright-core';
+import { expectEqual, storeBeforeStart, until, type Flow } from './harness';
 import { startSignedIn } from './signedIn';
 
+/** The user's one name: in the Me tab's head, and on their shop as the maker of their own work. */
+async function oneName(page: Page, app: string, shot: (name: string) => Promise<void>, tag: string) {
+  await page.goto(app + '/me');
+  await page.getByText('@lumen', { exact: true }).waitFor();
+  await page.getByText('Ada', { exact: true }).first().waitFor();
+  expectEqual('no other name in the head', await page.getByText('Lumen', { exact: true }).count(), 0);
+  await shot(`me-one-name${tag}`);
+  await page.goto(app + '/publisher/lumen');
+  await page.getByText('Tides at Porthleven', { exact: true }).first().waitFor();
+  await page.getByText('Tides at Porthleven', { exact: true }).first().scrollIntoViewIfNeeded();
+  expectEqual('the shop and its work by the same name', (await page.getByText('Ada', { exact: true }).count()) >= 2, true);
+  expectEqual('no other name on the work', await page.getByText('Lumen', { exact: true }).count(), 0);
+  await shot(`work-own-name${tag}`);
+}
+
 export const flows: Flow[] = [
+  {
+    name: 'one name: the Me tab and the user\'s own work say the same name, in English and Chinese',
+    run: async ({ app, page, shot, env }) => {
+      await startSignedIn(page, env.EXPO_PUBLIC_SERVICE_URL);
+      await oneName(page, app, shot, '');
+      await storeBeforeStart(page, { 'tandrel:locale': 'zh' });
+      await oneName(page, app, shot, '-zh');
+    },
+  },
   {
     name: 'the Me tab: studio, a bio and a name saved, credits, kept and linked tabs, the studio terms',
     run: async ({ app, page, shot, peers, env }) => {

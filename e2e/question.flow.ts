@@ -5,6 +5,7 @@ import { en } from '../src/frame/words/en';
 import { zh } from '../src/frame/words/zh';
 import { expectEqual, storeBeforeStart, until, type Flow } from './harness';
 import { pairByLink } from './pairing';
+import { startSignedIn } from './signedIn';
 import type { Peers } from './peers';
 
 /** The desktop starts the trip planner by itself and plays it up to its question; gives the question's id. */
@@ -23,7 +24,25 @@ async function openQuestion(page: Page, app: string, id: string): Promise<void> 
   await page.getByTestId('question-text').waitFor();
 }
 
+const fill = (text: string, values: Record<string, string>) => text.replace(/\{\{(\w+)\}\}/g, (_, k: string) => values[k] ?? '');
+
 export const flows: Flow[] = [
+  {
+    name: 'a cloud run\'s question goes by the asking Mivo\'s title, on its screen and in the inbox, in English and Chinese',
+    run: async ({ app, page, shot, env }) => {
+      await startSignedIn(page, env.EXPO_PUBLIC_SERVICE_URL);
+      for (const [words, tag] of [[en, ''], [zh, '-zh']] as const) {
+        if (tag) await storeBeforeStart(page, { 'tandrel:locale': 'zh' });
+        await page.goto(`${app}/question/${encodeURIComponent('cloud:q1')}`);
+        await page.getByText(fill(words['home.cloudStopped'], { who: 'Tide charts' }), { exact: true }).first().waitFor();
+        expectEqual('no address as a title', await page.getByText('pike/tide-charts').count(), 0);
+        await shot(`cloud-question${tag}`);
+        await page.goto(`${app}/inbox`);
+        await page.getByText(fill(words['home.cloudStopped'], { who: 'Tide charts' }), { exact: true }).first().waitFor();
+        await shot(`cloud-question-inbox${tag}`);
+      }
+    },
+  },
   {
     name: 'a run asks with two choices, the badge shows it, an own answer goes to the desktop and the question leaves',
     run: async ({ app, page, shot, peers }) => {

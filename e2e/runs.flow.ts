@@ -91,7 +91,8 @@ export const flows: Flow[] = [
       await until(() => peers.desk.runs[0]?.runId === runId, 'the desktop to list the run');
       await page.waitForFunction(() => document.querySelectorAll('[data-testid="runs-desktop"] [role="button"]').length === 5, undefined, { timeout: 10_000 });
       expectEqual('running pills after the finish', await page.getByText(en['run.running'], { exact: true }).count(), 1);
-      await page.getByTestId('runs-cloud').getByText('summarize', { exact: true }).first().click();
+      // The cloud machine's list gives the Mivo's own title, which its cloud runs go by.
+      await page.getByTestId('runs-cloud').getByText('Summarize', { exact: true }).first().click();
       await page.waitForURL((u) => u.pathname.startsWith('/cloud-run/'));
     },
   },

@@ -109,6 +109,17 @@ async function walk(page: Page, app: string, peers: Peers, words: Words, shot: S
   await until(() => peers.desk.jobs.taken.includes('j2'), 'the desktop to take the job');
   await page.waitForTimeout(1200);
   await shot(`job-taken-build${tag}`);
+
+  // Back on the jobs tab, read afresh: the taken job is the user's, no longer open to take.
+  await page.goto(`${app}/jobs`);
+  await exact(page, words['jobs.mine']).waitFor();
+  await page.getByText(new RegExp(`^${words['jobs.taken']} · `)).first().waitFor();
+  await exact(page, 'Sort a recipe box').waitFor();
+  expectEqual('the taken job shows once, among the user\'s', await exact(page, 'Label 200 photos').count(), 1);
+  expectEqual('Take it offered only for the job still open', await page.getByRole('button', { name: words['market.take'], exact: true }).count(), 1);
+  await exact(page, words['jobs.open']).scrollIntoViewIfNeeded();
+  await settle(page);
+  await shot(`jobs-after-take${tag}`);
 }
 
 /** Every brand mark on the page: how many are drawn from a picture, and the letters of the others. */
@@ -171,7 +182,7 @@ async function boardRefusals(page: Page, app: string, words: Words, shot: Shot, 
   const long = 'The tide tables are ready. '.repeat(90).trim();
   await page.getByTestId('board-input').fill(long);
   await page.getByRole('button', { name: words['board.send'], exact: true }).click();
-  await exact(page, 'a message holds at most 2000 characters').waitFor();
+  await exact(page, 'A message holds at most 2000 characters.').waitFor();
   await page.getByRole('button', { name: words['safety.ok'], exact: true }).waitFor();
   await settle(page);
   await shot(`team-board-refused${tag}`);

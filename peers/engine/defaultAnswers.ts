@@ -30,14 +30,14 @@ const answers: Record<string, Handler> = {
   'connection.deployment': (_params, { engine }) => ({ server: engine.server }),
   'connection.hello': (params, { engine }) => {
     if (typeof params.deviceToken !== 'string' || !engine.deviceTokens.has(params.deviceToken)) {
-      throw fail('authentication failed', -32001);
+      throw fail("This phone's authentication failed. Pair it with the desktop again.", -32001);
     }
     const reply: Record<string, unknown> = { desktopName: engine.desktopName, server: engine.server };
     if (engine.relay) reply.relay = engine.relay;
     return reply;
   },
   'connection.pair': (params, { engine }) => {
-    if (params.code !== engine.code) throw fail('invalid pairing code', -32001);
+    if (params.code !== engine.code) throw fail('That pairing code is not right. Check the code the desktop shows.', -32001);
     const deviceToken = randomBytes(16).toString('hex');
     engine.deviceTokens.add(deviceToken);
     const reply: Record<string, unknown> = {
@@ -68,6 +68,6 @@ const answers: Record<string, Handler> = {
 export function defaultAnswers(method: string): Handler {
   if (Object.prototype.hasOwnProperty.call(answers, method)) return answers[method];
   return () => {
-    throw fail(`unknown method: ${method}`, -32601);
+    throw fail(`Unknown method: ${method}.`, -32601);
   };
 }

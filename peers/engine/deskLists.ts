@@ -115,7 +115,7 @@ export function addDeskLists(engine: EnginePeer, opts: DeskListsOptions = {}): D
   engine.script('contract.decide', (params) => {
     const queue = text(params.queue);
     const at = lists.questions.findIndex((q) => q.queue === queue && q.proposal !== undefined);
-    if (at < 0) throw new Error('no proposal waits in that queue');
+    if (at < 0) throw new Error('No proposal waits in that queue.');
     lists.questions.splice(at, 1);
     lists.decisions.push({ queue, proposal: params.proposal });
     engine.push({ type: 'queue-changed', data: { queue } });

@@ -98,14 +98,14 @@ export function addImprove(engine: EnginePeer, intake: DeskIntake, opts: Improve
   };
   const need = (queue: string) => {
     const improvement = desk.find(queue);
-    if (!improvement) throw fail(`no change in queue ${queue}`);
+    if (!improvement) throw fail(`There is no change in queue ${queue}.`);
     return improvement;
   };
   const busy = (i: DeskImprovement) => intake.find(i.queue)?.factory?.running === true;
 
   engine.script('improve.start', (p) => {
     const id = text(p.id);
-    if (!id) throw fail('which Mivo should change?');
+    if (!id) throw fail('Which Mivo should change?');
     const open = desk.improvements.find((i) => i.id === id && !i.settled);
     if (p.again === true) {
       if (!open) return { started: false, said: 'No change of that Mivo is open.' };
@@ -113,7 +113,7 @@ export function addImprove(engine: EnginePeer, intake: DeskIntake, opts: Improve
       return { queue: open.queue, started: true };
     }
     const ask = text(p.ask).trim();
-    if (!ask) throw fail('say what should change');
+    if (!ask) throw fail('Say what should change.');
     if (open) return { queue: open.queue, resumed: true };
     return { ...desk.start({ id, ask, recipe: text(p.recipe) || undefined, runId: text(p.runId) || undefined }), started: true };
   });

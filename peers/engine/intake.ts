@@ -203,7 +203,7 @@ export function addIntake(engine: EnginePeer, uploads: DeskUploads, opts: Intake
 
   function need(queue: string): DeskBuild {
     const build = intake.find(queue);
-    if (!build) throw fail(`no build in queue ${queue}`);
+    if (!build) throw fail(`There is no build in queue ${queue}.`);
     return build;
   }
   const sessionOf = (build: DeskBuild): DeskSession => {
@@ -260,14 +260,14 @@ export function addIntake(engine: EnginePeer, uploads: DeskUploads, opts: Intake
   engine.script('intake.begin', (p) => {
     const queue = text(p.queue);
     const wish = text(p.wish).trim();
-    if (!queue) throw fail('a build needs a queue');
-    if (!wish) throw fail('a build needs a wish');
-    if (intake.find(queue)) throw fail(`a build in queue ${queue} is already open`);
+    if (!queue) throw fail('A build needs a queue.');
+    if (!wish) throw fail('A build needs a wish.');
+    if (intake.find(queue)) throw fail(`A build in queue ${queue} is already open.`);
     const refs = p.uploads === undefined ? [] : Array.isArray(p.uploads) ? p.uploads.map(text) : null;
-    if (refs === null) throw fail('uploads must be a list of material refs');
+    if (refs === null) throw fail('Uploads must be a list of material references.');
     for (const ref of refs) {
       const material = uploads.materials.get(ref);
-      if (!material || material.queue !== queue) throw fail(`no material ${ref} in queue ${queue}`);
+      if (!material || material.queue !== queue) throw fail(`There is no material ${ref} in queue ${queue}.`);
     }
     const build: DeskBuild = { queue, wish, status: 'thinking', built: false, updatedAt: Date.now(), session: { status: 'thinking', wish, turns: [] } };
     if (typeof p.want === 'string' && p.want) build.want = p.want;
@@ -306,8 +306,8 @@ export function addIntake(engine: EnginePeer, uploads: DeskUploads, opts: Intake
     const build = logged('intake.choose', p);
     const assistant = text(p.assistant);
     const detected = script.choose.find((a) => a.id === assistant);
-    if (assistant !== 'builtin' && !detected) throw fail(`no assistant ${assistant || '(none)'} on this desktop`);
-    if (assistant === 'builtin' && !script.builtin?.answers) throw fail('the built-in assistant has no model it can use here');
+    if (assistant !== 'builtin' && !detected) throw fail(`There is no assistant ${assistant || '(none)'} on this desktop.`);
+    if (assistant === 'builtin' && !script.builtin?.answers) throw fail('The built-in assistant has no model it can use here.');
     const picked = assistant === 'builtin' ? { assistant, ...(script.builtin?.uses ? { uses: script.builtin.uses } : {}) } : { assistant, ...(detected?.what ? { what: detected.what } : {}) };
     setSession(build, { picked });
     think(build, () => toQuestions(build));
@@ -492,7 +492,7 @@ function addBuildViews(engine: EnginePeer, intake: DeskIntake, mivos?: Pick<Samp
     const queue = typeof p.queue === 'string' ? p.queue : typeof p.id === 'string' ? builtAs(p.id)?.queue : undefined;
     if (queue === undefined) return earlier['view.open'](p, ctx);
     const build = intake.find(queue);
-    if (!build?.draft) throw fail(`no screen for build ${queue} yet`);
+    if (!build?.draft) throw fail(`The build ${queue} has no screen yet.`);
     const s: BuildViewSession = { id: `build-view-${++next}`, queue, socket: ctx.socket };
     sessions.set(s.id, s);
     unrefTimer(setTimeout(() => render(s), 0));

@@ -1,5 +1,8 @@
 import { connectClient, localPairing } from '../../test/engine/connectClient';
 import type { EngineClient } from '../../src/engine/client/EngineClient';
+import { myTasks, openJobs } from '../../src/engine/service/teams';
+import { jobRows } from '../../src/people/jobRows';
+import { withLocalService } from '../../test/localService';
 import { addSampleDesk, installNodeWebSocket, startEngine, type EnginePeer } from '.';
 
 let engine: EnginePeer;
@@ -25,5 +28,43 @@ describe('job.take on the local desktop', () => {
     expect(await client.call('job.take', { id: 'j2' })).toEqual({ started: false, why: 'You took this job already.' });
     expect(await client.call('job.take', { id: 'j3' })).toEqual({ started: false, why: 'Somebody took this job a moment before you.' });
     expect(await client.call('job.take', { id: 'nope' })).toEqual({ started: false, why: 'This job is no longer open.' });
+  });
+});
+
+describe('job.take on a desktop signed in to the local service', () => {
+  // The open jobs as the app reads them: what the jobs shelf and the home's "Open to take" list.
+  const service = withLocalService();
+  const token = 'at-phone';
+  let desk: EnginePeer;
+  let phone: EngineClient;
+
+  beforeAll(async () => {
+    desk = await startEngine({ server: service().url });
+    addSampleDesk(desk);
+    phone = await connectClient(localPairing(desk.port, service().url));
+  });
+  afterAll(async () => {
+    phone.stop();
+    await desk.close();
+  });
+
+  it('takes the job off the open jobs and lists it as the user\'s, taken', async () => {
+    const server = service().url;
+    expect((await openJobs(server, token)).map((j) => j.id)).toContain('j2');
+    expect(await phone.call('job.take', { id: 'j2' })).toMatchObject({ started: true });
+    expect((await openJobs(server, token)).map((j) => j.id)).not.toContain('j2');
+    const mine = await myTasks(server, token);
+    expect(mine.taken).toEqual([expect.objectContaining({ id: 'j2', title: 'Label 200 photos', status: 'claimed', reward: 27 })]);
+    expect(jobRows(mine).find((r) => r.id === 'j2')).toMatchObject({ mine: 'taken', waits: false });
+    // What was not started stays as the service has it.
+    expect(await phone.call('job.take', { id: 'j2' })).toEqual({ started: false, why: 'You took this job already.' });
+    expect((await openJobs(server, token)).map((j) => j.id)).toEqual(['j3']);
+  });
+
+  it('refuses, in a sentence, a job that is not open any more', async () => {
+    const take = () => fetch(`${service().url}/v1/tasks/j1/take`, { method: 'POST', headers: { authorization: 'Bearer local-desktop' } });
+    const answer = await take();
+    expect(answer.status).toBe(409);
+    expect(await answer.json()).toEqual({ error: { message: 'This job is no longer open.', code: 'NOT_OPEN' } });
   });
 });

@@ -1,4 +1,5 @@
 // Taking a job on the local desktop: `job.take` starts a build of the job's brief, or says why not.
+import { unrefTimer } from '../unrefTimer';
 import type { EnginePeer } from './startEngine';
 
 export type DeskJob = { title: string; brief: string } | { why: string };
@@ -20,7 +21,17 @@ export function addJobDesk(engine: EnginePeer): JobDesk {
     ]),
     taken: [],
   };
-  engine.script('job.take', (params, ctx) => {
+  // The desktop is signed in to its service: a job it takes leaves the service's open jobs. A desktop
+  // without its service keeps the build all the same, and waits for it at most a second.
+  const tellService = (id: string) =>
+    Promise.race([
+      fetch(`${engine.server}/v1/tasks/${encodeURIComponent(id)}/take`, { method: 'POST', headers: { authorization: 'Bearer local-desktop' } }).then(
+        () => undefined,
+        () => undefined,
+      ),
+      new Promise<void>((resolve) => unrefTimer(setTimeout(resolve, 1000))),
+    ]);
+  engine.script('job.take', async (params, ctx) => {
     const id = text(params.id);
     const job = desk.jobs.get(id);
     if (!job) return { started: false, why: 'This job is no longer open.' };
@@ -30,6 +41,7 @@ export function addJobDesk(engine: EnginePeer): JobDesk {
     engine.handlerOf('intake.begin')({ queue, wish: `${job.title}: ${job.brief}` }, ctx);
     desk.taken.push(id);
     desk.jobs.set(id, { why: 'You took this job already.' });
+    await tellService(id);
     return { started: true, queue };
   });
   return desk;

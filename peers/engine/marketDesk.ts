@@ -37,15 +37,15 @@ function through(before: Reply | undefined, method: string): Handler {
     if ('result' in before) return before.result;
     if ('error' in before) throw Object.assign(new Error(before.error.message), before.error);
     if ('handler' in before) return before.handler(params, ctx);
-    throw new Error(`${method} is not answered here`);
+    throw new Error(`This desktop does not answer ${method}.`);
   };
 }
 
 function mivoOf(ref: string, listings: Record<string, unknown>[]): DeskMivo {
   const m = REF.exec(ref);
-  if (!m) throw new Error(`not a marketplace reference: ${ref}`);
+  if (!m) throw new Error(`That is not a marketplace reference: ${ref}.`);
   const listing = listings.find((l) => l.ref === ref);
-  if (!listing) throw new Error(`no such listing: ${ref}`);
+  if (!listing) throw new Error(`There is no listing ${ref} on the market.`);
   const contract = (listing.contract ?? {}) as Contract;
   const mivo: DeskMivo = { id: `${m[1]}@${m[2]}` };
   const name = contract.metadata?.displayName ?? contract.displayName;
@@ -86,7 +86,7 @@ export function addMarketDesk(engine: EnginePeer, opts: MarketDeskOptions = {}):
     if (!contract) return runBefore(params, ctx);
     const recipes = Array.isArray(contract.recipes) ? (contract.recipes as { id: string }[]) : [];
     const recipe = typeof params.recipe === 'string' ? params.recipe : recipes[0]?.id;
-    if (!recipes.some((r) => r.id === recipe)) throw new Error(`${id} has no recipe ${String(recipe)}`);
+    if (!recipes.some((r) => r.id === recipe)) throw new Error(`The Mivo ${id} has no recipe ${String(recipe)}.`);
     runs += 1;
     const runId = `${id}#${recipe}#${runs}`;
     engine.push({ type: 'recipe-started', data: { runId } });

@@ -188,7 +188,7 @@ export function addRunRecords(engine: EnginePeer): RunRecords {
   const runOf = (params: Record<string, unknown>) => {
     const runId = typeof params.runId === 'string' ? params.runId : '';
     const record = records.find(runId);
-    if (!record) throw new Error(`no run ${runId || '(none)'} on this desktop`);
+    if (!record) throw new Error(`There is no run ${runId || '(none)'} on this desktop.`);
     return record;
   };
 
@@ -200,7 +200,7 @@ export function addRunRecords(engine: EnginePeer): RunRecords {
   engine.script('run.readArtifact', (params) => {
     const path = typeof params.path === 'string' ? params.path : '';
     const file = (runOf(params).files ?? []).find((f) => f.path === path);
-    if (!file) throw new Error(`no file ${path || '(none)'} in that run`);
+    if (!file) throw new Error(`There is no file ${path || '(none)'} in that run.`);
     if (params.encoding === 'base64') return { base64: file.content.toString('base64'), bytes: file.content.length };
     return { text: file.content.toString('utf8') };
   });

@@ -99,7 +99,7 @@ export function addSamplePublishing(engine: EnginePeer, runs?: SampleRuns): Samp
 
   function contractFor(id: string): SampleContract {
     const contract = SAMPLE_CONTRACTS[id];
-    if (!contract) throw fail(`no Mivo ${id} on this desktop`);
+    if (!contract) throw fail(`There is no Mivo ${id} on this desktop.`);
     return contract;
   }
 
@@ -154,7 +154,7 @@ export function addSamplePublishing(engine: EnginePeer, runs?: SampleRuns): Samp
     if (typeof params.tagline === 'string') listing.tagline = params.tagline;
     if (typeof params.summary === 'string') listing.summary = params.summary;
     if (typeof params.license === 'string') {
-      if (!LICENSES.some((l) => l.id === params.license)) throw fail(`no licence ${params.license}`);
+      if (!LICENSES.some((l) => l.id === params.license)) throw fail(`There is no licence ${params.license}.`);
       listing.license = params.license;
     }
     if (typeof params.tags === 'object' && params.tags !== null) listing.tags = params.tags as Record<string, unknown>;
@@ -171,7 +171,7 @@ export function addSamplePublishing(engine: EnginePeer, runs?: SampleRuns): Samp
     const contract = contractFor(id);
     const { namespace, name, version } = splitId(id);
     const mine = await namespaceNow();
-    if (!mine) throw fail('choose a publisher name first');
+    if (!mine) throw fail('Choose a publisher name first.');
     if (namespace === mine) return {};
     const copy = `${mine}/${name}@${version}`;
     if (!SAMPLE_CONTRACTS[copy]) {
@@ -194,7 +194,7 @@ export function addSamplePublishing(engine: EnginePeer, runs?: SampleRuns): Samp
     const found = coversOf(id);
     const all = found.current ? [found.current, ...found.candidates] : found.candidates;
     const chosen = all.find((c) => c.id === params.candidate);
-    if (!chosen?.preview) throw fail(`no picture ${text(params.candidate)} to use`);
+    if (!chosen?.preview) throw fail(`There is no picture ${text(params.candidate)} to use.`);
     state.covers[id].current = chosen.id;
     return { ok: true };
   });
@@ -208,7 +208,7 @@ export function addSamplePublishing(engine: EnginePeer, runs?: SampleRuns): Samp
   engine.script('recipe.coverGenerate', (params) => {
     const id = text(params.id);
     contractFor(id);
-    if (text(params.prompt).trim() === '') throw fail('a cover needs a prompt');
+    if (text(params.prompt).trim() === '') throw fail('A cover needs a prompt.');
     const held = (state.covers[id] ??= { made: [] });
     const n = held.made.length + 1;
     const png = samplePng(112, 72, [60 + n * 30, 60, 160], [200, 180 + n * 10, 255]);
@@ -219,11 +219,11 @@ export function addSamplePublishing(engine: EnginePeer, runs?: SampleRuns): Samp
   engine.script('hire.access', (params) => state.access[text(params.specialist)] ?? { kind: 'free' });
   engine.script('hire.setAccess', (params) => {
     const kind = text(params.kind);
-    if (!['free', 'once', 'month', 'year'].includes(kind)) throw fail(`unknown access kind ${kind}`);
+    if (!['free', 'once', 'month', 'year'].includes(kind)) throw fail(`Access is free, once, by the month or by the year, not ${kind}.`);
     const access: HireAccess = { kind };
     if (kind !== 'free') {
       const price = params.priceCredits;
-      if (typeof price !== 'number' || !Number.isFinite(price) || price <= 0) throw fail('a price above 0 is needed');
+      if (typeof price !== 'number' || !Number.isFinite(price) || price <= 0) throw fail('A price above 0 is needed.');
       access.priceCredits = price;
     }
     state.access[text(params.specialist)] = access;
@@ -241,10 +241,10 @@ export function addSamplePublishing(engine: EnginePeer, runs?: SampleRuns): Samp
   engine.script('recipe.publishSubmit', async (params) => {
     const id = text(params.id);
     const r = await readiness(id);
-    if (r.chooseNamespace || r.rename || r.foreign) throw fail('settle its name first');
-    if ((r.problems as unknown[]).length > 0) throw fail('fix its problems first');
-    if (!r.license) throw fail('choose a licence first');
-    if (params.declarationVersion !== state.declaration.version) throw fail('the agreement has changed; read it again');
+    if (r.chooseNamespace || r.rename || r.foreign) throw fail('Settle its name first.');
+    if ((r.problems as unknown[]).length > 0) throw fail('Fix its problems first.');
+    if (!r.license) throw fail('Choose a licence first.');
+    if (params.declarationVersion !== state.declaration.version) throw fail('The agreement has changed. Read it again.');
     const submission: Submission = { id, declarationVersion: state.declaration.version };
     if (typeof params.note === 'string') submission.note = params.note;
     state.submitted.push(submission);

@@ -228,19 +228,19 @@ export function addSampleRuns(engine: EnginePeer, desk: DeskLists, opts: SampleR
   engine.script('recipe.list', () => ({ recipes: SAMPLE_INSTALLED.map((m) => ({ ...m })) }));
   engine.script('recipe.describe', (params) => {
     const contract = contractOf(text(params.id));
-    if (!contract) throw fail(`no Mivo ${text(params.id)} on this desktop`);
+    if (!contract) throw fail(`There is no Mivo ${text(params.id)} on this desktop.`);
     return contract;
   });
   engine.script('recipe.run', (params) => {
     const mivo = text(params.id);
     const contract = SAMPLE_CONTRACTS[mivo];
-    if (!contract) throw fail(`no Mivo ${mivo} on this desktop`);
+    if (!contract) throw fail(`There is no Mivo ${mivo} on this desktop.`);
     const offered = contract.recipes.filter((r) => r.public !== false);
     const recipe = params.recipe === undefined ? offered[0] : contract.recipes.find((r) => r.id === params.recipe);
-    if (!recipe) throw fail(`${mivo} has no recipe ${text(params.recipe)}`);
+    if (!recipe) throw fail(`The Mivo ${mivo} has no recipe ${text(params.recipe)}.`);
     const inputs = (typeof params.inputs === 'object' && params.inputs !== null ? params.inputs : {}) as Record<string, unknown>;
     for (const decl of (recipe.inputs ?? []) as { name: string; required?: boolean; type?: string }[]) {
-      if (decl.required === true && decl.type !== 'artifact' && inputs[decl.name] === undefined) throw fail(`missing input: ${decl.name}`);
+      if (decl.required === true && decl.type !== 'artifact' && inputs[decl.name] === undefined) throw fail(`The input ${decl.name} is missing.`);
     }
     return { runId: begin(mivo, recipe.id, inputs).runId };
   });
@@ -250,7 +250,7 @@ export function addSampleRuns(engine: EnginePeer, desk: DeskLists, opts: SampleR
     runs.cancels.push(params);
     const id = text(params.id);
     const run = runs.run(id) ?? [...runs.started].reverse().find((r) => r.state === 'going' && r.mivo === id);
-    if (!run || run.state !== 'going') throw fail(`no run ${text(params.id) || '(none)'} is going on this desktop`);
+    if (!run || run.state !== 'going') throw fail(`No run ${text(params.id) || '(none)'} is going on this desktop.`);
     const step = scriptOf(run.mivo, run.recipe)[run.step];
     if (step && run.begun) progress(run, step, 'cancelled');
     end(run, { ok: false }, 'cancelled');

@@ -509,8 +509,8 @@ export function addSampleViews(engine: EnginePeer, opts: SampleViewsOptions = {}
 
   engine.script('view.open', (params, ctx) => {
     const id = typeof params.id === 'string' ? params.id : '';
-    if (typeof params.queue === 'string') throw new Error(`no build ${params.queue} on this desktop`);
-    if (!sameSample(id, TRIP_PLANNER)) throw new Error(`${id || 'that Mivo'} has no screens here`);
+    if (typeof params.queue === 'string') throw new Error(`There is no build ${params.queue} on this desktop.`);
+    if (!sameSample(id, TRIP_PLANNER)) throw new Error(id ? `The Mivo ${id} has no screens here.` : 'That Mivo has no screens here.');
     next += 1;
     const s: ViewSession = {
       id: `view-${next}`,
@@ -541,9 +541,9 @@ export function addSampleViews(engine: EnginePeer, opts: SampleViewsOptions = {}
   engine.script('view.event', (params) => {
     views.events.push({ session: params.session, fn: params.fn, args: params.args });
     const s = sessionOf(params);
-    if (!s) throw new Error('that view is closed');
+    if (!s) throw new Error('That view is closed.');
     const handler = s.fns.get(Number(params.fn));
-    if (!handler) throw new Error('that control is gone');
+    if (!handler) throw new Error('That control is gone.');
     handler(...(Array.isArray(params.args) ? params.args : []));
     return {};
   });
@@ -555,14 +555,14 @@ export function addSampleViews(engine: EnginePeer, opts: SampleViewsOptions = {}
     return {};
   });
   engine.script('view.file', (params) => {
-    if (!sessionOf(params)) throw new Error('that view is closed');
+    if (!sessionOf(params)) throw new Error('That view is closed.');
     if (typeof params.picture === 'string') {
       const picture = SAMPLE_PICTURES[params.picture];
-      if (!picture) throw new Error(`no picture ${params.picture}`);
+      if (!picture) throw new Error(`There is no picture ${params.picture}.`);
       return { base64: picture.toString('base64') };
     }
     const file = opts.runRecords?.find(String(params.runId))?.files?.find((f) => f.path === params.path);
-    if (!file) throw new Error(`no file ${String(params.path)} in that run`);
+    if (!file) throw new Error(`There is no file ${String(params.path)} in that run.`);
     return { base64: file.content.toString('base64') };
   });
   // The archive is served from the first `settings.map` on, and goes when the engine does.

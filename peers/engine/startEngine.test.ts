@@ -53,7 +53,7 @@ test.each([
   phone.ws.send(JSON.stringify({ jsonrpc: '2.0', id: 3, method: 'no.such', params: {} }));
   expect(await phone.next((f) => f.id === 1)).toEqual({ jsonrpc: '2.0', id: 1, error: { code: -32000, message: 'no such run', data: { code: 'GONE' } } });
   expect(await phone.next((f) => f.id === 2)).toEqual({ jsonrpc: '2.0', id: 2, result: { runId: 'r2', status: 'done' } });
-  expect(await phone.next((f) => f.id === 3)).toMatchObject({ error: { message: 'unknown method: no.such' } });
+  expect(await phone.next((f) => f.id === 3)).toMatchObject({ error: { message: 'Unknown method: no.such.' } });
   engine.push({ type: 'ask-user', id: 'q-9' });
   expect(await phone.next((f) => f.method === 'event')).toEqual({ jsonrpc: '2.0', method: 'event', params: { type: 'ask-user', id: 'q-9' } });
   expect(engine.requests.slice(-3).map((r) => r.method)).toEqual(['run.get', 'run.get', 'no.such']);
@@ -85,7 +85,7 @@ test('the relay takes only phones on its own path', async () => {
 test('the hello checks the device token; pairing with the code hands one out', async () => {
   const phone = await plainClient(engine.url);
   phone.ws.send(JSON.stringify({ jsonrpc: '2.0', id: 1, method: 'connection.hello', params: { deviceToken: 'nope' } }));
-  expect(await phone.next((f) => f.id === 1)).toMatchObject({ error: { message: 'authentication failed' } });
+  expect(await phone.next((f) => f.id === 1)).toMatchObject({ error: { message: expect.stringContaining('authentication failed') } });
   phone.ws.send(JSON.stringify({ jsonrpc: '2.0', id: 2, method: 'connection.pair', params: { code: engine.code } }));
   const paired = (await phone.next((f) => f.id === 2)).result as { deviceToken: string; server: string; desktopName: string };
   expect(paired).toMatchObject({ server: engine.server, desktopName: 'Local desktop' });

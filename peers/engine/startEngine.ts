@@ -154,7 +154,7 @@ export async function startEngine(opts: EngineOptions = {}): Promise<EnginePeer>
         if ('result' in reply) return reply.result;
         if ('error' in reply) throw Object.assign(new Error(reply.error.message), reply.error);
         if ('handler' in reply) return reply.handler(params, ctx);
-        throw new Error(`${method} has no answer to hand on`);
+        throw new Error(`This desktop has no answer to ${method}.`);
       };
     },
     standingOf(method) {

@@ -52,9 +52,9 @@ export function addUploads(engine: EnginePeer, opts: UploadsOptions = {}): DeskU
     await gate('begin');
     const queue = text(p.queue);
     const name = text(p.name);
-    if (!queue) throw fail('an upload needs a queue');
-    if (!name) throw fail('an upload needs a file name');
-    if (typeof p.bytes !== 'number' || !Number.isInteger(p.bytes) || p.bytes < 0) throw fail('bytes must be a whole number');
+    if (!queue) throw fail('An upload needs a queue.');
+    if (!name) throw fail('An upload needs a file name.');
+    if (typeof p.bytes !== 'number' || !Number.isInteger(p.bytes) || p.bytes < 0) throw fail('The size in bytes must be a whole number.');
     const id = `up-${++made}`;
     desk.open.set(id, { id, queue, name, mediaType: text(p.mediaType), bytes: p.bytes, next: 0, received: 0, hash: createHash('sha256'), parts: keep ? [] : undefined });
     return { upload: id, pieceBytes: desk.pieceBytes };
@@ -63,14 +63,14 @@ export function addUploads(engine: EnginePeer, opts: UploadsOptions = {}): DeskU
   engine.script('materials.upload.chunk', async (p) => {
     await gate('chunk');
     const up = desk.open.get(text(p.upload));
-    if (!up) throw fail('no such upload');
-    if (p.index !== up.next) throw fail(`piece ${String(p.index)} came out of order; ${up.next} was next`);
+    if (!up) throw fail('That upload could not be found.');
+    if (p.index !== up.next) throw fail(`Piece ${String(p.index)} came out of order: ${up.next} was next.`);
     const b64 = text(p.base64);
-    if (!BASE64.test(b64)) throw fail('the piece is not base64');
+    if (!BASE64.test(b64)) throw fail('That piece is not base64.');
     const piece = Buffer.from(b64, 'base64');
-    if (piece.length === 0) throw fail('an empty piece');
-    if (piece.length > desk.pieceBytes) throw fail(`a piece of ${piece.length} bytes is larger than ${desk.pieceBytes}`);
-    if (up.received + piece.length > up.bytes) throw fail(`more than the ${up.bytes} bytes announced`);
+    if (piece.length === 0) throw fail('That piece is empty.');
+    if (piece.length > desk.pieceBytes) throw fail(`A piece of ${piece.length} bytes is larger than ${desk.pieceBytes}.`);
+    if (up.received + piece.length > up.bytes) throw fail(`That is more than the ${up.bytes} bytes announced.`);
     up.hash.update(piece);
     up.parts?.push(piece);
     up.received += piece.length;
@@ -81,10 +81,10 @@ export function addUploads(engine: EnginePeer, opts: UploadsOptions = {}): DeskU
   engine.script('materials.upload.end', async (p) => {
     await gate('end');
     const up = desk.open.get(text(p.upload));
-    if (!up) throw fail('no such upload');
-    if (up.received !== up.bytes) throw fail(`the upload holds ${up.received} of its ${up.bytes} bytes`);
+    if (!up) throw fail('That upload could not be found.');
+    if (up.received !== up.bytes) throw fail(`The upload holds ${up.received} of its ${up.bytes} bytes.`);
     const sha256 = up.hash.digest('hex');
-    if (text(p.sha256) !== sha256) throw fail('the file arrived damaged: its SHA-256 differs');
+    if (text(p.sha256) !== sha256) throw fail('The file arrived damaged: its SHA-256 differs.');
     desk.open.delete(up.id);
     const ref = `material:${up.queue}/${++made}`;
     const material: DeskMaterial = { ref, queue: up.queue, name: up.name, mediaType: up.mediaType, bytes: up.bytes, sha256 };

@@ -57,7 +57,7 @@ function piecesOf(records: RunRecords | undefined, runId: string, params: Record
   const paths = Array.isArray(params.paths) ? params.paths.map(text) : [];
   const pieces: Piece[] = paths.map((path) => {
     const file = files.find((f) => f.path === path);
-    if (!file) throw fail(`no file ${path || '(none)'} in that run`);
+    if (!file) throw fail(`There is no file ${path || '(none)'} in that run.`);
     const delivered = text(file.delivered?.mediaType);
     const piece: Piece = { name: nameOf(path), mediaType: delivered || typeOf(path), base64: file.content.toString('base64') };
     return Object.assign(piece, piece.mediaType === 'image/png' ? pngSize(file.content) : undefined);
@@ -67,7 +67,7 @@ function piecesOf(records: RunRecords | undefined, runId: string, params: Record
     if (typeof name !== 'string' || typeof said !== 'string') continue;
     pieces.push({ name, mediaType: typeOf(name), base64: Buffer.from(said, 'utf8').toString('base64') });
   }
-  if (pieces.length === 0) throw fail('there is nothing to publish');
+  if (pieces.length === 0) throw fail('There is nothing to publish.');
   return pieces;
 }
 
@@ -81,11 +81,11 @@ async function sendWork(server: string, work: Record<string, unknown>): Promise<
       body: JSON.stringify(work),
     });
   } catch {
-    throw fail(`could not reach ${server}`);
+    throw fail(`The desktop could not reach ${server}.`);
   }
   const answer = (await res.json().catch(() => undefined)) as { id?: unknown; error?: { message?: unknown } } | undefined;
-  if (!res.ok) throw fail(text(answer?.error?.message) || `the service refused the work (${res.status})`);
-  if (typeof answer?.id !== 'string') throw fail('the service did not say where the work is');
+  if (!res.ok) throw fail(text(answer?.error?.message) || `The service refused the work (${res.status}).`);
+  if (typeof answer?.id !== 'string') throw fail('The service did not say where the work is.');
   return answer.id;
 }
 
@@ -110,11 +110,11 @@ export function addWorkDesk(engine: EnginePeer, records?: RunRecords): WorkDesk 
   });
   engine.script('work.collections', () => ({ collections: desk.collections, signedIn: desk.signedIn }));
   engine.script('work.publish', async (params) => {
-    if (!desk.signedIn) throw new Error('sign in on this desktop first');
+    if (!desk.signedIn) throw new Error('Sign in on this desktop first.');
     const runId = text(params.runId);
     const mivo = mivoOf(runId);
     if (!desk.onMarket.has(mivo) && !desk.onMarket.has(addressOf(mivo))) {
-      throw Object.assign(new Error(`${addressOf(mivo)} is not on the marketplace`), { data: { code: 'NOT_ON_MARKET', specialist: mivo } });
+      throw Object.assign(new Error(`The Mivo ${addressOf(mivo)} is not on the marketplace.`), { data: { code: 'NOT_ON_MARKET', specialist: mivo } });
     }
     const recipe = runId.split('#')[1] ?? '';
     const collection = desk.collections.find((c) => c.id === params.collectionId);

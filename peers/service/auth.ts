@@ -26,7 +26,7 @@ export function accountWorld(data: SampleData): AccountWorld {
 }
 
 function session(ctx: RouteContext): string {
-  if (!ctx.token || !ctx.data.sessions.includes(ctx.token)) throw new Refusal(401, 'the session is over', 'UNAUTHORIZED');
+  if (!ctx.token || !ctx.data.sessions.includes(ctx.token)) throw new Refusal(401, 'The session is over. Sign in again.', 'UNAUTHORIZED');
   return ctx.token;
 }
 
@@ -47,9 +47,9 @@ export const ACCOUNT_ROUTES: Route[] = [
       const world = accountWorld(ctx.data);
       const b = typeof ctx.body === 'object' && ctx.body !== null ? (ctx.body as Record<string, unknown>) : {};
       if (typeof b.password === 'string') {
-        if (b.password !== world.password) throw new Refusal(401, 'that password is not right', 'INVALID_PASSWORD');
+        if (b.password !== world.password) throw new Refusal(401, 'That password is not right.', 'INVALID_PASSWORD');
       } else if (world.staleSessions.includes(token)) {
-        throw new Refusal(403, 'sign in again to delete the account', 'SESSION_NOT_FRESH');
+        throw new Refusal(403, 'Sign in again to delete the account.', 'SESSION_NOT_FRESH');
       }
       world.deleted = true;
       ctx.data.sessions = [];

@@ -22,7 +22,7 @@ on('POST', '/v1/services/:ref/calls', (ctx) => {
   const offer = offerOf(ctx.data, ctx.params.ref);
   const price = Number(offer.priceCredits ?? 0);
   const balance = Number(ctx.data.credit.balanceCredits ?? 0);
-  if (price > balance) throw new Refusal(402, 'not enough credits', 'NO_CREDIT', { costCredits: price, balanceCredits: balance });
+  if (price > balance) throw new Refusal(402, 'There are not enough credits for this.', 'NO_CREDIT', { costCredits: price, balanceCredits: balance });
   const id = `call-${Object.keys(ctx.data.calls).filter((k) => /^call-\d+$/.test(k)).length + 1}`;
   const inputs = (body(ctx).inputs ?? {}) as Json;
   const where = (body(ctx).where ?? null) as Json;
@@ -53,7 +53,7 @@ on('PATCH', '/v1/me/services/:ref/terms', (ctx) => {
   // The ceiling it names is the one it keeps: a share above it is refused, never cut down.
   const share = terms.marginPercent;
   if (share !== undefined && !(typeof share === 'number' && share >= 0 && share <= SHARE_MOST)) {
-    throw new Refusal(400, `a share is between 0 and ${SHARE_MOST} percent`, 'BAD_SHARE');
+    throw new Refusal(400, `A share is between 0 and ${SHARE_MOST} percent.`, 'BAD_SHARE');
   }
   // the cloud switch adds or takes away the service's cloud among the places it runs
   if (typeof cloud === 'boolean') {

@@ -24,10 +24,10 @@ on('GET', '/v1/collections/:id', ({ data, params }) => {
 });
 on('POST', '/v1/share/codes', ({ data, body: b }) => {
   const { kind, target } = (b ?? {}) as Rec;
-  if (kind !== 'work' && kind !== 'collection' && kind !== 'specialist') throw new Refusal(400, 'unknown kind', 'BAD_KIND');
+  if (kind !== 'work' && kind !== 'collection' && kind !== 'specialist') throw new Refusal(400, 'A share code is for a work, a collection or a Mivo.', 'BAD_KIND');
   if (kind === 'work') {
     const work = data.works.find((w) => w.id === target);
-    if (!work || work.hidden === true || isOwnerOnly(work)) throw new Refusal(403, 'only something public can be shared', 'NOT_PUBLIC');
+    if (!work || work.hidden === true || isOwnerOnly(work)) throw new Refusal(403, 'Only something public can be shared.', 'NOT_PUBLIC');
   }
   const code = shareCodeOf(randomBytes(SHARE_CODE_LENGTH));
   data.shareCodes[code] = { kind, target: target ?? null };
@@ -56,7 +56,7 @@ on('POST', '/v1/me/blocks', (ctx) => {
     const comment = Object.values(ctx.data.comments).flat().find((c) => c.id === b.commentId) ?? notFound('comment');
     person = comment.author as Rec;
   }
-  if (!person) throw new Refusal(400, 'name what to block', 'BAD_REQUEST');
+  if (!person) throw new Refusal(400, 'Say who to block.', 'BAD_REQUEST');
   if (person.id === ctx.data.user.id) throw new Refusal(400, 'You cannot block yourself.', 'YOURSELF');
   ctx.data.blocks.push({ id: person.id, name: person.name, blockedAt: new Date().toISOString() });
   return { blocked: true, id: person.id, name: person.name };

@@ -1,5 +1,6 @@
 // The local service's marketplace: publishers, listings in several versions and categories,
 // the hot discover feed that gives their standings, and the taxonomy of categories.
+import { SAMPLE_USER } from './sampleUser';
 import type { Rec } from './sampleRecords';
 
 type Recipe = { id: string; goal: string; inputs?: Rec[]; outputs?: Rec[]; must?: string[]; public?: boolean };
@@ -171,11 +172,11 @@ export function marketListings(): Rec[] {
   ];
 }
 
-/** Publisher pages by namespace; a publisher without a name shows by its namespace. */
+/** Publisher pages by namespace; a publisher without a name shows by its namespace. "lumen" is the signed-in user's. */
 export function marketPublishers(): Record<string, Rec> {
   return {
     acme: { name: 'Acme Tools', bio: 'Small tools for busy offices.' },
-    lumen: { name: 'Lumen', bio: 'Tides and weather for small harbours.' },
+    lumen: { name: SAMPLE_USER.name, bio: 'Tides and weather for small harbours.' },
     kitsune: { name: 'Kitsune Games', bio: 'Word games and tiny gardens.' },
     pellomi: { name: 'Pellomi', bio: 'Made by the Pellomi team.' },
     orbit: { name: 'Orbit', bio: 'The night sky, explained.' },
@@ -221,7 +222,7 @@ export function marketDiscover(): Rec[] {
       tagline: 'Tide times for a harbour, a week ahead.',
       goal: 'High and low tide times for any harbour',
       tags: ['outdoors'],
-      publisherName: 'Lumen',
+      publisherName: SAMPLE_USER.name,
       at: '2026-02-20T08:00:00.000Z',
       bought: 9,
     }),

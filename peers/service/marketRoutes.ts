@@ -61,7 +61,7 @@ addRoutes([
     method: 'GET',
     pattern: '/v1/play/age',
     handler: (ctx) => {
-      if (!ctx.token) throw new Refusal(401, 'sign in first', 'UNAUTHENTICATED');
+      if (!ctx.token) throw new Refusal(401, 'Sign in first.', 'UNAUTHENTICATED');
       return ageOf(ctx.data);
     },
   },
@@ -69,11 +69,11 @@ addRoutes([
     method: 'PUT',
     pattern: '/v1/play/age',
     handler: (ctx) => {
-      if (!ctx.token) throw new Refusal(401, 'sign in first', 'UNAUTHENTICATED');
+      if (!ctx.token) throw new Refusal(401, 'Sign in first.', 'UNAUTHENTICATED');
       const year = (ctx.body as { birthYear?: unknown } | undefined)?.birthYear;
-      if (typeof year !== 'number') throw new Refusal(400, 'a birth year is needed', 'BAD_REQUEST');
+      if (typeof year !== 'number') throw new Refusal(400, 'A birth year is needed.', 'BAD_REQUEST');
       const held = declared.get(ctx.data);
-      if (held?.birthYear !== undefined && held.birthYear !== year) throw new Refusal(409, 'another year is recorded', 'OTHER_YEAR');
+      if (held?.birthYear !== undefined && held.birthYear !== year) throw new Refusal(409, 'Another birth year is already recorded.', 'OTHER_YEAR');
       declared.set(ctx.data, { birthYear: year });
       return { birthYear: year };
     },

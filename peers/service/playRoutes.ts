@@ -18,7 +18,7 @@ function savesOf(data: SampleData): Map<string, unknown> {
 }
 
 function signedIn(ctx: RouteContext): void {
-  if (!ctx.token) throw new Refusal(401, 'sign in first', 'UNAUTHENTICATED');
+  if (!ctx.token) throw new Refusal(401, 'Sign in first.', 'UNAUTHENTICATED');
 }
 
 // Lower-case names, so that the service's own CORS headers are replaced rather than doubled.
@@ -32,7 +32,7 @@ addRoutes([
     pattern: '/v1/play/shares',
     handler: (ctx) => {
       signedIn(ctx);
-      if (ctx.query.digest !== SAMPLE_BUNDLE_DIGEST || ctx.query.artifactId !== SAMPLE_ARTIFACT_ID) throw new Refusal(404, 'no such share', 'NOT_FOUND');
+      if (ctx.query.digest !== SAMPLE_BUNDLE_DIGEST || ctx.query.artifactId !== SAMPLE_ARTIFACT_ID) throw new Refusal(404, 'That share could not be found.', 'NOT_FOUND');
       return { share: { shareId: SAMPLE_SHARE_ID } };
     },
   },
@@ -41,7 +41,7 @@ addRoutes([
     pattern: '/v1/play/shares/:shareId',
     handler: (ctx) => {
       signedIn(ctx);
-      if (ctx.params.shareId !== SAMPLE_SHARE_ID) throw new Refusal(404, 'no such share', 'NOT_FOUND');
+      if (ctx.params.shareId !== SAMPLE_SHARE_ID) throw new Refusal(404, 'That share could not be found.', 'NOT_FOUND');
       return SAMPLE_SHARE;
     },
   },
@@ -51,7 +51,7 @@ addRoutes([
     handler: (ctx) => {
       signedIn(ctx);
       const held = savesOf(ctx.data);
-      if (!held.has(ctx.params.session)) throw new Refusal(404, 'no such save session', 'NOT_FOUND');
+      if (!held.has(ctx.params.session)) throw new Refusal(404, 'That save session could not be found.', 'NOT_FOUND');
       return { value: held.get(ctx.params.session) ?? null };
     },
   },
@@ -61,8 +61,8 @@ addRoutes([
     handler: (ctx) => {
       signedIn(ctx);
       const held = savesOf(ctx.data);
-      if (!held.has(ctx.params.session)) throw new Refusal(404, 'no such save session', 'NOT_FOUND');
-      if (ctx.body === undefined) throw new Refusal(400, 'the state is not JSON', 'BAD_REQUEST');
+      if (!held.has(ctx.params.session)) throw new Refusal(404, 'That save session could not be found.', 'NOT_FOUND');
+      if (ctx.body === undefined) throw new Refusal(400, 'The saved state is not JSON.', 'BAD_REQUEST');
       held.set(ctx.params.session, ctx.body);
       return reply({ status: 204 });
     },

@@ -14,9 +14,9 @@ const isRec = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !
 type SentPiece = { name: string; mediaType: string; base64: string; width?: number; height?: number };
 
 function piecesOf(sent: unknown): SentPiece[] {
-  if (!Array.isArray(sent) || sent.length === 0) throw new Refusal(400, 'a work needs at least one piece', 'BAD_REQUEST');
+  if (!Array.isArray(sent) || sent.length === 0) throw new Refusal(400, 'A work needs at least one piece.', 'BAD_REQUEST');
   return sent.map((p) => {
-    if (!isRec(p) || !text(p.name) || !text(p.mediaType) || typeof p.base64 !== 'string') throw new Refusal(400, 'each piece needs a name, a media type and its bytes', 'BAD_REQUEST');
+    if (!isRec(p) || !text(p.name) || !text(p.mediaType) || typeof p.base64 !== 'string') throw new Refusal(400, 'Each piece needs a name, a media type and its bytes.', 'BAD_REQUEST');
     const piece: SentPiece = { name: text(p.name), mediaType: text(p.mediaType), base64: p.base64 };
     if (typeof p.width === 'number' && typeof p.height === 'number') Object.assign(piece, { width: p.width, height: p.height });
     return piece;

@@ -42,7 +42,7 @@ on('POST', '/v1/registry/names/:namespace/:name/posts', (ctx) => {
   const b = body(ctx);
   const key = `${ctx.params.namespace}/${ctx.params.name}`;
   const text = typeof b.body === 'string' ? b.body.trim() : '';
-  if (!text) throw new Refusal(400, 'a post needs words', 'BAD_REQUEST');
+  if (!text) throw new Refusal(400, 'A post needs some words.', 'BAD_REQUEST');
   const post: Rec = {
     id: `post${Date.now()}`,
     by: ctx.data.user.name,
@@ -66,7 +66,8 @@ on('GET', '/v1/registry/publishers/:namespace', ({ data, params }) => {
   // The user's own page carries the bio they saved.
   const own = params.namespace === data.publisher.namespace;
   const bio = own ? (data.publisher.bio ?? '') : (known?.bio ?? '');
-  const name = (own ? data.publisher.name : undefined) ?? known?.name ?? params.namespace;
+  // The own page goes by the user's name, which a rename changes everywhere it shows.
+  const name = (own ? (data.publisher.name ?? data.user.name) : undefined) ?? known?.name ?? params.namespace;
   return { namespace: params.namespace, name, bio, followers: 12, items, ...(own ? { identityVerified: true } : {}) };
 });
 const listingOf = (data: SampleData, key: string) => data.items.find((i) => `${i.namespace}/${i.name}` === key) ?? notFound('listing');
@@ -88,7 +89,7 @@ on('POST', '/v1/access/:namespace/:name', (ctx) => {
   const item = listingOf(ctx.data, key);
   const cost = Number(item.priceCredits ?? 0);
   const balance = Number(ctx.data.credit.balanceCredits ?? 0);
-  if (cost > balance) throw new Refusal(402, 'not enough credits', 'NO_CREDIT', { costCredits: cost, balanceCredits: balance });
+  if (cost > balance) throw new Refusal(402, 'There are not enough credits for this.', 'NO_CREDIT', { costCredits: cost, balanceCredits: balance });
   ctx.data.credit.balanceCredits = balance - cost;
   ctx.data.access[key] = { owned: true, priceCredits: cost };
   return { owned: true };

@@ -67,7 +67,7 @@ export const OK = { ok: true };
 
 /** The signed-in user; 401 without a token. */
 export function need(ctx: RouteContext): void {
-  if (!ctx.token) throw new Refusal(401, 'sign in first', 'UNAUTHENTICATED');
+  if (!ctx.token) throw new Refusal(401, 'Sign in first.', 'UNAUTHENTICATED');
 }
 
 export function body(ctx: RouteContext): Rec {
@@ -75,7 +75,7 @@ export function body(ctx: RouteContext): Rec {
 }
 
 export function notFound(what: string): never {
-  throw new Refusal(404, `no such ${what}`, 'NOT_FOUND');
+  throw new Refusal(404, `That ${what} could not be found.`, 'NOT_FOUND');
 }
 
 export function toggle(list: string[], key: string, onOff: boolean): void {

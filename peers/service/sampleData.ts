@@ -10,6 +10,7 @@ import { STUDIO_STANDINGS } from './studioStandings';
 import { sampleHistory, sampleTime } from './timeWorld';
 import { sampleBranding, sampleInvite, sampleModelRoute, sampleStorage } from './settingsWorld';
 import type { Json, Rec } from './sampleRecords';
+import { SAMPLE_USER } from './sampleUser';
 
 /** A result of a supper planner whose maker has no publisher page. */
 function supper(id: string, title: string, note: string, likes: number, createdAt: string): Rec {
@@ -34,6 +35,7 @@ function supper(id: string, title: string, note: string, likes: number, createdA
 
 export function sampleData() {
   const items = marketListings();
+  const me = () => ({ id: SAMPLE_USER.id, name: SAMPLE_USER.name });
 
   const works: Rec[] = [
     {
@@ -57,7 +59,7 @@ export function sampleData() {
       note: '',
       ref: 'recipe:/lumen/tide-tables@0.4.1#main',
       specialist: 'lumen/tide-tables',
-      owner: { id: 'u-ada', name: 'Ada' },
+      owner: me(),
       likes: 3,
       liked: true,
       bookmarked: true,
@@ -100,8 +102,8 @@ export function sampleData() {
   // A collection holds the works that name it (`collectionId`, or a `collection` record).
   const collections: Rec[] = [
     { id: 'c1', title: 'Meetings', summary: 'Board meetings, five lines each.', kind: 'free', owner: { id: 'u-bo', name: 'Bo' }, specialist: 'acme/summarize' },
-    { id: 'c2', title: 'Coast', summary: 'Tides along the south coast.', kind: 'month', owner: { id: 'u-ada', name: 'Ada' }, specialist: 'lumen/tide-tables' },
-    { id: 'c3', title: 'Harbour notes', kind: 'free', owner: { id: 'u-ada', name: 'Ada' }, specialist: 'lumen/tide-tables' },
+    { id: 'c2', title: 'Coast', summary: 'Tides along the south coast.', kind: 'month', owner: me(), specialist: 'lumen/tide-tables' },
+    { id: 'c3', title: 'Harbour notes', kind: 'free', owner: me(), specialist: 'lumen/tide-tables' },
   ];
 
   const discover = marketDiscover();
@@ -134,8 +136,8 @@ export function sampleData() {
   ];
 
   return {
-    user: { id: 'u-ada', email: 'ada@example.com', name: 'Ada' },
-    publisher: { namespace: 'lumen' as string | null, bio: 'Tides and weather for small harbours.' as string | null, name: null as string | null },
+    user: { ...me(), email: 'ada@example.com' },
+    publisher: { namespace: SAMPLE_USER.namespace as string | null, bio: 'Tides and weather for small harbours.' as string | null, name: null as string | null },
     items,
     publishers: marketPublishers(),
     taxonomy: marketTaxonomy(),
@@ -261,14 +263,14 @@ export function sampleData() {
       t1: {
         team: { id: 't1', name: 'Harbour crew', namespace: 'harbour' },
         members: [
-          { id: 'u-ada', name: 'Ada', isOwner: true, title: 'Tides and weather', splitBps: 5000 },
+          { ...me(), isOwner: true, title: 'Tides and weather', splitBps: 5000 },
           { id: 'u-bo', name: 'Bo', title: 'Charts', splitBps: 3000 },
         ],
-        me: { id: 'u-ada', role: 'owner' },
+        me: { id: SAMPLE_USER.id, role: 'owner' },
         youAreTheOwner: true,
         unallocatedBps: 1500,
         splitNow: [
-          { userId: 'u-ada', name: 'Ada', splitBps: 5000 },
+          { userId: SAMPLE_USER.id, name: SAMPLE_USER.name, splitBps: 5000 },
           { userId: 'u-bo', name: 'Bo', splitBps: 3000 },
           { userId: 'u-old', name: 'Old hand', tail: true, splitBps: 500 },
         ],
@@ -282,14 +284,14 @@ export function sampleData() {
         team: { id: 't2', name: 'Word smiths', namespace: 'wordsmiths' },
         members: [
           { id: 'u-kit', name: 'Kit', isOwner: true, title: 'Lead', splitBps: 8750 },
-          { id: 'u-ada', name: 'Ada', title: 'Editor', splitBps: 1250 },
+          { ...me(), title: 'Editor', splitBps: 1250 },
         ],
       },
     } as Record<string, Rec>,
     wallet: {
       balanceCredits: 75,
       contributions: [
-        { userId: 'u-ada', name: 'Ada', email: 'ada@example.com', times: 2, credits: 50 },
+        { userId: SAMPLE_USER.id, name: SAMPLE_USER.name, email: 'ada@example.com', times: 2, credits: 50 },
         { userId: 'u-bo', email: 'bo@example.com', times: 1, credits: 20 },
       ],
       grants: [{ at: '2026-03-01T00:00:00.000Z', reason: 'Starter credits', credits: 5 }],
@@ -298,7 +300,7 @@ export function sampleData() {
       t1: [
         { id: 'm1', at: '2026-03-06T16:20:00.000Z', text: 'Tide tables need a new harbour.', from: { id: 'u-bo', name: 'Bo' } },
         { id: 'm2', at: '2026-03-06T16:22:00.000Z', text: 'Which one?', from: { id: 'u-bo', name: 'Bo' } },
-        { id: 'm3', at: '2026-03-07T08:05:00.000Z', text: 'On it.', from: { id: 'u-ada', name: 'Ada' } },
+        { id: 'm3', at: '2026-03-07T08:05:00.000Z', text: 'On it.', from: me() },
       ],
     } as Record<string, Rec[]>,
     posted: [
@@ -308,7 +310,7 @@ export function sampleData() {
         status: 'delivered',
         reward: 40,
         updatedAt: '2026-03-07T08:00:00.000Z',
-        requesterId: 'u-ada',
+        requesterId: SAMPLE_USER.id,
         brief: 'Our café menu in English and Chinese. Keep the dish names short; prices stay as they are.',
       },
     ] as Rec[],
@@ -331,7 +333,7 @@ export function sampleData() {
     ] as Rec[],
     jobMessages: {
       j1: [
-        { id: 'jm0', fromId: 'u-ada', text: 'Can the dish names stay under three words?', answer: 'Yes, all of them fit.', createdAt: '2026-03-06T12:00:00.000Z' },
+        { id: 'jm0', fromId: SAMPLE_USER.id, text: 'Can the dish names stay under three words?', answer: 'Yes, all of them fit.', createdAt: '2026-03-06T12:00:00.000Z' },
         { id: 'jm1', fromId: 'u-kit', text: 'Delivered, please check.', createdAt: '2026-03-07T08:00:00.000Z' },
       ],
     } as Record<string, Rec[]>,
@@ -340,13 +342,14 @@ export function sampleData() {
     studio: structuredClone(STUDIO_STANDINGS.ready) as Rec,
     studioSpecialists: {
       machine: true,
-      specialists: [{ id: 'acme/summarize@1.2.0', name: 'acme/summarize' }],
+      specialists: [{ id: 'acme/summarize@1.2.0', name: 'acme/summarize', title: 'Summarize', summary: 'Turns a long text into five lines.', version: '1.2.0', hasApp: false }],
       reportedAt: '2026-03-07T10:00:00.000Z',
       stale: false,
     } as Rec,
     pushTokens: [] as string[],
     questions: [
-      { id: 'q1', runId: 'cr2', specialist: 'pike/tide-charts', question: 'Which harbour?', choices: ['Porthleven', 'Mousehole'], createdAt: '2026-03-07T10:01:00.000Z' },
+      // The phone shows a cloud question under its `specialist`: the asking Mivo's own title.
+      { id: 'q1', runId: 'cr2', specialist: 'Tide charts', question: 'Which harbour?', choices: ['Porthleven', 'Mousehole'], createdAt: '2026-03-07T10:01:00.000Z' },
     ] as Rec[],
     answers: {} as Record<string, Json>,
     capabilities: {

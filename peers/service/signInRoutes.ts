@@ -15,7 +15,7 @@ function jwtFor(sub: string, ttlSeconds: number): string {
 on('POST', '/v1/native/authorize', ({ data, body: b, url }) => {
   const { codeChallenge, codeChallengeMethod, redirectUri } = (b ?? {}) as Rec;
   if (codeChallengeMethod !== 'S256' || typeof codeChallenge !== 'string' || typeof redirectUri !== 'string') {
-    throw new Refusal(400, 'a PKCE challenge (S256) and a redirect address are needed', 'BAD_REQUEST');
+    throw new Refusal(400, 'Signing in needs a PKCE challenge (S256) and a redirect address.', 'BAD_REQUEST');
   }
   const code = randomBytes(12).toString('base64url');
   data.signIns[code] = { challenge: codeChallenge, redirectUri };
@@ -24,15 +24,15 @@ on('POST', '/v1/native/authorize', ({ data, body: b, url }) => {
 // The sign-in page: signs in at once and goes back to the app with the code.
 on('GET', '/sign-in', ({ data, query }) => {
   const flow = data.signIns[query.code ?? ''];
-  if (!flow) return reply({ status: 404, text: 'unknown sign-in', headers: { 'content-type': 'text/plain' } });
+  if (!flow) return reply({ status: 404, text: 'That sign-in is not known. Start signing in again.', headers: { 'content-type': 'text/plain' } });
   return reply({ redirect: `${flow.redirectUri}?code=${encodeURIComponent(query.code!)}`, status: 302 });
 });
 on('POST', '/v1/native/token', ({ data, body: b }) => {
   const { code, codeVerifier } = (b ?? {}) as Rec;
   const flow = typeof code === 'string' ? data.signIns[code] : undefined;
-  if (!flow || typeof codeVerifier !== 'string') throw new Refusal(400, 'that sign-in code is not known', 'BAD_CODE');
+  if (!flow || typeof codeVerifier !== 'string') throw new Refusal(400, 'That sign-in code is not known.', 'BAD_CODE');
   if (createHash('sha256').update(codeVerifier).digest('base64url') !== flow.challenge) {
-    throw new Refusal(400, 'the verifier does not match', 'BAD_VERIFIER');
+    throw new Refusal(400, 'The sign-in check does not match. Sign in again.', 'BAD_VERIFIER');
   }
   delete data.signIns[code as string];
   const sessionToken = `session-${randomBytes(8).toString('hex')}`;
@@ -44,7 +44,7 @@ on('POST', '/v1/native/token', ({ data, body: b }) => {
   };
 });
 function session(ctx: RouteContext): void {
-  if (!ctx.token || !ctx.data.sessions.includes(ctx.token)) throw new Refusal(401, 'the session is over', 'UNAUTHORIZED');
+  if (!ctx.token || !ctx.data.sessions.includes(ctx.token)) throw new Refusal(401, 'The session is over. Sign in again.', 'UNAUTHORIZED');
 }
 on('GET', '/v1/auth/get-session', (ctx) => (session(ctx), { user: ctx.data.user }));
 on('GET', '/v1/auth/token', (ctx) => (session(ctx), { token: jwtFor(ctx.data.user.id, 3600) }));

@@ -174,7 +174,7 @@ export async function startService(opts: ServiceOptions = {}): Promise<ServicePe
       const out = await (route.handler as RouteHandler)(ctx);
       return isReply(out) ? out : { body: out };
     }
-    throw new Refusal(404, `no endpoint ${req.method} ${req.path}`, 'NOT_FOUND');
+    throw new Refusal(404, `The local service does not answer ${req.method} ${req.path}.`, 'NOT_FOUND');
   };
 
   const onRequest = (msg: IncomingMessage, res: ServerResponse) => {

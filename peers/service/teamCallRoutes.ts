@@ -59,19 +59,19 @@ const bodyOf = (ctx: RouteContext): Rec => (typeof ctx.body === 'object' && ctx.
 
 function callIn(ctx: RouteContext): SampleCall {
   const call = teamCallsOf(ctx.data).calls.find((c) => c.id === ctx.params.id);
-  if (!call) throw new Refusal(404, 'no such call', 'NOT_FOUND');
+  if (!call) throw new Refusal(404, 'That call could not be found.', 'NOT_FOUND');
   return call;
 }
 
 function signedIn(ctx: RouteContext): string {
-  if (!ctx.token) throw new Refusal(401, 'sign in first', 'UNAUTHENTICATED');
+  if (!ctx.token) throw new Refusal(401, 'Sign in first.', 'UNAUTHENTICATED');
   return ctx.data.user.id;
 }
 
 const joinsOf = (ctx: RouteContext, id: string) => (teamCallsOf(ctx.data).joins[id] ??= []);
 
 function posterOnly(ctx: RouteContext, call: SampleCall): void {
-  if (call.posterId !== signedIn(ctx)) throw new Refusal(403, 'only the member who posted the call can do that', 'FORBIDDEN');
+  if (call.posterId !== signedIn(ctx)) throw new Refusal(403, 'Only the member who posted the call can do that.', 'FORBIDDEN');
 }
 
 addRoutes([
@@ -85,12 +85,12 @@ addRoutes([
       const call = callIn(ctx);
       const b = bodyOf(ctx);
       const place = call.places.find((p) => p.id === b.roleId);
-      if (call.status !== 'open' || call.takenDown) throw new Refusal(409, 'this call is not taking people', 'CLOSED');
-      if (!place || place.seatsLeft === 0) throw new Refusal(409, 'that place is taken', 'TAKEN');
+      if (call.status !== 'open' || call.takenDown) throw new Refusal(409, 'This call is not taking people.', 'CLOSED');
+      if (!place || place.seatsLeft === 0) throw new Refusal(409, 'That place is taken.', 'TAKEN');
       const joins = joinsOf(ctx, call.id);
-      if (joins.some((j) => j.userId === me)) throw new Refusal(409, 'you asked already', 'ASKED');
+      if (joins.some((j) => j.userId === me)) throw new Refusal(409, 'You asked already.', 'ASKED');
       const note = typeof b.note === 'string' ? b.note : '';
-      if (note.length > 500) throw new Refusal(400, 'a note holds at most 500 characters', 'TOO_LONG');
+      if (note.length > 500) throw new Refusal(400, 'A note holds at most 500 characters.', 'TOO_LONG');
       const join: SampleJoin = { id: `join-${randomBytes(3).toString('hex')}`, userId: me, roleId: place.id as string, note, status: 'pending', accepted: false };
       joins.push(join);
       return { join };
@@ -102,7 +102,7 @@ addRoutes([
     handler: (ctx) => {
       const me = signedIn(ctx);
       const join = joinsOf(ctx, callIn(ctx).id).find((j) => j.userId === me && j.status === 'pending');
-      if (!join) throw new Refusal(404, 'no ask to take back', 'NOT_FOUND');
+      if (!join) throw new Refusal(404, 'There is no ask to take back.', 'NOT_FOUND');
       join.status = 'withdrawn';
       return { ok: true };
     },
@@ -114,8 +114,8 @@ addRoutes([
       const call = callIn(ctx);
       posterOnly(ctx, call);
       const join = joinsOf(ctx, call.id).find((j) => j.id === ctx.params.join);
-      if (!join || join.status !== 'pending') throw new Refusal(404, 'no such ask', 'NOT_FOUND');
-      if (verb === 'approve' && call.status !== 'open') throw new Refusal(409, 'this call is not taking people', 'CLOSED');
+      if (!join || join.status !== 'pending') throw new Refusal(404, 'That ask could not be found.', 'NOT_FOUND');
+      if (verb === 'approve' && call.status !== 'open') throw new Refusal(409, 'This call is not taking people.', 'CLOSED');
       join.status = verb === 'approve' ? 'approved' : 'declined';
       if (verb === 'approve') join.memberId = `inv-${join.id}`;
       return { join };
@@ -128,8 +128,8 @@ addRoutes([
       const call = callIn(ctx);
       posterOnly(ctx, call);
       const status = bodyOf(ctx).status;
-      if (status !== 'open' && status !== 'closed' && status !== 'withdrawn') throw new Refusal(400, 'no such status', 'BAD_REQUEST');
-      if (call.status === 'withdrawn') throw new Refusal(409, 'this call was taken down', 'WITHDRAWN');
+      if (status !== 'open' && status !== 'closed' && status !== 'withdrawn') throw new Refusal(400, 'A call can only be open, closed or withdrawn.', 'BAD_REQUEST');
+      if (call.status === 'withdrawn') throw new Refusal(409, 'This call was taken down.', 'WITHDRAWN');
       call.status = status;
       delete call.closedReason;
       return { call };

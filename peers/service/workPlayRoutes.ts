@@ -14,7 +14,7 @@ addRoutes([
     pattern: '/v1/works/:id/play',
     handler: (ctx) => {
       const work = ctx.data.works.find((w) => w.id === ctx.params.id);
-      if (!work || ctx.params.id !== PLAYABLE_WORK_ID) throw new Refusal(404, 'this work does not play', 'NOT_FOUND');
+      if (!work || ctx.params.id !== PLAYABLE_WORK_ID) throw new Refusal(404, 'This work does not play.', 'NOT_FOUND');
       return {
         ...SAMPLE_SHARE,
         title: work.title,

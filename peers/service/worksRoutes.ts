@@ -211,8 +211,8 @@ function say(ctx: RouteContext) {
   need(ctx);
   seenWorkOf(ctx);
   const said = body(ctx).body;
-  if (typeof said !== 'string' || said.trim() === '') throw new Refusal(400, 'say something', 'EMPTY');
-  if (said.length > 500) throw new Refusal(400, 'at most 500 characters', 'TOO_LONG');
+  if (typeof said !== 'string' || said.trim() === '') throw new Refusal(400, 'Say something first.', 'EMPTY');
+  if (said.length > 500) throw new Refusal(400, 'A comment holds at most 500 characters.', 'TOO_LONG');
   const comment: Rec = { id: `cm${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`, body: said, author: ctx.data.user as Json, createdAt: new Date().toISOString() };
   (ctx.data.comments[ctx.params.id] ??= []).push(comment);
   return commentOf(ctx.data, comment, ctx.token);

@@ -63,7 +63,7 @@ describe('the faces of the page', () => {
   it('a listing that cannot be read says why', async () => {
     await peers.wire({ connected: false });
     open('recipe:/nobody/here@1.0.0');
-    expect(await screen.findByText('no such listing')).toBeTruthy();
+    expect(await screen.findByText('That listing could not be found.')).toBeTruthy();
     expect(screen.getAllByText(t('market.gone')).length).toBeGreaterThan(0);
   });
 

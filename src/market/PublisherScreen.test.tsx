@@ -150,7 +150,7 @@ describe('Your Studio', () => {
   it('signed in shows the own shop without a follow button', async () => {
     await peers.wire({ connected: false });
     show('/studio');
-    expect(await screen.findByText('Lumen')).toBeTruthy();
+    expect((await screen.findAllByText('Ada')).length).toBeGreaterThan(0);
     expect(screen.queryByTestId('shop-follow')).toBeNull();
   });
 
@@ -167,6 +167,6 @@ describe('Your Studio', () => {
     show('/studio');
     expect(await screen.findByText('upstream away')).toBeTruthy();
     fireEvent.press(screen.getByTestId('your-shop-retry'));
-    expect(await screen.findByText('Lumen')).toBeTruthy();
+    expect((await screen.findAllByText('Ada')).length).toBeGreaterThan(0);
   });
 });

@@ -60,7 +60,7 @@ const puts = (path: string) => service.requests('PUT', path).map((r) => JSON.par
 describe('the Me tab', () => {
   it('shows the own page, the studio figures, the results and the Mivos with their studio links', async () => {
     show();
-    expect(await screen.findByText('Lumen')).toBeTruthy();
+    expect(await screen.findByText('Ada')).toBeTruthy();
     expect(screen.getByText('@lumen')).toBeTruthy();
     expect(await screen.findByTestId('shop-figures')).toBeTruthy();
     // 30 days are asked first, then the period the user picks.
@@ -81,7 +81,7 @@ describe('the Me tab', () => {
     // Capabilities are kept per server address: the same service under another name is asked afresh.
     setEngine({ server: service.url.replace('127.0.0.1', 'localhost') });
     show('/me?tab=credits');
-    expect(await screen.findByText('Lumen')).toBeTruthy();
+    expect(await screen.findByText('Ada')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('pill-published').props.accessibilityState?.selected).toBe(true));
     expect(screen.queryByTestId('pill-credits')).toBeNull();
   });

@@ -135,7 +135,7 @@ describe('the team board', () => {
     });
     await settle(() => lastAlert() !== undefined, 'the alert');
     expect(service.requests('POST', BOARD)[0].json).toEqual({ text: long });
-    expect(lastAlert()).toMatchObject({ title: 'Harbour crew', message: 'a message holds at most 2000 characters' });
+    expect(lastAlert()).toMatchObject({ title: 'Harbour crew', message: 'A message holds at most 2000 characters.' });
     expect(screen.getByTestId('board-input').props.value).toBe(long);
   });
 

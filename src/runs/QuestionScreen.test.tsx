@@ -182,7 +182,7 @@ describe('QuestionScreen with a question of the service', () => {
     renderApp(routes, { initialUrl: '/' });
     await screen.findByText(/cloud:q1/, {}, { timeout: 8000 });
     act(() => router.push('/question/cloud:q1'));
-    expect(await screen.findByText(t('home.cloudStopped', { who: 'pike/tide-charts' }))).toBeTruthy();
+    expect(await screen.findByText(t('home.cloudStopped', { who: 'Tide charts' }))).toBeTruthy();
     expect(screen.getByText(t('question.cloudNote'))).toBeTruthy();
     fireEvent.press(screen.getByText('Mousehole'));
     await waitFor(() => expect(currentPathname()).toBe('/'), { timeout: 8000 });

@@ -62,8 +62,8 @@ describe('over a real socket against the local desktop', () => {
   });
 
   test('refusals come back as the engine said them', async () => {
-    expect((await rejection(runOutputs(call, 'local/nothing@1#x#1'))).message).toBe('no run local/nothing@1#x#1 on this desktop');
-    expect((await rejection(readArtifact(call, SAMPLE_RUN_IDS.plan, 'plan/secret.txt'))).message).toBe('no file plan/secret.txt in that run');
+    expect((await rejection(runOutputs(call, 'local/nothing@1#x#1'))).message).toBe('There is no run local/nothing@1#x#1 on this desktop.');
+    expect((await rejection(readArtifact(call, SAMPLE_RUN_IDS.plan, 'plan/secret.txt'))).message).toBe('There is no file plan/secret.txt in that run.');
     records.set('local/empty@1.0.0#x', { outputs: {} });
     expect(await runOutputs(call, 'local/empty@1.0.0#x#1')).toEqual({ outputs: {}, completion: {}, checks: [], warned: [], omitted: [] });
     expect(await runArtifacts(call, 'local/empty@1.0.0#x#1')).toEqual([]);

@@ -99,7 +99,7 @@ describe('startRun against the local desktop', () => {
   });
 
   it('rejects with the engine’s words when it refuses, and with its own when no run id comes', async () => {
-    await expect(startRun(engine, { id: TRIP_PLANNER, recipe: 'plan', inputs: {} })).rejects.toThrow('missing input: city');
+    await expect(startRun(engine, { id: TRIP_PLANNER, recipe: 'plan', inputs: {} })).rejects.toThrow('The input city is missing.');
     desk.engine.script('recipe.run', { result: { runId: '' } });
     await expect(startRun(engine, PLAN)).rejects.toThrow('the run did not start');
     expect(sample.mivos.started).toEqual([]);

@@ -382,7 +382,7 @@ describe('completing from a link', () => {
   it('passes on the refusal of the trade', async () => {
     seedSecureStore({ [PENDING_KEY]: JSON.stringify({ server: peer.url, verifier: 'v'.repeat(43) }) });
     await expect(client().completeDeepLinkSignIn('pellomi://auth?code=unknown')).rejects.toThrow(
-      'that sign-in code is not known',
+      'That sign-in code is not known.',
     );
   });
 });

@@ -73,7 +73,7 @@ describe('pairing by address', () => {
   });
 
   test.each<[string, () => void, (e: Error) => void]>([
-    ['a wrong code gives the desktop’s own words', () => undefined, (e) => expect(e.message).toBe('invalid pairing code')],
+    ['a wrong code gives the desktop’s own words', () => undefined, (e) => expect(e.message).toBe('That pairing code is not right. Check the code the desktop shows.')],
     [
       'a desktop answering "deployment-mismatch" to the code',
       () => desk.engine.script('connection.pair', { error: { message: 'deployment-mismatch' } }),
