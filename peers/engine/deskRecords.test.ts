@@ -78,3 +78,18 @@ describe('the steps of a run on the local desktop', () => {
     expect(steps.filter((node) => !titles.has(node))).toEqual([]);
   });
 });
+
+describe('what a run on the local desktop made', () => {
+  it('is nothing while it goes, and its recipe’s result once it is done', async () => {
+    await open({ questions: [] });
+    const runId = sample.mivos.start(TRIP_PLANNER, 'plan', { city: 'Lisbon', days: 3, withKids: false });
+    for (let i = 0; i < 3; i++) sample.mivos.advance(runId); // waiting on its question
+    const going = (await phone.call('run.outputs', { runId })) as { completion?: { status?: string }; outputs?: Record<string, unknown> };
+    expect(going.completion?.status).toBeUndefined();
+    expect(going.outputs).toEqual({});
+    expect(await phone.call('run.artifacts', { runId })).toEqual({ artifacts: [] });
+    while (sample.mivos.run(runId)?.state === 'going') sample.mivos.advance(runId);
+    expect(await phone.call('run.outputs', { runId })).toMatchObject({ completion: { status: 'done' } });
+    expect(((await phone.call('run.artifacts', { runId })) as { artifacts: unknown[] }).artifacts.length).toBeGreaterThan(0);
+  });
+});

@@ -121,6 +121,9 @@ export function addSampleRuns(engine: EnginePeer, desk: DeskLists, opts: SampleR
     if (state !== 'done') {
       const completion = state === 'failed' ? { status: 'failed', failure: outcome.failure ?? { error: 'it failed' } } : { status: 'cancelled' };
       opts.records?.set(run.runId, { inputs: run.inputs, outputs: { outputs: {}, completion, checks: outcome.checks ?? [] }, files: [] });
+    } else {
+      // Done, it made what its recipe's sample made.
+      opts.records?.records.delete(run.runId);
     }
     desk.finishRun(record);
   };
@@ -137,6 +140,8 @@ export function addSampleRuns(engine: EnginePeer, desk: DeskLists, opts: SampleR
       begun: false,
     };
     runs.started.push(run);
+    // A run still going has made nothing yet: not its recipe's sample result.
+    opts.records?.set(run.runId, { inputs, outputs: { outputs: {}, checks: [] }, files: [] });
     const started = () => engine.push({ type: 'recipe-started', data: { runId: run.runId } });
     if (runs.startOrder === 'event-first') started();
     else later(20, started);
