@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { en } from '../src/frame/words/en';
 import { zh } from '../src/frame/words/zh';
 import { expectEqual, storeBeforeStart, until, type Flow } from './harness';
+import { pullUp } from './homeSheet';
 import { pairByLink } from './pairing';
 import type { Peers } from './peers';
 import { startSignedIn } from './signedIn';
@@ -10,12 +11,8 @@ import { startSignedIn } from './signedIn';
 const settled = (page: Page) => page.waitForTimeout(600);
 const pages = (peers: Peers) => peers.service.requests('GET', '/v1/works').filter((r) => r.query.cursor);
 
-async function pullUp(page: Page): Promise<void> {
-  // A tap on the handle opens half, a second one full.
-  await page.getByTestId('sheet-grip').click();
-  await settled(page);
-  await page.getByTestId('sheet-grip').click();
-  await page.getByTestId('drawer-ask').waitFor();
+async function pulledUp(page: Page): Promise<void> {
+  await pullUp(page);
   await settled(page);
 }
 
@@ -28,7 +25,7 @@ export const flows: Flow[] = [
       await page.getByText(en['home.ask.title'], { exact: true }).waitFor();
       await page.getByText(en['home.drawer.pull'], { exact: true }).waitFor();
       await shot('home-peek');
-      await pullUp(page);
+      await pulledUp(page);
       await page.getByText(en['home.shops'], { exact: true }).waitFor();
       await page.getByTestId('shop-card').first().waitFor();
       await page.getByText(en['home.rising'], { exact: true }).waitFor();
@@ -109,7 +106,7 @@ export const flows: Flow[] = [
       await startSignedIn(page, env.EXPO_PUBLIC_SERVICE_URL, { 'tandrel:locale': 'zh', 'home.sloganSeen': '1' });
       await pairByLink(page, app, peers);
       await page.getByText(zh['home.ask.title'], { exact: true }).waitFor();
-      await pullUp(page);
+      await pulledUp(page);
       await page.getByText(zh['home.rising'], { exact: true }).waitFor();
       await shot('home-drawer-zh');
       await page.getByTestId('drawer-ask').click();

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { en } from '../src/frame/words/en';
 import { zh } from '../src/frame/words/zh';
 import { expectEqual, storeBeforeStart, until, type Flow } from './harness';
+import { pullUp } from './homeSheet';
 import { pairedAndSignedIn } from './pairedDesk';
 import type { Peers } from './peers';
 
@@ -28,10 +29,7 @@ async function resultsGrid(page: Page, app: string, words: Words, shot: Shot, ta
   await storeBeforeStart(page, { 'home.sloganSeen': '1', ...(tag ? { 'tandrel:locale': 'zh' } : {}) });
   await page.goto(app + '/');
   await page.getByText(words['home.drawer.pull'], { exact: true }).waitFor();
-  await page.getByTestId('sheet-grip').click();
-  await settled(page);
-  await page.getByTestId('sheet-grip').click();
-  await page.getByTestId('drawer-ask').waitFor();
+  await pullUp(page, words);
   await page.getByTestId('results-grid').scrollIntoViewIfNeeded();
   await page.getByTestId('result-tile').first().waitFor();
   await settled(page, 1200);
