@@ -84,6 +84,17 @@ export async function until(cond: () => boolean, what: string, limitMs = 8000): 
   }
 }
 
+/** Reads the page until what it reads is what is wanted, within a bound a busy machine needs. */
+export async function eventually<T>(what: string, read: () => Promise<T>, want: T, limitMs = 15_000): Promise<void> {
+  const end = Date.now() + limitMs;
+  let got = await read();
+  while (got !== want) {
+    if (Date.now() > end) throw new Error(`${what}: got ${JSON.stringify(got)}, want ${JSON.stringify(want)}`);
+    await new Promise((r) => setTimeout(r, 100));
+    got = await read();
+  }
+}
+
 /** The stored entries are in place before the app's code runs. */
 export async function storeBeforeStart(page: Page, stored: Record<string, string>): Promise<void> {
   await page.addInitScript((entries) => {

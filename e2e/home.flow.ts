@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { en } from '../src/frame/words/en';
 import { zh } from '../src/frame/words/zh';
-import { expectEqual, storeBeforeStart, until, type Flow } from './harness';
+import { eventually, expectEqual, storeBeforeStart, until, type Flow } from './harness';
 import { pullUp } from './homeSheet';
 import { pairByLink } from './pairing';
 import type { Peers } from './peers';
@@ -41,14 +41,13 @@ export const flows: Flow[] = [
       await until(() => pages(peers).length >= 2, 'two more pages of results');
       expectEqual('first page asked after', pages(peers)[0].query.cursor, '12');
       // Only the tiles near the visible part are drawn; where the list stands, some show.
-      await page.waitForTimeout(500);
-      const inView = await page.getByTestId('result-tile').evaluateAll(
-        (tiles) => tiles.filter((t) => {
+      const someInView = () => page.getByTestId('result-tile').evaluateAll(
+        (tiles) => tiles.some((t) => {
           const r = t.getBoundingClientRect();
           return r.bottom > 0 && r.top < window.innerHeight;
-        }).length,
+        }),
       );
-      if (inView === 0) throw new Error('no result tile in view after scrolling');
+      await eventually('a result tile in view after scrolling', someInView, true);
       await shot('home-drawer-results');
       await page.getByTestId('drawer-ask').click();
       await page.getByText(en['home.drawer.pull'], { exact: true }).waitFor();

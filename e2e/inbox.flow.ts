@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { DAILY_DIGEST, sampleFinishedRuns, TRIP_PLANNER } from '../peers/engine';
 import { en } from '../src/frame/words/en';
 import { zh } from '../src/frame/words/zh';
-import { expectEqual, storeBeforeStart, until, type Flow } from './harness';
+import { eventually, expectEqual, storeBeforeStart, until, type Flow } from './harness';
 import { storedPairing } from './pairing';
 import type { Peers } from './peers';
 import { startSignedIn } from './signedIn';
@@ -67,8 +67,8 @@ async function badgeAgainstRows(page: Page, shot: (name: string) => Promise<void
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let step = 0; step < 4; step++) {
-    await page.waitForTimeout(400);
-    expectEqual(`the badge over the chips, scroll step ${step}`, await badgeNow(page), await chipsTotal(page));
+    const total = await chipsTotal(page);
+    await eventually(`the badge over the chips, scroll step ${step}`, () => badgeNow(page), total);
     if (step === 1) await shot(name);
     await page.mouse.wheel(0, 320);
   }

@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { en } from '../src/frame/words/en';
 import { zh } from '../src/frame/words/zh';
-import { expectEqual, type Flow, type FlowContext } from './harness';
+import { eventually, expectEqual, until, type Flow, type FlowContext } from './harness';
 import { startSignedIn } from './signedIn';
 
 type Words = Record<string, string>;
@@ -33,9 +33,8 @@ async function walk({ app, page, shot, peers }: FlowContext, words: Words, local
   peers.service.refuse('POST', '/v1/works/:id/like', { status: 500, message: 'down' });
   const like = pageOf(page, 'f5').getByTestId('work-like');
   await like.click();
-  await page.waitForTimeout(600);
-  expectEqual('likes after a refused like', await pageOf(page, 'f5').getByText('3', { exact: true }).count(), 1);
-  expectEqual('the refused like reached the service', peers.service.requests('POST', '/v1/works/:id/like').length, 1);
+  await until(() => peers.service.requests('POST', '/v1/works/:id/like').length === 1, 'the refused like at the service');
+  await eventually('likes after a refused like', () => pageOf(page, 'f5').getByText('3', { exact: true }).count(), 1);
   await shot(`work-screen-like-refused${ending}`);
 
   await page.goto(`${app}/collection/c2`);
