@@ -47,8 +47,9 @@ describe('the publisher screen', () => {
     expect(screen.getByText('Small tools for busy offices.')).toBeTruthy();
     // Summarize and Meeting notes come in two versions each: one poster each.
     await waitFor(() => expect(screen.getAllByTestId('shop-poster')).toHaveLength(2));
-    expect(screen.getByText('  2', { exact: false })).toBeTruthy();
+    expect(screen.getByText(`${t('publisher.specialists')}  2`)).toBeTruthy();
     await waitFor(() => expect(screen.getAllByTestId('result-tile')).toHaveLength(1));
+    expect(screen.getByText(`${t('publisher.works')}  1`)).toBeTruthy();
     expect(screen.queryByText('Nothing inside')).toBeNull();
     fireEvent.press(screen.getAllByTestId('shop-poster')[0]);
     await waitFor(() => expect(currentPathname()).toMatch(/^\/market\//));

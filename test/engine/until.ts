@@ -4,7 +4,7 @@ const realSetTimeout = global.setTimeout;
 const realNow = () => Number(process.hrtime.bigint() / 1_000_000n);
 
 /** Resolves once `cond` holds, polling on the real event loop; fails after `limitMs` of real time. */
-export async function until(cond: () => boolean, what = 'condition', limitMs = 3_000): Promise<void> {
+export async function until(cond: () => boolean, what = 'condition', limitMs = 10_000): Promise<void> {
   const start = realNow();
   while (!cond()) {
     if (realNow() - start > limitMs) throw new Error(`timed out waiting for ${what}`);

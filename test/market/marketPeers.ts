@@ -1,6 +1,6 @@
 // The local service and a local desktop for the marketplace's screens: the screens read the
 // real `useEngine` name from the hand-set provider, whose `call` goes to the desktop over a socket.
-import { act, configure } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { useLocalSearchParams } from 'expo-router';
 import { createElement } from 'react';
 import { Text } from 'react-native';
@@ -138,8 +138,6 @@ export async function startMarketPeers(): Promise<MarketPeers> {
  */
 export function withMarketPeers(): () => MarketPeers {
   withNodeFetch();
-  // Answers come over real sockets on a machine shared with other builds.
-  configure({ asyncUtilTimeout: 4000 });
   let peers: MarketPeers | undefined;
   beforeAll(async () => {
     peers = await startMarketPeers();
