@@ -240,6 +240,35 @@ describe('the studio tab while it reads', () => {
   });
 });
 
+describe('the first draw', () => {
+  it('says "Reading…" until the stored account is loaded and its page read once: no settings, no name for the bio, no sign-in card', async () => {
+    setEngine({ ready: false, account: undefined });
+    service.delay('GET', '/v1/registry/publishers/:namespace', 300);
+    showLive();
+    expect(await screen.findByTestId('me-reading')).toHaveTextContent(t('works.loading'));
+    const standIns = () => ['settings-tab', 'signed-out-me', 'me-name-edit', 'me-pills'].filter((id) => screen.queryByTestId(id));
+    expect(standIns()).toEqual([]);
+    act(() => signInTo(service));
+    act(() => setEngine({ ready: true }));
+    expect(screen.getByTestId('me-reading')).toBeTruthy();
+    expect(standIns()).toEqual([]);
+    expect(await screen.findByText('@lumen')).toBeTruthy();
+    expect(screen.queryByTestId('me-reading')).toBeNull();
+    expect(screen.queryByTestId('me-name-edit')).toBeNull();
+  });
+
+  it('the desktop section says "Reading…" while the first try to reach the paired desktop runs, then what came of it', async () => {
+    setEngine({ pairing: { name: 'Local desktop' } as never, status: 'connecting' });
+    show();
+    expect(await screen.findByText('@lumen')).toBeTruthy();
+    expect(await screen.findByTestId('me-desktop-reading')).toBeTruthy();
+    expect(screen.queryByText(t('recipes.offline'))).toBeNull();
+    act(() => setEngine({ status: 'offline' }));
+    expect(await screen.findByText(t('recipes.offline'))).toBeTruthy();
+    expect(screen.queryByTestId('me-desktop-reading')).toBeNull();
+  });
+});
+
 describe('a change of language', () => {
   afterEach(() => {
     const { result } = renderHook(() => useLocaleChoice());
