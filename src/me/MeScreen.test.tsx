@@ -1,6 +1,6 @@
 import { act, fireEvent, renderHook, waitFor } from '@testing-library/react-native';
 import { useLocalSearchParams } from 'expo-router';
-import { screen } from 'expo-router/testing-library';
+import { renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import type { ServicePeer } from '../../peers/service';
 import { openAlerts, pressAlertButton } from '../../test/platform';
@@ -266,6 +266,28 @@ describe('the first draw', () => {
     act(() => setEngine({ status: 'offline' }));
     expect(await screen.findByText(t('recipes.offline'))).toBeTruthy();
     expect(screen.queryByTestId('me-desktop-reading')).toBeNull();
+  });
+});
+
+describe('back from the settings\' own screens', () => {
+  it.each([
+    ['the server screen', t('settings.serverSub'), '/server', () => fireEvent.press(screen.getByTestId('top-bar-back'))],
+    ['the interests screen', t('interests.row'), '/interests', () => fireEvent.press(screen.getByTestId('back-button'))],
+  ])('from %s finds the Me tab on its settings', async (_name, row, path, back) => {
+    // The after-sign-in guide has nothing to ask.
+    service.data.interests = { ...service.data.interests, updatedAt: '2026-01-01T00:00:00Z' };
+    renderRouter('./src/routes', { initialUrl: '/me' });
+    jest.useRealTimers();
+    await screen.findByTestId('pill-published', {}, { timeout: 10000 });
+    fireEvent.press(screen.getByTestId('me-gear'));
+    await screen.findByTestId('settings-tab');
+    if (screen.queryByText(t('settings.advanced'))) fireEvent.press(screen.getByText(t('settings.advanced')));
+    fireEvent.press(await screen.findByText(row));
+    await waitFor(() => expect(currentPathname()).toBe(path));
+    await waitFor(back);
+    await waitFor(() => expect(currentPathname()).toBe('/me'));
+    expect(screen.getByTestId('settings-tab')).toBeTruthy();
+    expect(screen.getByTestId('me-gear').props.accessibilityState?.selected).toBe(true);
   });
 });
 
