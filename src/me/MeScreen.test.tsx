@@ -1,6 +1,6 @@
 import { act, fireEvent, renderHook, waitFor } from '@testing-library/react-native';
 import { useLocalSearchParams } from 'expo-router';
-import { screen } from 'expo-router/testing-library';
+import { renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import type { ServicePeer } from '../../peers/service';
 import { openAlerts, pressAlertButton } from '../../test/platform';
@@ -237,6 +237,57 @@ describe('the studio tab while it reads', () => {
     service.data.publisher.namespace = null;
     show();
     expect(await screen.findByText(t('works.empty'))).toBeTruthy();
+  });
+});
+
+describe('the first draw', () => {
+  it('says "Reading…" until the stored account is loaded and its page read once: no settings, no name for the bio, no sign-in card', async () => {
+    setEngine({ ready: false, account: undefined });
+    service.delay('GET', '/v1/registry/publishers/:namespace', 300);
+    showLive();
+    expect(await screen.findByTestId('me-reading')).toHaveTextContent(t('works.loading'));
+    const standIns = () => ['settings-tab', 'signed-out-me', 'me-name-edit', 'me-pills'].filter((id) => screen.queryByTestId(id));
+    expect(standIns()).toEqual([]);
+    act(() => signInTo(service));
+    act(() => setEngine({ ready: true }));
+    expect(screen.getByTestId('me-reading')).toBeTruthy();
+    expect(standIns()).toEqual([]);
+    expect(await screen.findByText('@lumen')).toBeTruthy();
+    expect(screen.queryByTestId('me-reading')).toBeNull();
+    expect(screen.queryByTestId('me-name-edit')).toBeNull();
+  });
+
+  it('the desktop section says "Reading…" while the first try to reach the paired desktop runs, then what came of it', async () => {
+    setEngine({ pairing: { name: 'Local desktop' } as never, status: 'connecting' });
+    show();
+    expect(await screen.findByText('@lumen')).toBeTruthy();
+    expect(await screen.findByTestId('me-desktop-reading')).toBeTruthy();
+    expect(screen.queryByText(t('recipes.offline'))).toBeNull();
+    act(() => setEngine({ status: 'offline' }));
+    expect(await screen.findByText(t('recipes.offline'))).toBeTruthy();
+    expect(screen.queryByTestId('me-desktop-reading')).toBeNull();
+  });
+});
+
+describe('back from the settings\' own screens', () => {
+  it.each([
+    ['the server screen', t('settings.serverSub'), '/server', () => fireEvent.press(screen.getByTestId('top-bar-back'))],
+    ['the interests screen', t('interests.row'), '/interests', () => fireEvent.press(screen.getByTestId('back-button'))],
+  ])('from %s finds the Me tab on its settings', async (_name, row, path, back) => {
+    // The after-sign-in guide has nothing to ask.
+    service.data.interests = { ...service.data.interests, updatedAt: '2026-01-01T00:00:00Z' };
+    renderRouter('./src/routes', { initialUrl: '/me' });
+    jest.useRealTimers();
+    await screen.findByTestId('pill-published', {}, { timeout: 10000 });
+    fireEvent.press(screen.getByTestId('me-gear'));
+    await screen.findByTestId('settings-tab');
+    if (screen.queryByText(t('settings.advanced'))) fireEvent.press(screen.getByText(t('settings.advanced')));
+    fireEvent.press(await screen.findByText(row));
+    await waitFor(() => expect(currentPathname()).toBe(path));
+    await waitFor(back);
+    await waitFor(() => expect(currentPathname()).toBe('/me'));
+    expect(screen.getByTestId('settings-tab')).toBeTruthy();
+    expect(screen.getByTestId('me-gear').props.accessibilityState?.selected).toBe(true);
   });
 });
 

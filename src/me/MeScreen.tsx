@@ -135,6 +135,17 @@ export default function MeScreen() {
   // This card's "Disconnect" unpairs at once: the desktop cannot be used as it is anyway.
   const disconnect = useToldAction(unpair, t('safety.failed'));
   const onSettings = current === 'settings';
+  // Until the stored account is loaded and its own page read once, what would show is a stand-in
+  // (the settings, the name for the bio); a read again keeps the page it drew.
+  if (!ready || (pageKey !== undefined && pageReadFor !== pageKey)) {
+    return (
+      <Screen>
+        <View style={styles.page} testID="me-reading">
+          <Note>{t('works.loading')}</Note>
+        </View>
+      </Screen>
+    );
+  }
   return (
     <Screen>
       <View style={styles.page}>

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, waitFor, within } from '@testing-library/react-native';
 import { router, useLocalSearchParams } from 'expo-router';
-import { screen } from 'expo-router/testing-library';
+import { renderRouter, screen } from 'expo-router/testing-library';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 import type { ServicePeer } from '../../peers/service';
 import { fileBytes, lastAlert, pressAlertButton, serveDownload, sharedItems } from '../../test/platform';
@@ -414,6 +414,24 @@ describe('managing a work', () => {
     act(() => pressAlertButton(t('manage.takeDown')));
     await waitFor(() => expect(currentPathname()).toBe('/work/w2'));
     expect(lastAlert()?.title).toBe(t('manage.takeDown'));
+  });
+
+  it.each([
+    ['the bar\'s home button', 'top-bar-home', '/', 'home-screen'],
+    ['the bar\'s back button', 'top-bar-back', '/me', 'me-gear'],
+  ])('discarding an unsaved change opened from the Me tab goes where %s leads', async (_name, button, path, shown) => {
+    // The after-sign-in guide has nothing to ask.
+    service.data.interests = { ...service.data.interests, updatedAt: '2026-01-01T00:00:00Z' };
+    renderRouter('./src/routes', { initialUrl: '/me' });
+    jest.useRealTimers();
+    fireEvent.press((await screen.findAllByTestId('me-manage-work', {}, { timeout: 10000 }))[0]);
+    fireEvent.changeText(await screen.findByTestId('manage-name', {}, { timeout: 10000 }), 'Tides, half typed');
+    fireEvent.press(screen.getByTestId(button));
+    expect(lastAlert()?.title).toBe(t('manage.discardTitle'));
+    act(() => pressAlertButton(t('manage.discard')));
+    await waitFor(() => expect(currentPathname()).toBe(path));
+    expect(await screen.findByTestId(shown)).toBeTruthy();
+    expect(sent('PATCH', '/v1/works/:id')).toBe(0);
   });
 
   it('a name of spaces is refused without a request', async () => {

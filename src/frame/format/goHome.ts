@@ -1,15 +1,13 @@
 import { router, type ImperativeRouter } from 'expo-router';
 
-export type HomeNavigator = Pick<ImperativeRouter, 'canDismiss' | 'dismissAll' | 'navigate' | 'replace'>;
+export type HomeNavigator = Pick<ImperativeRouter, 'dismissTo'>;
 
 const TABS = '/(tabs)';
 
-/** Back to the tab screens, leaving nothing of the current stack behind. */
+/**
+ * Back to the home tab, leaving nothing of the current stack behind. One action, so a screen that
+ * holds the leave to ask first and then lets it through still lands on home.
+ */
 export function goHome(nav: HomeNavigator = router): void {
-  if (nav.canDismiss()) {
-    nav.dismissAll();
-    nav.navigate(TABS);
-  } else {
-    nav.replace(TABS);
-  }
+  nav.dismissTo(TABS);
 }
