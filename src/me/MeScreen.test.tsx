@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import type { ServicePeer } from '../../peers/service';
 import { openAlerts, pressAlertButton } from '../../test/platform';
 import { currentParams, currentPathname } from '../../test/router';
-import { setEngine } from '../../test/screens/fakeEngine';
+import { engineNow, setEngine } from '../../test/screens/fakeEngine';
 import { showRoutes, signInTo, withLocalService } from '../../test/screens/serviceScreens';
 import { setAppBrand } from '@/frame/brand';
 import { BRAND_MARK } from '@/frame/brandMark';
@@ -255,6 +255,17 @@ describe('the first draw', () => {
     expect(await screen.findByText('@lumen')).toBeTruthy();
     expect(screen.queryByTestId('me-reading')).toBeNull();
     expect(screen.queryByTestId('me-name-edit')).toBeNull();
+  });
+
+  it('a renewed token of the same account keeps the page drawn while it is read again', async () => {
+    showLive();
+    expect(await screen.findByText('@lumen')).toBeTruthy();
+    service.delay('GET', '/v1/registry/publishers/:namespace', 300);
+    const renewed = { ...engineNow().account!, accessToken: 'tok-ada-renewed' };
+    act(() => setEngine({ account: renewed }));
+    expect(screen.queryByTestId('me-reading')).toBeNull();
+    expect(screen.getByText('@lumen')).toBeTruthy();
+    await waitFor(() => expect(service.requests('GET', '/v1/me/publisher').length).toBeGreaterThanOrEqual(2));
   });
 
   it('the desktop section says "Reading…" while the first try to reach the paired desktop runs, then what came of it', async () => {

@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { SignInCancelled } from '@/engine/account';
+import { accountKeyOf, SignInCancelled } from '@/engine/account';
 import { messageOf } from '@/engine/failure';
 import { useEngine } from '@/engine/provider/EngineProvider';
 import { AccountMismatchCard } from '@/engine/screens/AccountMismatchCard';
@@ -69,9 +69,10 @@ export default function MeScreen() {
   }
   const [signingIn, setSigningIn] = useState(false);
   const [page, setPage] = useState<OwnPage | undefined>(undefined);
-  // The server and token whose page read has ended: until then the studio says it is reading.
+  // The account whose page read has ended: until then the studio says it is reading. A renewed
+  // token is the same account, whose page stays.
   const [pageReadFor, setPageReadFor] = useState<string | undefined>(undefined);
-  const pageKey = token ? `${server}\n${token}` : undefined;
+  const pageKey = token ? accountKeyOf(server, account) : undefined;
   const current = currentMeTab(tabs.chosen, shown);
   const showDesktop = showsDesktop(ready, pairing);
 
@@ -89,7 +90,7 @@ export default function MeScreen() {
     const land = (next: OwnPage | undefined) => {
       if (ticket.current !== mine) return undefined;
       setPage(next);
-      setPageReadFor(`${server}\n${token}`);
+      setPageReadFor(pageKey);
       return next;
     };
     const fail = () => (keep ? undefined : land(undefined));
@@ -98,7 +99,7 @@ export default function MeScreen() {
       if (!namespace) return land(undefined);
       return publisherPage(server, namespace).then((answer) => land(ownPageOf(answer, namespace)), fail);
     }, fail);
-  }, [server, token]);
+  }, [server, token, pageKey]);
   useFocusEffect(
     useCallback(() => {
       void readPage();
