@@ -18,7 +18,7 @@ import { QUICK } from './bench/quick';
 import { HEAVY } from './firstScreenImports';
 
 const GOAL_TIME = 1.3;
-const GOAL_JS = 1.6;
+const GOAL_JS = 1.4;
 const VIEWPORT = { width: 390, height: 844 };
 
 const args = process.argv.slice(2);

@@ -31,6 +31,8 @@ const HEAVY = [
   'expo-intent-launcher',
   // speech recognition comes with the first press of a microphone
   'expo-speech-recognition',
+  // icon fonts and their glyph tables come with the result tiles
+  '@expo/vector-icons',
 ];
 
 function resolveFile(base) {

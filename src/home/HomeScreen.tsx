@@ -5,7 +5,7 @@ import { HOME, type HomeSection } from '@/frame/brand';
 import { Screen, type SheetState } from '@/frame/kit';
 import { tabBarRoom } from '@/frame/tabs/tabBarMetrics';
 import { space } from '@/frame/theme';
-import { UpdateBanner } from '@/frame/updates';
+import { UpdateBanner } from '@/frame/updates/UpdateBanner';
 import { useRunsEverywhere } from '@/runs/useRunsEverywhere';
 import { AppsPanel } from './apps/AppsPanel';
 import { AskHome } from './ask/AskHome';

@@ -1,9 +1,7 @@
 import type { ComponentType } from 'react';
 import type { HomeSection } from '@/frame/brand';
 import { Brand } from '@/frame/kit';
-import { FindPill } from './apps/FindPill';
-import { HomeHero } from './apps/HomeHero';
-import { HomeCommunity } from './community/HomeCommunity';
+import { lazyPart } from '@/frame/later/loader';
 import { MoneyInOut } from './sections/MoneyInOut';
 import { MivosRow } from './status/MivosRow';
 import { MyJobs } from './status/MyJobs';
@@ -12,7 +10,13 @@ import { OpenToTake } from './status/OpenToTake';
 import { RunningNow } from './status/RunningNow';
 import { WaitingOnYou } from './status/WaitingOnYou';
 import { Welcome } from './status/Welcome';
-import { HomeToday } from './time/HomeToday';
+
+// Sections that no brand's first screen draws: the drawer of the ask-first home draws its own
+// with the code that moves it, so these wait with the later code.
+const HomeHero = lazyPart('@/home/apps/HomeHero');
+const HomeToday = lazyPart('@/home/time/HomeToday');
+const FindPill = lazyPart('@/home/apps/FindPill');
+const HomeCommunity = lazyPart('@/home/community/HomeCommunity');
 
 export type SectionProps = { more: number; inDrawer?: boolean };
 

@@ -64,6 +64,13 @@ export const LATER = {
   '@/home/desk/MovingDeskButton': () => (require('@/home/desk/MovingDeskButton') as typeof import('@/home/desk/MovingDeskButton')).MovingDeskButton,
   '@/works/ClipFace': () => (require('@/works/ClipFace') as typeof import('@/works/ClipFace')).ClipFace,
   '@/home/time/MovingRing': () => (require('@/home/time/MovingRing') as typeof import('@/home/time/MovingRing')).MovingRing,
+  // Home sections that no brand's first screen draws, and the ask home's answers.
+  '@/home/apps/FindPill': () => (require('@/home/apps/FindPill') as typeof import('@/home/apps/FindPill')).FindPill,
+  '@/home/apps/HomeHero': () => (require('@/home/apps/HomeHero') as typeof import('@/home/apps/HomeHero')).HomeHero,
+  '@/home/community/HomeCommunity': () => (require('@/home/community/HomeCommunity') as typeof import('@/home/community/HomeCommunity')).HomeCommunity,
+  '@/home/time/HomeToday': () => (require('@/home/time/HomeToday') as typeof import('@/home/time/HomeToday')).HomeToday,
+  '@/home/ask/MatchCards': () => (require('@/home/ask/MatchCards') as typeof import('@/home/ask/MatchCards')).MatchCards,
+  '@/home/ask/NothingFits': () => (require('@/home/ask/NothingFits') as typeof import('@/home/ask/NothingFits')).NothingFits,
   // Watches of the tab layout that draw nothing: the inbox badge's count and the after-sign-in guide.
   '@/people/useInboxBadge': () => (require('@/people/useInboxBadge') as typeof import('@/people/useInboxBadge')).InboxBadgeWatch,
   '@/me/useInterestGuide': () => (require('@/me/useInterestGuide') as typeof import('@/me/useInterestGuide')).InterestGuideWatch,
@@ -73,6 +80,7 @@ export const LATER = {
 // Code the first screen never needs, taken on its first use (a sign-in, an installed update, a play, a spoken ask).
 export const LATER_CODE = {
   digests: () => require('@/platform/digests') as typeof import('@/platform/digests'),
+  apkInstall: () => require('@/frame/updates/installApk') as typeof import('@/frame/updates/installApk'),
   installer: () => require('@/platform/installer') as typeof import('@/platform/installer'),
   player: () => require('@/player/Player') as typeof import('@/player/Player'),
   speech: () => require('@/platform/speech') as typeof import('@/platform/speech'),

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { font, fontFamily, radius, space, useTheme } from '@/frame/theme';
+import { laterCode } from '@/frame/later/loader';
 import { t } from '@/frame/words';
 import { releaseLabel } from './apkRelease';
 import { checkOnLaunch } from './checkApk';
-import { installApk } from './installApk';
 import { FROM_WEBSITE } from './updateConfig';
 import { useAppUpdate, type ApkState } from './updateStore';
 
@@ -19,6 +19,15 @@ function wordsOf(apk: Exclude<ApkState, { kind: 'none' }>): { text: string; butt
     case 'ready':
       return { text: t('update.ready', { version: releaseLabel(apk.release) }), button: t('update.install') };
   }
+}
+
+// The download and its checks come with the later code: the banner shows only once a package is offered.
+function install(): void {
+  laterCode('apkInstall').then(
+    (m) => m.installApk(),
+    // Code that could not be fetched leaves the offer as it was, to be pressed again.
+    () => undefined,
+  );
 }
 
 /** The home screen's offer of a new package, with the download's progress and failures. */
@@ -37,7 +46,7 @@ export function UpdateBanner() {
     >
       <Text style={[styles.text, { color: apk.kind === 'failed' ? theme.badFg : theme.fg }]}>{text}</Text>
       {button ? (
-        <Pressable onPress={() => void installApk()} role="button" hitSlop={8}>
+        <Pressable onPress={install} role="button" hitSlop={8}>
           <Text style={[styles.button, { color: theme.accent }]}>{button}</Text>
         </Pressable>
       ) : null}

@@ -3,17 +3,21 @@ import { LayoutAnimation, StyleSheet, Text, View, type TextInput } from 'react-n
 import { useEngine } from '@/engine/provider/EngineProvider';
 import { discoverFeed, type DiscoverItem } from '@/engine/service';
 import { Brand, Note } from '@/frame/kit';
+import { lazyPart } from '@/frame/later/loader';
 import { fontFamily, space, useTheme } from '@/frame/theme';
 import { currentLocale, t } from '@/frame/words';
 import { matchMivos } from '../matchMivos';
 import { startListening, stopListening, useVoiceOwner } from '../voice';
 import { AskBox } from './AskBox';
-import { MatchCards } from './MatchCards';
-import { NothingFits } from './NothingFits';
 import { Slogan } from './Slogan';
 import { TryLine } from './TryLine';
 
 type Feed = DiscoverItem[] | 'failed' | undefined;
+
+// The answers come after a sentence is sent: until their code is here, still finding.
+const Finding = () => <Note>{t('home.ask.finding')}</Note>;
+const MatchCards = lazyPart('@/home/ask/MatchCards', Finding);
+const NothingFits = lazyPart('@/home/ask/NothingFits', Finding);
 
 export type AskHomeProps = {
   corner?: ReactNode;

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { Face } from '@/frame/cards';
+import { Face } from '@/frame/cards/Face';
 import { Card, Pill, Row, Section } from '@/frame/kit';
 import { useEngine } from '@/engine/provider/EngineProvider';
 import { t } from '@/frame/words';

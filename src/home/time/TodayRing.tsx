@@ -2,7 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { font, fontFamily, radius, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
 import { goalOf, type TimeSummary } from '../TimeSummary';
-import { cheerNow, figure } from './figure';
+import { cheerNow } from './cheer';
+import { figure } from './figure';
 import { Ring } from './Ring';
 import { StreakPill } from './StreakPill';
 

@@ -1,9 +1,9 @@
 import { summaryWith } from '../../../test/timeSummary';
 import type { TimeDay, TimeSummary } from '../TimeSummary';
+import { cheerOf } from './cheer';
 import { CHEER_LINES, SITUATIONS } from './cheerLines';
 import {
   cheerLanguage,
-  cheerOf,
   creditsInThisWeek,
   figureOf,
   mivosUsedThisWeek,

@@ -1,8 +1,7 @@
-// The figure line, the cheer line and the small week figures of the time goal.
-import { hashOf } from '@/frame/cards';
+// The figure line, the situation of the day and the small week figures of the time goal.
 import { daysBefore, moneyFlow, todayHere, type CreditEntry } from '../moneyFlow';
 import { goalOf, type TimeSummary } from '../TimeSummary';
-import { CHEER_LINES, type CheerLanguage, type Situation } from './cheerLines';
+import type { CheerLanguage, Situation } from './cheerLines';
 
 export const WEEK_MS = 604_800_000;
 
@@ -56,12 +55,6 @@ export function figureOf(summary: TimeSummary, language: CheerLanguage): string 
   if (m === 0) return zh ? `今天的 ${goal} 分钟还没开始` : `${goal} min to go today`;
   if (m * 2 >= goal) return zh ? `过半了，还差 ${left} 分钟` : `Past halfway — ${left} min to go`;
   return zh ? `还差 ${left} 分钟` : `${left} min to go`;
-}
-
-/** One of the situation's three lines, the same all day while the situation holds. */
-export function cheerOf(summary: TimeSummary, hour: number, language: CheerLanguage): string {
-  const situation = situationOf(summary, hour);
-  return CHEER_LINES[situation][language][hashOf(`${summary.today}:${situation}`) % 3];
 }
 
 export function weekMinutes(days: readonly { minutes: number }[]): number {
