@@ -5,6 +5,7 @@ import { discoverFeed, type DiscoverItem } from '@/engine/service';
 import { Brand, Note } from '@/frame/kit';
 import { fontFamily, space, useTheme } from '@/frame/theme';
 import { currentLocale, t } from '@/frame/words';
+import { ShareCodeOffer } from '@/works/ShareCodeOffer';
 import { matchMivos } from '../matchMivos';
 import { startListening, stopListening, useVoiceOwner } from '../voice';
 import { AskBox } from './AskBox';
@@ -130,6 +131,7 @@ export function AskHome({ corner, onAnswering, focusAsk = 0, raised = false }: A
     return (
       <View style={styles.answering} testID="ask-home">
         {box}
+        <ShareCodeOffer text={sentence} />
         {feed === undefined ? (
           <Note>{t('home.ask.finding')}</Note>
         ) : match && !makeNew ? (
