@@ -102,17 +102,25 @@ async function codeSearched({ app, page, shot, peers }: FlowContext, words: Word
   await noMatch.waitFor({ timeout: 15000 });
   const [above, below] = [await offer.boundingBox(), await noMatch.boundingBox()];
   if (!above || !below || above.y >= below.y) throw new Error(`the offer is not first: ${JSON.stringify({ above, below })}`);
-  expectEqual('the code asked as typed', resolved().map((r) => r.path), [`/v1/share/codes/${typed}`]);
+  expectEqual('the code asked as typed', resolved().map((r) => r.path).join(), `/v1/share/codes/${typed}`);
   await settled(page, 400);
   await shot(`world-code-search${tag}`);
   await offer.getByText(words['share.found.open'], { exact: true }).click();
   await page.waitForURL((u) => u.pathname === '/work/f1', { timeout: 15000 });
   await pageOf(page, 'f1').getByText('Harbour at dawn').first().waitFor({ timeout: 15000 });
 
+  // The market shelf offers it as well, over its listings.
+  await page.goto(`${app}/search`);
+  await page.getByTestId('search-input').fill(typed);
+  await offer.getByText('Harbour at dawn', { exact: true }).waitFor({ timeout: 15000 });
+  await page.getByText(words['market.noMatch'], { exact: true }).waitFor({ timeout: 15000 });
+  await settled(page, 400);
+  await shot(`world-code-market${tag}`);
+
   // A code that leads nowhere leaves the search as it was.
   await page.goto(`${app}/search?shelf=works`);
   await page.getByTestId('search-input').fill('qwerty23');
-  await until(() => resolved().length === 2, 'the unknown code was asked for');
+  await until(() => resolved().length === 3, 'the unknown code was asked for');
   await noMatch.waitFor({ timeout: 15000 });
   await settled(page, 400);
   expectEqual('an offer for an unknown code', await offer.count(), 0);
