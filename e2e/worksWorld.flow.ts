@@ -1,6 +1,7 @@
 // The works as the local service serves them on the web build: a share link opened by its own
-// path, a picture that loads and a clip that seeks, a collection whose count follows a work moved
-// in, and games not yet public that only their owner sees.
+// path, a share code typed into search and Home's ask box, a picture that loads and a clip that
+// seeks, a collection whose count follows a work moved in, and games not yet public that only
+// their owner sees.
 import type { Page } from 'playwright-core';
 import { en } from '../src/frame/words/en';
 import { zh } from '../src/frame/words/zh';
@@ -82,6 +83,68 @@ async function shareAndOpen({ app, page, shot, peers }: FlowContext, words: Word
   await shot(`world-clip-seeked${tag}`);
 }
 
+// Stored in capitals, typed in lower case as the share message shows it.
+const HARBOUR_CODE = 'HARB2345';
+
+async function codeSearched({ app, page, shot, peers }: FlowContext, words: Words, tag: string, locale?: string) {
+  peers.service.data.shareCodes[HARBOUR_CODE] = { kind: 'work', target: 'f1' };
+  const typed = HARBOUR_CODE.toLowerCase();
+  const resolved = () => peers.service.requests('GET', '/v1/share/codes/:code');
+  await storeBeforeStart(page, { 'home.sloganSeen': '1', ...(locale ? { 'tandrel:locale': locale } : {}) });
+  const offer = page.getByTestId('share-code-offer');
+
+  // The search screen: the work comes first, over the shelf's own answer.
+  await page.goto(`${app}/search?shelf=works`);
+  await page.getByTestId('search-input').fill(typed);
+  await offer.getByText('Harbour at dawn', { exact: true }).waitFor({ timeout: 15000 });
+  await offer.getByText(words['share.found.work'].replace('{{code}}', typed), { exact: true }).waitFor();
+  const noMatch = page.getByText(words['works.noMatch'], { exact: true });
+  await noMatch.waitFor({ timeout: 15000 });
+  const [above, below] = [await offer.boundingBox(), await noMatch.boundingBox()];
+  if (!above || !below || above.y >= below.y) throw new Error(`the offer is not first: ${JSON.stringify({ above, below })}`);
+  expectEqual('the code asked as typed', resolved().map((r) => r.path).join(), `/v1/share/codes/${typed}`);
+  await settled(page, 400);
+  await shot(`world-code-search${tag}`);
+  await offer.getByText(words['share.found.open'], { exact: true }).click();
+  await page.waitForURL((u) => u.pathname === '/work/f1', { timeout: 15000 });
+  await pageOf(page, 'f1').getByText('Harbour at dawn').first().waitFor({ timeout: 15000 });
+
+  // The market shelf offers it as well, over its listings.
+  await page.goto(`${app}/search`);
+  await page.getByTestId('search-input').fill(typed);
+  await offer.getByText('Harbour at dawn', { exact: true }).waitFor({ timeout: 15000 });
+  await page.getByText(words['market.noMatch'], { exact: true }).waitFor({ timeout: 15000 });
+  await settled(page, 400);
+  await shot(`world-code-market${tag}`);
+
+  // A code that leads nowhere leaves the search as it was.
+  await page.goto(`${app}/search?shelf=works`);
+  await page.getByTestId('search-input').fill('qwerty23');
+  await until(() => resolved().length === 3, 'the unknown code was asked for');
+  await noMatch.waitFor({ timeout: 15000 });
+  await settled(page, 400);
+  expectEqual('an offer for an unknown code', await offer.count(), 0);
+  await shot(`world-code-unknown${tag}`);
+
+  // Home's ask box.
+  await page.goto(`${app}/`);
+  await page.getByText(words['home.ask.title'], { exact: true }).waitFor({ timeout: 15000 });
+  await page.getByTestId('ask-input').fill(typed);
+  await page.getByTestId('ask-send').click();
+  await offer.getByText('Harbour at dawn', { exact: true }).waitFor({ timeout: 15000 });
+  const answer = page.getByTestId('nothing-fits').or(page.getByTestId('match-cards')).first();
+  await answer.waitFor({ timeout: 15000 });
+  const [first, rest] = [await offer.boundingBox(), await answer.boundingBox()];
+  if (!first || !rest || first.y >= rest.y) throw new Error(`the offer is not first: ${JSON.stringify({ first, rest })}`);
+  await settled(page, 400);
+  await shot(`world-code-ask${tag}`);
+  await offer.getByText(words['share.found.open'], { exact: true }).click();
+  await page.waitForURL((u) => u.pathname === '/work/f1', { timeout: 15000 });
+  await pageOf(page, 'f1').getByText('Harbour at dawn').first().waitFor({ timeout: 15000 });
+  await settled(page, 900);
+  await shot(`world-code-opened${tag}`);
+}
+
 async function collectionCount({ app, page, shot, peers }: FlowContext, words: Words, tag: string, locale?: string) {
   await startSignedIn(page, peers.service.url, locale ? { 'tandrel:locale': locale } : {});
   const counted = (n: number) => {
@@ -147,6 +210,8 @@ async function notPublic({ app, page, shot, peers }: FlowContext, words: Words, 
 export const flows: Flow[] = [
   { name: 'a shared link opens by its own path in any case; a picture loads and a clip seeks', run: (ctx) => shareAndOpen(ctx, en, '') },
   { name: 'a shared link by its path, a picture and a clip in Chinese', run: (ctx) => shareAndOpen(ctx, zh, '-zh', 'zh') },
+  { name: 'a share code typed in lower case into search and the ask box offers its work first and opens it', run: (ctx) => codeSearched(ctx, en, '') },
+  { name: 'a share code typed into search and the ask box in Chinese', run: (ctx) => codeSearched(ctx, zh, '-zh', 'zh') },
   { name: 'a collection counts a work moved into it', run: (ctx) => collectionCount(ctx, en, '') },
   { name: 'a collection’s count in Chinese', run: (ctx) => collectionCount(ctx, zh, '-zh', 'zh') },
   { name: 'games not yet public show to their owner alone', run: (ctx) => notPublic(ctx, en, '') },

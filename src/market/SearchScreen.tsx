@@ -6,6 +6,7 @@ import { radius, space, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
 import { MineShelf } from '@/runs/MineShelf';
 import { FIRST_SHELF } from '@/runs/mineShelf';
+import { ShareCodeOffer } from '@/works/ShareCodeOffer';
 import { HireShelf } from './HireShelf';
 import { SearchIcon } from './icons';
 import { MarketShelf } from './MarketShelf';
@@ -60,6 +61,7 @@ export default function SearchScreen() {
   return (
     <Screen scroll={false} bar={{}}>
       {box}
+      <ShareCodeOffer text={filter} />
       {shelf === 'market' ? (
         <View style={styles.bleed}>
           <MarketShelf filter={filter} sortKey="newest" as={stored === 'full' ? 'one' : stored} />

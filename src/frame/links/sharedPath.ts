@@ -1,6 +1,13 @@
 const KINDS = ['w', 'c', 's'];
 const SHARE_CODE = /^[abcdefghjkmnpqrstuvwxyz23456789]{6,12}$/;
 
+/** The share code a text is, in any case, lower-cased; else nothing. */
+export function shareCodeOf(text: unknown): string | undefined {
+  if (typeof text !== 'string') return undefined;
+  const lower = text.toLowerCase();
+  return SHARE_CODE.test(lower) ? lower : undefined;
+}
+
 function pathOf(text: string): string {
   try {
     return new URL(text).pathname;
@@ -15,7 +22,7 @@ export function sharedPath(text: unknown): string | undefined {
   const pieces = pathOf(text).split('/').filter((piece) => piece !== '');
   if (pieces.length !== 2) return undefined;
   const [kind, code] = pieces;
-  const lower = code.toLowerCase();
-  if (!KINDS.includes(kind) || !SHARE_CODE.test(lower)) return undefined;
+  const lower = shareCodeOf(code);
+  if (!KINDS.includes(kind) || lower === undefined) return undefined;
   return `/shared/${kind}/${lower}`;
 }

@@ -17,7 +17,7 @@ describe('complete dictionaries', () => {
     expect(Object.keys(zh)).toEqual(enKeys);
     expect(enKeys.slice(0, 13)).toEqual(Object.keys(BASE_EN));
     expect(Object.keys(BASE_ZH)).toEqual(Object.keys(BASE_EN));
-    expect(enKeys).toHaveLength(1576);
+    expect(enKeys).toHaveLength(1580);
     expect(LOCALES.filter((code) => tableOf(code) === undefined)).toEqual([]);
   });
 

@@ -20,10 +20,14 @@ jest.mock('@/engine/service', () => ({
   discoverFeed: jest.fn(),
   marketItem: jest.fn(),
   publisherPage: jest.fn(),
+  resolveShareCode: jest.fn(),
+  workItem: jest.fn(),
 }));
 const discoverFeed = service.discoverFeed as jest.Mock;
 const marketItem = service.marketItem as jest.Mock;
 const publisherPage = service.publisherPage as jest.Mock;
+const resolveShareCode = service.resolveShareCode as jest.Mock;
+const workItem = service.workItem as jest.Mock;
 
 const mivo = (name: string, tagline: string, over: Record<string, unknown> = {}) => ({
   kind: 'specialist',
@@ -45,6 +49,7 @@ let answering: boolean[] = [];
 const ROUTES = {
   index: () => <AskHome onAnswering={(a) => answering.push(a)} />,
   'market/[ref]': Where,
+  'work/[id]': Where,
   'build/[queue]': Where,
   'desktop-guide': Where,
 };
@@ -65,6 +70,8 @@ beforeEach(() => {
   discoverFeed.mockReset().mockImplementation(async (_s: string, sort: string) => (sort === 'hot' ? HOT : NEW));
   marketItem.mockReset().mockResolvedValue(undefined);
   publisherPage.mockReset().mockResolvedValue(undefined);
+  resolveShareCode.mockReset().mockRejectedValue(new Error('The share code was not found.'));
+  workItem.mockReset().mockImplementation(async (_s: string, id: string) => ({ id, title: id === 'w3' ? 'Garden of spring words' : 'Board meeting, March' }));
 });
 afterEach(() => jest.useRealTimers());
 
@@ -167,6 +174,60 @@ describe('AskHome', () => {
     await act(async () => fireEvent.press(screen.getByTestId('ask-voice')));
     expect(screen.getByText(t(key))).toBeTruthy();
     expect(screen.getByLabelText(t('home.ask.listen'))).toBeTruthy();
+  });
+});
+
+describe('a share code sent from the ask box', () => {
+  const codes: Record<string, object> = { garden23: { kind: 'work', target: 'w3' }, meets234: { kind: 'work', target: 'w1' } };
+  /** The texts drawn, in the order they stand on the screen. */
+  const drawn = () => screen.getAllByText(/\S/).map((node) => [node.props.children].flat().join(''));
+
+  it('offers the work first, over the usual answer, and opens it', async () => {
+    resolveShareCode.mockImplementation(async (_s: string, code: string) => codes[code]);
+    await show();
+    await ask('  GARDEN23 ');
+    expect(resolveShareCode.mock.calls.map((c) => c[1])).toEqual(['garden23']);
+    expect(screen.getByText(t('share.found.work', { code: 'garden23' }))).toBeTruthy();
+    const order = drawn();
+    expect(order.indexOf('Garden of spring words')).toBeGreaterThan(-1);
+    expect(order.indexOf('Garden of spring words')).toBeLessThan(order.indexOf(t('home.none.title')));
+    fireEvent.press(screen.getByText(t('share.found.open')));
+    expect((await screen.findByTestId('where')).props.children).toBe('/work/w3 {"id":"w3"}');
+  });
+
+  it.each([
+    ['a code that leads nowhere', () => resolveShareCode.mockRejectedValue(new Error('The share code was not found.'))],
+    ['an answer of another kind', () => resolveShareCode.mockResolvedValue({ kind: 'person', target: 'u-bo' })],
+    ['a work that cannot be read', () => {
+      resolveShareCode.mockResolvedValue({ kind: 'work', target: 'w3' });
+      workItem.mockRejectedValue(new Error('gone'));
+    }],
+  ])('%s leaves the answer as it was', async (_name, arrange) => {
+    arrange();
+    await show();
+    await ask('qwerty23');
+    expect(resolveShareCode).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('share-code-offer')).toBeNull();
+    expect(screen.getByText(t('home.none.title'))).toBeTruthy();
+    expect(screen.queryByText('gone')).toBeNull();
+  });
+
+  it('a sentence that is not code-shaped asks for no code', async () => {
+    await show();
+    for (const sentence of ['a birthday video with a fox', 'fox', 'AB12CD34']) await ask(sentence);
+    expect(resolveShareCode).not.toHaveBeenCalled();
+  });
+
+  it('an older resolve never lands over a newer sentence', async () => {
+    const first = deferred<object>();
+    resolveShareCode.mockImplementation((_s: string, code: string) => (code === 'garden23' ? first.promise : Promise.resolve(codes[code])));
+    await show();
+    await ask('garden23');
+    await ask('meets234');
+    expect(screen.getByText('Board meeting, March')).toBeTruthy();
+    await act(async () => first.resolve(codes.garden23));
+    expect(screen.queryByText('Garden of spring words')).toBeNull();
+    expect(screen.getByText('Board meeting, March')).toBeTruthy();
   });
 });
 

@@ -6,6 +6,7 @@ import { Brand, Note } from '@/frame/kit';
 import { lazyPart } from '@/frame/later/loader';
 import { fontFamily, space, useTheme } from '@/frame/theme';
 import { currentLocale, t } from '@/frame/words';
+import { ShareCodeOffer } from '@/works/ShareCodeOffer';
 import { matchMivos } from '../matchMivos';
 import { startListening, stopListening, useVoiceOwner } from '../voice';
 import { AskBox } from './AskBox';
@@ -134,6 +135,7 @@ export function AskHome({ corner, onAnswering, focusAsk = 0, raised = false }: A
     return (
       <View style={styles.answering} testID="ask-home">
         {box}
+        <ShareCodeOffer text={sentence} />
         {feed === undefined ? (
           <Note>{t('home.ask.finding')}</Note>
         ) : match && !makeNew ? (
