@@ -71,6 +71,7 @@ export const LATER = {
   '@/home/time/HomeToday': () => (require('@/home/time/HomeToday') as typeof import('@/home/time/HomeToday')).HomeToday,
   '@/home/ask/MatchCards': () => (require('@/home/ask/MatchCards') as typeof import('@/home/ask/MatchCards')).MatchCards,
   '@/home/ask/NothingFits': () => (require('@/home/ask/NothingFits') as typeof import('@/home/ask/NothingFits')).NothingFits,
+  '@/works/ShareCodeOffer': () => (require('@/works/ShareCodeOffer') as typeof import('@/works/ShareCodeOffer')).ShareCodeOffer,
   // Watches of the tab layout that draw nothing: the inbox badge's count and the after-sign-in guide.
   '@/people/useInboxBadge': () => (require('@/people/useInboxBadge') as typeof import('@/people/useInboxBadge')).InboxBadgeWatch,
   '@/me/useInterestGuide': () => (require('@/me/useInterestGuide') as typeof import('@/me/useInterestGuide')).InterestGuideWatch,

@@ -2,6 +2,10 @@ import type { Dictionary } from './Dictionary';
 
 // Every other English word: it comes with the later code, before any screen that uses it draws.
 export const enLater: Dictionary = {
+  'share.found.work': 'Shared work · {{code}}',
+  'share.found.collection': 'Shared collection · {{code}}',
+  'share.found.specialist': 'Shared Mivo · {{code}}',
+  'share.found.open': 'Open',
   'home.runStopped': 'A run stopped to ask you',
   'home.cloudStopped': '{{who}} · stopped in the cloud, waiting for you',
   'home.queue': 'queue',

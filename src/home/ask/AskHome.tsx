@@ -6,7 +6,6 @@ import { Brand, Note } from '@/frame/kit';
 import { lazyPart } from '@/frame/later/loader';
 import { fontFamily, space, useTheme } from '@/frame/theme';
 import { currentLocale, t } from '@/frame/words';
-import { ShareCodeOffer } from '@/works/ShareCodeOffer';
 import { matchMivos } from '../matchMivos';
 import { startListening, stopListening, useVoiceOwner } from '../voice';
 import { AskBox } from './AskBox';
@@ -19,6 +18,8 @@ type Feed = DiscoverItem[] | 'failed' | undefined;
 const Finding = () => <Note>{t('home.ask.finding')}</Note>;
 const MatchCards = lazyPart('@/home/ask/MatchCards', Finding);
 const NothingFits = lazyPart('@/home/ask/NothingFits', Finding);
+// What a sent share code stands for, offered above the answers; nothing until its code is here.
+const ShareCodeOffer = lazyPart('@/works/ShareCodeOffer');
 
 export type AskHomeProps = {
   corner?: ReactNode;
