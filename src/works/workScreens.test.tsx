@@ -6,7 +6,7 @@ import type { ServicePeer } from '../../peers/service';
 import { fileBytes, lastAlert, pressAlertButton, serveDownload, sharedItems } from '../../test/platform';
 import { currentPathname } from '../../test/router';
 import { setEngine } from '../../test/screens/fakeEngine';
-import { showRoutes, signInTo, withLocalService } from '../../test/screens/serviceScreens';
+import { holdNextRead, showRoutes, signInTo, withLocalService } from '../../test/screens/serviceScreens';
 import { t } from '@/frame/words';
 import CollectionScreen from './CollectionScreen';
 import ManageWorkScreen from './ManageWorkScreen';
@@ -225,6 +225,21 @@ describe('the work screen', () => {
       expect(screen.queryByTestId('work-screen-page-w2')).toBeNull();
       expect(screen.queryByTestId('work-more')).toBeNull();
     }
+  });
+
+  it('another account never shows the last one’s heart or count, not even while its own read is on its way', async () => {
+    service.data.works.find((w) => w.id === 'w2')!.likes = 3;
+    show('/work/w2');
+    const page = within(await screen.findByTestId('work-screen-page-w2'));
+    await waitFor(() => expect(page.getByTestId('work-like').props.accessibilityState?.selected).toBe(true));
+    const bea = holdNextRead(service, '/v1/works/:id', (said: object) => ({ ...said, liked: false, likes: 7 }));
+    await act(async () => setEngine({ account: { accessToken: 'tok-bea', server: service.url, id: 'u-bea', name: 'Bea' } }));
+    await act(() => bea.arrived);
+    expect(screen.getByTestId('work-screen-page-w2')).toBeTruthy();
+    expect(screen.queryByTestId('work-like')).toBeNull();
+    bea.answer();
+    await waitFor(() => expect(screen.getByTestId('work-like-count')).toHaveTextContent('7'));
+    expect(screen.getByTestId('work-like').props.accessibilityState?.selected).toBe(false);
   });
 
   it.each([
