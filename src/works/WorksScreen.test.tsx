@@ -5,7 +5,7 @@ import { Dimensions, StyleSheet, Text } from 'react-native';
 import { lastAlert } from '../../test/platform';
 import { setEngine } from '../../test/screens/fakeEngine';
 import { holdNextRead, showRoutes, signInTo, withLocalService } from '../../test/screens/serviceScreens';
-import { likeWork } from '@/engine/service';
+import { browseWorks, likeWork, workItem } from '@/engine/service';
 import { tabBarRoom } from '@/frame/tabs/tabBarMetrics';
 import { t } from '@/frame/words';
 import { SORTED_ROOM } from '@/market/ShelfBar';
@@ -19,16 +19,18 @@ jest.mock('@/engine/provider/EngineProvider', () => require('../../test/screens/
 // The real like, watched so that a test knows when its answer has come.
 jest.mock('@/engine/service', () => {
   const actual = jest.requireActual('@/engine/service');
-  return { ...actual, likeWork: jest.fn(actual.likeWork) };
+  return { ...actual, likeWork: jest.fn(actual.likeWork), browseWorks: jest.fn(actual.browseWorks), workItem: jest.fn(actual.workItem) };
 });
 const liking = likeWork as jest.MockedFunction<typeof likeWork>;
+const browsing = browseWorks as jest.MockedFunction<typeof browseWorks>;
+const reading = workItem as jest.MockedFunction<typeof workItem>;
 
 // The local service answers over real sockets on a machine that may be busy.
 configure({ asyncUtilTimeout: 10000 });
 const local = withLocalService();
 beforeEach(() => {
   forgetLikes();
-  liking.mockClear();
+  jest.clearAllMocks();
 });
 
 const Stub = () => <Text>elsewhere</Text>;
@@ -84,18 +86,24 @@ describe('the works tab', () => {
   });
 
   it('a load that a newer sort overtook never replaces the list', async () => {
-    local().script('GET', '/v1/works', ({ query }) =>
-      query.sort === 'hot'
-        ? { body: { works: [{ id: 'slow', title: 'Old answer', pieces: [] }] }, delayMs: 400 }
-        : { body: { works: [{ id: 'fast', title: 'New answer', pieces: [] }] } },
-    );
+    // The slow answer comes when the test lets it, after the newer one.
+    let letGo: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      letGo = resolve;
+    });
+    local().script('GET', '/v1/works', async ({ query }) => {
+      if (query.sort !== 'hot') return { body: { works: [{ id: 'fast', title: 'New answer', pieces: [] }] } };
+      await held;
+      return { body: { works: [{ id: 'slow', title: 'Old answer', pieces: [] }] } };
+    });
     show('/works?sort=hot');
-    // The slow answer must really come late, after the newer one.
     jest.useRealTimers();
     await waitFor(() => expect(asked()).toHaveLength(1));
     await pickInDrawer(t('sort.fresh'));
     expect(await screen.findByText('New answer')).toBeTruthy();
-    await act(() => new Promise((r) => setTimeout(r, 600)));
+    letGo();
+    // The slow answer has come and was dropped.
+    await act(() => browsing.mock.results[0].value);
     expect(screen.queryByText('Old answer')).toBeNull();
     expect(screen.getByText('New answer')).toBeTruthy();
   });
@@ -252,8 +260,8 @@ describe('one heart per work', () => {
     await act(async () => fireEvent.press(within(pageOf('Sunrise in motion')).getByTestId('work-title')));
     const like = await screen.findByTestId('work-like');
     // The work read by the screen came before the like landed.
-    await waitFor(() => expect(local().requests('GET', '/v1/works/:id').length).toBeGreaterThan(0));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await waitFor(() => expect(reading).toHaveBeenCalled());
+    await act(() => reading.mock.results[0].value);
     expect(selected(like)).toBe(true);
     expect(screen.getByTestId('work-like-count')).toHaveTextContent('1');
   });
