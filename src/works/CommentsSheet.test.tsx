@@ -91,7 +91,9 @@ describe('CommentsSheet against the local service', () => {
     fireEvent.press((await screen.findAllByTestId('comment-more'))[1]);
     pressAlertButton(t('safety.blockName', { name: 'Noisy' }));
     pressAlertButton(t('safety.block'));
-    await waitFor(() => expect(local().requests('POST', '/v1/me/blocks')).toHaveLength(1));
+    // The block answered, the list read again and drawn.
+    await waitFor(() => expect(lastAlert()?.title).toBe(t('safety.blocked', { name: 'Noisy' })));
+    await waitFor(() => expect(local().requests('GET', '/v1/works/f1/comments')).toHaveLength(2));
     await waitFor(() => expect(screen.queryByText('First!!!')).toBeNull());
     expect(local().requests('POST', '/v1/me/blocks')[0].json).toEqual({ commentId: 'fc2' });
     expect(local().requests('GET', '/v1/works/f1/comments')).toHaveLength(2);
