@@ -130,7 +130,29 @@ async function walk({ app, page, shot, env, peers }: FlowContext, words: Words, 
   await page.waitForURL(/\/work\/f8$/);
 }
 
+/** Others like a work at the service while the feed is open: the feed shows it once it reads its works again. */
+async function othersLike({ app, page, shot, env, peers }: FlowContext, tag: string, locale?: string) {
+  await startSignedIn(page, env.EXPO_PUBLIC_SERVICE_URL, locale ? { 'tandrel:locale': locale } : {});
+  await page.goto(app + '/works');
+  const harbour = page.getByTestId('work-page').filter({ hasText: 'Harbour at dawn' });
+  const heart = harbour.getByTestId('like-button');
+  await heart.getByText('1k', { exact: true }).waitFor();
+  peers.service.data.works.find((w) => w.id === 'f1')!.likes = 2400;
+  const reads = peers.service.requests('GET', '/v1/works').length;
+  // Away to search and back: the tab reads its works again.
+  await page.getByTestId('shelf-search').click();
+  await page.waitForURL(/\/search/);
+  await page.goBack();
+  await until(() => peers.service.requests('GET', '/v1/works').length > reads, 'the tab read its works again');
+  await heart.getByText('2k', { exact: true }).waitFor();
+  expectEqual('the heart is not Ada’s', await heart.getAttribute('aria-selected'), 'false');
+  await harbour.getByTestId('work-picture').waitFor();
+  await shot(`works-others-like${tag}`);
+}
+
 export const flows: Flow[] = [
+  { name: 'the works tab: a like made by others shows in the feed once it reads its works again', run: (ctx) => othersLike(ctx, '') },
+  { name: 'the works tab in Chinese: a like made by others shows once the feed reads again', run: (ctx) => othersLike(ctx, '-zh', 'zh') },
   { name: 'the works tab: feed, like, comments, share, reader, sort, list, grid, Play and a tile', run: (ctx) => walk(ctx, en, '') },
   { name: 'the works tab in Chinese', run: (ctx) => walk(ctx, zh, '-zh', 'zh') },
 ];

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -12,6 +12,8 @@ import type { Comment } from './Work';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/engine/provider/EngineProvider', () => require('../../test/screens/fakeEngine').engineModule);
 
+// The local service answers over real sockets on a machine that may be busy.
+configure({ asyncUtilTimeout: 10000 });
 const local = withLocalService();
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
 
@@ -89,7 +91,9 @@ describe('CommentsSheet against the local service', () => {
     fireEvent.press((await screen.findAllByTestId('comment-more'))[1]);
     pressAlertButton(t('safety.blockName', { name: 'Noisy' }));
     pressAlertButton(t('safety.block'));
-    await waitFor(() => expect(local().requests('POST', '/v1/me/blocks')).toHaveLength(1));
+    // The block answered, the list read again and drawn.
+    await waitFor(() => expect(lastAlert()?.title).toBe(t('safety.blocked', { name: 'Noisy' })));
+    await waitFor(() => expect(local().requests('GET', '/v1/works/f1/comments')).toHaveLength(2));
     await waitFor(() => expect(screen.queryByText('First!!!')).toBeNull());
     expect(local().requests('POST', '/v1/me/blocks')[0].json).toEqual({ commentId: 'fc2' });
     expect(local().requests('GET', '/v1/works/f1/comments')).toHaveLength(2);

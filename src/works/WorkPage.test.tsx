@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { lastAlert, pressAlertButton } from '../../test/platform';
@@ -18,6 +18,8 @@ jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), useRoute
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/engine/provider/EngineProvider', () => require('../../test/screens/fakeEngine').engineModule);
 
+// The local service answers over real sockets on a machine that may be busy.
+configure({ asyncUtilTimeout: 10000 });
 const local = withLocalService();
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
 beforeEach(() => {
@@ -86,9 +88,10 @@ describe('a page of the feed', () => {
     fireEvent.press(heart());
     expect(liked()).toBe(false);
     expect(heart()).toHaveTextContent(/4$/);
-    await act(async () => new Promise((r) => setTimeout(r, 450)));
+    await waitFor(() => expect(likeCalls()).toEqual(['POST', 'DELETE']));
+    // The like went in before the unlike was sent; the unlike, answered, takes it out.
+    await waitFor(() => expect(local().data.likedWorks).not.toContain('f1'));
     expect(likeCalls()).toEqual(['POST', 'DELETE']);
-    expect(local().data.likedWorks).not.toContain('f1');
     expect(liked()).toBe(false);
   });
 

@@ -16,6 +16,7 @@ import { canPlayHere } from './openWork';
 import { useMivoTitles } from './useMivoTitles';
 import { isPlayableWork, textOf, worksOf, type Work } from './Work';
 import { CloseButton } from './WorkChrome';
+import { beginRead, broughtBy } from './workLikes';
 import { restingIndex } from './WorkViewer';
 import { WorkScreenPage } from './WorkScreenPage';
 import { keptPages, pagesAsMedia, worksAfter } from './workScreenRules';
@@ -57,11 +58,14 @@ export default function WorkScreen() {
     // A failed read again for the same account leaves the work as it was read; for another
     // account it says why, rather than show the last one's hearts and Manage.
     const failed = (error: string) => setOpened((was) => (was?.key === key && was.who === who && was.work ? was : { key, who, error }));
+    const read = beginRead(who);
     workItem(server, id, token ?? undefined).then(
       (answer) => {
         if (!live) return;
-        if (isRecord(answer) && typeof answer.id === 'string') setOpened({ key, who, work: answer as Work });
-        else failed(t('works.unreadable'));
+        if (isRecord(answer) && typeof answer.id === 'string') {
+          broughtBy([answer], read);
+          setOpened({ key, who, work: answer as Work });
+        } else failed(t('works.unreadable'));
       },
       (e: unknown) => {
         if (live) failed(messageOf(e));
@@ -84,16 +88,20 @@ export default function WorkScreen() {
   useEffect(() => {
     if (!media) return undefined;
     let live = true;
+    const read = beginRead(who);
     browseWorks(server, { limit: FEED_LIMIT, lang: locale }, token ?? undefined).then(
       (a) => {
-        if (live) setFeed(worksOf(a.works));
+        if (!live) return;
+        const works = worksOf(a.works);
+        broughtBy(works, read);
+        setFeed(works);
       },
       () => undefined,
     );
     return () => {
       live = false;
     };
-  }, [media, server, token, locale]);
+  }, [media, server, token, who, locale]);
 
   const next = useMemo(() => (work ? [work, ...worksAfter(work, feed)] : []), [work, feed]);
   // The pages up to the one on screen stay where they are when the feed is read again.

@@ -17,7 +17,7 @@ import { isVideo, listingRefOf, textOf, type Work } from './Work';
 import { ActionButtons, WorkCaption } from './WorkChrome';
 import { WorkGamePanel } from './WorkGame';
 import { WorkViewer } from './WorkViewer';
-import { likeOf, useWorkLike } from './workLikes';
+import { readBegins, useWorkLike } from './workLikes';
 import { isYours, mediaPieceOf, refreshOf } from './workScreenRules';
 
 export type WorkScreenPageProps = {
@@ -52,21 +52,16 @@ export function WorkScreenPage({ row, height, active, whole, madeWith, server, t
     setRead(row);
     if (whole) setComments(countOf(row.comments));
   }
-  // The opened work as just read is newer than what a feed page last held of it.
-  useEffect(() => {
-    const fresh = likeOf(row);
-    if (whole && read === row && fresh) learnLike(fresh);
-  }, [whole, read, row, learnLike]);
-
   useEffect(() => {
     if (!seen || !token) return undefined;
     let live = true;
     if (!whole) {
+      const began = readBegins();
       workItem(server, row.id, token).then(
         (answer) => {
           const fresh = refreshOf(answer);
           if (!live || !fresh) return;
-          if (fresh.likes !== undefined) learnLike({ liked: fresh.liked, count: fresh.likes });
+          if (fresh.likes !== undefined) learnLike({ liked: fresh.liked, count: fresh.likes }, began);
           setComments(fresh.comments);
         },
         () => undefined,

@@ -1,10 +1,11 @@
-import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, waitFor, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { screen } from 'expo-router/testing-library';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 import { lastAlert } from '../../test/platform';
 import { setEngine } from '../../test/screens/fakeEngine';
-import { showRoutes, signInTo, withLocalService } from '../../test/screens/serviceScreens';
+import { holdNextRead, showRoutes, signInTo, withLocalService } from '../../test/screens/serviceScreens';
+import { browseWorks, likeWork, workItem } from '@/engine/service';
 import { tabBarRoom } from '@/frame/tabs/tabBarMetrics';
 import { t } from '@/frame/words';
 import { SORTED_ROOM } from '@/market/ShelfBar';
@@ -15,9 +16,22 @@ import WorksScreen, { pageLayout } from './WorksScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/engine/provider/EngineProvider', () => require('../../test/screens/fakeEngine').engineModule);
+// The real like, watched so that a test knows when its answer has come.
+jest.mock('@/engine/service', () => {
+  const actual = jest.requireActual('@/engine/service');
+  return { ...actual, likeWork: jest.fn(actual.likeWork), browseWorks: jest.fn(actual.browseWorks), workItem: jest.fn(actual.workItem) };
+});
+const liking = likeWork as jest.MockedFunction<typeof likeWork>;
+const browsing = browseWorks as jest.MockedFunction<typeof browseWorks>;
+const reading = workItem as jest.MockedFunction<typeof workItem>;
 
+// The local service answers over real sockets on a machine that may be busy.
+configure({ asyncUtilTimeout: 10000 });
 const local = withLocalService();
-beforeEach(forgetLikes);
+beforeEach(() => {
+  forgetLikes();
+  jest.clearAllMocks();
+});
 
 const Stub = () => <Text>elsewhere</Text>;
 const show = (url: string) => showRoutes({ works: WorksScreen, search: Stub, 'work/[id]': Stub, 'market/[ref]': Stub }, url);
@@ -72,18 +86,24 @@ describe('the works tab', () => {
   });
 
   it('a load that a newer sort overtook never replaces the list', async () => {
-    local().script('GET', '/v1/works', ({ query }) =>
-      query.sort === 'hot'
-        ? { body: { works: [{ id: 'slow', title: 'Old answer', pieces: [] }] }, delayMs: 400 }
-        : { body: { works: [{ id: 'fast', title: 'New answer', pieces: [] }] } },
-    );
+    // The slow answer comes when the test lets it, after the newer one.
+    let letGo: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      letGo = resolve;
+    });
+    local().script('GET', '/v1/works', async ({ query }) => {
+      if (query.sort !== 'hot') return { body: { works: [{ id: 'fast', title: 'New answer', pieces: [] }] } };
+      await held;
+      return { body: { works: [{ id: 'slow', title: 'Old answer', pieces: [] }] } };
+    });
     show('/works?sort=hot');
-    // The slow answer must really come late, after the newer one.
     jest.useRealTimers();
     await waitFor(() => expect(asked()).toHaveLength(1));
     await pickInDrawer(t('sort.fresh'));
     expect(await screen.findByText('New answer')).toBeTruthy();
-    await act(() => new Promise((r) => setTimeout(r, 600)));
+    letGo();
+    // The slow answer has come and was dropped.
+    await act(() => browsing.mock.results[0].value);
     expect(screen.queryByText('Old answer')).toBeNull();
     expect(screen.getByText('New answer')).toBeTruthy();
   });
@@ -185,6 +205,51 @@ describe('one heart per work', () => {
     expect(feedHeart('Sunrise in motion')).toHaveTextContent(/1$/);
   });
 
+  // The feed read again on coming back to the tab.
+  async function comeBack() {
+    await act(async () => router.push('/search'));
+    await screen.findByText('elsewhere');
+    await act(async () => router.back());
+  }
+
+  it('a like made by someone else shows on the feed page once the list is read again', async () => {
+    signInTo(local());
+    routes();
+    jest.useRealTimers();
+    await waitFor(() => expect(pageOf('Sunrise in motion')).toBeTruthy());
+    expect(feedHeart('Sunrise in motion')).not.toHaveTextContent(/\d/);
+    local().data.works.find((w) => w.id === 'f2')!.likes = 3;
+    // And Ada's own like from another phone.
+    local().data.likedWorks.push('f2');
+    await comeBack();
+    await waitFor(() => expect(feedHeart('Sunrise in motion')).toHaveTextContent(/3$/));
+    expect(selected(feedHeart('Sunrise in motion'))).toBe(true);
+  });
+
+  it('a read that began before a tap and lands after it settled leaves the tap’s heart; the next read is taken', async () => {
+    signInTo(local());
+    routes();
+    jest.useRealTimers();
+    await waitFor(() => expect(pageOf('Sunrise in motion')).toBeTruthy());
+    // The read says what the service held before the tap; its other title shows when it has landed.
+    const read = holdNextRead(local(), '/v1/works', (said: { works: { id: string; title: string }[] }) => ({
+      works: said.works.map((w) => (w.id === 'f1' ? { ...w, title: 'Harbour, read again' } : w)),
+    }));
+    await comeBack();
+    await act(() => read.arrived);
+    await act(async () => fireEvent.press(feedHeart('Sunrise in motion')));
+    await act(() => liking.mock.results[0].value);
+    read.answer();
+    await screen.findByText('Harbour, read again');
+    expect(selected(feedHeart('Sunrise in motion'))).toBe(true);
+    expect(feedHeart('Sunrise in motion')).toHaveTextContent(/1$/);
+    // Someone else liked it since: a read that began after the tap takes that in.
+    local().data.works.find((w) => w.id === 'f2')!.likes = 4;
+    await comeBack();
+    await waitFor(() => expect(feedHeart('Sunrise in motion')).toHaveTextContent(/4$/));
+    expect(selected(feedHeart('Sunrise in motion'))).toBe(true);
+  });
+
   it('a like still on its way from the feed page shows on the work screen, whatever the screen reads meanwhile', async () => {
     signInTo(local());
     local().delay('POST', '/v1/works/:id/like', 600);
@@ -195,8 +260,8 @@ describe('one heart per work', () => {
     await act(async () => fireEvent.press(within(pageOf('Sunrise in motion')).getByTestId('work-title')));
     const like = await screen.findByTestId('work-like');
     // The work read by the screen came before the like landed.
-    await waitFor(() => expect(local().requests('GET', '/v1/works/:id').length).toBeGreaterThan(0));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await waitFor(() => expect(reading).toHaveBeenCalled());
+    await act(() => reading.mock.results[0].value);
     expect(selected(like)).toBe(true);
     expect(screen.getByTestId('work-like-count')).toHaveTextContent('1');
   });
@@ -210,27 +275,30 @@ describe('page memory', () => {
 
   async function likeAndSay(ada: { id?: string; email?: string } = { id: 'u-ada' }) {
     setEngine({ account: { accessToken: 'tok-ada', server: local().url, name: 'Ada', ...ada } });
-    // Bo's read of the same work counts more likes: another account's list is its own.
-    local().script('GET', '/v1/works', ({ headers }) =>
-      headers.authorization === 'Bearer tok-bo' ? { body: { works: [{ ...stale.works[0], likes: 9 }] } } : { body: stale },
-    );
+    // Bo's read of the same work counts more likes: another account's list is its own. Ada's reads
+    // after her like count someone else's too.
+    let adas = 0;
+    local().script('GET', '/v1/works', ({ headers }) => {
+      if (headers.authorization === 'Bearer tok-bo') return { body: { works: [{ ...stale.works[0], likes: 9 }] } };
+      adas += 1;
+      return { body: adas === 1 ? stale : { works: [{ ...stale.works[0], likes: 6, liked: true }] } };
+    });
     show('/works');
     jest.useRealTimers();
     const first = await screen.findByTestId('like-button');
     await act(async () => fireEvent.press(first));
-    await waitFor(() => expect(local().requests('POST', '/v1/works/:id/like')).toHaveLength(1));
+    await act(() => liking.mock.results[0].value);
     fireEvent.changeText(screen.getByTestId('comment-input'), 'From the ferry');
     await act(async () => fireEvent.press(screen.getByTestId('comment-send')));
     expect(await screen.findByTestId('latest-comment')).toHaveTextContent(/From the ferry/);
   }
 
-  it('the list read again keeps what each page showed: its heart and its latest comment', async () => {
+  it('the list read again keeps the page’s latest comment; its heart takes what the read after the like says', async () => {
     await likeAndSay();
     // The sent comment read the list again.
-    await waitFor(() => expect(asked()).toHaveLength(2));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await waitFor(() => expect(heart()).toHaveTextContent(/6$/));
+    expect(asked()).toHaveLength(2);
     expect(selected()).toBe(true);
-    expect(heart()).toHaveTextContent(/5$/);
     expect(screen.getByTestId('latest-comment')).toHaveTextContent(/From the ferry/);
   });
 

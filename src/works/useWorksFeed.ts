@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { browseWorks } from '@/engine/service';
 import { useFocusEffect } from '@/frame/focusEffect';
 import { worksOf, type Work } from './Work';
+import { beginRead, broughtBy } from './workLikes';
 
 export const WORKS_PER_LOAD = 60;
 
@@ -24,9 +25,13 @@ export function useWorksFeed(server: string, token: string | undefined, who: str
     const mine = ++latest.current;
     setState((s) => (s.error ? { ...s, error: '' } : s));
     const filter = { limit: WORKS_PER_LOAD, lang, ...(specialist ? { specialist } : {}), ...(sort ? { sort } : {}) };
+    const read = beginRead(who);
     browseWorks(server, filter, token).then(
       (answer) => {
-        if (latest.current === mine) setState({ works: worksOf(answer.works), error: '', who });
+        if (latest.current !== mine) return;
+        const works = worksOf(answer.works);
+        broughtBy(works, read);
+        setState({ works, error: '', who });
       },
       (failure: unknown) => {
         if (latest.current === mine) setState({ works: [], error: messageOf(failure), who });

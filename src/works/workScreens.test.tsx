@@ -1,4 +1,4 @@
-import { act, fireEvent, render, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, waitFor, within } from '@testing-library/react-native';
 import { router, useLocalSearchParams } from 'expo-router';
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { Dimensions, StyleSheet, Text } from 'react-native';
@@ -6,7 +6,8 @@ import type { ServicePeer } from '../../peers/service';
 import { fileBytes, lastAlert, pressAlertButton, serveDownload, sharedItems } from '../../test/platform';
 import { currentPathname } from '../../test/router';
 import { setEngine } from '../../test/screens/fakeEngine';
-import { showRoutes, signInTo, withLocalService } from '../../test/screens/serviceScreens';
+import { holdNextRead, showRoutes, signInTo, withLocalService } from '../../test/screens/serviceScreens';
+import { workItem } from '@/engine/service';
 import { t } from '@/frame/words';
 import CollectionScreen from './CollectionScreen';
 import ManageWorkScreen from './ManageWorkScreen';
@@ -17,6 +18,17 @@ import WorkScreen from './WorkScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/engine/provider/EngineProvider', () => require('../../test/screens/fakeEngine').engineModule);
+// The real read of a work, watched so that a test knows when its answer has come.
+jest.mock('@/engine/service', () => {
+  const actual = jest.requireActual('@/engine/service');
+  return { ...actual, workItem: jest.fn(actual.workItem) };
+});
+const reading = workItem as jest.MockedFunction<typeof workItem>;
+/** Until the screen has taken in the answer to its latest read of the work, failed or not. */
+const lastReadLanded = () => act(async () => void (await reading.mock.results.at(-1)?.value.catch(() => undefined)));
+
+// The local service answers over real sockets on a machine that may be busy.
+configure({ asyncUtilTimeout: 10000 });
 
 const localService = withLocalService();
 let service: ServicePeer;
@@ -100,12 +112,13 @@ describe('the work screen', () => {
     fireEvent.press(like);
     fireEvent.press(like);
     expect(screen.getByText('58')).toBeTruthy();
-    // One request for the first tap, then one for where the later taps ended: liked.
-    await waitFor(() => expect(sent('POST', '/v1/works/:id/like') + sent('DELETE', '/v1/works/:id/like')).toBeGreaterThanOrEqual(1));
-    await act(async () => new Promise((r) => setTimeout(r, 400)));
-    const last = service.log.filter((r) => r.path.endsWith('/like')).pop();
-    expect(last?.method).toBe('POST');
+    // One request for the first tap; the later taps end where it did: liked.
+    await waitFor(() => expect(service.data.likedWorks).toContain('f3'));
     expect(screen.getByText('58')).toBeTruthy();
+    // A tap after it is the next request: none came between.
+    fireEvent.press(screen.getByTestId('work-like'));
+    await waitFor(() => expect(service.data.likedWorks).not.toContain('f3'));
+    expect(service.log.filter((r) => r.path.endsWith('/like')).map((r) => r.method)).toEqual(['POST', 'DELETE']);
   });
 
   it('a refused like goes back to what the service holds', async () => {
@@ -126,10 +139,9 @@ describe('the work screen', () => {
     fireEvent.press(bookmark);
     fireEvent.press(bookmark);
     expect(screen.getByTestId('work-bookmark').props.accessibilityState?.selected).toBe(false);
-    await act(async () => new Promise((r) => setTimeout(r, 450)));
-    // The first tap is sent; the second, made while it ran, follows it.
-    expect(service.log.filter((r) => r.path.endsWith('/bookmark')).map((r) => r.method)).toEqual(['POST', 'DELETE']);
-    expect(service.data.bookmarkedWorks).not.toContain('f3');
+    // The first tap is sent; the second, made while it ran, follows it and, answered, takes it out.
+    await waitFor(() => expect(service.log.filter((r) => r.path.endsWith('/bookmark')).map((r) => r.method)).toEqual(['POST', 'DELETE']));
+    await waitFor(() => expect(service.data.bookmarkedWorks).not.toContain('f3'));
 
     service.refuse('POST', '/v1/works/:id/bookmark', { status: 500, message: 'down' });
     fireEvent.press(screen.getByTestId('work-bookmark'));
@@ -215,7 +227,7 @@ describe('the work screen', () => {
     service.refuse('GET', '/v1/works/:id', { status: 503, message: 'works are resting' });
     await act(async () => setEngine({ account: { ...next, server: service.url } }));
     await waitFor(() => expect(service.requests('GET', '/v1/works/:id').at(-1)?.headers.authorization).toBe(`Bearer ${next.accessToken}`));
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    await lastReadLanded();
     if (stays) {
       expect(screen.queryByTestId('work-screen-error')).toBeNull();
       expect(screen.getByTestId('work-like').props.accessibilityState?.selected).toBe(true);
@@ -225,6 +237,21 @@ describe('the work screen', () => {
       expect(screen.queryByTestId('work-screen-page-w2')).toBeNull();
       expect(screen.queryByTestId('work-more')).toBeNull();
     }
+  });
+
+  it('another account never shows the last one’s heart or count, not even while its own read is on its way', async () => {
+    service.data.works.find((w) => w.id === 'w2')!.likes = 3;
+    show('/work/w2');
+    const page = within(await screen.findByTestId('work-screen-page-w2'));
+    await waitFor(() => expect(page.getByTestId('work-like').props.accessibilityState?.selected).toBe(true));
+    const bea = holdNextRead(service, '/v1/works/:id', (said: object) => ({ ...said, liked: false, likes: 7 }));
+    await act(async () => setEngine({ account: { accessToken: 'tok-bea', server: service.url, id: 'u-bea', name: 'Bea' } }));
+    await act(() => bea.arrived);
+    expect(screen.getByTestId('work-screen-page-w2')).toBeTruthy();
+    expect(screen.queryByTestId('work-like')).toBeNull();
+    bea.answer();
+    await waitFor(() => expect(screen.getByTestId('work-like-count')).toHaveTextContent('7'));
+    expect(screen.getByTestId('work-like').props.accessibilityState?.selected).toBe(false);
   });
 
   it.each([
@@ -244,7 +271,7 @@ describe('the work screen', () => {
     service.script('GET', '/v1/works/:id', { body: { works: [] } as never });
     await act(async () => setEngine({ account: { accessToken: 'tok-ada-2', server: service.url, id: 'u-ada', name: 'Ada' } }));
     await waitFor(() => expect(service.requests('GET', '/v1/works/:id')).toHaveLength(2));
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    await lastReadLanded();
     expect(screen.getByTestId('work-screen-page-w2')).toBeTruthy();
     expect(screen.queryByTestId('work-screen-error')).toBeNull();
   });

@@ -50,3 +50,35 @@ export function showRoutes(routes: Record<string, ComponentType>, url: string) {
   renderRouter({ _layout: Layout, ...routes }, { initialUrl: url });
   return client;
 }
+
+/**
+ * Holds the next GET of `path` (a pattern) back until `answer` is called. It answers with what the
+ * service said when the request came, passed through `shape`; `arrived` resolves once that is known,
+ * so that whatever the test does next happens after the read began.
+ */
+export function holdNextRead(service: ServicePeer, path: string, shape: (said: never) => unknown = (said) => said) {
+  let answer: () => void = () => undefined;
+  const letGo = new Promise<void>((resolve) => {
+    answer = resolve;
+  });
+  let arrived: () => void = () => undefined;
+  const known = new Promise<void>((resolve) => {
+    arrived = resolve;
+  });
+  service.script(
+    'GET',
+    path,
+    async (req) => {
+      // The script is spent by now: this read is answered as usual.
+      const auth = req.headers.authorization;
+      const said = await fetch(`${service.url}${req.path}${req.rawQuery ? `?${req.rawQuery}` : ''}`, {
+        headers: typeof auth === 'string' ? { authorization: auth } : {},
+      }).then((r) => r.json());
+      arrived();
+      await letGo;
+      return { body: shape(said as never) as never };
+    },
+    { times: 1 },
+  );
+  return { arrived: known, answer };
+}
