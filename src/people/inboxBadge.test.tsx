@@ -154,7 +154,7 @@ describe('the inbox badge over visits', () => {
   });
   // A look that saw no timed row sets the mark to "now" only when nothing is stored and no
   // notification could set it: either way round, what the user has not seen yet stays new.
-  it.each([
+  it.each<[string, string | undefined, () => void, number]>([
     [
       'a newcomer whose notifications are still being read: the mark waits for them, and they stay new',
       undefined,
@@ -165,7 +165,9 @@ describe('the inbox badge over visits', () => {
     [
       'a mark stored, no notification, a run finished since off screen: the mark stays, and the run stays new',
       new Date(Date.now() - 60 * MIN).toISOString(),
-      () => (service.data.notifications.length = 0),
+      () => {
+        service.data.notifications.length = 0;
+      },
       4,
     ],
   ])('%s', async (_case, mark, arrange, wantBadge) => {
