@@ -1,6 +1,6 @@
 import { en } from '../src/frame/words/en';
 import { zh } from '../src/frame/words/zh';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expectEqual, storeBeforeStart, until, type Flow } from './harness';
 import { startSignedIn } from './signedIn';
 
@@ -17,6 +17,30 @@ async function oneName(page: Page, app: string, shot: (name: string) => Promise<
   expectEqual('the shop and its work by the same name', (await page.getByText('Ada', { exact: true }).count()) >= 2, true);
   expectEqual('no other name on the work', await page.getByText('Lumen', { exact: true }).count(), 0);
   await shot(`work-own-name${tag}`);
+}
+
+/** Waits until the page's scroll views have stood still for a dozen frames. */
+async function settled(page: Page) {
+  // A text, not a function: the test's compiler would wrap a function's inner names in a helper the page lacks.
+  await page.evaluate(`new Promise((done) => {
+    const top = () => [...document.querySelectorAll('[data-testid="screen-scroll"]')].map((v) => v.scrollTop).join();
+    let last = top();
+    let still = 0;
+    const frame = () => {
+      const now = top();
+      still = now === last ? still + 1 : 0;
+      last = now;
+      if (still >= 12) done();
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  })`);
+}
+
+async function inView(page: Page, what: Locator, name: string) {
+  const box = await what.boundingBox();
+  const height = page.viewportSize()?.height ?? 0;
+  if (!box || box.y < 0 || box.y + box.height > height) throw new Error(`${name} is out of view: ${JSON.stringify(box)}`);
 }
 
 export const flows: Flow[] = [
@@ -183,12 +207,21 @@ export const flows: Flow[] = [
         await page.getByTestId('studio-save').click();
         const saved = page.getByText(words['studio.saved'], { exact: true });
         await saved.waitFor();
-        await page.waitForTimeout(600);
-        const box = await saved.boundingBox();
-        const height = page.viewportSize()?.height ?? 0;
-        if (!box || box.y < 0 || box.y + box.height > height) throw new Error(`"Saved" is out of view: ${JSON.stringify(box)}`);
+        await settled(page);
+        await inView(page, saved, '"Saved"');
         expectEqual('refusals left', await page.getByText(words['studio.notANumber'], { exact: true }).count(), 0);
         await shot(`me-studio-terms-saved-${lang}`);
+        // Typing after "Saved" leaves the page at the field typed into.
+        const share = page.getByRole('textbox', { name: words['studio.margin'] });
+        await share.scrollIntoViewIfNeeded();
+        await settled(page);
+        // Words that are no number keep the outcome on the page, under a refusal that moves it down.
+        await share.fill('abc');
+        await page.getByText(words['studio.notANumber'], { exact: true }).waitFor();
+        await settled(page);
+        await inView(page, share, 'the share typed into');
+        expectEqual('the outcome still there', await saved.count(), 1);
+        await shot(`me-studio-terms-typed-after-saved-${lang}`);
       },
     }),
   ),

@@ -43,6 +43,11 @@ async function publishAndFind({ app, page, shot, peers }: FlowContext, words: Wo
   await page.waitForURL((u) => decodeURIComponent(u.pathname) === `/work/${id}`);
   // What the digest run made: its picture and the Markdown the run screen sent along.
   await page.getByText('Three things worth reading today', { exact: true }).waitFor();
+  // Its three points read as three numbered items, each quotation under its own point.
+  const reading = page.getByTestId('markdown').filter({ hasText: 'Three things worth reading today' }).first();
+  await reading.getByText('The effect was strongest on narrow streets.', { exact: true }).waitFor();
+  const markers = await reading.getByText(/^\d+\.$/).allTextContents();
+  expectEqual('the numbered items', JSON.stringify(markers), JSON.stringify(['1.', '2.', '3.']));
   await page.waitForTimeout(600);
   await shot(`published-result-work${tag}`);
 

@@ -1,6 +1,6 @@
 import { fireEvent } from '@testing-library/react-native';
 import { screen, waitFor } from 'expo-router/testing-library';
-import { ScrollView, Text } from 'react-native';
+import { type ScrollView, Text } from 'react-native';
 import type { ServicePeer } from '../../peers/service';
 import { setEngine } from '../../test/screens/fakeEngine';
 import { showRoutes, signInTo, withLocalService } from '../../test/screens/serviceScreens';
@@ -9,6 +9,15 @@ import StudioTermsScreen from './StudioTermsScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/engine/provider/EngineProvider', () => require('../../test/screens/fakeEngine').engineModule);
+// As on the web, the scroll view hands its ref out once, when it mounts: a ref given on a later draw stays empty.
+jest.mock('react-native/Libraries/Components/ScrollView/ScrollView', () => {
+  const { createElement, forwardRef, useRef } = jest.requireActual<typeof import('react')>('react');
+  const Held = jest.requireActual('@react-native/jest-preset/jest/mocks/ScrollView').default;
+  const FirstRef = forwardRef<unknown, object>((props, ref) => createElement(Held, { ...props, ref: useRef(ref).current }));
+  return { __esModule: true, default: FirstRef };
+});
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const HeldScrollView: { prototype: ScrollView } = require('@react-native/jest-preset/jest/mocks/ScrollView').default;
 
 const localService = withLocalService();
 let service: ServicePeer;
@@ -28,6 +37,12 @@ const saves = () =>
   service.log
     .filter((r) => r.path.startsWith('/v1/me/services/'))
     .map((r) => [r.method, decodeURIComponent(r.path.split('/')[4]), r.json]);
+
+const layOut = (view: Parameters<typeof fireEvent>[0], y: number) =>
+  fireEvent(view, 'layout', { nativeEvent: { layout: { x: 0, y, width: 390, height: 40 } } });
+
+/** The scroll view's scrolls to its end from here on. */
+const scrollsToEnd = () => jest.spyOn(HeldScrollView.prototype, 'scrollToEnd').mockClear();
 
 const isDisabled = (el: { props: { accessibilityState?: { disabled?: boolean } } }) => el.props.accessibilityState?.disabled === true;
 
@@ -76,12 +91,33 @@ describe('StudioTermsScreen', () => {
     fireEvent.changeText(await screen.findByLabelText(t('studio.margin')), 'abc');
     fireEvent.changeText(screen.getByLabelText(t('studio.freeCredits')), '3');
     expect(screen.getByTestId('studio-margin-refused')).toBeTruthy();
-    const scroll = jest.spyOn(screen.UNSAFE_getByType(ScrollView).instance as ScrollView, 'scrollToEnd');
+    const scroll = scrollsToEnd();
     fireEvent.press(screen.getByTestId('studio-save'));
     expect(await screen.findByText(t('studio.saved'))).toBeTruthy();
     expect(screen.queryByTestId('studio-margin-refused')).toBeNull();
-    fireEvent(screen.getByTestId('studio-outcome'), 'layout', { nativeEvent: { layout: { x: 0, y: 900, width: 390, height: 40 } } });
-    expect(scroll).toHaveBeenCalled();
+    layOut(screen.getByTestId('studio-outcome'), 900);
+    expect(scroll).toHaveBeenCalledTimes(1);
+  });
+
+  it('brings an outcome into view once: typing after it leaves the page where it is, a new outcome is brought again', async () => {
+    signInTo(service);
+    open();
+    fireEvent.changeText(await screen.findByLabelText(t('studio.margin')), '30');
+    const scroll = scrollsToEnd();
+    fireEvent.press(screen.getByTestId('studio-save'));
+    expect(await screen.findByText(t('studio.saved'))).toBeTruthy();
+    layOut(screen.getByTestId('studio-outcome'), 900);
+    // A refusal under the share moves the outcome down; the reload after the save lays it out again.
+    fireEvent.changeText(screen.getByLabelText(t('studio.margin')), 'abc');
+    layOut(screen.getByTestId('studio-outcome'), 940);
+    await waitFor(() => expect(service.requests('GET', '/v1/me/services')).toHaveLength(2));
+    layOut(screen.getByTestId('studio-outcome'), 940);
+    expect(scroll).toHaveBeenCalledTimes(1);
+    fireEvent.changeText(screen.getByLabelText(t('studio.margin')), '40');
+    fireEvent.press(screen.getByTestId('studio-save'));
+    expect(await screen.findByText(t('studio.saved'))).toBeTruthy();
+    layOut(screen.getByTestId('studio-outcome'), 900);
+    expect(scroll).toHaveBeenCalledTimes(2);
   });
 
   it('saves listing by listing: terms, then status, then reads the listings again', async () => {

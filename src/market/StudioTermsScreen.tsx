@@ -44,6 +44,8 @@ export default function StudioTermsScreen() {
   const live = useRef(true);
   const savingNow = useRef(false);
   const scrollRef = useRef<ScrollView | null>(null);
+  // The outcome last brought into view: later layouts of it (a field typed into) leave the page where it is.
+  const shownOutcome = useRef<Outcome | undefined>(undefined);
   useEffect(
     () => () => {
       live.current = false;
@@ -124,6 +126,12 @@ export default function StudioTermsScreen() {
     );
     setSaving(false);
     load(true);
+  };
+
+  const bringIntoView = (shown: Outcome) => {
+    if (shownOutcome.current === shown) return;
+    shownOutcome.current = shown;
+    scrollRef.current?.scrollToEnd({ animated: true });
   };
 
   if (!account || listings === undefined || !terms) {
@@ -225,8 +233,8 @@ export default function StudioTermsScreen() {
           {saving ? t('studio.saving') : t('studio.save')}
         </Button>
         {outcome ? (
-          // The outcome sits under Save at the end of the page: once laid out it is brought into view.
-          <View onLayout={() => scrollRef.current?.scrollToEnd({ animated: true })} testID="studio-outcome">
+          // The outcome sits under Save at the end of the page: brought into view once, when it is first laid out.
+          <View onLayout={() => bringIntoView(outcome)} testID="studio-outcome">
             <Note style={outcome.ok ? undefined : { color: theme.badFg }}>{outcome.text}</Note>
           </View>
         ) : null}

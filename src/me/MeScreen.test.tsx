@@ -13,6 +13,7 @@ import { ThemeProvider } from '@/frame/theme';
 import { t, useLocaleChoice } from '@/frame/words';
 import { zh } from '@/frame/words/zh';
 import MeScreen from './MeScreen';
+import { READ_BACK_WITHIN_MS } from './useEditorSave';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/engine/provider/EngineProvider', () => require('../../test/screens/fakeEngine').engineModule);
@@ -196,6 +197,32 @@ describe('the name and the bio', () => {
     expect(service.data.publisher.name).toBe('Harbour Two');
     expect(screen.getByText('Harbour Two')).toBeTruthy();
     expect(screen.queryByText('Harbour One')).toBeNull();
+  });
+
+  it('a read-back that hangs after a cancelled save gives up in time: the next save goes through and the late page never lands', async () => {
+    slowAnswer('/v1/me/name', 'name', true);
+    // The clock stays fake: the deadline and the held answer pass when the test moves it.
+    show();
+    fireEvent.press(await screen.findByTestId('me-bio-edit'));
+    // The page read after the cancel hangs far past its deadline, with a name of its own.
+    service.script('GET', '/v1/registry/publishers/:namespace', () => ({ body: { namespace: 'lumen', name: 'Late Harbour', items: [] }, delayMs: 600_000 }), { times: 1 });
+    fireEvent.changeText(screen.getByTestId('me-bio-name-field'), 'Harbour One');
+    fireEvent.press(screen.getByTestId('editor-save'));
+    await waitFor(() => expect(service.requests('PUT', '/v1/me/name')).toHaveLength(1));
+    const reads = service.requests('GET', '/v1/registry/publishers/:namespace').length;
+    fireEvent.press(screen.getByTestId('editor-cancel'));
+    await waitFor(() => expect(service.requests('GET', '/v1/registry/publishers/:namespace').length).toBeGreaterThan(reads));
+    fireEvent.press(await screen.findByTestId('me-bio-edit'));
+    fireEvent.changeText(screen.getByTestId('me-bio-name-field'), 'Harbour Two');
+    fireEvent.press(screen.getByTestId('editor-save'));
+    await act(async () => jest.advanceTimersByTime(2 * READ_BACK_WITHIN_MS));
+    await waitFor(() => expect(puts('/v1/me/name')).toEqual([{ name: 'Harbour One' }, { name: 'Harbour Two' }]), { timeout: 10000 });
+    await waitFor(() => expect(puts('/v1/me/publisher/bio')).toHaveLength(1), { timeout: 10000 });
+    expect(await screen.findByText('Harbour Two')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(600_000));
+    await act(async () => undefined);
+    expect(screen.getByText('Harbour Two')).toBeTruthy();
+    expect(screen.queryByText('Late Harbour')).toBeNull();
   });
 
   it('a name the stored account cannot keep leaves no promise to reject unhandled', async () => {

@@ -30,6 +30,7 @@ import { SignedOutMe } from './SignedOutMe';
 import { ShopFigures } from './ShopFigures';
 import { showsDesktop } from './showsDesktop';
 import { TimeTab } from './TimeTab';
+import { READ_BACK_WITHIN_MS } from './useEditorSave';
 import { useToldAction } from './useToldAction';
 
 type OwnPage = HeadPage & { items: unknown[] };
@@ -79,7 +80,9 @@ export default function MeScreen() {
   const ticket = useRef(0);
   /**
    * Reads the own page afresh and gives it when it landed (a newer read or a change of account
-   * overtakes it); a failed read shows no page, or, with `keep`, leaves the page as it is.
+   * overtakes it); a failed read shows no page, or, with `keep`, leaves the page as it is. A
+   * `keep` read is the read-back after a cancelled save, which the next save waits for: it gives up
+   * in time.
    */
   const readPage = useCallback((keep = false): Promise<OwnPage | undefined> => {
     const mine = ++ticket.current;
@@ -94,10 +97,11 @@ export default function MeScreen() {
       return next;
     };
     const fail = () => (keep ? undefined : land(undefined));
-    return myNamespace(server, token).then((namespace) => {
+    const within = keep ? READ_BACK_WITHIN_MS : undefined;
+    return myNamespace(server, token, within).then((namespace) => {
       if (ticket.current !== mine) return undefined;
       if (!namespace) return land(undefined);
-      return publisherPage(server, namespace).then((answer) => land(ownPageOf(answer, namespace)), fail);
+      return publisherPage(server, namespace, within).then((answer) => land(ownPageOf(answer, namespace)), fail);
     }, fail);
   }, [server, token, pageKey]);
   useFocusEffect(

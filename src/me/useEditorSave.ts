@@ -1,6 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 import { messageOf } from '@/engine/failure/messageOf';
 
+/** The longest each read of what the service holds after a cancelled save may take: the next save waits for it. */
+export const READ_BACK_WITHIN_MS = 8_000;
+
 export type EditorSave = {
   open: boolean;
   busy: boolean;

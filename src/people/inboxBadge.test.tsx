@@ -12,6 +12,7 @@ import type { EngineContextValue, Question, Run } from '@/engine/provider/types'
 import { guideSkipKey } from '@/me/guideSkipKey';
 import { runsStore } from '@/runs/runsStore';
 import { forgetLastSeen, lastSeenKey } from './lastSeen';
+import { noticesStore } from './noticesStore';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/engine/provider/EngineProvider', () => require('../../test/screens/fakeEngine').engineModule);
@@ -151,6 +152,45 @@ describe('the inbox badge over visits', () => {
       }
     }
   });
+  // A look that saw no timed row sets the mark to "now" only when nothing is stored and no
+  // notification could set it: either way round, what the user has not seen yet stays new.
+  it.each<[string, string | undefined, () => void, number]>([
+    [
+      'a newcomer whose notifications are still being read: the mark waits for them, and they stay new',
+      undefined,
+      () => service.delay('GET', '/v1/me/notifications', 1500),
+      // 2 questions, 1 run going, 6 notifications the user did not see.
+      9,
+    ],
+    [
+      'a mark stored, no notification, a run finished since off screen: the mark stays, and the run stays new',
+      new Date(Date.now() - 60 * MIN).toISOString(),
+      () => {
+        service.data.notifications.length = 0;
+      },
+      4,
+    ],
+  ])('%s', async (_case, mark, arrange, wantBadge) => {
+    const release = start(mark, { runs: [finished(10, Date.now() - 30 * MIN), finished(9, Date.now() - 90 * MIN)] }, () => {
+      // The notifications are read afresh, not taken from the walk before.
+      void noticesStore.load(service.url, undefined);
+      arrange();
+    });
+    await screen.findByTestId('tab-home', {}, { timeout: 4000 });
+    release();
+    await openInbox();
+    await screen.findByText('Trip planner (2) · A run stopped to ask you', {}, { timeout: 4000 });
+    // The run going sits under the questions: only the head and the two questions are on screen.
+    await screen.findByTestId(`inbox-row-run:desktop:${RUN}`, {}, { timeout: 4000 });
+    await screen.findByTestId('inbox-row-done:desktop:pellomi/daily-digest@2.1.0#digest#10');
+    await layOutList('inbox-list', 'inbox-row-', ABOVE_THE_FOLD);
+    if (!mark) await screen.findAllByTestId(/^inbox-row-n:/, {}, { timeout: 4000 });
+    await layOutList('inbox-list', 'inbox-row-', ABOVE_THE_FOLD);
+    await goHome();
+    await waitFor(() => expect(badge()).toBe(wantBadge), { timeout: 4000 });
+    expect(storedMark()).toBe(mark);
+  });
+
   it('a newcomer’s run, going when the app started and finished while on Me, shows as new back in the inbox', async () => {
     // No notification and no finished run anywhere: nothing that could set the mark.
     const began = Date.now() - 60_000;

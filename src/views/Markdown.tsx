@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Note } from '@/frame/kit';
 import { font, fontFamily, radius, space, useTheme } from '@/frame/theme';
 import { t } from '@/frame/words';
-import { blocksOf, type MarkdownBlock } from './blocksOf';
+import { blocksOf, type InlineRun, type MarkdownBlock } from './blocksOf';
 import { MarkdownPicture, type PictureOf } from './markdown/MarkdownPicture';
 import { MarkdownTable } from './markdown/MarkdownTable';
 import { Words } from './markdown/Words';
@@ -93,21 +93,20 @@ function Block({ block, labels, pictureOf, selectable }: { block: MarkdownBlock;
           {block.items.map((item, i) => (
             <View key={i} style={styles.item}>
               <Text style={[styles.base, { color: theme.fgMuted }]}>{block.ordered ? `${i + 1}.` : '•'}</Text>
-              <Text selectable={selectable} style={[base, styles.fill]}>
-                <Words inline={item} labels={labels} />
-              </Text>
+              <View style={[styles.fill, styles.itemBody]}>
+                {item.length > 0 ? (
+                  <Text selectable={selectable} style={base}>
+                    <Words inline={item} labels={labels} />
+                  </Text>
+                ) : null}
+                {block.quotes?.[i]?.map((quote, q) => <Quote key={q} inline={quote} labels={labels} selectable={selectable} />)}
+              </View>
             </View>
           ))}
         </View>
       );
     case 'quote':
-      return (
-        <View style={[styles.quote, { borderLeftColor: theme.hairline }]}>
-          <Text selectable={selectable} style={[styles.base, { color: theme.fgMuted }]}>
-            <Words inline={block.inline} labels={labels} />
-          </Text>
-        </View>
-      );
+      return <Quote inline={block.inline} labels={labels} selectable={selectable} />;
     case 'code':
       return (
         <ScrollView
@@ -128,6 +127,17 @@ function Block({ block, labels, pictureOf, selectable }: { block: MarkdownBlock;
   }
 }
 
+function Quote({ inline, labels, selectable }: { inline: InlineRun[]; labels: MarkdownLabels; selectable?: boolean }) {
+  const theme = useTheme();
+  return (
+    <View style={[styles.quote, { borderLeftColor: theme.hairline }]}>
+      <Text selectable={selectable} style={[styles.base, { color: theme.fgMuted }]}>
+        <Words inline={inline} labels={labels} />
+      </Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   column: { gap: space[2] },
   rest: { gap: space[2], alignItems: 'flex-start' },
@@ -135,6 +145,7 @@ const styles = StyleSheet.create({
   heading: { fontFamily: fontFamily.semibold },
   list: { gap: space[1] },
   item: { flexDirection: 'row', gap: space[2] },
+  itemBody: { gap: space[1] },
   fill: { flex: 1 },
   quote: { paddingLeft: space[3], borderLeftWidth: 3 },
   codeBox: { borderWidth: 1, flexGrow: 0 },

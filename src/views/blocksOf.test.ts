@@ -22,6 +22,20 @@ describe('blocksOf: blocks', () => {
     ['a nested list lays its items into the outer one', '- a\n  - b\n- c', [
       { kind: 'list', ordered: false, items: [[{ kind: 'text', text: 'a' }], [{ kind: 'text', text: 'b' }], [{ kind: 'text', text: 'c' }]] },
     ]],
+    ['a quotation inside a list item stands under that item, its paragraphs apart', '1. a\n\n   > qa\n   >\n   > qb\n\n2. b\n\n3. c\n\n   > qc', [
+      {
+        kind: 'list',
+        ordered: true,
+        items: [[{ kind: 'text', text: 'a' }], [{ kind: 'text', text: 'b' }], [{ kind: 'text', text: 'c' }]],
+        quotes: [[[{ kind: 'text', text: 'qa' }], [{ kind: 'text', text: 'qb' }]], [], [[{ kind: 'text', text: 'qc' }]]],
+      },
+    ]],
+    ['an item that opens with a quotation has no words of its own above it', '- > q\n- b', [
+      { kind: 'list', ordered: false, items: [[], [{ kind: 'text', text: 'b' }]], quotes: [[[{ kind: 'text', text: 'q' }]], []] },
+    ]],
+    ['a list inside a quote is a list', '> - a\n> - b', [
+      { kind: 'list', ordered: false, items: [[{ kind: 'text', text: 'a' }], [{ kind: 'text', text: 'b' }]] },
+    ]],
     ['each paragraph of a quote is a quote', '> one\n>\n> two', [
       { kind: 'quote', inline: [{ kind: 'text', text: 'one' }] },
       { kind: 'quote', inline: [{ kind: 'text', text: 'two' }] },

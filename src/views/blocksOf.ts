@@ -15,7 +15,8 @@ export type MarkdownCell = { inline: InlineRun[]; picture?: MarkdownPictureRef }
 export type MarkdownBlock =
   | { kind: 'paragraph'; inline: InlineRun[] }
   | { kind: 'heading'; level: number; inline: InlineRun[] }
-  | { kind: 'list'; ordered: boolean; items: InlineRun[][] }
+  /** `quotes`, only when an item holds a quotation: each item's quoted paragraphs, by the item's place. */
+  | { kind: 'list'; ordered: boolean; items: InlineRun[][]; quotes?: InlineRun[][][] }
   | { kind: 'quote'; inline: InlineRun[] }
   | { kind: 'code'; text: string }
   | { kind: 'table'; head?: MarkdownCell[]; rows: MarkdownCell[][] }
@@ -183,9 +184,11 @@ function addBlocks(tokens: Token[], options: BlocksOptions, blocks: MarkdownBloc
   const outside = options.outside !== false;
   let table: { head?: MarkdownCell[]; rows: MarkdownCell[][]; inHead: boolean; row?: MarkdownCell[] } | undefined;
   let quoteDepth = 0;
-  let list: { ordered: boolean; items: InlineRun[][] } | undefined;
+  let list: OpenList | undefined;
   // A list inside a list item lays its items into the outer list, one level deep.
   let nestedLists = 0;
+  // Quotes opened inside the open list: their paragraphs stand under the item, not as items.
+  let listQuotes = 0;
 
   for (let i = 0; i < tokens.length; i++) {
     const token = tokens[i];
@@ -232,15 +235,18 @@ function addBlocks(tokens: Token[], options: BlocksOptions, blocks: MarkdownBloc
       case 'ordered_list_close':
         if (nestedLists > 0) nestedLists -= 1;
         else if (list) {
-          blocks.push({ kind: 'list', ordered: list.ordered, items: list.items });
+          blocks.push(listBlock(list));
           list = undefined;
+          listQuotes = 0;
         }
         break;
       case 'blockquote_open':
-        quoteDepth += 1;
+        if (list) listQuotes += 1;
+        else quoteDepth += 1;
         break;
       case 'blockquote_close':
-        quoteDepth = Math.max(0, quoteDepth - 1);
+        if (listQuotes > 0) listQuotes -= 1;
+        else quoteDepth = Math.max(0, quoteDepth - 1);
         break;
       case 'heading_open': {
         const level = Number(token.tag.slice(1));
@@ -259,7 +265,8 @@ function addBlocks(tokens: Token[], options: BlocksOptions, blocks: MarkdownBloc
           break;
         }
         const runs = runsOf(children);
-        if (list) list.items.push(runs);
+        if (list && listQuotes > 0) quoteUnder(list, runs);
+        else if (list) list.items.push(runs);
         else if (quoteDepth > 0) blocks.push({ kind: 'quote', inline: runs });
         else blocks.push({ kind: 'paragraph', inline: runs });
         break;
@@ -273,7 +280,24 @@ function addBlocks(tokens: Token[], options: BlocksOptions, blocks: MarkdownBloc
     }
   }
   // A list still open at the end (the tokenizer always closes it; cut input may not) still shows.
-  if (list) blocks.push({ kind: 'list', ordered: list.ordered, items: list.items });
+  if (list) blocks.push(listBlock(list));
+}
+
+type OpenList = { ordered: boolean; items: InlineRun[][]; quotes?: InlineRun[][][] };
+
+/** A quoted paragraph under the list's last item (an item of its own when the quote comes first). */
+function quoteUnder(list: OpenList, runs: InlineRun[]): void {
+  if (list.items.length === 0) list.items.push([]);
+  const quotes = (list.quotes ??= []);
+  while (quotes.length < list.items.length) quotes.push([]);
+  quotes[list.items.length - 1].push(runs);
+}
+
+function listBlock(list: OpenList): MarkdownBlock {
+  const { ordered, items, quotes } = list;
+  if (!quotes) return { kind: 'list', ordered, items };
+  while (quotes.length < items.length) quotes.push([]);
+  return { kind: 'list', ordered, items, quotes };
 }
 
 function cellOf(children: readonly Token[], pictures: boolean): MarkdownCell {

@@ -92,8 +92,8 @@ export async function reportListing(
   return { already: a.already === true };
 }
 
-export async function publisherPage(server: string, namespace: string): Promise<PublisherPage | undefined> {
-  return ask<PublisherPage>(server, apiPath`/v1/registry/publishers/${namespace}`);
+export async function publisherPage(server: string, namespace: string, timeoutMs?: number): Promise<PublisherPage | undefined> {
+  return ask<PublisherPage>(server, apiPath`/v1/registry/publishers/${namespace}`, { timeoutMs });
 }
 
 /** The user's access to a paid listing, by its address "<namespace>/<name>". */

@@ -43,8 +43,8 @@ export async function claimNamespace(server: string, token: string, namespace: s
   return typeof a.namespace === 'string' ? a.namespace : undefined;
 }
 
-export async function myNamespace(server: string, token: string): Promise<string | null> {
-  const a = recordOf(await ask(server, '/v1/me/publisher', { headers: bearer(token) }));
+export async function myNamespace(server: string, token: string, timeoutMs?: number): Promise<string | null> {
+  const a = recordOf(await ask(server, '/v1/me/publisher', { headers: bearer(token), timeoutMs }));
   return typeof a.namespace === 'string' ? a.namespace : null;
 }
 
