@@ -13,7 +13,7 @@ import { SAMPLE_RUN_IDS, addSampleDesk, installNodeWebSocket, startEngine, type 
 installNodeWebSocket();
 withNodeFetch();
 
-const TOKEN = 'tok-ada';
+const TOKEN = 'session-ada';
 let service: ServicePeer;
 let engine: EnginePeer;
 let desk: SampleDesk;

@@ -4,7 +4,7 @@ import { sharedPath } from '../../src/frame/links/sharedPath';
 import { withLocalService } from '../../test/localService';
 
 const service = withLocalService();
-const signedIn = { authorization: 'Bearer token-of-ada' };
+const signedIn = { authorization: 'Bearer session-ada' };
 const at = (path: string, init?: RequestInit) => fetch(`${service().url}${path}`, init);
 const json = async <T>(path: string, init?: RequestInit): Promise<T> => (await (await at(path, init)).json()) as T;
 const idsOf = (answer: { works: { id: string }[] }) => answer.works.map((w) => w.id);
@@ -67,6 +67,9 @@ describe('a collection’s count', () => {
   const gridOf = async (id: string) => idsOf(await json(`/v1/works?collection=${id}`));
 
   it('counts the works its grid lists, a work moved in or out included', async () => {
+    // Only its owner moves a work: here the user owns the one in Coast.
+    const f3 = service().data.works.find((w) => w.id === 'f3');
+    if (f3) f3.owner = { id: 'u-ada', name: 'Ada' };
     expect([await countOf('c2'), await gridOf('c2')]).toEqual([1, ['f3']]);
     expect([await countOf('c3'), await gridOf('c3')]).toEqual([0, []]);
     const move = (id: string, collectionId: string | null) =>
