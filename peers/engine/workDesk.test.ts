@@ -86,6 +86,19 @@ describe('a result published from the local desktop', () => {
     expect((await bytes(work.pieces[1].id)).toString('utf8')).toBe('# Three things\n\nStreet trees cool cities.');
   });
 
+  it.each([
+    ['a clip', 'digest/sunrise.webm', 'video/webm', 'video'],
+    ['a moving picture', 'digest/wave.gif', 'image/gif', 'image'],
+    ['a document', 'digest/tides.pdf', 'application/pdf', 'pdf'],
+  ])('sends %s as what it is, and the service serves it so', async (_, path, type, kind) => {
+    desk.runRecords.find(SAMPLE_RUN_IDS.digest)?.files?.push({ path, content: Buffer.from('some bytes') });
+    await publishWork(call, { runId: SAMPLE_RUN_IDS.digest, paths: [path], texts: [], title: 'One file', note: '' });
+    const [work] = (await browseWorks(service.url, { limit: 1 })).works as (Work & { pieces: { id: string; kind: string; contentType: string }[] })[];
+    expect(work.pieces).toEqual([expect.objectContaining({ kind, contentType: type })]);
+    const served = await fetch(`${service.url}/v1/works/${work.id}/pieces/${work.pieces[0].id}/bytes`);
+    expect(served.headers.get('content-type')).toBe(type);
+  });
+
   it('names the collection chosen on the desktop', async () => {
     await publishDigest({ collectionId: 'c-reading' });
     const [work] = (await browseWorks(service.url, { limit: 1 })).works;
