@@ -270,7 +270,7 @@ describe('a block', () => {
   it('hides the blocked commenter from the one who blocked, and from nobody else', async () => {
     const server = service().url;
     await blockAuthorOf(server, 'session-ada', { commentId: 'fc1' });
-    const ids = (list: { id: string }[]) => list.map((c) => c.id);
+    const ids = (list: { id?: unknown }[]) => list.map((c) => c.id);
     expect(ids(await commentsUnderWork(server, 'f1', 'session-ada'))).not.toContain('fc1');
     expect(ids(await commentsUnderWork(server, 'f1'))).toContain('fc1');
     expect(ids(await commentsUnderWork(server, 'f1', 'made-up-token'))).toContain('fc1');
