@@ -1,7 +1,7 @@
 // The play endpoints of the local service: the play zone, the sample share and its lookup,
 // and saved play state per save session; plus the zone's files under "/play-zone/".
 import { addRoutes } from './addRoutes';
-import { need, Refusal, reply, type RouteContext } from './routeKit';
+import { need, Refusal, reply } from './routeKit';
 import type { SampleData } from './sampleData';
 import { PLAY_ZONE, SAMPLE_ARTIFACT_ID, SAMPLE_SHARE, SAMPLE_SHARE_ID, bundleFile, shellFile, type ZoneAnswer } from './playZone';
 

@@ -2,7 +2,7 @@
 // its posts, publishers' pages, and buying access to a listing.
 import { blockedFor, body, matches, need, notFound, OK, page, Refusal, routeList, signedIn, type Route } from './routeKit';
 import type { SampleData } from './sampleData';
-import type { Json, Rec } from './sampleRecords';
+import type { Rec } from './sampleRecords';
 
 const { routes, on } = routeList();
 
