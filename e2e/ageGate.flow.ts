@@ -43,7 +43,7 @@ function refusedFlow(locale: 'en' | 'zh'): Flow {
       // A year no person can have, on record before the app starts.
       const seeded = await fetch(`${server}/v1/play/age`, {
         method: 'PUT',
-        headers: { 'content-type': 'application/json', authorization: 'Bearer at-phone' },
+        headers: { 'content-type': 'application/json', authorization: 'Bearer session-ada' },
         body: JSON.stringify({ birthYear: 1800 }),
       });
       expectEqual('the seeded year', seeded.status, 200);
@@ -74,7 +74,7 @@ function refusedScreenFlow(locale: 'en' | 'zh'): Flow {
       const server = env.EXPO_PUBLIC_SERVICE_URL;
       await fetch(`${server}/v1/play/age`, {
         method: 'PUT',
-        headers: { 'content-type': 'application/json', authorization: 'Bearer at-phone' },
+        headers: { 'content-type': 'application/json', authorization: 'Bearer session-ada' },
         body: JSON.stringify({ birthYear: 1800 }),
       });
       await startSignedIn(page, server, locale === 'zh' ? { 'tandrel:locale': 'zh' } : {});

@@ -39,7 +39,8 @@ export const flows: Flow[] = [
       await followToTheResults(page, app, en, shot, '');
       await shot('call-results');
       const pictureAsks = peers.service.requests('GET', '/v1/call-files/f-picture');
-      expectEqual('picture fetched with the token', pictureAsks[0]?.headers.authorization, 'Bearer at-phone');
+      const sent = String(pictureAsks[0]?.headers.authorization ?? '').replace(/^Bearer /, '');
+      expectEqual('picture fetched with a token the service gave', peers.service.data.accessTokens[sent] !== undefined, true);
       await page.getByText('https://example.com/board/march', { exact: true }).scrollIntoViewIfNeeded();
       await shot('call-asked');
     },

@@ -1,6 +1,6 @@
 // The first screens a user meets: pairing, the tab bar and its badge, the server screen, the desktop
 // guide and incoming links, against the local desktop engine and service.
-import { startService, type ServicePeer } from '../peers/service';
+import { signInOver, startService, type ServicePeer } from '../peers/service';
 import { redirectSystemPath } from '../src/frame/links/redirectSystemPath';
 import { en } from '../src/frame/words/en';
 import { zh } from '../src/frame/words/zh';
@@ -176,7 +176,8 @@ export const flows: Flow[] = [
     name: 'a desktop signed in as another account shows the mismatch card on the inbox, Me and runs',
     run: async ({ app, page, shot, peers, env }) => {
       const server = env.EXPO_PUBLIC_SERVICE_URL;
-      const account = { accessToken: 'at-phone', server, id: 'u-phone-0001', name: 'Ana', email: 'ana@example.com' };
+      const { accessToken } = await signInOver(server);
+      const account = { accessToken, server, id: 'u-phone-0001', name: 'Ana', email: 'ana@example.com' };
       // The after-sign-in guides were skipped by this user, so the tabs stay in front.
       const ending = `${server}|${account.id}`.replace(/[^A-Za-z0-9._-]/g, '_');
       const stored = { account: JSON.stringify(account), [`tandrel.interests.skipped.${ending}`]: '1', [`tandrel.age.skipped.${ending}`]: '1' };

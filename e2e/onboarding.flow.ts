@@ -1,3 +1,4 @@
+import { signInOver } from '../peers/service';
 import { en } from '../src/frame/words/en';
 import { zh } from '../src/frame/words/zh';
 import { idKeyOf } from '../src/platform/storeKey';
@@ -10,7 +11,7 @@ const skipKey = (guide: string, server: string) => idKeyOf(`tandrel.${guide}.ski
 
 /** Signed in on the local service as after a first sign-in: no guide skipped yet. */
 async function justSignedIn(page: Page, server: string, more: Record<string, string> = {}) {
-  const account = { accessToken: 'at-phone', sessionToken: 'session-ada', server, id: 'u-ada', name: 'Ada', email: 'ada@example.com' };
+  const account = { ...(await signInOver(server)), server, id: 'u-ada', name: 'Ada', email: 'ada@example.com' };
   await storeBeforeStart(page, { account: JSON.stringify(account), ...more });
 }
 

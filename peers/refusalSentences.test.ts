@@ -51,7 +51,7 @@ describe('the local service refuses in sentences', () => {
     ['a call of another poster', { method: 'POST', path: '/v1/calls/call-harbour/status', body: { status: 'closed' } }, 403, 'FORBIDDEN'],
     ['an unknown call status', { method: 'POST', path: '/v1/calls/call-words/status', body: { status: 'gone' } }, 400, 'BAD_REQUEST'],
     ['an empty post', { method: 'POST', path: '/v1/registry/names/acme/summarize/posts', body: { body: ' ' } }, 400, 'BAD_REQUEST'],
-    ['a purchase above the wallet', { method: 'POST', path: '/v1/access/lumen/tide-tables', before: () => void (service().data.credit.balanceCredits = 1) }, 402, 'NO_CREDIT'],
+    ['a purchase above the wallet', { method: 'POST', path: '/v1/access/ledger/budget-buddy', before: () => void (service().data.credit.balanceCredits = 1) }, 402, 'NO_CREDIT'],
     ['a namespace that is taken', { method: 'PUT', path: '/v1/me/publisher/namespace', body: { namespace: 'acme' } }, 409, 'TAKEN'],
     ['an empty comment', { method: 'POST', path: '/v1/works/w1/comments', body: { body: '' } }, 400, 'EMPTY'],
     ['a comment too long', { method: 'POST', path: '/v1/works/w1/comments', body: { body: long(501) } }, 400, 'TOO_LONG'],

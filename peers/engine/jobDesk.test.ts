@@ -34,7 +34,7 @@ describe('job.take on the local desktop', () => {
 describe('job.take on a desktop signed in to the local service', () => {
   // The open jobs as the app reads them: what the jobs shelf and the home's "Open to take" list.
   const service = withLocalService();
-  const token = 'at-phone';
+  const token = 'session-ada';
   let desk: EnginePeer;
   let phone: EngineClient;
 

@@ -13,7 +13,7 @@ import { SAMPLE_RUN_IDS, addSampleDesk, installNodeWebSocket, startEngine, type 
 installNodeWebSocket();
 withNodeFetch();
 
-const TOKEN = 'tok-ada';
+const TOKEN = 'session-ada';
 let service: ServicePeer;
 let engine: EnginePeer;
 let desk: SampleDesk;
@@ -84,6 +84,19 @@ describe('a result published from the local desktop', () => {
     const bytes = async (piece: string) => Buffer.from(await (await fetch(`${service.url}/v1/works/${work.id}/pieces/${piece}/bytes`)).arrayBuffer());
     expect((await bytes(work.pieces[0].id)).equals(cover() as Buffer)).toBe(true);
     expect((await bytes(work.pieces[1].id)).toString('utf8')).toBe('# Three things\n\nStreet trees cool cities.');
+  });
+
+  it.each([
+    ['a clip', 'digest/sunrise.webm', 'video/webm', 'video'],
+    ['a moving picture', 'digest/wave.gif', 'image/gif', 'image'],
+    ['a document', 'digest/tides.pdf', 'application/pdf', 'pdf'],
+  ])('sends %s as what it is, and the service serves it so', async (_, path, type, kind) => {
+    desk.runRecords.find(SAMPLE_RUN_IDS.digest)?.files?.push({ path, content: Buffer.from('some bytes') });
+    await publishWork(call, { runId: SAMPLE_RUN_IDS.digest, paths: [path], texts: [], title: 'One file', note: '' });
+    const [work] = (await browseWorks(service.url, { limit: 1 })).works as (Work & { pieces: { id: string; kind: string; contentType: string }[] })[];
+    expect(work.pieces).toEqual([expect.objectContaining({ kind, contentType: type })]);
+    const served = await fetch(`${service.url}/v1/works/${work.id}/pieces/${work.pieces[0].id}/bytes`);
+    expect(served.headers.get('content-type')).toBe(type);
   });
 
   it('names the collection chosen on the desktop', async () => {

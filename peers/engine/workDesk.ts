@@ -1,6 +1,7 @@
 // Publishing a run's results from the local desktop: a suggested draft, the user's collections,
 // and `work.publish`, which refuses a run of a Mivo that is not on the marketplace yet and sends
 // the work, with the bytes of its files and texts, to the service the desktop belongs to.
+import { fileTypeOf as typeOf } from '../fileTypes';
 import type { RunRecords } from './runRecords';
 import type { EnginePeer } from './startEngine';
 
@@ -31,20 +32,7 @@ const mivoOf = (runId: string) => runId.split('#')[0];
 const addressOf = (id: string) => (id.lastIndexOf('@') > 0 ? id.slice(0, id.lastIndexOf('@')) : id);
 const fail = (message: string) => Object.assign(new Error(message), { code: -32000 });
 
-const TYPES: Record<string, string> = {
-  md: 'text/markdown',
-  txt: 'text/plain',
-  csv: 'text/csv',
-  json: 'application/json',
-  html: 'text/html',
-  png: 'image/png',
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  webp: 'image/webp',
-  pdf: 'application/pdf',
-};
 const nameOf = (path: string) => path.slice(path.lastIndexOf('/') + 1);
-const typeOf = (name: string) => TYPES[name.slice(name.lastIndexOf('.') + 1).toLowerCase()] ?? 'application/octet-stream';
 
 /** A PNG's size from its header, so that the feed lays the picture out before it loads. */
 function pngSize(bytes: Buffer): { width: number; height: number } | undefined {

@@ -1,8 +1,11 @@
 // The account endpoints the sign-in routes leave out: linked sign-in methods and deletion.
 // Importing this file adds them to every local service.
+import { randomBytes } from 'node:crypto';
 import { addRoutes } from './addRoutes';
-import { Refusal, type Route, type RouteContext } from './routeKit';
+import { sampleInterests } from './interestsWorld';
+import { needSession, Refusal, type Route } from './routeKit';
 import type { SampleData } from './sampleData';
+import { endEverySession } from './sessions';
 
 export interface AccountWorld {
   /** `providerId`s of "/v1/auth/list-accounts" ("credential" is the password) */
@@ -25,9 +28,23 @@ export function accountWorld(data: SampleData): AccountWorld {
   return world;
 }
 
-function session(ctx: RouteContext): string {
-  if (!ctx.token || !ctx.data.sessions.includes(ctx.token)) throw new Refusal(401, 'The session is over. Sign in again.', 'UNAUTHORIZED');
-  return ctx.token;
+/** The account is gone with everything that was its own; the next sign-in starts a new one with the same address. */
+function forget(data: SampleData): void {
+  const gone = data.user.id;
+  endEverySession(data);
+  data.works = data.works.filter((w) => (w.owner as { id?: unknown } | undefined)?.id !== gone);
+  data.user = { id: `u-${randomBytes(6).toString('hex')}`, name: '', email: data.user.email };
+  data.publisher = { namespace: null, bio: null, name: null };
+  data.interests = { ...sampleInterests(), websites: [] };
+  data.blocks = [];
+  data.likedWorks = [];
+  data.bookmarkedWorks = [];
+  data.likedSpecialists = [];
+  data.bookmarkedSpecialists = [];
+  data.following = [];
+  data.followers = [];
+  data.notifications = [];
+  data.access = {};
 }
 
 export const ACCOUNT_ROUTES: Route[] = [
@@ -35,7 +52,7 @@ export const ACCOUNT_ROUTES: Route[] = [
     method: 'GET',
     pattern: '/v1/auth/list-accounts',
     handler: (ctx) => {
-      session(ctx);
+      needSession(ctx);
       return accountWorld(ctx.data).methods.map((providerId, i) => ({ id: `acc${i}`, providerId }));
     },
   },
@@ -43,7 +60,7 @@ export const ACCOUNT_ROUTES: Route[] = [
     method: 'POST',
     pattern: '/v1/auth/delete-user',
     handler: (ctx) => {
-      const token = session(ctx);
+      const token = needSession(ctx);
       const world = accountWorld(ctx.data);
       const b = typeof ctx.body === 'object' && ctx.body !== null ? (ctx.body as Record<string, unknown>) : {};
       if (typeof b.password === 'string') {
@@ -52,7 +69,7 @@ export const ACCOUNT_ROUTES: Route[] = [
         throw new Refusal(403, 'Sign in again to delete the account.', 'SESSION_NOT_FRESH');
       }
       world.deleted = true;
-      ctx.data.sessions = [];
+      forget(ctx.data);
       return { success: true };
     },
   },

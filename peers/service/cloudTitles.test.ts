@@ -10,7 +10,7 @@ import { withLocalService } from '../../test/localService';
 import { SAMPLE_INSTALLED } from '../engine';
 
 const service = withLocalService();
-const token = 'at-phone';
+const token = 'session-ada';
 // A Mivo's address, such as "pike/tide-charts", is no title.
 const ADDRESS = /^[a-z0-9-]+\/[a-z0-9-]+/;
 

@@ -1,6 +1,6 @@
 // Collections, share codes, the reasons a report may give, and the people the user blocked.
 import { randomBytes } from 'node:crypto';
-import { body, collectionIdOf, isOwnerOnly, need, notFound, OK, Refusal, routeList, workOf, type Route } from './routeKit';
+import { body, collectionIdOf, isPublic, need, notFound, OK, Refusal, routeList, seenBy, workOf, type Route } from './routeKit';
 import type { Json, Rec } from './sampleRecords';
 
 const { routes, on } = routeList();
@@ -27,17 +27,20 @@ on('POST', '/v1/share/codes', ({ data, body: b }) => {
   if (kind !== 'work' && kind !== 'collection' && kind !== 'specialist') throw new Refusal(400, 'A share code is for a work, a collection or a Mivo.', 'BAD_KIND');
   if (kind === 'work') {
     const work = data.works.find((w) => w.id === target);
-    if (!work || work.hidden === true || isOwnerOnly(work)) throw new Refusal(403, 'Only something public can be shared.', 'NOT_PUBLIC');
+    if (!work || !isPublic(work)) throw new Refusal(403, 'Only something public can be shared.', 'NOT_PUBLIC');
   }
   const code = shareCodeOf(randomBytes(SHARE_CODE_LENGTH));
   data.shareCodes[code] = { kind, target: target ?? null };
   return { code };
 });
 // Links come in lower-cased by the app, while codes may be stored in any case.
-on('GET', '/v1/share/codes/:code', ({ data, params }) => {
-  const wanted = params.code.toLowerCase();
-  const key = Object.keys(data.shareCodes).find((k) => k.toLowerCase() === wanted);
-  return key === undefined ? notFound('share code') : data.shareCodes[key];
+// A code of a work that is no longer public leads its owner there, and nobody else.
+on('GET', '/v1/share/codes/:code', (ctx) => {
+  const wanted = ctx.params.code.toLowerCase();
+  const key = Object.keys(ctx.data.shareCodes).find((k) => k.toLowerCase() === wanted);
+  const shared = key === undefined ? undefined : ctx.data.shareCodes[key];
+  const work = shared?.kind === 'work' ? ctx.data.works.find((w) => w.id === shared.target) : undefined;
+  return !shared || (work && !seenBy(ctx, work)) ? notFound('share code') : shared;
 });
 on('GET', '/v1/reports/reasons', ({ data }) => ({ reasons: data.reportReasons }));
 on('POST', '/v1/me/blocks', (ctx) => {

@@ -1,5 +1,5 @@
 // The discover feed, liking and bookmarking a Mivo, following publishers, and the lists of each.
-import { need, OK, page, routeList, toggle, type Route } from './routeKit';
+import { need, OK, page, routeList, signedIn, toggle, type Route } from './routeKit';
 import type { SampleData } from './sampleData';
 import type { Rec } from './sampleRecords';
 
@@ -11,7 +11,9 @@ on('GET', '/v1/discover', ({ data, query }) => {
   return { items, nextCursor };
 });
 for (const method of ['POST', 'DELETE']) {
-  on(method, '/v1/specialists/:namespace/:name/like', ({ data, params }) => {
+  on(method, '/v1/specialists/:namespace/:name/like', (ctx) => {
+    need(ctx);
+    const { data, params } = ctx;
     const key = `${params.namespace}/${params.name}`;
     const had = data.likedSpecialists.includes(key);
     toggle(data.likedSpecialists, key, method === 'POST');
@@ -21,8 +23,9 @@ for (const method of ['POST', 'DELETE']) {
     }
     return OK;
   });
-  on(method, '/v1/specialists/:namespace/:name/bookmark', ({ data, params }) => {
-    toggle(data.bookmarkedSpecialists, `${params.namespace}/${params.name}`, method === 'POST');
+  on(method, '/v1/specialists/:namespace/:name/bookmark', (ctx) => {
+    need(ctx);
+    toggle(ctx.data.bookmarkedSpecialists, `${ctx.params.namespace}/${ctx.params.name}`, method === 'POST');
     return OK;
   });
   on(method, '/v1/publishers/:namespace/follow', (ctx) => {
@@ -38,8 +41,8 @@ const rowOf = (data: SampleData, key: string) => {
 };
 on('GET', '/v1/specialist-likes', ({ data }) => ({ specialists: data.likedSpecialists.map((key) => rowOf(data, key)) }));
 on('GET', '/v1/specialist-bookmarks', ({ data }) => ({ specialists: data.bookmarkedSpecialists.map((key) => rowOf(data, key)) }));
-on('GET', '/v1/publishers/:namespace/following', ({ data, params, token }) => ({
-  following: !!token && data.following.includes(params.namespace),
+on('GET', '/v1/publishers/:namespace/following', (ctx) => ({
+  following: signedIn(ctx) && ctx.data.following.includes(ctx.params.namespace),
 }));
 const publisherRowOf = (data: SampleData, namespace: string) => {
   const name = (data.publishers[namespace] as Rec | undefined)?.name;

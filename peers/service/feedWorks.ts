@@ -2,6 +2,7 @@
 // pictures of three shapes, Markdown that shows its own chart, a table, a letter, and games in
 // each review standing. The pictures and the clip are small real files in ./samples.
 import type { Rec } from './sampleRecords';
+import { SAMPLE_USER } from './sampleUser';
 
 const PICTURE = 'image/jpeg';
 
@@ -16,6 +17,8 @@ const piece = (id: string, kind: string, contentType: string, position: number, 
 
 // These people have no publisher page of their own: their row opens nothing.
 const by = (id: string, name: string, namespace: string) => ({ owner: { id, name }, namespace, publisherName: name, publisherPage: null });
+// The signed-in user's own games go out under their own namespace, which their page shows.
+const mine = { owner: { id: SAMPLE_USER.id, name: SAMPLE_USER.name }, namespace: SAMPLE_USER.namespace };
 
 export function feedWorks(): Rec[] {
   return [
@@ -121,7 +124,7 @@ export function feedWorks(): Rec[] {
       note: 'Jump from word to word.',
       ref: 'recipe:/kitsune/haiku-hop@0.2.0#main',
       specialist: 'kitsune/haiku-hop',
-      ...by('u-ada', 'Ada', 'ada'),
+      ...mine,
       likes: 0,
       play: { state: 'pending', rating: 'everyone' },
       createdAt: '2026-03-12T15:00:00.000Z',
@@ -133,7 +136,7 @@ export function feedWorks(): Rec[] {
       note: '',
       ref: 'recipe:/orbit/night-sky-quiz@0.9.0#main',
       specialist: 'orbit/night-sky-quiz',
-      ...by('u-ada', 'Ada', 'ada'),
+      ...mine,
       likes: 2,
       play: { state: 'refused', note: 'It opens links to other sites.' },
       createdAt: '2026-03-11T15:00:00.000Z',

@@ -7,7 +7,7 @@ beforeEach(() => {
   peer = local();
 });
 
-const asAda = { authorization: 'Bearer tok-ada', 'content-type': 'application/json' };
+const asAda = { authorization: 'Bearer session-ada', 'content-type': 'application/json' };
 const hires = async () => ((await (await fetch(`${peer.url}/v1/me/hires?limit=30`, { headers: asAda })).json()) as { hires: Record<string, unknown>[] }).hires;
 
 describe('the local service’s hires', () => {

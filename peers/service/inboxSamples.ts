@@ -31,7 +31,7 @@ export function sampleNotifications(now = Date.now()): Rec[] {
       id: 'n2',
       kind: 'follow',
       at: ago(now, 40, 'seconds'),
-      actor: { name: 'Bo', namespace: 'acme' },
+      actor: { name: 'Bo', namespace: 'bo' },
     },
     {
       id: 'n3',

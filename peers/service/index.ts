@@ -21,3 +21,4 @@ export { Refusal, reply, type Answer, type RouteContext } from './routeKit';
 export { sampleData, type SampleData } from './sampleData';
 export { STUDIO_STANDINGS } from './studioStandings';
 export { teamCallsOf, type TeamCallWorld } from './teamCallRoutes';
+export { signInOver, type GivenTokens } from './signInOver';

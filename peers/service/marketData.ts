@@ -176,6 +176,7 @@ export function marketListings(): Rec[] {
 export function marketPublishers(): Record<string, Rec> {
   return {
     acme: { name: 'Acme Tools', bio: 'Small tools for busy offices.' },
+    bo: { name: 'Bo', bio: 'Charts for a harbour crew.' },
     lumen: { name: SAMPLE_USER.name, bio: 'Tides and weather for small harbours.' },
     kitsune: { name: 'Kitsune Games', bio: 'Word games and tiny gardens.' },
     pellomi: { name: 'Pellomi', bio: 'Made by the Pellomi team.' },

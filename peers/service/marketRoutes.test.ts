@@ -33,13 +33,13 @@ describe('a listing’s share', () => {
   const patch = (marginPercent: unknown) =>
     fetch(`${service().url}/v1/me/services/${encodeURIComponent(ref)}/terms`, {
       method: 'PATCH',
-      headers: { authorization: 'Bearer t', 'content-type': 'application/json' },
+      headers: { authorization: 'Bearer session-ada', 'content-type': 'application/json' },
       body: JSON.stringify({ marginPercent }),
     });
   const kept = () => service().data.myOffers.find((o) => o.ref === ref)?.marginPercent;
 
   it('is kept as sent up to the ceiling the service names', async () => {
-    const limits = await (await fetch(`${service().url}/v1/me/services`, { headers: { authorization: 'Bearer t' } })).json();
+    const limits = await (await fetch(`${service().url}/v1/me/services`, { headers: { authorization: 'Bearer session-ada' } })).json();
     expect((await patch(80)).status).toBe(200);
     expect(kept()).toBe(80);
     expect((await patch(limits.limits.marginPercentMost)).status).toBe(200);

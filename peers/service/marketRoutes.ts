@@ -3,7 +3,7 @@
 import { createHash } from 'node:crypto';
 import { crc32, deflateSync } from 'node:zlib';
 import { addRoutes } from './addRoutes';
-import { Refusal, reply, type RouteContext } from './routeKit';
+import { need, Refusal, reply, type RouteContext } from './routeKit';
 import type { SampleData } from './sampleData';
 
 const WIDTH = 96;
@@ -61,7 +61,7 @@ addRoutes([
     method: 'GET',
     pattern: '/v1/play/age',
     handler: (ctx) => {
-      if (!ctx.token) throw new Refusal(401, 'Sign in first.', 'UNAUTHENTICATED');
+      need(ctx);
       return ageOf(ctx.data);
     },
   },
@@ -69,7 +69,7 @@ addRoutes([
     method: 'PUT',
     pattern: '/v1/play/age',
     handler: (ctx) => {
-      if (!ctx.token) throw new Refusal(401, 'Sign in first.', 'UNAUTHENTICATED');
+      need(ctx);
       const year = (ctx.body as { birthYear?: unknown } | undefined)?.birthYear;
       if (typeof year !== 'number') throw new Refusal(400, 'A birth year is needed.', 'BAD_REQUEST');
       const held = declared.get(ctx.data);

@@ -3,7 +3,7 @@ import { SAMPLE_SAVE_SESSION } from './playRoutes';
 import { SAMPLE_HOST_ID, SAMPLE_SHARE_ID } from './playZone';
 
 const service = withLocalService();
-const signedIn = { authorization: 'Bearer token-of-ada' };
+const signedIn = { authorization: 'Bearer session-ada' };
 const at = (path: string, init?: RequestInit) => fetch(`${service().url}${path}`, init);
 
 describe('the play zone of the local service', () => {

@@ -1,7 +1,7 @@
 // The play endpoints of the local service: the play zone, the sample share and its lookup,
 // and saved play state per save session; plus the zone's files under "/play-zone/".
 import { addRoutes } from './addRoutes';
-import { Refusal, reply, type RouteContext } from './routeKit';
+import { need, Refusal, reply } from './routeKit';
 import type { SampleData } from './sampleData';
 import { PLAY_ZONE, SAMPLE_ARTIFACT_ID, SAMPLE_SHARE, SAMPLE_SHARE_ID, bundleFile, shellFile, type ZoneAnswer } from './playZone';
 
@@ -17,9 +17,6 @@ function savesOf(data: SampleData): Map<string, unknown> {
   return held;
 }
 
-function signedIn(ctx: RouteContext): void {
-  if (!ctx.token) throw new Refusal(401, 'Sign in first.', 'UNAUTHENTICATED');
-}
 
 // Lower-case names, so that the service's own CORS headers are replaced rather than doubled.
 const zone = (a: ZoneAnswer) =>
@@ -31,7 +28,7 @@ addRoutes([
     method: 'GET',
     pattern: '/v1/play/shares',
     handler: (ctx) => {
-      signedIn(ctx);
+      need(ctx);
       if (ctx.query.digest !== SAMPLE_BUNDLE_DIGEST || ctx.query.artifactId !== SAMPLE_ARTIFACT_ID) throw new Refusal(404, 'That share could not be found.', 'NOT_FOUND');
       return { share: { shareId: SAMPLE_SHARE_ID } };
     },
@@ -40,7 +37,7 @@ addRoutes([
     method: 'GET',
     pattern: '/v1/play/shares/:shareId',
     handler: (ctx) => {
-      signedIn(ctx);
+      need(ctx);
       if (ctx.params.shareId !== SAMPLE_SHARE_ID) throw new Refusal(404, 'That share could not be found.', 'NOT_FOUND');
       return SAMPLE_SHARE;
     },
@@ -49,7 +46,7 @@ addRoutes([
     method: 'GET',
     pattern: '/v1/play/saves/:session',
     handler: (ctx) => {
-      signedIn(ctx);
+      need(ctx);
       const held = savesOf(ctx.data);
       if (!held.has(ctx.params.session)) throw new Refusal(404, 'That save session could not be found.', 'NOT_FOUND');
       return { value: held.get(ctx.params.session) ?? null };
@@ -59,7 +56,7 @@ addRoutes([
     method: 'PUT',
     pattern: '/v1/play/saves/:session',
     handler: (ctx) => {
-      signedIn(ctx);
+      need(ctx);
       const held = savesOf(ctx.data);
       if (!held.has(ctx.params.session)) throw new Refusal(404, 'That save session could not be found.', 'NOT_FOUND');
       if (ctx.body === undefined) throw new Refusal(400, 'The saved state is not JSON.', 'BAD_REQUEST');

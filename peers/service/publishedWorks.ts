@@ -63,7 +63,7 @@ function publish(ctx: RouteContext) {
     held.works = [...((held.works ?? []) as Json[]), id];
   } else if (collection && text(collection.id)) work.collection = { id: text(collection.id), name: text(collection.name), kind: 'free' };
   data.works.unshift(work);
-  return workFor(data, work, ctx.token);
+  return workFor(ctx, work);
 }
 
 addRoutes([{ method: 'POST', pattern: '/v1/works', handler: publish }]);

@@ -1,8 +1,8 @@
 // The marketplace's listings as the registry answers them: search, one listing and its versions,
 // its posts, publishers' pages, and buying access to a listing.
-import { body, matches, need, notFound, OK, page, Refusal, routeList, type Route } from './routeKit';
+import { blockedFor, body, matches, need, notFound, OK, page, Refusal, routeList, signedIn, type Route } from './routeKit';
 import type { SampleData } from './sampleData';
-import type { Json, Rec } from './sampleRecords';
+import type { Rec } from './sampleRecords';
 
 const { routes, on } = routeList();
 
@@ -12,7 +12,8 @@ on('GET', '/v1/registry/items', ({ data, query }) => {
 });
 on('GET', '/v1/registry/items/:ref', ({ data, params }) => data.items.find((i) => i.ref === params.ref) ?? notFound('listing'));
 on('GET', '/v1/registry/taxonomy', ({ data }) => ({ terms: data.taxonomy }));
-on('GET', '/v1/registry/names/:namespace/:name', ({ data, params, token }) => {
+on('GET', '/v1/registry/names/:namespace/:name', (ctx) => {
+  const { data, params } = ctx;
   const versions = data.items.filter((i) => i.namespace === params.namespace && i.name === params.name);
   if (!versions.length) notFound('listing');
   const item = versions[0];
@@ -21,18 +22,19 @@ on('GET', '/v1/registry/names/:namespace/:name', ({ data, params, token }) => {
   return {
     versions: versions.map((v) => ({ version: v.version, publishedAt: v.publishedAt ?? '2026-02-01T00:00:00.000Z' })),
     likes: item.likes,
-    liked: token ? data.likedSpecialists.includes(key) : false,
+    liked: signedIn(ctx) && data.likedSpecialists.includes(key),
     access: { kind: access.kind ?? 'free', priceCredits: item.priceCredits ?? 0 },
     runs: item.runStats ?? { runs: 0, passed: 0, unattended: 0 },
   };
 });
 // Posts keep their author's id; the phone is told only whether a post is its own.
-on('GET', '/v1/registry/names/:namespace/:name/posts', ({ data, params, token }) => {
-  const blocked = new Set(data.blocks.map((b) => b.id));
-  const shown = (p: Rec) => !blocked.has(p.authorId as Json);
+on('GET', '/v1/registry/names/:namespace/:name/posts', (ctx) => {
+  const { data, params } = ctx;
+  const blocked = blockedFor(ctx);
+  const shown = (p: Rec) => !blocked.has(String(p.authorId));
   const out = ({ authorId, replies, ...rest }: Rec): Rec => ({
     ...rest,
-    mine: !!token && authorId === data.user.id,
+    mine: signedIn(ctx) && authorId === data.user.id,
     ...(Array.isArray(replies) ? { replies: (replies as Rec[]).filter(shown).map(out) } : {}),
   });
   return { posts: (data.posts[`${params.namespace}/${params.name}`] ?? []).filter(shown).map(out) };
@@ -71,6 +73,8 @@ on('GET', '/v1/registry/publishers/:namespace', ({ data, params }) => {
   return { namespace: params.namespace, name, bio, followers: 12, items, ...(own ? { identityVerified: true } : {}) };
 });
 const listingOf = (data: SampleData, key: string) => data.items.find((i) => `${i.namespace}/${i.name}` === key) ?? notFound('listing');
+// A publisher has their own Mivos without buying them.
+const isOwnListing = (data: SampleData, namespace: string) => data.publisher.namespace !== null && namespace === data.publisher.namespace;
 on('GET', '/v1/access/:namespace/:name', (ctx) => {
   need(ctx);
   const key = `${ctx.params.namespace}/${ctx.params.name}`;
@@ -79,7 +83,7 @@ on('GET', '/v1/access/:namespace/:name', (ctx) => {
   return {
     kind: access.kind ?? 'free',
     priceCredits: item.priceCredits ?? 0,
-    youHaveIt: ctx.data.access[key]?.owned === true,
+    youHaveIt: isOwnListing(ctx.data, ctx.params.namespace) || ctx.data.access[key]?.owned === true,
     installAllowed: access.installAllowed !== false,
   };
 });
@@ -87,7 +91,7 @@ on('POST', '/v1/access/:namespace/:name', (ctx) => {
   need(ctx);
   const key = `${ctx.params.namespace}/${ctx.params.name}`;
   const item = listingOf(ctx.data, key);
-  const cost = Number(item.priceCredits ?? 0);
+  const cost = isOwnListing(ctx.data, ctx.params.namespace) ? 0 : Number(item.priceCredits ?? 0);
   const balance = Number(ctx.data.credit.balanceCredits ?? 0);
   if (cost > balance) throw new Refusal(402, 'There are not enough credits for this.', 'NO_CREDIT', { costCredits: cost, balanceCredits: balance });
   ctx.data.credit.balanceCredits = balance - cost;

@@ -2,6 +2,7 @@
 // and the small readers of a request and of the sample world.
 import type { SampleData } from './sampleData';
 import type { Rec } from './sampleRecords';
+import { sessionOf } from './sessions';
 
 export interface RouteContext {
   method: string;
@@ -65,10 +66,31 @@ export function routeList(): { routes: Route[]; on: (method: string, pattern: st
 
 export const OK = { ok: true };
 
-/** The signed-in user; 401 without a token. */
+const SESSION_OVER = 'The session is over. Sign in again.';
+
+/** The caller holds a token the service gave, of a session still open: they are the signed-in user. */
+export const signedIn = (ctx: RouteContext): boolean => sessionOf(ctx.data, ctx.token) !== undefined;
+
+/** The signed-in user; 401 without a token, or with one the service did not give or has ended. */
 export function need(ctx: RouteContext): void {
   if (!ctx.token) throw new Refusal(401, 'Sign in first.', 'UNAUTHENTICATED');
+  if (!signedIn(ctx)) throw new Refusal(401, SESSION_OVER, 'UNAUTHORIZED');
 }
+
+/** The people the caller blocked: a block hides them from the one who blocked, and from nobody else. */
+export const blockedFor = (ctx: RouteContext): Set<string> =>
+  new Set(signedIn(ctx) ? ctx.data.blocks.map((b) => String(b.id)) : []);
+
+/** The account's own endpoints take the session token itself, not an access token made from it. */
+export function needSession(ctx: RouteContext): string {
+  if (!ctx.token || !ctx.data.sessions.includes(ctx.token)) throw new Refusal(401, SESSION_OVER, 'UNAUTHORIZED');
+  return ctx.token;
+}
+
+// What only the signed-in user has: their own lists, teams and jobs, and everything under "/v1/me".
+const PERSONAL = /^\/v1\/(me(\/|$)|teams\/|tasks(\/|$)|bookmarks$|likes$|following$|followers$|specialist-likes$|specialist-bookmarks$)/;
+
+export const isPersonal = (path: string): boolean => PERSONAL.test(path);
 
 export function body(ctx: RouteContext): Rec {
   return typeof ctx.body === 'object' && ctx.body !== null && !Array.isArray(ctx.body) ? (ctx.body as Rec) : {};
@@ -100,10 +122,30 @@ export const workOf = (data: SampleData, id: string) => data.works.find((w) => w
 // A game waiting for review, refused or taken off the web is its owner's alone to see.
 const OWNER_ONLY = new Set(['pending', 'refused', 'gone']);
 
-export const isOwnerOnly = (w: Rec): boolean => {
+/** Anyone may see it: its owner has not put it away, and it is no game that only its owner sees. */
+export const isPublic = (w: Rec): boolean => {
   const state = (w.play as Rec | undefined)?.state;
-  return typeof state === 'string' && OWNER_ONLY.has(state);
+  return w.hidden !== true && !(typeof state === 'string' && OWNER_ONLY.has(state));
 };
+
+export const isOwnWork = (ctx: RouteContext, w: Rec): boolean => signedIn(ctx) && (w.owner as Rec | undefined)?.id === ctx.data.user.id;
+
+/** The one rule for handing a work out: a public work to anyone, any other to its owner alone. */
+export const seenBy = (ctx: RouteContext, w: Rec): boolean => isPublic(w) || isOwnWork(ctx, w);
+
+/** The work when this caller may see it; else, as for a work that does not exist, not found. */
+export function seenWorkOf(ctx: RouteContext, id = ctx.params.id): Rec {
+  const work = workOf(ctx.data, id);
+  return seenBy(ctx, work) ? work : notFound('work');
+}
+
+/** The signed-in user's own work, to change; another's that they may see is refused. */
+export function ownWorkOf(ctx: RouteContext): Rec {
+  need(ctx);
+  const work = seenWorkOf(ctx);
+  if (!isOwnWork(ctx, work)) throw new Refusal(403, 'Only its owner can change this work.', 'FORBIDDEN');
+  return work;
+}
 
 /** The collection a work sits in: a move sets `collectionId` (null: on its own), else its `collection` record names it. */
 export function collectionIdOf(w: Rec): string | undefined {

@@ -44,6 +44,7 @@ export function sampleData() {
       note: 'Five lines from the quarterly board meeting.',
       ref: 'recipe:/acme/summarize@1.2.0#main',
       specialist: 'acme/summarize',
+      namespace: 'bo',
       owner: { id: 'u-bo', name: 'Bo' },
       likes: 14,
       liked: false,
@@ -167,7 +168,8 @@ export function sampleData() {
     likedSpecialists: ['acme/summarize'] as string[],
     bookmarkedSpecialists: ['kitsune/word-garden'] as string[],
     following: ['acme'] as string[],
-    followers: ['kitsune'] as string[],
+    // Bo linked with the user (a notification says so); Kitsune Games is not followed back
+    followers: ['kitsune', 'bo'] as string[],
     discover,
     works,
     pieceBytes,
@@ -373,7 +375,10 @@ export function sampleData() {
     } as Rec,
     // sign-in flows in progress: code -> challenge
     signIns: {} as Record<string, { challenge: string; redirectUri: string }>,
-    sessions: ['session-ada'] as string[],
+    // sessions the service gave before the start: an older sign-in of the phone, and the desktop's
+    sessions: ['session-ada', 'local-desktop'] as string[],
+    /** access tokens it gave, each with the session it came from */
+    accessTokens: {} as Record<string, string>,
   };
 }
 

@@ -1,5 +1,6 @@
 // The signed-in user goes by one name wherever the local service shows them: in the account, on
 // their own page, on their works and comments, in their teams and on the market.
+import { accessOf, browseWorks, buyAccess, credit, listFollowers, publisherPage, workItem } from '../../src/engine/service';
 import { withLocalService } from '../../test/localService';
 
 const service = withLocalService();
@@ -69,5 +70,45 @@ describe('the signed-in user of the local service', () => {
     expect(comments.filter((c) => c.yours).map((c) => c.authorName)).toEqual(['Ada']);
     await fetch(`${service().url}/v1/me/name`, { method: 'PUT', headers: asUser, body: JSON.stringify({ name: 'Ada L' }) });
     expect(((await read('/v1/registry/publishers/lumen')) as { name: string }).name).toBe('Ada L');
+  });
+});
+
+describe('the user\'s own namespace', () => {
+  const TOKEN = 'session-ada';
+
+  it('holds their own Mivos, which cost them nothing, while another maker\'s are for sale', async () => {
+    const server = service().url;
+    expect(await accessOf(server, TOKEN, 'lumen/tide-tables')).toMatchObject({ kind: 'once', priceCredits: 40, youHaveIt: true });
+    expect(await accessOf(server, TOKEN, 'ledger/budget-buddy')).toMatchObject({ priceCredits: 15, youHaveIt: false });
+    const balance = async () => (await credit(server, TOKEN))?.balanceCredits;
+    const had = await balance();
+    await buyAccess(server, TOKEN, 'lumen/tide-tables');
+    expect(await balance()).toBe(had);
+    await buyAccess(server, TOKEN, 'ledger/budget-buddy');
+    expect(await balance()).toBe(Number(had) - 15);
+  });
+
+  it('names every work of theirs, and no one else\'s, and leads to their page with those works', async () => {
+    const server = service().url;
+    const all = (await browseWorks(server, { limit: 100, includeHidden: true }, TOKEN)).works;
+    const own = all.filter((w) => w.yours);
+    expect(own.map((w) => w.id).sort()).toEqual(['f10', 'f9', 'w2']);
+    expect(own.map((w) => [w.namespace, w.publisherPage])).toEqual(own.map(() => ['lumen', 'lumen']));
+    expect(all.filter((w) => !w.yours && w.namespace === 'lumen')).toEqual([]);
+    expect(await workItem(server, 'f9', TOKEN)).toMatchObject({ namespace: 'lumen', publisherPage: 'lumen', publisherName: 'Ada' });
+    expect(await publisherPage(server, 'lumen')).toMatchObject({ name: 'Ada' });
+    const onPage = (await browseWorks(server, { namespace: 'lumen', limit: 60, includeHidden: true }, TOKEN)).works;
+    expect(onPage.map((w) => w.id).sort()).toEqual(['f10', 'f9', 'w2']);
+  });
+
+  it('keeps each person\'s own namespace on their notifications, and one who linked with the user among the followers', async () => {
+    const { notifications } = (await read('/v1/me/notifications')) as { notifications: { kind: string; actor?: { name: string; namespace: string } }[] };
+    const people = notifications.flatMap((n) => (n.actor ? [n.actor] : []));
+    const bo = people.find((p) => p.name === 'Bo');
+    expect(bo?.namespace).toBe('bo');
+    expect(await publisherPage(service().url, 'bo')).toMatchObject({ name: 'Bo' });
+    const linked = notifications.filter((n) => n.kind === 'follow').map((n) => n.actor?.namespace);
+    const followers = (await listFollowers(service().url, TOKEN)).map((p) => p.namespace);
+    expect(followers).toEqual(expect.arrayContaining(linked));
   });
 });

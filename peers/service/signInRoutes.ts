@@ -1,16 +1,12 @@
 // The capabilities the service offers and signing in: the PKCE hand-off, the sign-in page, and sessions.
 import { createHash, randomBytes } from 'node:crypto';
-import { OK, Refusal, reply, routeList, type Route, type RouteContext } from './routeKit';
+import { needSession, OK, Refusal, reply, routeList, type Route } from './routeKit';
 import type { Rec } from './sampleRecords';
+import { accessTokenOf, endSession, openSession } from './sessions';
 
 const { routes, on } = routeList();
 
 on('GET', '/v1/capabilities', ({ data }) => data.capabilities);
-
-function jwtFor(sub: string, ttlSeconds: number): string {
-  const part = (o: object) => Buffer.from(JSON.stringify(o)).toString('base64url');
-  return `${part({ alg: 'none', typ: 'JWT' })}.${part({ sub, exp: Math.floor(Date.now() / 1000) + ttlSeconds })}.`;
-}
 
 on('POST', '/v1/native/authorize', ({ data, body: b, url }) => {
   const { codeChallenge, codeChallengeMethod, redirectUri } = (b ?? {}) as Rec;
@@ -35,21 +31,17 @@ on('POST', '/v1/native/token', ({ data, body: b }) => {
     throw new Refusal(400, 'The sign-in check does not match. Sign in again.', 'BAD_VERIFIER');
   }
   delete data.signIns[code as string];
-  const sessionToken = `session-${randomBytes(8).toString('hex')}`;
-  data.sessions.push(sessionToken);
+  const sessionToken = openSession(data);
   return {
-    accessToken: jwtFor(data.user.id, 3600),
+    accessToken: accessTokenOf(data, sessionToken, 3600),
     sessionToken,
     sessionExpiresAt: new Date(Date.now() + 30 * 86400_000).toISOString(),
   };
 });
-function session(ctx: RouteContext): void {
-  if (!ctx.token || !ctx.data.sessions.includes(ctx.token)) throw new Refusal(401, 'The session is over. Sign in again.', 'UNAUTHORIZED');
-}
-on('GET', '/v1/auth/get-session', (ctx) => (session(ctx), { user: ctx.data.user }));
-on('GET', '/v1/auth/token', (ctx) => (session(ctx), { token: jwtFor(ctx.data.user.id, 3600) }));
+on('GET', '/v1/auth/get-session', (ctx) => (needSession(ctx), { user: ctx.data.user }));
+on('GET', '/v1/auth/token', (ctx) => ({ token: accessTokenOf(ctx.data, needSession(ctx), 3600) }));
 on('POST', '/v1/auth/sign-out', (ctx) => {
-  ctx.data.sessions = ctx.data.sessions.filter((s) => s !== ctx.token);
+  endSession(ctx.data, ctx.token);
   return OK;
 });
 

@@ -78,7 +78,7 @@ describe('local service', () => {
   it('serves capabilities and keeps its sample world until reset', async () => {
     const caps = await (await get('/v1/capabilities')).json();
     expect(caps).toMatchObject({ server: 'tandrel', credits: true, features: { market: true, works: true } });
-    await get('/v1/works/w1/like', { method: 'POST', headers: { authorization: 'Bearer t' } });
+    await get('/v1/works/w1/like', { method: 'POST', headers: { authorization: 'Bearer session-ada' } });
     expect(peer.data.likedWorks).toContain('w1');
     peer.reset();
     expect(peer.data.likedWorks).not.toContain('w1');

@@ -1,7 +1,7 @@
 // The local service on 127.0.0.1: every "/v1/..." endpoint with sample data, scriptable by tests.
 import http, { type IncomingHttpHeaders, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { listenLocal } from '../listenLocal';
-import { Refusal, isReply, type Answer, type RouteContext, type RouteHandler } from './routeKit';
+import { Refusal, isPersonal, isReply, need, type Answer, type RouteContext, type RouteHandler } from './routeKit';
 import { DEFAULT_ROUTES } from './routes';
 import { sampleData, type SampleData } from './sampleData';
 
@@ -171,6 +171,7 @@ export async function startService(opts: ServiceOptions = {}): Promise<ServicePe
         data: peerData,
         url: peer.url,
       };
+      if (isPersonal(req.path)) need(ctx);
       const out = await (route.handler as RouteHandler)(ctx);
       return isReply(out) ? out : { body: out };
     }

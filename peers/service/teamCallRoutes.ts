@@ -2,7 +2,7 @@
 // and the poster do with them. Each sample world keeps its own calls.
 import { randomBytes } from 'node:crypto';
 import { addRoutes } from './addRoutes';
-import { Refusal, type RouteContext } from './routeKit';
+import { need, Refusal, type RouteContext } from './routeKit';
 import type { SampleData } from './sampleData';
 import type { Rec } from './sampleRecords';
 
@@ -64,7 +64,7 @@ function callIn(ctx: RouteContext): SampleCall {
 }
 
 function signedIn(ctx: RouteContext): string {
-  if (!ctx.token) throw new Refusal(401, 'Sign in first.', 'UNAUTHENTICATED');
+  need(ctx);
   return ctx.data.user.id;
 }
 

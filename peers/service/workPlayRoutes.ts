@@ -1,7 +1,7 @@
 // The play of a published work: the sample interactive work plays the sample share's bundle,
 // with a save session for a signed-in viewer.
 import { addRoutes } from './addRoutes';
-import { Refusal } from './routeKit';
+import { Refusal, signedIn } from './routeKit';
 import { SAMPLE_SHARE } from './playZone';
 import { SAMPLE_SAVE_SESSION } from './playRoutes';
 
@@ -19,7 +19,7 @@ addRoutes([
         ...SAMPLE_SHARE,
         title: work.title,
         rating: 'everyone',
-        ...(ctx.token ? { save: { session: SAMPLE_SAVE_SESSION } } : {}),
+        ...(signedIn(ctx) ? { save: { session: SAMPLE_SAVE_SESSION } } : {}),
       };
     },
   },

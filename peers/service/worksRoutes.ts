@@ -3,10 +3,27 @@
 // comments, likes that move the count, and nothing by a person the user blocked.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { fileTypeOf } from '../fileTypes';
 import { addRoutes } from './addRoutes';
 import { desktopPiecesOf } from './desktopPieces';
 import { FEED_FILES } from './feedWorks';
-import { body, collectionIdOf, isOwnerOnly, need, notFound, page, Refusal, reply, workOf, type Answer, type RouteContext } from './routeKit';
+import {
+  blockedFor,
+  body,
+  collectionIdOf,
+  isOwnWork,
+  need,
+  notFound,
+  ownWorkOf,
+  page,
+  Refusal,
+  reply,
+  seenBy,
+  seenWorkOf,
+  signedIn,
+  type Answer,
+  type RouteContext,
+} from './routeKit';
 import type { SampleData } from './sampleData';
 import type { Json, Rec } from './sampleRecords';
 
@@ -24,7 +41,6 @@ function fileOf(name: string): Buffer {
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
-const blockedIds = (data: SampleData) => new Set(data.blocks.map((b) => text(b.id)));
 const authorIdOf = (r: Rec) => text((r.owner as Rec | undefined)?.id ?? (r.author as Rec | undefined)?.id);
 
 const KINDS: [RegExp, string][] = [
@@ -67,52 +83,53 @@ function pieceOf(data: SampleData, work: Rec, p: Rec, i: number): Rec {
 }
 
 /** A comment as the service sends it; the signed-in user's own say so. */
-function commentOf(data: SampleData, c: Rec, token: string | null): Rec {
+function commentOf(ctx: RouteContext, c: Rec): Rec {
   const author = (c.author ?? {}) as Rec;
   const said: Rec = { id: c.id, authorName: text(c.authorName) || text(author.name), body: c.body ?? '', at: c.at ?? c.createdAt ?? null };
-  if (token && text(author.id) === text(data.user.id)) said.yours = true;
+  if (signedIn(ctx) && text(author.id) === text(ctx.data.user.id)) said.yours = true;
   return said;
 }
 
-function commentsUnder(data: SampleData, workId: string): Rec[] {
-  const blocked = blockedIds(data);
-  return (data.comments[workId] ?? []).filter((c) => !blocked.has(authorIdOf(c)));
+function commentsUnder(ctx: RouteContext, workId: string): Rec[] {
+  const blocked = blockedFor(ctx);
+  return (ctx.data.comments[workId] ?? []).filter((c) => !blocked.has(authorIdOf(c)));
 }
 
-const isOwnWork = (data: SampleData, w: Rec, token: string | null) => !!token && text((w.owner as Rec | undefined)?.id) === text(data.user.id);
+const isUsers = (data: SampleData, w: Rec) => text((w.owner as Rec | undefined)?.id) === text(data.user.id);
 
-const seenBy = (data: SampleData, w: Rec, token: string | null) => !isOwnerOnly(w) || isOwnWork(data, w, token);
-
-/** The work when this caller may see it, else not found. */
-function seenWorkOf({ data, params, token }: RouteContext): Rec {
-  const work = workOf(data, params.id);
-  return seenBy(data, work, token) ? work : notFound('work');
+/** The publisher a work goes out under: the user's own works carry their namespace and name, whatever they were published as. */
+function publisherOf(data: SampleData, w: Rec): { namespace: string; name: string; page: Json } {
+  const namespace = text(w.namespace) || text(w.specialist).split('/')[0];
+  const name = text(w.publisherName) || text((w.owner as Rec | undefined)?.name);
+  const own = isUsers(data, w) ? data.publisher.namespace : null;
+  if (own) return { namespace: own, name: data.publisher.name ?? data.user.name, page: own };
+  return { namespace, name, page: w.publisherPage ?? namespace };
 }
 
 const keyOf = (ref: string) => ref.replace(/^[a-z]+:\//, '').split('#')[0].split('@')[0];
 
 /** A stored work as the service sends it to this caller. */
-export function workFor(data: SampleData, w: Rec, token: string | null): Rec {
-  const owner = (w.owner ?? {}) as Rec;
-  const namespace = text(w.namespace) || text(w.specialist).split('/')[0];
-  const comments = commentsUnder(data, text(w.id));
+export function workFor(ctx: RouteContext, w: Rec): Rec {
+  const { data } = ctx;
+  const publisher = publisherOf(data, w);
+  const comments = commentsUnder(ctx, text(w.id));
   const latest = comments[comments.length - 1];
   const collection = w.collection ?? data.collections.find((c) => c.id === w.collectionId);
   const ref = text(w.ref);
   const shaped: Rec = {
     ...w,
-    namespace,
-    publisherName: text(w.publisherName) || text(owner.name),
-    publisherPage: w.publisherPage ?? namespace,
+    namespace: publisher.namespace,
+    publisherName: publisher.name,
+    publisherPage: publisher.page,
     pieces: ((w.pieces ?? []) as Rec[]).map((p, i) => pieceOf(data, w, p, i)),
     likes: typeof w.likes === 'number' ? w.likes : 0,
-    liked: !!token && data.likedWorks.includes(text(w.id)),
+    liked: signedIn(ctx) && data.likedWorks.includes(text(w.id)),
     comments: comments.length,
     refAvailable: data.items.some((i) => keyOf(text(i.ref)) === keyOf(ref)),
-    yours: isOwnWork(data, w, token),
+    yours: isOwnWork(ctx, w),
     publishedAt: w.publishedAt ?? w.createdAt ?? null,
   };
-  if (latest) shaped.latestComment = commentOf(data, latest, token);
+  if (latest) shaped.latestComment = commentOf(ctx, latest);
   if (collection && typeof collection === 'object') {
     const c = collection as Rec;
     shaped.collection = { id: c.id, name: c.name ?? c.title ?? '', kind: c.kind ?? 'free' };
@@ -130,17 +147,19 @@ function ordered(list: Rec[], sort: string | undefined): Rec[] {
   return list;
 }
 
-function browse({ data, query, token }: RouteContext) {
-  const blocked = blockedIds(data);
-  let works = data.works.filter((w) => (query.hidden === '1' || !w.hidden) && !blocked.has(authorIdOf(w)) && seenBy(data, w, token));
+function browse(ctx: RouteContext) {
+  const { data, query } = ctx;
+  const blocked = blockedFor(ctx);
+  // "hidden" asks for the works put away too, which only their owner gets.
+  let works = data.works.filter((w) => (query.hidden === '1' || w.hidden !== true) && !blocked.has(authorIdOf(w)) && seenBy(ctx, w));
   if (query.specialist) works = works.filter((w) => w.specialist === query.specialist);
   // The works made with one Mivo: any version, any of its recipes.
   if (query.ref) works = works.filter((w) => keyOf(text(w.ref)) === keyOf(query.ref));
   // By publisher: the work's own namespace, else the one of the Mivo that made it.
-  if (query.namespace) works = works.filter((w) => (text(w.namespace) || text(w.specialist).split('/')[0]) === query.namespace);
+  if (query.namespace) works = works.filter((w) => publisherOf(data, w).namespace === query.namespace);
   if (query.collection) works = works.filter((w) => collectionIdOf(w) === query.collection);
   const shaped = ordered(
-    works.map((w) => workFor(data, w, token)),
+    works.map((w) => workFor(ctx, w)),
     query.sort,
   );
   const { page: list, nextCursor } = page(shaped, query, 24);
@@ -162,10 +181,7 @@ function like(ctx: RouteContext, on: boolean) {
   return { ok: true };
 }
 
-// A sample file is sent as what it is, whatever its piece's record says.
-const FILE_TYPES: Record<string, string> = { jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', webp: 'image/webp', gif: 'image/gif', webm: 'video/webm', mp4: 'video/mp4' };
-const fileTypeOf = (name: string) => FILE_TYPES[name.split('.').pop()?.toLowerCase() ?? ''] ?? 'application/octet-stream';
-
+// A sample file is sent as what it is (fileTypeOf), whatever its piece's record says.
 const BYTES_HEADERS = {
   'access-control-allow-origin': '*',
   'access-control-expose-headers': 'content-range, accept-ranges, content-length',
@@ -178,8 +194,10 @@ const BYTES_HEADERS = {
 function bytesReply(bytes: Buffer, type: string, range: unknown): Answer {
   const headers = { ...BYTES_HEADERS, 'content-type': type };
   const asked = typeof range === 'string' ? /^bytes=(\d*)-(\d*)$/.exec(range.trim()) : null;
-  // No range, or one this does not read (several at once): the whole file, as a server may.
-  if (!asked || (asked[1] === '' && asked[2] === '')) return reply({ bytes: new Uint8Array(bytes), headers });
+  // No range, or one this cannot read (several at once, or one that ends before it starts):
+  // the whole file, as a server ignores such a range.
+  const backwards = !!asked && asked[1] !== '' && asked[2] !== '' && Number(asked[2]) < Number(asked[1]);
+  if (!asked || backwards || (asked[1] === '' && asked[2] === '')) return reply({ bytes: new Uint8Array(bytes), headers });
   const size = bytes.length;
   const start = asked[1] === '' ? Math.max(0, size - Number(asked[2])) : Number(asked[1]);
   const end = asked[1] === '' || asked[2] === '' ? size - 1 : Math.min(Number(asked[2]), size - 1);
@@ -189,7 +207,7 @@ function bytesReply(bytes: Buffer, type: string, range: unknown): Answer {
 
 function bytesAnswer(ctx: RouteContext) {
   const { data, params, query } = ctx;
-  const work = workOf(data, params.id);
+  const work = seenWorkOf(ctx);
   const p = ((work.pieces ?? []) as Rec[]).find((x) => x.id === params.piece) ?? notFound('piece');
   if (typeof p.signed === 'string' && new URLSearchParams(p.signed).get('sig') !== query.sig) {
     return reply({ status: 403, text: 'forbidden', headers: { 'content-type': 'text/plain' } });
@@ -201,7 +219,7 @@ function bytesAnswer(ctx: RouteContext) {
 }
 
 function coverAnswer(ctx: RouteContext) {
-  workOf(ctx.data, ctx.params.id);
+  seenWorkOf(ctx);
   const file = FEED_FILES[`${ctx.params.id}/cover`];
   if (!file) return reply({ status: 404, text: 'no cover', headers: { 'content-type': 'text/plain' } });
   return bytesReply(fileOf(file), fileTypeOf(file), ctx.headers?.range);
@@ -215,25 +233,23 @@ function say(ctx: RouteContext) {
   if (said.length > 500) throw new Refusal(400, 'A comment holds at most 500 characters.', 'TOO_LONG');
   const comment: Rec = { id: `cm${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`, body: said, author: ctx.data.user as Json, createdAt: new Date().toISOString() };
   (ctx.data.comments[ctx.params.id] ??= []).push(comment);
-  return commentOf(ctx.data, comment, ctx.token);
+  return commentOf(ctx, comment);
 }
 
 // An edit answers the work as a read of it would.
 function edit(ctx: RouteContext) {
-  need(ctx);
-  const work = workOf(ctx.data, ctx.params.id);
+  const work = ownWorkOf(ctx);
   const { collectionId, ...rest } = body(ctx);
   Object.assign(work, rest);
   if (collectionId !== undefined) {
     delete work.collection;
     work.collectionId = collectionId;
   }
-  return workFor(ctx.data, work, ctx.token);
+  return workFor(ctx, work);
 }
 
 function withdraw(ctx: RouteContext) {
-  need(ctx);
-  workOf(ctx.data, ctx.params.id);
+  ownWorkOf(ctx);
   ctx.data.works = ctx.data.works.filter((w) => w.id !== ctx.params.id);
   return { ok: true };
 }
@@ -242,8 +258,8 @@ addRoutes([
   { method: 'GET', pattern: '/v1/works', handler: browse },
   { method: 'PATCH', pattern: '/v1/works/:id', handler: edit },
   { method: 'POST', pattern: '/v1/works/:id/withdraw', handler: withdraw },
-  { method: 'GET', pattern: '/v1/works/:id', handler: (ctx) => workFor(ctx.data, seenWorkOf(ctx), ctx.token) },
-  { method: 'GET', pattern: '/v1/works/:id/comments', handler: (ctx) => (seenWorkOf(ctx), { comments: commentsUnder(ctx.data, ctx.params.id).map((c) => commentOf(ctx.data, c, ctx.token)) }) },
+  { method: 'GET', pattern: '/v1/works/:id', handler: (ctx) => workFor(ctx, seenWorkOf(ctx)) },
+  { method: 'GET', pattern: '/v1/works/:id/comments', handler: (ctx) => (seenWorkOf(ctx), { comments: commentsUnder(ctx, ctx.params.id).map((c) => commentOf(ctx, c)) }) },
   { method: 'POST', pattern: '/v1/works/:id/comments', handler: say },
   { method: 'POST', pattern: '/v1/works/:id/like', handler: (ctx) => like(ctx, true) },
   { method: 'DELETE', pattern: '/v1/works/:id/like', handler: (ctx) => like(ctx, false) },

@@ -6,7 +6,7 @@ import { ServerRefused, ask, queryString, settled, signedIn } from '.';
 
 withNodeFetch();
 
-const T = 'tok-1';
+const T = 'session-ada';
 let peer: ServicePeer;
 let S: string;
 
@@ -77,7 +77,7 @@ const ROWS: Row[] = [
   { op: 'publisherPage', run: (s) => svc.publisherPage(s, 'acme'), method: 'GET', path: '/v1/registry/publishers/acme',
     auth: false, check: (r) => expect(r).toMatchObject({ name: 'Acme Tools', items: expect.arrayContaining([expect.objectContaining({ ref: 'recipe:/acme/notes@3.0.0' })]) }) },
   { op: 'accessOf', run: (s) => svc.accessOf(s, T, 'lumen/tide-tables'), method: 'GET', path: '/v1/access/lumen/tide-tables',
-    auth: true, check: (r) => expect(r).toMatchObject({ kind: 'once', priceCredits: 40, youHaveIt: false, installAllowed: true }) },
+    auth: true, check: (r) => expect(r).toMatchObject({ kind: 'once', priceCredits: 40, youHaveIt: true, installAllowed: true }) },
   { op: 'accessOf encodes each part', run: (s) => svc.accessOf(s, T, 'my ns/na?me'), method: 'GET',
     path: '/v1/access/my%20ns/na%3Fme', auth: true, answer: empty, gives: {} },
   { op: 'buyAccess', run: (s) => svc.buyAccess(s, T, 'lumen/tide-tables'), method: 'POST', path: '/v1/access/lumen/tide-tables',
@@ -121,10 +121,10 @@ const ROWS: Row[] = [
     answer: empty, gives: { works: [], nextCursor: null } },
   { op: 'workItem', run: (s) => svc.workItem(s, 'w1', T), method: 'GET', path: '/v1/works/w1', auth: true,
     check: (r) => expect(r).toMatchObject({ id: 'w1' }) },
-  { op: 'editWork', run: (s) => svc.editWork(s, T, 'w1', { title: 'New', note: '', collectionId: 'c1' }), method: 'PATCH',
-    path: '/v1/works/w1', auth: true, body: { title: 'New', note: '', collectionId: 'c1' },
-    check: (r) => expect(r).toMatchObject({ id: 'w1', title: 'New' }) },
-  { op: 'withdrawWork', run: (s) => svc.withdrawWork(s, T, 'w3'), method: 'POST', path: '/v1/works/w3/withdraw', auth: true,
+  { op: 'editWork', run: (s) => svc.editWork(s, T, 'w2', { title: 'New', note: '', collectionId: 'c2' }), method: 'PATCH',
+    path: '/v1/works/w2', auth: true, body: { title: 'New', note: '', collectionId: 'c2' },
+    check: (r) => expect(r).toMatchObject({ id: 'w2', title: 'New' }) },
+  { op: 'withdrawWork', run: (s) => svc.withdrawWork(s, T, 'w2'), method: 'POST', path: '/v1/works/w2/withdraw', auth: true,
     body: { reason: '' } },
   { op: 'reportWork', run: (s) => svc.reportWork(s, T, 'w3', 'adult', 'why'), method: 'POST', path: '/v1/works/w3/report',
     auth: true, body: { reason: 'adult', details: 'why' }, gives: { already: false } },
@@ -219,7 +219,7 @@ const ROWS: Row[] = [
     auth: true, body: { topics: ['play'] }, check: (r) => expect(r).toMatchObject({ topics: ['play'] }) },
   { op: 'credit', run: (s) => svc.credit(s, T), method: 'GET', path: '/v1/me/credit', auth: true,
     check: (r) => expect(r).toMatchObject({ balanceCredits: 250 }) },
-  { op: 'creditBalance', run: (s) => svc.creditBalance(s), method: 'GET', path: '/v1/me/credit', auth: false,
+  { op: 'creditBalance', run: (s) => svc.creditBalance(s, T), method: 'GET', path: '/v1/me/credit', auth: true,
     check: (r) => expect(r).toMatchObject({ balanceCredits: 250 }) },
   { op: 'creditHistory', run: (s) => svc.creditHistory(s, T), method: 'GET', path: '/v1/me/credits', auth: true, check: len(7) },
   { op: 'mivoStorage', run: (s) => svc.mivoStorage(s, T), method: 'GET', path: '/v1/me/mivo-storage', auth: true,
@@ -342,7 +342,8 @@ describe('every endpoint operation', () => {
 
   it('sends "if signed in" operations without a header when there is no token', async () => {
     await svc.listingFacts(S, 'acme', 'summarize');
-    await svc.likeSpecialist(S, '', 'acme', 'notes', true);
+    // The service refuses a like signed out; the header is what counts here.
+    await svc.likeSpecialist(S, '', 'acme', 'notes', true).catch(() => undefined);
     await svc.studioStatus(S, null);
     expect(peer.log.map((r) => r.headers.authorization)).toEqual([undefined, undefined, undefined]);
   });
