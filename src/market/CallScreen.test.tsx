@@ -189,7 +189,7 @@ describe('CallScreen results', () => {
     const picture = await screen.findByTestId('call-picture');
     await until(() => String(picture.props.source?.uri ?? '').startsWith('data:image/png;base64,'), 'the picture drawn');
     for (const f of ['f-picture', 'f-summary']) {
-      expect(service.requests('GET', `/v1/call-files/${f}`)[0].headers.authorization).toBe('Bearer tok-ada');
+      expect(service.requests('GET', `/v1/call-files/${f}`)[0].headers.authorization).toBe('Bearer session-ada');
     }
   });
 

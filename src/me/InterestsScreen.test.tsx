@@ -21,7 +21,7 @@ beforeEach(() => {
 
 const routes = { index: () => <Text testID="home">home</Text>, interests: InterestsScreen };
 
-const ada = (): Account => ({ accessToken: 'tok-ada', server: service.url, id: 'u-ada', email: 'ada@example.com' });
+const ada = (): Account => ({ accessToken: 'session-ada', server: service.url, id: 'u-ada', email: 'ada@example.com' });
 
 async function open(url: string, account: Account | null = ada()) {
   setEngine({ server: service.url, account: account ?? undefined });
@@ -162,7 +162,7 @@ describe('the interests screen', () => {
     await waitFor(() => expect(checked('interest-finance')).toBe(true));
     expect(checked('interest-retail')).toBe(false);
     expect(screen.getByText('Which fields are you in?')).toBeTruthy();
-    expect(service.requests('GET', '/v1/me/interests').map((r) => r.headers.authorization)).toEqual(['Bearer tok-ada', 'Bearer tok-bob']);
+    expect(service.requests('GET', '/v1/me/interests').map((r) => r.headers.authorization)).toEqual(['Bearer session-ada', 'Bearer tok-bob']);
   });
 
   it.each([

@@ -288,7 +288,7 @@ describe('the first draw', () => {
     showLive();
     expect(await screen.findByText('@lumen')).toBeTruthy();
     service.delay('GET', '/v1/registry/publishers/:namespace', 300);
-    const renewed = { ...engineNow().account!, accessToken: 'tok-ada-renewed' };
+    const renewed = { ...engineNow().account!, accessToken: 'session-ada-renewed' };
     act(() => setEngine({ account: renewed }));
     expect(screen.queryByTestId('me-reading')).toBeNull();
     expect(screen.getByText('@lumen')).toBeTruthy();

@@ -9,8 +9,8 @@ const service = withLocalService();
 
 const saved = jest.fn();
 function show(name = 'Ada') {
-  const view = render(<NameRow name={name} server={service().url} token="tok-ada" onSaved={saved} />);
-  return (next: string) => view.rerender(<NameRow name={next} server={service().url} token="tok-ada" onSaved={saved} />);
+  const view = render(<NameRow name={name} server={service().url} token="session-ada" onSaved={saved} />);
+  return (next: string) => view.rerender(<NameRow name={next} server={service().url} token="session-ada" onSaved={saved} />);
 }
 const field = () => screen.getByTestId('name-row-field');
 const saveDisabled = () => screen.getByTestId('name-row-save').props.accessibilityState?.disabled;
@@ -57,11 +57,11 @@ describe('the name row', () => {
 describe('the one name limit', () => {
   const reread = async () => undefined;
   it.each([
-    ['the settings name row', () => render(<NameRow name="Ada" server={service().url} token="tok-ada" onSaved={saved} />), undefined, 'name-row-field'],
-    ['the head’s name editor', () => render(<EditableName name="Ada" server={service().url} token="tok-ada" onSaved={saved} reread={reread} />), 'me-name-edit', 'me-name-field'],
+    ['the settings name row', () => render(<NameRow name="Ada" server={service().url} token="session-ada" onSaved={saved} />), undefined, 'name-row-field'],
+    ['the head’s name editor', () => render(<EditableName name="Ada" server={service().url} token="session-ada" onSaved={saved} reread={reread} />), 'me-name-edit', 'me-name-field'],
     [
       'the bio editor’s name',
-      () => render(<EditableBio bio="Tides" name="Ada" server={service().url} token="tok-ada" onSaved={saved} onNameSaved={saved} reread={reread} />),
+      () => render(<EditableBio bio="Tides" name="Ada" server={service().url} token="session-ada" onSaved={saved} onNameSaved={saved} reread={reread} />),
       'me-bio-edit',
       'me-bio-name-field',
     ],

@@ -39,7 +39,7 @@ function start(mark?: string, engine: Partial<EngineContextValue> = {}, before: 
   before();
   runsStore.startOver(undefined);
   forgetLastSeen();
-  const account = { accessToken: 'tok-ada', server: service.url, id: 'u-ada', name: 'Ada' };
+  const account = { accessToken: 'session-ada', server: service.url, id: 'u-ada', name: 'Ada' };
   seedSecureStore({ [guideSkipKey('interests', account)]: '1', [guideSkipKey('age', account)]: '1' });
   if (mark) seedSecureStore({ [lastSeenKey({ server: service.url, id: 'u-ada' })]: mark });
   // A slow store: the mark is read only once the walk lets it be.

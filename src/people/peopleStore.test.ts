@@ -12,9 +12,9 @@ describe('the people store', () => {
     const store = createPeopleStore({ teams: true, jobs: true });
     const told = jest.fn();
     store.subscribe(told);
-    await store.load(service().url, 'tok-ada');
+    await store.load(service().url, 'session-ada');
     expect(keys(store)).toEqual(['ti:inv1', 't:t1', 'j:posted:j1']);
-    expect(service().requests('GET', '/v1/me/teams')[0].headers.authorization).toBe('Bearer tok-ada');
+    expect(service().requests('GET', '/v1/me/teams')[0].headers.authorization).toBe('Bearer session-ada');
     await store.load(service().url, undefined);
     expect(keys(store)).toEqual([]);
     expect(told).toHaveBeenCalled();
@@ -22,7 +22,7 @@ describe('the people store', () => {
 
   it('asks only for the parts it lists', async () => {
     const store = createPeopleStore({ teams: false, jobs: true });
-    await store.load(service().url, 'tok-ada');
+    await store.load(service().url, 'session-ada');
     expect(keys(store)).toEqual(['j:posted:j1']);
     expect(service().requests('GET', '/v1/me/teams')).toHaveLength(0);
   });
@@ -35,7 +35,7 @@ describe('the people store', () => {
       req.headers.authorization === 'Bearer tok-bo' ? { body: { teams: [{ id: 'bo-team', name: 'Bo’s' }] } } : { body: { teams: [{ id: 'ada-team', name: 'Ada’s' }] }, delayMs: 250 },
     );
     const store = createPeopleStore({ teams: true, jobs: false });
-    const first = store.load(service().url, 'tok-ada');
+    const first = store.load(service().url, 'session-ada');
     await new Promise((r) => setTimeout(r, 50));
     await store.load(service().url, next);
     await first;
@@ -44,10 +44,10 @@ describe('the people store', () => {
 
   it('keeps the last threads when a read fails', async () => {
     const store = createPeopleStore({ teams: true, jobs: true });
-    await store.load(service().url, 'tok-ada');
+    await store.load(service().url, 'session-ada');
     service().refuse('GET', '/v1/me/teams', { status: 500 });
     service().refuse('GET', '/v1/me/tasks', { status: 503 });
-    await store.load(service().url, 'tok-ada');
+    await store.load(service().url, 'session-ada');
     expect(keys(store)).toEqual(['ti:inv1', 't:t1', 'j:posted:j1']);
   });
 });
@@ -55,22 +55,22 @@ describe('the people store', () => {
 describe('the notifications store', () => {
   it('reads the notifications, says why a read failed and keeps what it had', async () => {
     const store = createNoticesStore();
-    await store.load(service().url, 'tok-ada');
+    await store.load(service().url, 'session-ada');
     expect(store.now().list).toHaveLength(6);
     service().refuse('GET', '/v1/me/notifications', { status: 500, message: 'the notices are resting' });
-    await store.load(service().url, 'tok-ada');
+    await store.load(service().url, 'session-ada');
     expect(store.now()).toEqual({ list: expect.any(Array), failed: 'the notices are resting' });
     expect(store.now().list).toHaveLength(6);
   });
 
   it('never shows one account’s notifications to the next', async () => {
     service().script('GET', '/v1/me/notifications', (req) =>
-      req.headers.authorization === 'Bearer tok-ada'
+      req.headers.authorization === 'Bearer session-ada'
         ? { body: { notifications: [{ kind: 'follow', at: '2026-03-07T09:00:00Z' }] }, delayMs: 250 }
         : { body: { notifications: [] } },
     );
     const store = createNoticesStore();
-    const first = store.load(service().url, 'tok-ada');
+    const first = store.load(service().url, 'session-ada');
     await new Promise((r) => setTimeout(r, 50));
     await store.load(service().url, 'tok-bo');
     await first;

@@ -70,7 +70,7 @@ describe('the play screens', () => {
     expect(await screen.findByText('This result is not here, or not yours.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('play-sign-in'));
     expect(await screen.findByTestId('fake-player')).toBeTruthy();
-    expect(service().requests('GET', `/v1/play/shares/${SAMPLE_SHARE_ID}`).map((r) => r.headers.authorization)).toEqual(['Bearer tok-ada']);
+    expect(service().requests('GET', `/v1/play/shares/${SAMPLE_SHARE_ID}`).map((r) => r.headers.authorization)).toEqual(['Bearer session-ada']);
   });
 
   // The service's "sign in first" is not "not here": the user is offered the way in, and it loads again.
@@ -83,14 +83,14 @@ describe('the play screens', () => {
     service().refuse('GET', path, { status: 401, code: 'UNAUTHENTICATED' }, { times: 1 });
     let signIns = 0;
     // Signing in again as the same account keeps the viewer; only the token is new.
-    setEngine({ signIn: async () => setEngine({ account: { accessToken: `tok-ada-${++signIns}`, server: service().url, id: 'u-ada', name: 'Ada' } }) });
+    setEngine({ signIn: async () => setEngine({ account: { accessToken: `session-ada-${++signIns}`, server: service().url, id: 'u-ada', name: 'Ada' } }) });
     showRoutes(ROUTES, url);
     expect(await screen.findByText('Sign in to play it.')).toBeTruthy();
     expect(screen.queryByText('This result is not here, or not yours.')).toBeNull();
     fireEvent.press(screen.getByTestId('play-sign-in'));
     expect(await screen.findByTestId('fake-player')).toBeTruthy();
     expect(signIns).toBe(1);
-    expect(service().requests('GET', path).map((r) => r.headers.authorization)).toEqual([signedIn ? 'Bearer tok-ada' : undefined, 'Bearer tok-ada-1']);
+    expect(service().requests('GET', path).map((r) => r.headers.authorization)).toEqual([signedIn ? 'Bearer session-ada' : undefined, 'Bearer session-ada-1']);
   });
 
   it('a 401 that names a rating is the age gate\'s sign-in, not the plain one', async () => {
@@ -166,7 +166,7 @@ describe('the play screens', () => {
     const before = lastPlayer();
     const reads = () => service().log.filter((r) => r.method === 'GET' && r.path.startsWith('/v1/')).length;
     const readsBefore = reads();
-    await act(async () => setEngine({ account: { ...engineNow().account!, accessToken: 'tok-ada-renewed' } }));
+    await act(async () => setEngine({ account: { ...engineNow().account!, accessToken: 'session-ada-renewed' } }));
     await act(async () => jest.advanceTimersByTime(1000));
     expect(screen.getByTestId('fake-player')).toBeTruthy();
     expect(lastPlayer().share).toBe(before.share);
@@ -174,7 +174,7 @@ describe('the play screens', () => {
     expect(reads()).toBe(readsBefore);
     if (lastPlayer().saves?.put) {
       await lastPlayer().saves!.put!('/v1/play/saves/sample-save-session-0001', '{"n":1}');
-      expect(service().requests('PUT', '/v1/play/saves/sample-save-session-0001').at(-1)?.headers.authorization).toBe('Bearer tok-ada-renewed');
+      expect(service().requests('PUT', '/v1/play/saves/sample-save-session-0001').at(-1)?.headers.authorization).toBe('Bearer session-ada-renewed');
     }
     await act(async () => setEngine({ account: { accessToken: 'tok-bo', server: service().url, id: 'u-bo', name: 'Bo' } }));
     await waitFor(() => expect(reads()).toBeGreaterThan(readsBefore));

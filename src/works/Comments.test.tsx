@@ -15,7 +15,7 @@ const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top:
 
 beforeEach(() => {
   resetEngine();
-  setEngine({ server: local().url, account: { accessToken: 'tok-ada', server: local().url, id: 'u-ada', name: 'Ada' } });
+  setEngine({ server: local().url, account: { accessToken: 'session-ada', server: local().url, id: 'u-ada', name: 'Ada' } });
 });
 
 function page() {
@@ -28,7 +28,7 @@ function page() {
         latest={{ id: 'fc3', authorName: 'Bo', body: 'Latest' }}
         count={3}
         server={local().url}
-        token="tok-ada"
+        token="session-ada"
         onSaid={(c) => said.push(c)}
         onReread={(list, moved) => told.push([list?.map((c) => String(c.body)), moved])}
       />

@@ -47,7 +47,7 @@ const bodies = () => screen.getAllByTestId('comment-row').map((row) => row.findA
 
 describe('CommentsSheet against the local service', () => {
   it('lists the comments, then sends one to the end of the list and hands it on', async () => {
-    const { said } = open('tok-ada');
+    const { said } = open('session-ada');
     expect(screen.getByText(t('works.loading'))).toBeTruthy();
     expect(await screen.findByText('First!!!')).toBeTruthy();
     expect(screen.getByText(t('works.allComments', { n: 3 }))).toBeTruthy();
@@ -61,7 +61,7 @@ describe('CommentsSheet against the local service', () => {
   });
 
   it('sends nothing blank, and keeps the text when the send fails', async () => {
-    open('tok-ada');
+    open('session-ada');
     await screen.findByText('First!!!');
     fireEvent.changeText(screen.getByTestId('comment-input'), '   ');
     fireEvent(screen.getByTestId('comment-input'), 'submitEditing');
@@ -75,7 +75,7 @@ describe('CommentsSheet against the local service', () => {
   });
 
   it('reports a comment for the chosen reason', async () => {
-    open('tok-ada');
+    open('session-ada');
     fireEvent.press((await screen.findAllByTestId('comment-more'))[1]);
     expect(lastAlert()?.title).toBe('Noisy');
     pressAlertButton(t('safety.report'));
@@ -87,7 +87,7 @@ describe('CommentsSheet against the local service', () => {
   });
 
   it('blocks an author, then reads the list again without their comments', async () => {
-    const { reread } = open('tok-ada');
+    const { reread } = open('session-ada');
     fireEvent.press((await screen.findAllByTestId('comment-more'))[1]);
     pressAlertButton(t('safety.blockName', { name: 'Noisy' }));
     pressAlertButton(t('safety.block'));
@@ -107,7 +107,7 @@ describe('CommentsSheet against the local service', () => {
       data.comments.f1.push({ id: 'late', body: 'Lovely light', author: { id: 'u-ada', name: 'Ada' } });
       return { body: { ok: true } as never };
     });
-    const { said, reread } = open('tok-ada');
+    const { said, reread } = open('session-ada');
     await screen.findByText('First!!!');
     fireEvent.changeText(screen.getByTestId('comment-input'), 'Lovely light');
     fireEvent.press(screen.getByTestId('comment-send'));
@@ -116,7 +116,7 @@ describe('CommentsSheet against the local service', () => {
     expect(reread.map(([list, moved]) => [list?.at(-1), moved])).toEqual([['Lovely light', 1]]);
     expect(screen.getByTestId('comment-input').props.value).toBe('');
     // A new token reads the list once more without counting the comment again.
-    await act(async () => screen.rerender(sheet('tok-ada-2')));
+    await act(async () => screen.rerender(sheet('session-ada-2')));
     await waitFor(() => expect(local().requests('GET', '/v1/works/f1/comments')).toHaveLength(3));
     expect(reread).toHaveLength(1);
   });
@@ -124,7 +124,7 @@ describe('CommentsSheet against the local service', () => {
   it('offers no Report or Block on the user\'s own comments, read or just sent', async () => {
     local().data.comments.f1.push({ id: 'own', body: 'Mine from before', author: { id: 'u-ada', name: 'Ada' } });
     local().script('POST', '/v1/works/f1/comments', { body: { id: 'sent', authorName: 'Ada', body: 'Just said' } });
-    open('tok-ada');
+    open('session-ada');
     await screen.findByText('Mine from before');
     expect(screen.getAllByTestId('comment-row')).toHaveLength(4);
     expect(screen.getAllByTestId('comment-more')).toHaveLength(3);
@@ -138,7 +138,7 @@ describe('CommentsSheet against the local service', () => {
   it('a read that began before a send does not take the sent comment away', async () => {
     local().script('GET', '/v1/works/f1/comments', { body: { comments: [{ id: 'old', authorName: 'Kit', body: 'From before' }] }, delayMs: 400 });
     local().script('POST', '/v1/works/f1/comments', { body: { id: 'quick', authorName: 'Ada', body: 'Quick one' } });
-    open('tok-ada');
+    open('session-ada');
     fireEvent.changeText(screen.getByTestId('comment-input'), 'Quick one');
     fireEvent.press(screen.getByTestId('comment-send'));
     await waitFor(() => expect(local().requests('POST', '/v1/works/f1/comments')).toHaveLength(1));
@@ -149,7 +149,7 @@ describe('CommentsSheet against the local service', () => {
 
   it('a send without a readable answer whose read again fails still counts the comment, once', async () => {
     local().script('POST', '/v1/works/f1/comments', { body: { ok: true } as never });
-    const { reread } = open('tok-ada');
+    const { reread } = open('session-ada');
     await screen.findByText('First!!!');
     local().refuse('GET', '/v1/works/f1/comments', { status: 503, message: 'comments are resting' });
     fireEvent.changeText(screen.getByTestId('comment-input'), 'Lovely light');
@@ -158,7 +158,7 @@ describe('CommentsSheet against the local service', () => {
     await waitFor(() => expect(reread).toEqual([[undefined, 1]]));
     // The list shown stays as it was read.
     expect(screen.getByText('First!!!')).toBeTruthy();
-    await act(async () => screen.rerender(sheet('tok-ada-2')));
+    await act(async () => screen.rerender(sheet('session-ada-2')));
     await waitFor(() => expect(local().requests('GET', '/v1/works/f1/comments')).toHaveLength(3));
     expect(reread).toHaveLength(1);
   });
@@ -174,9 +174,9 @@ describe('CommentsSheet against the local service', () => {
         ],
       },
     }));
-    const ada = { accessToken: 'tok-ada', server: local().url, id: 'u-ada', name: 'Ada' };
+    const ada = { accessToken: 'session-ada', server: local().url, id: 'u-ada', name: 'Ada' };
     setEngine({ account: ada });
-    open('tok-ada');
+    open('session-ada');
     await screen.findByText('First!!!');
     const others = screen.getAllByTestId('comment-more').length;
     fireEvent.changeText(screen.getByTestId('comment-input'), 'Said without a mark');
@@ -184,7 +184,7 @@ describe('CommentsSheet against the local service', () => {
     await waitFor(() => expect(local().requests('POST', '/v1/works/f1/comments')).toHaveLength(1));
     // Opened again, the sheet reads the comment back from the service and still knows it.
     screen.unmount();
-    open('tok-ada');
+    open('session-ada');
     setEngine({ account: ada });
     await screen.findByText('Said without a mark');
     expect(screen.getAllByTestId('comment-more')).toHaveLength(others);
@@ -210,7 +210,7 @@ describe('CommentsSheet against the local service', () => {
 
   it('a failed first read says why instead of "Nothing published yet."', async () => {
     local().refuse('GET', '/v1/works/f1/comments', { status: 503, message: 'comments are resting' });
-    open('tok-ada');
+    open('session-ada');
     expect(await screen.findByText('comments are resting')).toBeTruthy();
     expect(screen.queryByText(t('works.empty'))).toBeNull();
   });
@@ -219,14 +219,14 @@ describe('CommentsSheet against the local service', () => {
     local().script('GET', '/v1/works/f1/comments', {
       body: { comments: [null, 'text', [], {}, { ok: true }, { id: 'k1', authorName: 'Kit', body: 'Kept' }, { body: 'No id' }] as never },
     });
-    open('tok-ada');
+    open('session-ada');
     expect(await screen.findByText('Kept')).toBeTruthy();
     expect(bodies()).toHaveLength(2);
   });
 
   it('an empty list says so; the backdrop closes the sheet', async () => {
     local().script('GET', '/v1/works/f1/comments', { body: { comments: [] } });
-    const { closed } = open('tok-ada');
+    const { closed } = open('session-ada');
     expect(await screen.findByText(t('works.empty'))).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('comments-backdrop')));
     expect(closed).toHaveBeenCalled();

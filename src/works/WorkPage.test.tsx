@@ -40,7 +40,7 @@ describe('a page of the feed', () => {
     refAvailable: true,
     pieces: [{ id: 'pic', kind: 'image' }, { id: 'clip', kind: 'video' }],
   };
-  const signIn = () => setEngine({ server: local().url, account: { accessToken: 'tok-ada', server: local().url, id: 'u-ada', name: 'Ada' } as never });
+  const signIn = () => setEngine({ server: local().url, account: { accessToken: 'session-ada', server: local().url, id: 'u-ada', name: 'Ada' } as never });
   const page = (memory: PageMemory) => <WorkPage row={row} memory={memory} height={700} width={300} visible madeWith="Tide tables" />;
   const heart = () => screen.getByTestId('like-button');
   const liked = () => heart().props['aria-selected'] ?? heart().props.accessibilityState?.selected;

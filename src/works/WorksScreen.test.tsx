@@ -274,7 +274,7 @@ describe('page memory', () => {
   const selected = () => heart().props['aria-selected'] ?? heart().props.accessibilityState?.selected;
 
   async function likeAndSay(ada: { id?: string; email?: string } = { id: 'u-ada' }) {
-    setEngine({ account: { accessToken: 'tok-ada', server: local().url, name: 'Ada', ...ada } });
+    setEngine({ account: { accessToken: 'session-ada', server: local().url, name: 'Ada', ...ada } });
     // Bo's read of the same work counts more likes: another account's list is its own. Ada's reads
     // after her like count someone else's too.
     let adas = 0;

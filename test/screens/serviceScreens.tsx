@@ -36,7 +36,7 @@ export function withLocalService(): () => ServicePeer {
 
 /** Signs the fake engine in as the sample user of the service. */
 export function signInTo(service: ServicePeer): void {
-  setEngine({ server: service.url, account: { accessToken: 'tok-ada', server: service.url, id: 'u-ada', name: 'Ada' } });
+  setEngine({ server: service.url, account: { accessToken: 'session-ada', server: service.url, id: 'u-ada', name: 'Ada' } });
 }
 
 /** Draws the routes in a stack under a fresh query cache, starting at `url`. */

@@ -7,7 +7,7 @@ import { CloudModelsSection } from './CloudModelsSection';
 const service = withLocalService();
 
 function show() {
-  renderRouter({ index: () => <CloudModelsSection server={service().url} token="tok-ada" /> }, { initialUrl: '/' });
+  renderRouter({ index: () => <CloudModelsSection server={service().url} token="session-ada" /> }, { initialUrl: '/' });
   jest.useRealTimers();
 }
 

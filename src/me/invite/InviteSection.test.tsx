@@ -7,7 +7,7 @@ import { statusOf } from './statusOf';
 
 const service = withLocalService();
 
-function show(token: string | null = 'tok-ada') {
+function show(token: string | null = 'session-ada') {
   renderRouter({ index: () => <InviteSection server={service().url} token={token} /> }, { initialUrl: '/' });
   jest.useRealTimers();
 }

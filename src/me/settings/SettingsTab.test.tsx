@@ -63,7 +63,7 @@ function props(over: Partial<SettingsTabProps> = {}): SettingsTabProps {
 
 const paired = (over: Partial<SettingsTabProps> = {}) =>
   props({ pairing: PAIRING, showDesktop: true, status: 'connected', via: 'relay', desktopName: 'Studio PC', ...over });
-const signedIn = { account: { accessToken: 'tok-ada', server: '', id: 'u-ada', email: 'ada@example.com' } };
+const signedIn = { account: { accessToken: 'session-ada', server: '', id: 'u-ada', email: 'ada@example.com' } };
 
 function show(p: SettingsTabProps) {
   given = p;

@@ -7,7 +7,7 @@ import { shareOf, storageUsageOf } from './storageUsageOf';
 const service = withLocalService();
 
 function show() {
-  renderRouter({ index: () => <MivoStorageSection server={service().url} token="tok-ada" /> }, { initialUrl: '/' });
+  renderRouter({ index: () => <MivoStorageSection server={service().url} token="session-ada" /> }, { initialUrl: '/' });
   jest.useRealTimers();
 }
 afterEach(() => jest.useRealTimers());
