@@ -80,6 +80,16 @@ describe('the sample Mivo’s landing', () => {
     expect(findNode(result()!.children ?? [], 'Markdown')?.children).toEqual(['**4 days in Lisbon**, planned on your desktop.']);
   });
 
+  it('stops following its last plan once the phone’s socket closes without a view.close', async () => {
+    await open();
+    const session = sample.views.last()!;
+    expect(session.timers.size).toBeGreaterThan(0);
+    phone.stop();
+    await until(() => !sample.views.sessions.has(session.id), 'the view to end with its socket');
+    expect(session.timers.size).toBe(0);
+    expect(sample.views.closed).toEqual([]);
+  });
+
   it('still plans by its own button, and a run that ends after it shows that run', async () => {
     await open();
     const button = findNode(trees[trees.length - 1], 'Button') as ViewNode;
