@@ -121,4 +121,28 @@ describe('what a run on the local desktop made', () => {
     expect(await phone.call('run.outputs', { runId })).toMatchObject({ completion: { status: 'done' } });
     expect(((await phone.call('run.artifacts', { runId })) as { artifacts: unknown[] }).artifacts.length).toBeGreaterThan(0);
   });
+
+  it.each([
+    ['a trip plan names the city and days it was asked for', async () => TRIP_PLANNER, 'plan', { city: 'Porto', days: 3, withKids: false }, 'plan/itinerary.md', 'Your three days in Porto', '# Porto, three days'],
+    [
+      'Summarize quotes the text it was given',
+      async () => ((await phone.call('market.install', { ref: 'recipe:/acme/summarize@1.2.0' })) as { installed: string }).installed,
+      'main',
+      { text: 'The harbour wall was rebuilt in May. Boats came back soon after.' },
+      'result.md',
+      undefined,
+      'The harbour wall was rebuilt in May.',
+    ],
+  ])('%s', async (_, installed, recipe, inputs, path, title, said) => {
+    await open({ questions: [] });
+    const id = await installed();
+    const runId = sample.mivos.start(id, recipe, inputs);
+    while (sample.mivos.run(runId)?.state === 'going') sample.mivos.advance(runId);
+    const { artifacts } = (await phone.call('run.artifacts', { runId })) as { artifacts: { path: string; delivered?: { title?: string } }[] };
+    if (title) expect(artifacts.find((a) => a.path === path)?.delivered?.title).toBe(title);
+    const { text } = (await phone.call('run.readArtifact', { runId, path })) as { text: string };
+    expect(text).toContain(said);
+    expect(text).not.toContain('Lisbon');
+    expect(await phone.call('run.inputs', { runId })).toEqual({ inputs: expect.objectContaining(inputs) });
+  });
 });

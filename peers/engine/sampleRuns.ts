@@ -130,8 +130,10 @@ export function addSampleRuns(engine: EnginePeer, desk: DeskLists, opts: SampleR
       const completion = state === 'failed' ? { status: 'failed', failure: outcome.failure ?? { error: 'it failed' } } : { status: 'cancelled' };
       opts.records?.set(run.runId, { inputs: run.inputs, outputs: { outputs: {}, completion, checks: outcome.checks ?? [] }, files: [] });
     } else {
-      // Done, it made what its recipe's sample made.
-      opts.records?.records.delete(run.runId);
+      // Done, it made what its recipe's sample made, of its own inputs where that result names them.
+      const made = opts.records?.makers.get(`${run.mivo}#${run.recipe}`)?.(run.inputs);
+      if (made) opts.records?.set(run.runId, made);
+      else opts.records?.records.delete(run.runId);
     }
     desk.finishRun(record);
   };

@@ -54,8 +54,8 @@ describe('the sample Mivo’s landing', () => {
     while (sample.mivos.run(runId)?.state === 'going') sample.mivos.advance(runId);
     await shows('done', 'Ready.');
     expect(findNode(result()!.children ?? [], 'Markdown')?.children).toEqual(['**2 days in Porto**, planned on your desktop.']);
-    expect(findNode(result()!.children ?? [], 'Artifact')?.props).toEqual({ artifact: { path: 'plan/itinerary.md', produced: { runId } }, title: 'Your four days in Lisbon' });
-    expect(await phone.call('run.readArtifact', { runId, path: 'plan/itinerary.md' })).toEqual({ text: expect.stringContaining('# Lisbon') });
+    expect(findNode(result()!.children ?? [], 'Artifact')?.props).toEqual({ artifact: { path: 'plan/itinerary.md', produced: { runId } }, title: 'Your two days in Porto' });
+    expect(await phone.call('run.readArtifact', { runId, path: 'plan/itinerary.md' })).toEqual({ text: expect.stringContaining('# Porto, two days') });
   });
 
   it.each([
