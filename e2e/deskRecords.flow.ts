@@ -15,7 +15,7 @@ async function queueQuestion({ app, page, shot, peers }: FlowContext, words: Wor
   await peers.restartEngine(undefined, { questions: undefined });
   await pairedAndSignedIn(page, peers, tag ? 'zh' : undefined);
   await page.goto(`${app}/question/q-1`);
-  await page.getByTestId('question-who').getByText('trip-planner · Trip planner', { exact: true }).waitFor({ timeout: 10000 });
+  await page.getByTestId('question-who').getByText('Trip plans · Trip planner', { exact: true }).waitFor({ timeout: 10000 });
   expectEqual('no bare queue word', await page.getByText(`${words['home.queue']} · Trip planner`, { exact: true }).count(), 0);
   await page.waitForTimeout(300);
   await shot(`desk-question-queue${tag}`);

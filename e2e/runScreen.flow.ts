@@ -21,14 +21,15 @@ export const flows: Flow[] = [
     run: async ({ app, page, shot, peers }) => {
       await pairedAndSignedIn(page, peers);
       const runId = await runTheDigest(page, app, peers);
-      await page.getByText('0/1', { exact: true }).waitFor();
-      await page.getByText(en['run.starting'], { exact: true }).waitFor();
+      // The desktop names the digest's three steps from the start: the ring counts them all at once.
+      await page.getByText('0/3', { exact: true }).waitFor();
+      await page.getByTestId('run-now').getByText(en['run.starting'], { exact: false }).waitFor();
       peers.desk.mivos.advance(runId); // fetch begins
       await page.getByTestId('run-step-fetch').waitFor();
       await page.getByText(en['run.doing.call'].replace('{{name}}', 'feeds.read'), { exact: false }).waitFor();
       peers.desk.mivos.advance(runId); // fetch is done
       peers.desk.mivos.advance(runId); // pick begins
-      await page.getByText('1/2', { exact: true }).waitFor();
+      await page.getByText('1/3', { exact: true }).waitFor();
       // Each step is named by its recipe's words, not by its id.
       await page.getByText('1. Fetch the newest items from each source.', { exact: true }).waitFor();
       expectEqual('no step ids', await page.getByText('1. fetch', { exact: true }).count(), 0);

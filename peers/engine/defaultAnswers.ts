@@ -18,7 +18,7 @@ export const SAMPLE_QUESTIONS = [
     id: 'q-1',
     kind: 'queue',
     title: 'Trip planner',
-    build: 'trip-planner',
+    build: 'Trip plans',
     queue: 'trip-planner',
     question: 'Which city should the plan start in?',
     choices: ['Lisbon', 'Porto'],

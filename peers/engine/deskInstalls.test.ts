@@ -46,6 +46,19 @@ async function runToEnd(id: string, inputs: Record<string, unknown> = {}) {
 }
 
 describe('a finished build on the local desktop', () => {
+  it('a wish in Chinese names its runs by its own title, while they go and once they end', async () => {
+    const wish = '每周帮我列一张旅行打包清单';
+    await open([{ ...doneBuild(false), wish, session: { status: 'confirmed', wish, turns: [] } }]);
+    const { id } = (await phone.call('build.finish', { queue: 'q-plants' })) as { id: string };
+    sample.mivos.playMs = undefined;
+    const { runId } = (await phone.call('recipe.run', { id, inputs: {} })) as { runId: string };
+    const active = (await phone.call('run.active', {})) as { runs: { runId: string; title?: string }[] };
+    expect(active.runs.find((r) => r.runId === runId)).toMatchObject({ title: wish });
+    while (sample.mivos.run(runId)?.state === 'going') sample.mivos.advance(runId);
+    expect(await lastRun()).toMatchObject({ runId, title: wish });
+    expect(((await lastRun()) as { title?: string }).title).not.toBe('New Mivo');
+  });
+
   it('is listed with its own screen, describes, runs to its end and leaves a result', async () => {
     await open([doneBuild(true)]);
     expect(await phone.call('build.finish', { queue: 'q-plants' })).toEqual({ id: BUILT, hasApp: true });

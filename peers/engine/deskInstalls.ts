@@ -36,10 +36,13 @@ const installed = installedBeside();
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
-function resultRecord(title: string, goal: string): RunRecord {
-  const page = `# ${title}\n\n${goal || 'Done.'}\n\nMade on your desktop.\n`;
+/** What an installed Mivo's run wrote: its goal, and the texts it was given where it was given some. */
+function resultRecord(title: string, goal: string, inputs: Record<string, unknown> = {}): RunRecord {
+  const given = Object.values(inputs).filter((v): v is string => typeof v === 'string' && v.trim() !== '');
+  const of = given.length ? `\n\nFrom what you gave it:\n\n${given.map((g) => `> ${g.trim().split(/(?<=[.!?])\s+/)[0]}`).join('\n\n')}` : '';
+  const page = `# ${title}\n\n${goal || 'Done.'}${of}\n\nMade on your desktop.\n`;
   return {
-    inputs: {},
+    inputs,
     outputs: { outputs: { result: 'result.md' }, completion: { status: 'done' }, checks: [] },
     files: [{ path: 'result.md', content: Buffer.from(page, 'utf8'), delivered: { id: 'result', title, mediaType: 'text/markdown' } }],
   };
@@ -87,7 +90,10 @@ export function addDeskInstalls(engine: EnginePeer, records: RunRecords, rail?: 
       recipes: recipes.map((r): SampleRecipe => ({ ...r, steps: STEP_TITLES, script: STEPS })),
     };
     installed.ids.add(id);
-    for (const r of recipes) records.set(`${id}#${r.id}`, resultRecord(title, text(r.goal)));
+    for (const r of recipes) {
+      records.set(`${id}#${r.id}`, resultRecord(title, text(r.goal)));
+      records.makers.set(`${id}#${r.id}`, (inputs) => resultRecord(title, text(r.goal), inputs));
+    }
   };
   const onRail = (id: string, title: string, app: boolean) => {
     if (!rail || rail.entries.some((e) => e.id === id)) return;

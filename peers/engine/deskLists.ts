@@ -42,7 +42,7 @@ export type DeskLists = {
   decisions: { queue: string; proposal: unknown }[];
   /** the params of every `devices.registerPush` */
   pushes: Record<string, unknown>[];
-  /** a new question; a run's question says "ask-user", any other "queue-waiting" and names its queue as its build when it names none */
+  /** a new question; a run's question says "ask-user", any other "queue-waiting" and names its queue, in words, as its build when it names none */
   ask(question: DeskQuestion): void;
   startRun(runId: string): void;
   /** one step of a run's progress; the event names its run */
@@ -54,6 +54,12 @@ export type DeskLists = {
 
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** A queue's name in words, for a question that names no build: "phone-meals" is "Phone meals". */
+function queueName(queue: string): string {
+  const words = queue.replace(/[-_]+/g, ' ').trim();
+  return words ? words[0].toUpperCase() + words.slice(1) : queue;
+}
 
 export function addDeskLists(engine: EnginePeer, opts: DeskListsOptions = {}): DeskLists {
   const lists: DeskLists = {
@@ -67,7 +73,7 @@ export function addDeskLists(engine: EnginePeer, opts: DeskListsOptions = {}): D
     decisions: [],
     pushes: [],
     ask(question) {
-      lists.questions.push(question.kind === 'run' || question.build !== undefined ? question : { ...question, build: question.queue });
+      lists.questions.push(question.kind === 'run' || question.build !== undefined ? question : { ...question, build: queueName(question.queue) });
       engine.push({ type: question.kind === 'run' ? 'ask-user' : 'queue-waiting', data: { id: question.id } });
     },
     startRun(runId) {

@@ -4,6 +4,7 @@ import { myTasks, openJobs } from '../../src/engine/service/teams';
 import { jobRows } from '../../src/people/jobRows';
 import { withLocalService } from '../../test/localService';
 import { addSampleDesk, installNodeWebSocket, startEngine, type EnginePeer } from '.';
+import { addJobDesk } from './jobDesk';
 
 let engine: EnginePeer;
 let client: EngineClient;
@@ -59,6 +60,15 @@ describe('job.take on a desktop signed in to the local service', () => {
     // What was not started stays as the service has it.
     expect(await phone.call('job.take', { id: 'j2' })).toEqual({ started: false, why: 'You took this job already.' });
     expect((await openJobs(server, token)).map((j) => j.id)).toEqual(['j3']);
+  });
+
+  it('builds nothing for a job the service refuses, and fails with the service\'s words', async () => {
+    const jobs = addJobDesk(desk);
+    jobs.jobs.set('j1', { title: 'Old job', brief: 'Taken long ago.' });
+    await expect(phone.call('job.take', { id: 'j1' })).rejects.toThrow('This job is no longer open.');
+    expect(jobs.taken).toEqual([]);
+    const builds = (await phone.call('intake.list', {})) as { builds: { queue: string }[] };
+    expect(builds.builds.map((b) => b.queue)).not.toContainEqual(expect.stringMatching(/^job-j1-/));
   });
 
   it('refuses, in a sentence, a job that is not open any more', async () => {

@@ -30,6 +30,8 @@ export type RunRecords = {
   set(key: string, record: RunRecord): void;
   /** the record of a run id: its own, else its recipe's */
   find(runId: string): RunRecord | undefined;
+  /** what a finished run of "<installed id>#<recipe id>" made of its inputs, where the result names them */
+  makers: Map<string, (inputs: Record<string, unknown>) => RunRecord>;
 };
 
 const text = (s: string) => Buffer.from(s, 'utf8');
@@ -67,7 +69,27 @@ const BOOKINGS = JSON.stringify(
   2,
 );
 
-function planRecord(): RunRecord {
+const NUMBERS = ['no', 'one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine', 'ten'];
+
+/** The sample plan, for the city and the number of days it was asked for. */
+function planRecord(asked: Record<string, unknown> = {}): RunRecord {
+  const city = typeof asked.city === 'string' && asked.city.trim() ? asked.city.trim() : 'Lisbon';
+  const days = typeof asked.days === 'number' && Number.isInteger(asked.days) && asked.days > 0 ? asked.days : 4;
+  const record = samplePlan();
+  if (city === 'Lisbon' && days === 4) return record;
+  const inWords = NUMBERS[days] ?? String(days);
+  const plan = record.files?.find((f) => f.path === 'plan/itinerary.md');
+  if (plan) {
+    const lines = ITINERARY.replace('# Lisbon, four days', `# ${city}, ${inWords} ${days === 1 ? 'day' : 'days'}`);
+    plan.content = text(lines);
+    plan.delivered = { ...plan.delivered, title: `Your ${inWords} ${days === 1 ? 'day' : 'days'} in ${city}` };
+  }
+  record.inputs = { ...record.inputs, ...asked };
+  (record.outputs?.outputs as Record<string, unknown>).days = days;
+  return record;
+}
+
+function samplePlan(): RunRecord {
   return {
     inputs: { city: 'Lisbon', days: 4, budget: 600, pace: 'slow', withKids: false },
     outputs: {
@@ -172,6 +194,7 @@ export function addRunRecords(engine: EnginePeer): RunRecords {
     set(key, record) {
       records.records.set(key, record);
     },
+    makers: new Map([[`${TRIP_PLANNER}#plan`, planRecord]]),
     find(runId) {
       const exact = records.records.get(runId) ?? records.records.get(recipeKey(runId));
       if (exact) return exact;

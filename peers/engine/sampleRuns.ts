@@ -74,6 +74,13 @@ function scriptOf(mivo: string, recipe: string): SampleStep[] {
   return SAMPLE_CONTRACTS[mivo]?.recipes.find((r) => r.id === recipe)?.script ?? [];
 }
 
+/** The Mivo's own title, as its contract and the desktop's list give it; its address only when it gives none. */
+export function mivoTitleOf(mivo: string): string {
+  const listed = SAMPLE_INSTALLED.find((m) => m.id === mivo)?.displayName;
+  const contract = SAMPLE_CONTRACTS[mivo]?.displayName;
+  return listed || (typeof contract === 'string' && contract) || mivo.split('@')[0];
+}
+
 export function addSampleRuns(engine: EnginePeer, desk: DeskLists, opts: SampleRunsOptions = {}): SampleRuns {
   const timers = new Set<ReturnType<typeof setTimeout>>();
   let asked = 0;
@@ -107,6 +114,7 @@ export function addSampleRuns(engine: EnginePeer, desk: DeskLists, opts: SampleR
       runId: run.runId,
       workflowId: run.mivo,
       recipe: run.recipe,
+      title: mivoTitleOf(run.mivo),
       at: run.at,
       ms: outcome.ms ?? Math.max(1, Date.now() - run.at),
       ok: outcome.ok ?? state === 'done',
@@ -122,8 +130,10 @@ export function addSampleRuns(engine: EnginePeer, desk: DeskLists, opts: SampleR
       const completion = state === 'failed' ? { status: 'failed', failure: outcome.failure ?? { error: 'it failed' } } : { status: 'cancelled' };
       opts.records?.set(run.runId, { inputs: run.inputs, outputs: { outputs: {}, completion, checks: outcome.checks ?? [] }, files: [] });
     } else {
-      // Done, it made what its recipe's sample made.
-      opts.records?.records.delete(run.runId);
+      // Done, it made what its recipe's sample made, of its own inputs where that result names them.
+      const made = opts.records?.makers.get(`${run.mivo}#${run.recipe}`)?.(run.inputs);
+      if (made) opts.records?.set(run.runId, made);
+      else opts.records?.records.delete(run.runId);
     }
     desk.finishRun(record);
   };
@@ -142,7 +152,11 @@ export function addSampleRuns(engine: EnginePeer, desk: DeskLists, opts: SampleR
     runs.started.push(run);
     // A run still going has made nothing yet: not its recipe's sample result.
     opts.records?.set(run.runId, { inputs, outputs: { outputs: {}, checks: [] }, files: [] });
-    const started = () => engine.push({ type: 'recipe-started', data: { runId: run.runId } });
+    // Every step of the recipe is named from the start, so that the phone counts them all at once.
+    const started = () => {
+      engine.push({ type: 'recipe-started', data: { runId: run.runId } });
+      for (const step of scriptOf(mivo, recipe)) progress(run, step, 'not-ready');
+    };
     if (runs.startOrder === 'event-first') started();
     else later(20, started);
     play(run);
@@ -173,7 +187,7 @@ export function addSampleRuns(engine: EnginePeer, desk: DeskLists, opts: SampleR
           desk.ask({
             id: run.waitingOn,
             kind: 'run',
-            title: SAMPLE_INSTALLED.find((m) => m.id === run.mivo)?.displayName ?? run.mivo,
+            title: mivoTitleOf(run.mivo),
             question: step.ask.question,
             choices: step.ask.choices ? [...step.ask.choices] : undefined,
             allowCustom: step.ask.allowCustom,
@@ -186,7 +200,10 @@ export function addSampleRuns(engine: EnginePeer, desk: DeskLists, opts: SampleR
       progress(run, step, 'done');
       run.step += 1;
       run.begun = false;
-      if (run.step >= script.length) end(run, {}, 'done');
+      // The next step is under way as soon as this one is done; it asks, if it does, on its own move.
+      const following = script[run.step];
+      if (following) progress(run, following, 'start');
+      else end(run, {}, 'done');
     },
     finish(runId, outcome = {}) {
       const run = runs.run(runId);
@@ -267,7 +284,8 @@ export function addSampleRuns(engine: EnginePeer, desk: DeskLists, opts: SampleR
       .map((r) => {
         const total = scriptOf(r.mivo, r.recipe).length;
         const note = r.waitingOn ? 'waiting for your answer' : undefined;
-        return { runId: r.runId, recipe: r.mivo, at: r.at, progress: note ? { done: r.step, total, note } : { done: r.step, total } };
+        const progress = note ? { done: r.step, total, note } : { done: r.step, total };
+        return { runId: r.runId, recipe: r.mivo, title: mivoTitleOf(r.mivo), at: r.at, progress };
       }),
   }));
   return runs;
@@ -281,6 +299,7 @@ export function sampleFinishedRuns(now = Date.now()): DeskRun[] {
       runId: SAMPLE_RUN_IDS.digest,
       workflowId: DAILY_DIGEST,
       recipe: 'digest',
+      title: 'Daily digest',
       at: now - 2 * hour,
       ms: 48_400,
       ok: true,
@@ -291,6 +310,7 @@ export function sampleFinishedRuns(now = Date.now()): DeskRun[] {
       runId: SAMPLE_RUN_IDS.failedPlan,
       workflowId: TRIP_PLANNER,
       recipe: 'plan',
+      title: 'Trip planner',
       at: now - 5 * hour,
       ms: 12_300,
       ok: false,
@@ -302,6 +322,7 @@ export function sampleFinishedRuns(now = Date.now()): DeskRun[] {
       runId: SAMPLE_RUN_IDS.plan,
       workflowId: TRIP_PLANNER,
       recipe: 'plan',
+      title: 'Trip planner',
       at: now - 26 * hour,
       ms: 95_600,
       ok: true,

@@ -54,8 +54,8 @@ describe('the sample Mivo’s landing', () => {
     while (sample.mivos.run(runId)?.state === 'going') sample.mivos.advance(runId);
     await shows('done', 'Ready.');
     expect(findNode(result()!.children ?? [], 'Markdown')?.children).toEqual(['**2 days in Porto**, planned on your desktop.']);
-    expect(findNode(result()!.children ?? [], 'Artifact')?.props).toEqual({ artifact: { path: 'plan/itinerary.md', produced: { runId } }, title: 'Your four days in Lisbon' });
-    expect(await phone.call('run.readArtifact', { runId, path: 'plan/itinerary.md' })).toEqual({ text: expect.stringContaining('# Lisbon') });
+    expect(findNode(result()!.children ?? [], 'Artifact')?.props).toEqual({ artifact: { path: 'plan/itinerary.md', produced: { runId } }, title: 'Your two days in Porto' });
+    expect(await phone.call('run.readArtifact', { runId, path: 'plan/itinerary.md' })).toEqual({ text: expect.stringContaining('# Porto, two days') });
   });
 
   it.each([
@@ -78,6 +78,16 @@ describe('the sample Mivo’s landing', () => {
     await open(sampleFinishedRuns().filter((r) => r.runId !== SAMPLE_RUN_IDS.failedPlan));
     expect(result()?.props).toEqual({ status: 'done', note: 'Ready.' });
     expect(findNode(result()!.children ?? [], 'Markdown')?.children).toEqual(['**4 days in Lisbon**, planned on your desktop.']);
+  });
+
+  it('stops following its last plan once the phone’s socket closes without a view.close', async () => {
+    await open();
+    const session = sample.views.last()!;
+    expect(session.timers.size).toBeGreaterThan(0);
+    phone.stop();
+    await until(() => !sample.views.sessions.has(session.id), 'the view to end with its socket');
+    expect(session.timers.size).toBe(0);
+    expect(sample.views.closed).toEqual([]);
   });
 
   it('still plans by its own button, and a run that ends after it shows that run', async () => {

@@ -524,18 +524,22 @@ export function addSampleViews(engine: EnginePeer, opts: SampleViewsOptions = {}
       timers: new Set(),
     };
     views.sessions.set(s.id, s);
+    // A phone that goes away without closing its view ends it too: nobody is left to show it to.
+    ctx.socket.once('close', () => closeSession(s));
     // The first tree goes out before the answer, as a busy desktop may send it.
     render(s);
     follow(s, keyOf(s));
     return { session: s.id };
   });
+  const closeSession = (s: ViewSession) => {
+    s.timers.forEach(clearTimeout);
+    s.timers.clear();
+    views.sessions.delete(s.id);
+  };
   engine.script('view.close', (params) => {
     const s = sessionOf(params);
     views.closed.push(params.session);
-    if (s) {
-      s.timers.forEach(clearTimeout);
-      views.sessions.delete(s.id);
-    }
+    if (s) closeSession(s);
     return {};
   });
   engine.script('view.event', (params) => {

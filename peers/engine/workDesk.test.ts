@@ -99,10 +99,24 @@ describe('a result published from the local desktop', () => {
     expect(served.headers.get('content-type')).toBe(type);
   });
 
-  it('names the collection chosen on the desktop', async () => {
+  it('offers the collections the service holds for the run’s Mivo, and names the one chosen', async () => {
+    service.data.collections.push({ id: 'c-reading', title: 'Morning reading', kind: 'free', owner: { id: service.data.user.id }, specialist: 'pellomi/daily-digest' });
+    expect(await call('work.collections', { runId: SAMPLE_RUN_IDS.digest })).toEqual({ collections: [{ id: 'c-reading', name: 'Morning reading' }], signedIn: true });
+    expect(await call('work.collections', { runId: SAMPLE_RUN_IDS.plan })).toEqual({ collections: [], signedIn: true });
+    expect(service.requests('GET', '/v1/collections/fillable').at(-1)?.headers?.authorization).toBe('Bearer local-desktop');
     await publishDigest({ collectionId: 'c-reading' });
     const [work] = (await browseWorks(service.url, { limit: 1 })).works;
     expect(work).toMatchObject({ collection: { id: 'c-reading', name: 'Morning reading' } });
+  });
+
+  it.each([
+    ['says it is not signed in when the service turns its sign-in away', () => service.refuse('GET', '/v1/collections/fillable', { status: 401, message: 'Sign in first.' }), { collections: [], signedIn: false }],
+    ['fails when the service cannot be reached', () => (engine.server = 'http://127.0.0.1:9'), 'could not reach'],
+  ])('offers no collections of its own: it %s', async (_, arrange, answer) => {
+    arrange();
+    const asked = call('work.collections', { runId: SAMPLE_RUN_IDS.digest });
+    if (typeof answer === 'string') await expect(asked).rejects.toThrow(answer);
+    else expect(await asked).toEqual(answer);
   });
 
   it.each([

@@ -16,8 +16,9 @@ export type PublishedWork = {
   workId?: string;
 };
 
+export type Collection = { id: string; name: string };
+
 export type WorkDesk = {
-  collections: { id: string; name: string }[];
   /** false: the desktop is not signed in to the service */
   signedIn: boolean;
   /** installed ids, or addresses, of the Mivos that are on the marketplace */
@@ -59,6 +60,28 @@ function piecesOf(records: RunRecords | undefined, runId: string, params: Record
   return pieces;
 }
 
+/**
+ * The user's collections that a work of this Mivo may go into, as the service holds them; none when
+ * the service says the desktop is not signed in.
+ */
+async function collectionsOf(server: string, address: string): Promise<{ collections: Collection[]; signedIn: boolean }> {
+  let res: Response;
+  try {
+    res = await fetch(`${server}/v1/collections/fillable?specialist=${encodeURIComponent(address)}`, { headers: { authorization: 'Bearer local-desktop' } });
+  } catch {
+    throw fail(`The desktop could not reach ${server}.`);
+  }
+  const answer = (await res.json().catch(() => undefined)) as { collections?: unknown; error?: { message?: unknown } } | undefined;
+  if (res.status === 401) return { collections: [], signedIn: false };
+  if (!res.ok) throw fail(text(answer?.error?.message) || `The service refused the collections (${res.status}).`);
+  const listed = Array.isArray(answer?.collections) ? answer.collections : [];
+  const collections = listed.flatMap((c): Collection[] => {
+    const { id, name } = (c ?? {}) as { id?: unknown; name?: unknown };
+    return typeof id === 'string' && typeof name === 'string' ? [{ id, name }] : [];
+  });
+  return { collections, signedIn: true };
+}
+
 /** Sends the work to the service; gives its id there. */
 async function sendWork(server: string, work: Record<string, unknown>): Promise<string> {
   let res: Response;
@@ -79,10 +102,6 @@ async function sendWork(server: string, work: Record<string, unknown>): Promise<
 
 export function addWorkDesk(engine: EnginePeer, records?: RunRecords): WorkDesk {
   const desk: WorkDesk = {
-    collections: [
-      { id: 'c-trips', name: 'Trips' },
-      { id: 'c-reading', name: 'Morning reading' },
-    ],
     signedIn: true,
     onMarket: new Set(['pellomi/daily-digest']),
     published: [],
@@ -96,7 +115,10 @@ export function addWorkDesk(engine: EnginePeer, records?: RunRecords): WorkDesk 
       note: `Made with ${addressOf(mivo)}.`,
     };
   });
-  engine.script('work.collections', () => ({ collections: desk.collections, signedIn: desk.signedIn }));
+  engine.script('work.collections', async (params) => {
+    if (!desk.signedIn) return { collections: [], signedIn: false };
+    return collectionsOf(engine.server, addressOf(mivoOf(text(params.runId))));
+  });
   engine.script('work.publish', async (params) => {
     if (!desk.signedIn) throw new Error('Sign in on this desktop first.');
     const runId = text(params.runId);
@@ -105,7 +127,8 @@ export function addWorkDesk(engine: EnginePeer, records?: RunRecords): WorkDesk 
       throw Object.assign(new Error(`The Mivo ${addressOf(mivo)} is not on the marketplace.`), { data: { code: 'NOT_ON_MARKET', specialist: mivo } });
     }
     const recipe = runId.split('#')[1] ?? '';
-    const collection = desk.collections.find((c) => c.id === params.collectionId);
+    const chosen = typeof params.collectionId === 'string' ? params.collectionId : undefined;
+    const collection = chosen ? (await collectionsOf(engine.server, addressOf(mivo))).collections.find((c) => c.id === chosen) : undefined;
     const workId = await sendWork(engine.server, {
       title: text(params.title),
       note: text(params.note),

@@ -1,5 +1,5 @@
 // Services offered to hire, their calls and files, the user's own offers and hires, and cloud runs.
-import { newCloudRun, readCloudRun, shown } from './cloudRunLives';
+import { newCloudRun, nextCloudRunId, readCloudRun, shown } from './cloudRunLives';
 import { hireNow } from './hireStandings';
 import { body, matches, need, notFound, OK, page, Refusal, reply, routeList, type Route } from './routeKit';
 import { callOf, lookAt, stepsToDone } from './sampleCalls';
@@ -73,7 +73,7 @@ on('GET', '/v1/me/serving-float', (ctx) => (need(ctx), { credits: ctx.data.servi
 on('GET', '/v1/me/hires', ({ data, query }) => ({ hires: data.hires.slice(0, Number(query.limit) || 30).map((h) => hireNow(data, h)) }));
 on('GET', '/v1/me/cloud-runs', ({ data, query }) => ({ runs: data.cloudRuns.slice(0, Number(query.limit) || 30).map(shown) }));
 on('POST', '/v1/me/cloud-runs', (ctx) => {
-  const runId = `cr${Math.max(0, ...ctx.data.cloudRuns.map((r) => Number(String(r.runId).slice(2)) || 0)) + 1}`;
+  const runId = nextCloudRunId(ctx.data.cloudRuns, ctx.data.questions);
   ctx.data.cloudRuns.unshift(newCloudRun(runId, body(ctx), ctx.data.cloudRunLife));
   return { runId };
 });

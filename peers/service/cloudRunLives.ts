@@ -3,14 +3,52 @@
 // a run's `life`, or `data.cloudRunLife` for the runs asked for next.
 import type { Json, Rec } from './sampleRecords';
 
-/** What a new cloud run goes through after "queued", one state per read. */
-export function sampleCloudRunLife(): Rec[] {
+/** The titles and steps of the recipes the local service's cloud runs, by Mivo address and recipe id. */
+const CLOUD_RECIPES: Record<string, { title: string; recipeTitle: string; steps: { id: string; title: string }[] }> = {
+  'local/trip-planner#plan': {
+    title: 'Trip planner',
+    recipeTitle: 'Plan a trip',
+    steps: [
+      { id: 'gather', title: 'Gather places, opening hours and travel times.' },
+      { id: 'ask-start', title: 'Ask where the trip begins.' },
+      { id: 'route', title: 'Lay out a route for each day.' },
+      { id: 'write', title: 'Write the plan and draw the map.' },
+    ],
+  },
+  'pellomi/daily-digest#digest': {
+    title: 'Daily digest',
+    recipeTitle: 'This morning’s digest',
+    steps: [
+      { id: 'fetch', title: 'Fetch the newest items from each source.' },
+      { id: 'pick', title: 'Pick the items worth reading.' },
+      { id: 'write', title: 'Write the digest.' },
+    ],
+  },
+};
+
+/** A cloud run's record with its recipe's title and steps, where the service knows them. */
+export function withRecipe(run: Rec): Rec {
+  const known = CLOUD_RECIPES[`${String(run.specialist)}#${String(run.recipe)}`];
+  return known ? { ...run, title: known.title, recipeTitle: known.recipeTitle, steps: known.steps.map((s) => ({ ...s })) } : run;
+}
+
+/** An id no cloud run and no question about one has had: an id, once given, stays its run's. */
+export function nextCloudRunId(runs: readonly Rec[], questions: readonly Rec[]): string {
+  const taken = [...runs.map((r) => r.runId), ...questions.map((q) => q.runId)];
+  const numbers = taken.map((id) => (typeof id === 'string' && /^cr\d+$/.test(id) ? Number(id.slice(2)) : 0));
+  return `cr${Math.max(0, ...numbers) + 1}`;
+}
+
+/** What a new cloud run goes through after "queued", one state per read; what it gives back follows what it was asked. */
+export function sampleCloudRunLife(inputs: Rec = {}): Rec[] {
+  const city = typeof inputs.city === 'string' && inputs.city.trim() ? inputs.city.trim() : 'Lisbon';
+  const days = typeof inputs.days === 'number' && inputs.days > 0 ? inputs.days : 4;
   return [
     { status: 'taken' },
     { status: 'running' },
     {
       status: 'done',
-      outputs: { summary: 'Four days in Lisbon, slow mornings and long lunches.', days: 4, total: 440.5 },
+      outputs: { summary: `${days} ${days === 1 ? 'day' : 'days'} in ${city}, slow mornings and long lunches.`, days, total: 440.5 },
       models: {
         calls: 12,
         onYourComputer: 8,
@@ -32,20 +70,21 @@ export function readCloudRun(run: Rec): Rec {
   return shown(run);
 }
 
-/** A run as the service shows it: its life is its own. */
+/** A run as the service shows it, with its recipe's title and steps: its life is its own. */
 export function shown(run: Rec): Rec {
   const { life: _life, ...rest } = run;
-  return rest;
+  return withRecipe(rest);
 }
 
 export function newCloudRun(runId: string, asked: Rec, life: Json | undefined): Rec {
+  const inputs = typeof asked.inputs === 'object' && asked.inputs !== null && !Array.isArray(asked.inputs) ? (asked.inputs as Rec) : {};
   return {
     runId,
     specialist: asked.specialist ?? null,
     recipe: asked.recipe ?? null,
-    inputs: asked.inputs ?? {},
+    inputs,
     status: 'queued',
     startedAt: new Date().toISOString(),
-    life: Array.isArray(life) ? (JSON.parse(JSON.stringify(life)) as Json) : sampleCloudRunLife(),
+    life: Array.isArray(life) ? (JSON.parse(JSON.stringify(life)) as Json) : (sampleCloudRunLife(inputs) as Json),
   };
 }

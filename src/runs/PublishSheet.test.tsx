@@ -49,9 +49,17 @@ async function openSheet(props: HostProps = {}, signedIn = true) {
 
 const published = () => local.engine.requests.filter((r) => r.method === 'work.publish').map((r) => r.params);
 
+// The desktop offers the collections the service holds for the digest's works.
+const COLLECTIONS = [
+  { id: 'c-weekend', title: 'Weekend reading', kind: 'free', specialist: 'pellomi/daily-digest' },
+  { id: 'c-reading', title: 'Morning reading', kind: 'free', specialist: 'pellomi/daily-digest' },
+];
+
 beforeEach(() => {
   local.desk.works.published.length = 0;
   local.desk.works.signedIn = true;
+  const held = local.service.data.collections;
+  for (const c of COLLECTIONS) if (!held.some((h) => h.id === c.id)) held.push({ ...c });
 });
 
 describe('the publish sheet against the local desktop', () => {
@@ -75,8 +83,8 @@ describe('the publish sheet against the local desktop', () => {
 
   test('a chosen collection goes along and stays chosen for the next opening, which drafts afresh', async () => {
     await openSheet({ texts: [{ name: 'result.md', text: '# Hi' }] });
-    await waitFor(() => screen.getByTestId('publish-collection-c-trips'));
-    fireEvent.press(screen.getByTestId('publish-collection-c-trips'));
+    await waitFor(() => screen.getByTestId('publish-collection-c-weekend'));
+    fireEvent.press(screen.getByTestId('publish-collection-c-weekend'));
     fireEvent.press(screen.getByTestId('publish-cancel'));
     expect(screen.queryByTestId('publish-sheet')).toBeNull();
     fireEvent.press(screen.getByTestId('start'));
@@ -85,7 +93,7 @@ describe('the publish sheet against the local desktop', () => {
     expect(local.engine.requests.filter((r) => r.method === 'work.draft')).toHaveLength(2);
     fireEvent.press(screen.getByTestId('publish-confirm'));
     await waitFor(() => expect(published()).toHaveLength(1));
-    expect(published()[0]).toMatchObject({ collectionId: 'c-trips', texts: [{ name: 'result.md', text: '# Hi' }], note: 'Made with pellomi/daily-digest.' });
+    expect(published()[0]).toMatchObject({ collectionId: 'c-weekend', texts: [{ name: 'result.md', text: '# Hi' }], note: 'Made with pellomi/daily-digest.' });
   });
 
   test('a run of a Mivo not on the marketplace offers to publish the Mivo first', async () => {

@@ -209,7 +209,7 @@ describe('RecipeScreen on the desktop', () => {
     fireEvent(await screen.findByTestId('input-withKids'), 'valueChange', false);
     type('city', 'Porto');
     fireEvent.press(await screen.findByTestId('recipe-run-cloud', {}, { timeout: 8000 }));
-    await waitFor(() => expect(currentPathname()).toBe('/cloud-run/cr2'), { timeout: 8000 });
+    await waitFor(() => expect(currentPathname()).toBe('/cloud-run/cr3'), { timeout: 8000 });
     expect(peers.service.requests('POST', '/v1/me/cloud-runs').map((r) => r.json)).toEqual([
       { specialist: 'local/trip-planner', recipe: 'plan', inputs: { city: 'Porto', days: 3, pace: 'mixed', travellers: 2, withKids: false, wishes: { museums: true, food: ['local'] } } },
     ]);

@@ -46,17 +46,17 @@ async function planOnScreen(): Promise<string> {
 describe('RunScreen while the run goes', () => {
   it('follows the steps with the ring and the now line, and Stop cancels the run by its workflow id', async () => {
     const runId = await planOnScreen();
-    expect(screen.getByText('0/1')).toBeTruthy();
-    expect(screen.getByText(t('run.starting'))).toBeTruthy();
-    expect(screen.queryByTestId('run-steps')).toBeNull();
+    // The desktop names the recipe's four steps from the start: the ring counts them all at once.
+    expect(await screen.findByText('0/4')).toBeTruthy();
+    expect(screen.getByTestId('run-now')).toHaveTextContent(`${t('run.starting')} · ${t('run.stepsDone', { done: 0, seen: 4 })}`);
     expect(screen.getByTestId('run-name')).toBeTruthy();
     peers.desk.mivos.advance(runId);
     expect(await screen.findByTestId('run-step-gather')).toBeTruthy();
-    expect(screen.getByText(t('phase.start'))).toBeTruthy();
-    expect(screen.getByText(`${t('run.doing.call', { name: 'places.search' })} · ${t('run.madeSoFar', { n: 12 })} · ${t('run.stepsDone', { done: 0, seen: 1 })}`)).toBeTruthy();
+    expect(await screen.findByText(t('phase.start'))).toBeTruthy();
+    expect(screen.getByText(`${t('run.doing.call', { name: 'places.search' })} · ${t('run.madeSoFar', { n: 12 })} · ${t('run.stepsDone', { done: 0, seen: 4 })}`)).toBeTruthy();
     peers.desk.mivos.advance(runId);
     peers.desk.mivos.advance(runId);
-    expect(await screen.findByText('1/2')).toBeTruthy();
+    expect(await screen.findByText('1/4')).toBeTruthy();
     expect(screen.getByText(t('phase.done'))).toBeTruthy();
     fireEvent.press(screen.getByTestId('run-stop'));
     expect(lastAlert()?.title).toBe(t('run.stopTitle'));
