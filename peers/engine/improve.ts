@@ -4,6 +4,8 @@
 import { createHash } from 'node:crypto';
 import type { DeskBuild, DeskIntake } from './intake';
 import { addressOf } from './mivoAddress';
+import { TRIP_PLANNER } from './runRecords';
+import { SAMPLE_CONTRACTS } from './sampleMivoContracts';
 import type { EnginePeer } from './startEngine';
 
 export type DeskImprovement = {
@@ -40,19 +42,30 @@ const WORK = [
   { agent: 'planner', line: 'The copy does what you asked; read the changes before you accept them.', tasks: ['done', 'done'] },
 ];
 
-/** What the assistants change in the copy. */
-function changesFor(ask: string): Pick<DeskImprovement, 'files' | 'sensitive'> {
+/** What the assistants change in the copy: the trip planner's sample change, or the asked Mivo's own recipe. */
+function changesFor(i: DeskImprovement): Pick<DeskImprovement, 'files' | 'sensitive'> {
+  if (addressOf(i.id) !== addressOf(TRIP_PLANNER)) {
+    const recipe = i.recipe ?? firstRecipeOf(i.id) ?? 'main';
+    return { files: [{ path: `recipes/${recipe}.md`, change: 'modified', diff: `@@ -1,2 +1,3 @@\n # ${recipe}\n Do what the recipe says.\n+${i.ask}` }], sensitive: [] };
+  }
   return {
     files: [
       {
         path: 'recipes/plan.md',
         change: 'modified',
-        diff: `@@ -3,3 +3,4 @@\n Plan one day at a time.\n-Stay in the city.\n+Stay in the city, and add a day trip.\n+${ask}`,
+        diff: `@@ -3,3 +3,4 @@\n Plan one day at a time.\n-Stay in the city.\n+Stay in the city, and add a day trip.\n+${i.ask}`,
       },
       { path: 'recipes/day-trips.md', change: 'added', diff: '+# Day trips\n+One train ride out, back by night.' },
     ],
     sensitive: [{ kind: 'usesAdded', detail: 'Reads train times from the rail operator’s website.' }],
   };
+}
+
+/** The first recipe of an installed Mivo the desktop knows the contract of, by its id with or without version. */
+function firstRecipeOf(id: string): string | undefined {
+  const contract = SAMPLE_CONTRACTS[id] ?? Object.values(SAMPLE_CONTRACTS).find((c) => c.name === addressOf(id));
+  const first = contract?.recipes[0] as { id?: unknown } | undefined;
+  return typeof first?.id === 'string' ? first.id : undefined;
 }
 
 const digestOf = (i: DeskImprovement) => createHash('sha256').update(JSON.stringify(i.sensitive)).digest('hex').slice(0, 16);
@@ -92,7 +105,7 @@ export function addImprove(engine: EnginePeer, intake: DeskIntake, opts: Improve
         factory: { running: false, agents: [], tasks: [{ id: 'i1', title: 'Change the recipe', state: 'open' }, { id: 'i2', title: 'Check the copy', state: 'open' }], lines: [], played: 0 },
       };
       intake.builds.push(build);
-      intake.startWork(improvement.queue, () => Object.assign(improvement, changesFor(ask)));
+      intake.startWork(improvement.queue, () => Object.assign(improvement, changesFor(improvement)));
       return { queue: improvement.queue };
     },
   };
@@ -109,7 +122,7 @@ export function addImprove(engine: EnginePeer, intake: DeskIntake, opts: Improve
     const open = desk.improvements.find((i) => i.id === id && !i.settled);
     if (p.again === true) {
       if (!open) return { started: false, said: 'No change of that Mivo is open.' };
-      if (!busy(open)) intake.startWork(open.queue, () => Object.assign(open, changesFor(open.ask)));
+      if (!busy(open)) intake.startWork(open.queue, () => Object.assign(open, changesFor(open)));
       return { queue: open.queue, started: true };
     }
     const ask = text(p.ask).trim();

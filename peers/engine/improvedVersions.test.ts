@@ -2,7 +2,7 @@ import { connectClient, localPairing } from '../../test/engine/connectClient';
 import { startDesk, type Desk } from '../../test/engine/desk';
 import { until } from '../../test/engine/until';
 import type { EngineClient } from '@/engine/client/EngineClient';
-import { addSampleDesk, installNodeWebSocket, SAMPLE_RUN_IDS, TRIP_PLANNER, type SampleDesk } from '.';
+import { addSampleDesk, DAILY_DIGEST, installNodeWebSocket, SAMPLE_RUN_IDS, TRIP_PLANNER, type SampleDesk } from '.';
 
 installNodeWebSocket();
 
@@ -59,6 +59,20 @@ describe('an accepted improvement on the local desktop', () => {
     addSampleDesk(desk.engine, { questions: [], reviews: [], runs: [] });
     expect(await listed()).toEqual([TRIP_PLANNER, 'pellomi/daily-digest@2.1.0']);
     await expect(phone.call('recipe.describe', { id: IMPROVED })).rejects.toThrow(`no Mivo ${IMPROVED}`);
+  });
+});
+
+describe('a change asked of a Mivo', () => {
+  it.each([
+    ['the trip planner', TRIP_PLANNER, undefined, ['recipes/plan.md', 'recipes/day-trips.md']],
+    ['the daily digest', DAILY_DIGEST, undefined, ['recipes/digest.md']],
+    ['a Mivo without a contract here, from the recipe it was asked from', 'acme/summarize@1.2.0', 'short', ['recipes/short.md']],
+  ])('changes the recipes of %s, with what was asked', async (_, id, recipe, paths) => {
+    const { queue } = sample.builds.improves.start({ id, ask: 'Keep it under a page', ...(recipe ? { recipe } : {}) });
+    await until(() => (sample.builds.improves.find(queue)?.files.length ?? 0) > 0, 'the copy to change');
+    const { files } = sample.builds.improves.find(queue)!;
+    expect(files.map((f) => f.path)).toEqual(paths);
+    expect(files[0].diff).toContain('+Keep it under a page');
   });
 });
 
