@@ -1,7 +1,8 @@
 // The works tab's and the work screen's mends on the web build: a page's like and gallery kept
-// across scrolling away and back, the full view's buttons clear of the tab bar, "Try it" from a
-// work reaching its listing, and a viewer video with its own controls.
-import type { Locator, Page } from 'playwright-core';
+// across scrolling away and back, the full view's buttons clear of the tab bar, its pages coming
+// to rest on their starts after a wheel, a swipe or a key, "Try it" from a work reaching its
+// listing, and a viewer video with its own controls.
+import type { CDPSession, Locator, Page } from 'playwright-core';
 import { en } from '../src/frame/words/en';
 import { zh } from '../src/frame/words/zh';
 import { tabBarRoom } from '../src/frame/tabs/tabBarMetrics';
@@ -129,6 +130,96 @@ async function feed({ app, page, shot, env, peers }: FlowContext, words: Words, 
   await shot(`works-play-tiles${tag}`);
 }
 
+// The results shelf's works, newest first.
+const FEED_TITLES = ['Harbour at dawn', 'Sunrise in motion', 'Tide lines', 'Garden notes, week 12', 'A wide garden'];
+
+// Written as page text: the test runner's compiler would add helpers the page does not have.
+const FEED_SCROLLER = `(() => {
+  let box = document.querySelector('[data-testid="works-full"]');
+  while (box && !(box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY !== 'visible')) box = box.firstElementChild;
+  return box;
+})()`;
+
+/** Waits until the feed has moved off `from` and then held still for a quarter of a second of frames. */
+const HELD_STILL = (from: number) => `(async () => {
+  const box = ${FEED_SCROLLER};
+  const end = performance.now() + 8000;
+  let last = box.scrollTop;
+  let still = 0;
+  while (performance.now() < end) {
+    await new Promise((r) => requestAnimationFrame(r));
+    if (Math.abs(box.scrollTop - last) > 0.5) { last = box.scrollTop; still = 0; }
+    else if (Math.abs(last - ${from}) > 0.5) still += 1;
+    if (still >= 15) return last;
+  }
+  return Math.abs(last - ${from}) > 0.5 ? 'never held still, last at ' + last : 'never moved off ' + last;
+})()`;
+
+/** Where the feed is, and the title line (title and note) of the page whose top lies on the list's top, if any. */
+const AT_REST = `(() => {
+  const box = ${FEED_SCROLLER};
+  const top = box.getBoundingClientRect().top;
+  const page = [...box.querySelectorAll('[data-testid="work-page"]')].find((p) => Math.abs(p.getBoundingClientRect().top - top) <= 1);
+  const title = page && page.querySelector('[data-testid="work-title"]');
+  return { scrollTop: box.scrollTop, title: title ? title.textContent : null };
+})()`;
+
+const scrollTopOf = async (page: Page) => ((await page.evaluate(AT_REST)) as { scrollTop: number }).scrollTop;
+
+/** After `move`, the feed comes to rest with page `index` on its start, whole between the bars. */
+async function restsOn(page: Page, move: () => Promise<unknown>, index: number, what: string) {
+  const from = await scrollTopOf(page);
+  await move();
+  const held = await page.evaluate(HELD_STILL(from));
+  if (typeof held === 'string') throw new Error(`${what}: the feed ${held}`);
+  const rest = (await page.evaluate(AT_REST)) as { scrollTop: number; title: string | null };
+  if (!rest.title?.startsWith(FEED_TITLES[index])) {
+    throw new Error(`${what}: the feed rests at ${rest.scrollTop} with ${rest.title ? `"${rest.title}"` : 'no page'} on its start, want "${FEED_TITLES[index]}"`);
+  }
+  await wholeBetweenBars(page, page.getByTestId('work-page').filter({ hasText: FEED_TITLES[index] }), what);
+}
+
+/** A finger drawn up (or down) the screen from `fromY` to `toY` and lifted at speed. */
+async function swipe(cdp: CDPSession, fromY: number, toY: number) {
+  const x = 300;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
+  for (let i = 1; i <= 6; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: fromY + ((toY - fromY) * i) / 6 }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** The full view's pages come to rest on their starts whatever moved them: a wheel, a swipe, a key. */
+async function rest({ app, page, shot, env }: FlowContext, tag: string, locale?: string) {
+  await startSignedIn(page, env.EXPO_PUBLIC_SERVICE_URL, locale ? { 'tandrel:locale': locale } : {});
+  await page.goto(`${app}/works`);
+  await page.getByTestId('work-page').filter({ hasText: FEED_TITLES[0] }).getByTestId('work-picture').waitFor();
+  await page.getByTestId('work-page').filter({ hasText: FEED_TITLES[1] }).waitFor();
+
+  // One notch of the wheel is one page, either way.
+  await page.mouse.move(195, 480);
+  const notch = (dy: number) => () => page.mouse.wheel(0, dy);
+  await restsOn(page, notch(100), 1, 'one wheel notch down');
+  await shot(`works-rest-wheel${tag}`);
+  await restsOn(page, notch(100), 2, 'a second notch down');
+  await restsOn(page, notch(-100), 1, 'a notch back up');
+
+  // A swipe, however quick and long, moves one page on.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  await restsOn(page, () => swipe(cdp, 640, 300), 2, 'a swipe up');
+  await shot(`works-rest-swipe${tag}`);
+  await restsOn(page, () => swipe(cdp, 700, 120), 3, 'a fast long swipe up');
+  await restsOn(page, () => swipe(cdp, 300, 640), 2, 'a swipe down');
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: false });
+
+  // The page keys and the arrows, from a control on the page at rest.
+  await page.getByTestId('work-page').filter({ hasText: FEED_TITLES[2] }).getByTestId('share-button').focus();
+  await restsOn(page, () => page.keyboard.press('PageDown'), 3, 'page down');
+  await restsOn(page, () => page.keyboard.press('ArrowUp'), 2, 'arrow up');
+  await restsOn(page, () => page.keyboard.press('ArrowDown'), 3, 'arrow down');
+  await restsOn(page, () => page.keyboard.press('PageUp'), 2, 'page up');
+  await shot(`works-rest-keys${tag}`);
+}
+
 /** A like made on the work screen shows on the work's feed page once the user is back. */
 async function likeFromWork({ app, page, shot, env, peers }: FlowContext, tag: string, locale?: string) {
   await startSignedIn(page, env.EXPO_PUBLIC_SERVICE_URL, locale ? { 'tandrel:locale': locale } : {});
@@ -182,6 +273,8 @@ async function video({ app, page, shot, env }: FlowContext, tag: string, locale?
 export const flows: Flow[] = [
   { name: 'the feed keeps a page’s like and gallery, rests clear of the tab bar, and Try it reaches its listing', run: (ctx) => feed(ctx, en, '') },
   { name: 'the same in Chinese', run: (ctx) => feed(ctx, zh, '-zh', 'zh') },
+  { name: 'the full view’s pages come to rest on their starts after a wheel notch, a swipe and a key', run: (ctx) => rest(ctx, '') },
+  { name: 'the pages at rest in Chinese', run: (ctx) => rest(ctx, '-zh', 'zh') },
   { name: 'a like made on the work screen shows on the feed page when coming back', run: (ctx) => likeFromWork(ctx, '') },
   { name: 'the like from the work screen in Chinese', run: (ctx) => likeFromWork(ctx, '-zh', 'zh') },
   { name: 'a viewer video has the platform’s own controls; the white reading page keeps clear of the buttons', run: (ctx) => video(ctx, '') },

@@ -12,6 +12,7 @@ import { currentLocale, t } from '@/frame/words';
 import { FilterDrawer, FilterPills, FilterSection } from '@/market/FilterDrawer';
 import { SORTED_ROOM, ShelfBar } from '@/market/ShelfBar';
 import { IconGlyph } from '@/platform/icons';
+import { SnapPage, usePageSnap } from '@/platform/pageSnap';
 import { FEED_KINDS, FEED_SORTS, feedOf, isFeedSort, mediaHeight, type FeedKind, type FeedShelf, type FeedSort } from './feedOf';
 import { firstLooked } from './lookedFirst';
 import { openWork } from './openWork';
@@ -246,8 +247,10 @@ function FullFeed({ works, width, available, top, focused, memory, current, onCu
     const first = viewableItems.filter((v) => v.isViewable && typeof v.index === 'number').sort((a, b) => (a.index ?? 0) - (b.index ?? 0))[0];
     told.current(first?.item.id);
   });
+  const { listStyle, attach } = usePageSnap(offsets);
   return (
     <FlatList
+      ref={attach}
       data={works}
       keyExtractor={(w) => w.id}
       getItemLayout={layout}
@@ -261,18 +264,20 @@ function FullFeed({ works, width, available, top, focused, memory, current, onCu
       initialNumToRender={2}
       maxToRenderPerBatch={2}
       windowSize={3}
-      style={{ marginTop: top }}
+      style={[{ marginTop: top }, listStyle]}
       ListFooterComponent={<View style={{ height: Math.round(available / 4) }} />}
       renderItem={({ item, index }) => (
-        <WorkPage
-          row={item}
-          memory={memory}
-          height={heights[index]}
-          width={width}
-          visible={focused && item.id === current}
-          madeWith={item.refAvailable === true ? madeWithName(textOf(item.ref), titles) : undefined}
-          onSaid={onSaid}
-        />
+        <SnapPage>
+          <WorkPage
+            row={item}
+            memory={memory}
+            height={heights[index]}
+            width={width}
+            visible={focused && item.id === current}
+            madeWith={item.refAvailable === true ? madeWithName(textOf(item.ref), titles) : undefined}
+            onSaid={onSaid}
+          />
+        </SnapPage>
       )}
       testID="works-full"
     />
