@@ -196,7 +196,7 @@ const ROWS: Row[] = [
     check: len(2) },
   { op: 'askCloudRun', run: (s) => svc.askCloudRun(s, T, { specialist: 'acme/summarize', recipe: 'main', inputs: { text: 'x' } }),
     method: 'POST', path: '/v1/me/cloud-runs', auth: true,
-    body: { specialist: 'acme/summarize', recipe: 'main', inputs: { text: 'x' } }, gives: { runId: 'cr2' } },
+    body: { specialist: 'acme/summarize', recipe: 'main', inputs: { text: 'x' } }, gives: { runId: 'cr3' } },
   { op: 'cloudRun', run: (s) => svc.cloudRun(s, T, 'cr1'), method: 'GET', path: '/v1/me/cloud-runs/cr1', auth: true,
     check: (r) => expect(r).toMatchObject({ runId: 'cr1', status: 'done' }) },
 
