@@ -62,6 +62,8 @@ async function main() {
     for (const flow of flows) send(await walkFlow(browser, url, peers, m.file, flow));
     send({ type: 'done', file: m.file });
   });
+  // A runner that is gone takes no more results: the shard ends rather than walk on alone.
+  process.on('disconnect', () => process.exit(1));
   send({ type: 'ready' });
 }
 
