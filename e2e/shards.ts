@@ -77,13 +77,14 @@ export function copyForShard(shard: Shard): void {
   if (moved === 0) throw new Error(`the web build in ${DIST} does not call ${from}: build it again without E2E_SKIP_BUILD`);
 }
 
-function report(m: FlowResult, where: string, tally: Tally): void {
+/** The flow's line as a single run prints it, the shard named when there are more. */
+function report(m: FlowResult, shard: string, tally: Tally): void {
   if (m.error === undefined) {
     tally.passed += 1;
-    console.log(`ok   ${m.file} › ${m.name} (${m.ms} ms${where})`);
+    console.log(`ok   ${m.file} › ${m.name} (${m.ms} ms${shard && `, ${shard}`})`);
   } else {
     tally.failed += 1;
-    console.log(`FAIL ${m.file} › ${m.name}${where ? ` (${where.slice(2)})` : ''}\n${m.error}`);
+    console.log(`FAIL ${m.file} › ${m.name}${shard && ` (${shard})`}\n${m.error}`);
   }
 }
 
@@ -93,7 +94,7 @@ export async function runShards(shards: Shard[], files: string[]): Promise<Tally
   const tally: Tally = { passed: 0, failed: 0 };
   const walkOn = (shard: Shard) =>
     new Promise<void>((resolve) => {
-      const where = shards.length > 1 ? `, shard ${shard.index}` : '';
+      const label = shards.length > 1 ? `shard ${shard.index}` : '';
       const temp = join(tmpdir(), `e2e-shard-${shard.index}`);
       mkdirSync(temp, { recursive: true });
       const env = { ...process.env, E2E_SERVICE_PORT: String(shard.servicePort), E2E_ENGINE_PORT: String(shard.enginePort), E2E_DIST: shard.dist, TMPDIR: temp };
@@ -103,7 +104,7 @@ export async function runShards(shards: Shard[], files: string[]): Promise<Tally
         current = queue.shift();
         child.send((current === undefined ? { type: 'stop' } : { type: 'file', file: current }) satisfies RunnerMessage);
       };
-      child.on('message', (m: WorkerMessage) => (m.type === 'flow' ? report(m, where, tally) : next()));
+      child.on('message', (m: WorkerMessage) => (m.type === 'flow' ? report(m, label, tally) : next()));
       child.on('exit', (code, signal) => {
         if (current !== undefined || code !== 0) {
           tally.failed += 1;
