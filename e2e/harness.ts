@@ -6,7 +6,8 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import type { Peers } from './peers';
 
 export const ROOT = join(__dirname, '..');
-export const DIST = join(ROOT, 'dist');
+/** The built web app; a shard of the browser suite gets its own copy (E2E_DIST), and builds of its own go inside it. */
+export const DIST = process.env.E2E_DIST ?? join(ROOT, 'dist');
 export const OUT = join(ROOT, 'e2e', 'out');
 
 export const TYPES: Record<string, string> = {

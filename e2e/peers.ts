@@ -1,5 +1,6 @@
-// The local peers the browser tests run against. Their ports are fixed because the web build
-// bakes the service address in; each flow gets a fresh engine and a reset service.
+// The local peers a shard of the browser tests runs against. Their ports are fixed for the shard
+// because its copy of the web build holds the service address; each flow gets a fresh engine and
+// a reset service.
 import { addSampleDesk, attachRelay, startEngine, type EngineOptions, type EnginePeer, type Relay, type SampleDesk, type SampleDeskOptions } from '../peers/engine';
 import { startService, type ServicePeer } from '../peers/service';
 
