@@ -198,6 +198,7 @@ export const flows: Flow[] = [
       const runId = peers.desk.mivos.start(TRIP_PLANNER, 'plan', { city: 'Porto', days: 2, withKids: true });
       await startSignedIn(page, peers.service.url, storedPairing(peers));
       await page.goto(app + '/inbox');
+      await until(() => peers.engine.sockets.size > 0, 'the app to connect to the desktop', 30_000);
       // Well within the runs store's 30 s round: the desktop's runs are read as soon as it connects.
       await page.getByTestId(`inbox-row-run:desktop:${runId}`).waitFor({ timeout: 8000 });
       await badgeShows(page, await chipsTotal(page));
