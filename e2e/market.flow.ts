@@ -111,7 +111,12 @@ export const flows: Flow[] = [
   },
   {
     name: 'a publisher screen in Chinese',
-    run: async ({ app, page, shot, env }) => {
+    run: async ({ app, page, shot, env, peers }) => {
+      // Acme's shop with a work of its own, beside its Mivos.
+      peers.service.data.works.push({
+        id: 'w-acme', namespace: 'acme', owner: { id: 'u-acme', name: 'Acme Tools' }, specialist: 'acme/summarize', title: 'Quarterly summary',
+        pieces: [{ id: 'p-acme', name: 'summary.md', mediaType: 'text/markdown', size: 120 }],
+      });
       await startSignedIn(page, env.EXPO_PUBLIC_SERVICE_URL, { 'tandrel:locale': 'zh' });
       await page.goto(app + '/publisher/acme');
       await page.getByText('Small tools for busy offices.', { exact: true }).waitFor();

@@ -66,6 +66,8 @@ export const flows: Flow[] = [
   {
     name: 'a reading run of a Mivo on Bazolo publishes its picture into a collection',
     run: async ({ app, page, shot, peers }) => {
+      // The desktop offers the collections the service holds for the user and this Mivo.
+      peers.service.data.collections.push({ id: 'c-reading', title: 'Morning reading', kind: 'free', owner: { id: peers.service.data.user.id }, specialist: 'pellomi/daily-digest' });
       await pairedAndSignedIn(page, peers);
       await page.goto(app + runRoute(SAMPLE_RUN_IDS.digest));
       await page.getByText('Three things worth reading today', { exact: true }).waitFor({ timeout: 10000 });

@@ -52,9 +52,10 @@ async function walkTheSample(page: Page, app: string, peers: Peers, words: Words
   const runId = await runFromRecipe(page, peers, page.getByTestId('recipe-run'));
   peers.desk.mivos.advance(runId); // gather begins
   peers.desk.mivos.advance(runId); // gather is done
-  await page.getByText('1/1', { exact: true }).waitFor();
+  // The desktop names the plan's four steps from the start: the ring counts them all at once.
+  await page.getByText('1/4', { exact: true }).waitFor();
   peers.desk.mivos.advance(runId); // it asks where to begin
-  await page.getByText('1/2', { exact: true }).waitFor();
+  await page.getByText('1/4', { exact: true }).waitFor();
   await shot(`walk-run-live${tag}`);
   for (let i = 0; i < 5; i += 1) peers.desk.mivos.advance(runId); // answered, route and write: it finishes
   await until(() => peers.desk.mivos.run(runId)?.state === 'done', 'the run to finish');
