@@ -18,3 +18,11 @@ export function withLocalService(): () => ServicePeer {
     return peer;
   };
 }
+
+/** A new access token for this one, as the phone's renewal asks the service for it. */
+export async function renewedToken(serviceUrl: string, token: string): Promise<string> {
+  const answer = await fetch(`${serviceUrl}/v1/auth/token`, { headers: { authorization: `Bearer ${token}` } });
+  const { token: renewed } = (await answer.json()) as { token?: unknown };
+  if (!answer.ok || typeof renewed !== 'string') throw new Error(`the service renewed no token: ${answer.status}`);
+  return renewed;
+}
