@@ -5,6 +5,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import { machineUrlFor, startCloudMachine, type CloudMachine } from '../../peers/cloud';
 import { addSampleDesk, installNodeWebSocket, startEngine, type EnginePeer, type SampleDesk, type SampleDeskOptions } from '../../peers/engine';
 import { startService, type ServicePeer } from '../../peers/service';
+import { accessTokenOf } from '../../peers/service/sessions';
 import { resetPlatform, seedSecureStore } from '../platform';
 import type { Account } from '@/engine/account/Account';
 
@@ -32,10 +33,10 @@ export type LocalPeers = {
   close(): Promise<void>;
 };
 
-/** A token whose expiry is far away, so that no renewal runs during a test. */
-function accessToken(name: string): string {
-  const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
-  return `${part({ alg: 'none' })}.${part({ sub: name, exp: 4_102_444_800 })}.sig`;
+/** An access token of Ada's session from the service, whose expiry is far away, so that no renewal runs during a test. */
+function accessTokenOfAda(service: ServicePeer, given: string | undefined): string {
+  if (given !== undefined && service.data.accessTokens[given] !== undefined) return given;
+  return accessTokenOf(service.data, 'session-ada', 4_102_444_800 - Math.floor(Date.now() / 1000));
 }
 
 export async function startLocalPeers(): Promise<LocalPeers> {
@@ -43,6 +44,7 @@ export async function startLocalPeers(): Promise<LocalPeers> {
   const service = await startService();
   process.env.EXPO_PUBLIC_SERVICE_URL = service.url;
   const machine = await startCloudMachine();
+  let adaToken: string | undefined;
   machineUrl = machineUrlFor(machine, '127.0.0.1');
   const peers: LocalPeers = {
     service,
@@ -62,7 +64,7 @@ export async function startLocalPeers(): Promise<LocalPeers> {
       machine.requests.length = 0;
       machine.script('queue.waiting', () => ({ questions: [] }));
     },
-    account: () => ({ accessToken: accessToken('ada'), sessionToken: 'session-ada', server: service.url, id: 'u-ada-000001', name: 'Ada' }),
+    account: () => ({ accessToken: (adaToken = accessTokenOfAda(service, adaToken)), sessionToken: 'session-ada', server: service.url, id: 'u-ada-000001', name: 'Ada' }),
     seed({ paired = true, signedIn = true } = {}) {
       const entries: Record<string, string> = {};
       if (signedIn) entries.account = JSON.stringify(peers.account());
