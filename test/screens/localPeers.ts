@@ -5,7 +5,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import { machineUrlFor, startCloudMachine, type CloudMachine } from '../../peers/cloud';
 import { addSampleDesk, installNodeWebSocket, startEngine, type EnginePeer, type SampleDesk, type SampleDeskOptions } from '../../peers/engine';
 import { startService, type ServicePeer } from '../../peers/service';
-import { accessTokenOf } from '../../peers/service/sessions';
+import { adaAccessToken } from '../localService';
 import { resetPlatform, seedSecureStore } from '../platform';
 import type { Account } from '@/engine/account/Account';
 
@@ -33,10 +33,9 @@ export type LocalPeers = {
   close(): Promise<void>;
 };
 
-/** An access token of Ada's session from the service, whose expiry is far away, so that no renewal runs during a test. */
+/** The same access token of Ada's session while the service keeps it. */
 function accessTokenOfAda(service: ServicePeer, given: string | undefined): string {
-  if (given !== undefined && service.data.accessTokens[given] !== undefined) return given;
-  return accessTokenOf(service.data, 'session-ada', 4_102_444_800 - Math.floor(Date.now() / 1000));
+  return given !== undefined && service.data.accessTokens[given] !== undefined ? given : adaAccessToken(service);
 }
 
 export async function startLocalPeers(): Promise<LocalPeers> {
