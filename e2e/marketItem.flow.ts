@@ -132,6 +132,20 @@ export const flows: Flow[] = [
     },
   },
   {
+    name: 'the user\'s own listing offers no Link to its maker; another maker\'s does',
+    run: async ({ app, page, shot, peers, env }) => {
+      await startSignedIn(page, env.EXPO_PUBLIC_SERVICE_URL);
+      await page.goto(app + `/market/${encodeURIComponent('recipe:/lumen/tide-tables@0.4.1')}`);
+      await page.getByTestId('listing-bookmark').filter({ visible: true }).first().waitFor();
+      await until(() => peers.service.requests('GET', '/v1/me/publisher').length > 0, 'the namespace read');
+      await page.getByTestId('like').filter({ visible: true }).first().waitFor();
+      expectEqual('Link on the own listing', await page.getByTestId('listing-follow').filter({ visible: true }).count(), 0);
+      await shot('listing-own');
+      await page.goto(app + `/market/${encodeURIComponent('recipe:/acme/summarize@1.2.0')}`);
+      await page.getByTestId('listing-follow').filter({ visible: true }).first().waitFor();
+    },
+  },
+  {
     name: 'a listing in Chinese',
     run: async ({ app, page, shot, env }) => {
       await startSignedIn(page, env.EXPO_PUBLIC_SERVICE_URL, { 'tandrel:locale': 'zh' });

@@ -45,7 +45,7 @@ describe('the work home', () => {
   it('signed in: what waits, the teams, the money, the open jobs and the Mivos, in one list without a drawer', async () => {
     setEngine({
       server: service().url,
-      account: { accessToken: 'tok' } as never,
+      account: { accessToken: 'session-ada' } as never,
       questions: [{ id: 'q1', title: 'Trip planner', question: 'Which city?' } as never],
       reviews: [{ id: 'r1', title: 'Daily digest' }],
     });
@@ -66,12 +66,12 @@ describe('the work home', () => {
     expect(screen.getByText('Label each photo of the harbour with what is in it.')).toBeTruthy();
     expect(screen.getByText(t('work.findMivo'))).toBeTruthy();
     for (const path of ['/v1/me/teams', '/v1/me/tasks', '/v1/tasks', '/v1/me/credit']) {
-      expect(service().requests('GET', path)[0]?.headers.authorization).toBe('Bearer tok');
+      expect(service().requests('GET', path)[0]?.headers.authorization).toBe('Bearer session-ada');
     }
   });
 
   it('a balance answer without a number keeps the balance shown', async () => {
-    setEngine({ server: service().url, account: { accessToken: 'tok' } as never });
+    setEngine({ server: service().url, account: { accessToken: 'session-ada' } as never });
     renderRouter({ _layout: () => <Stack />, index: HomeScreen, 'team/[id]': Where }, { initialUrl: '/' });
     jest.useRealTimers();
     await act(() => realDelay(250));
@@ -87,14 +87,14 @@ describe('the work home', () => {
   it('a job going on whose time and reward are of another kind shows, with neither', async () => {
     const job = { id: 'j9', title: 'Sort the harbour photos', status: 'in_progress', mine: 'posted' };
     service().script('GET', '/v1/me/tasks', { body: { posted: [{ ...job, updatedAt: { toString: 1 }, reward: '40' }], taken: [] } });
-    setEngine({ server: service().url, account: { accessToken: 'tok' } as never });
+    setEngine({ server: service().url, account: { accessToken: 'session-ada' } as never });
     await show();
     expect(screen.getByText('Sort the harbour photos')).toBeTruthy();
     expect(screen.getByText([t('jobs.posted'), t('messages.job.in_progress')].join(' · '))).toBeTruthy();
   });
 
   it('a review shows where it is finished; an invitation opens its screen', async () => {
-    setEngine({ server: service().url, account: { accessToken: 'tok' } as never, reviews: [{ id: 'r1', title: 'Daily digest' }] });
+    setEngine({ server: service().url, account: { accessToken: 'session-ada' } as never, reviews: [{ id: 'r1', title: 'Daily digest' }] });
     await show();
     fireEvent.press(screen.getByText('Daily digest'));
     expect(lastAlert()).toMatchObject({ title: 'Daily digest', message: t('inbox.reviewsOnDesktop') });
@@ -105,7 +105,7 @@ describe('the work home', () => {
   it('nothing waiting still shows the section, saying so', async () => {
     service().script('GET', '/v1/me/teams', { body: { teams: [], invitations: [], exits: [] } });
     service().script('GET', '/v1/me/tasks', { body: { posted: [], taken: [] } });
-    setEngine({ server: service().url, account: { accessToken: 'tok' } as never });
+    setEngine({ server: service().url, account: { accessToken: 'session-ada' } as never });
     await show();
     expect(screen.getByText(t('work.nothingWaiting'))).toBeTruthy();
     expect(screen.queryByText(t('work.yourTeams'))).toBeNull();

@@ -15,12 +15,14 @@ type Props = {
   /** the maker's name as the page shows it */
   makerText: string;
   signedIn: boolean;
+  /** the listing is the user's own: one does not follow oneself */
+  own: boolean;
   follow: ServiceToggle;
   bookmark: ServiceToggle;
 };
 
 /** Under a listing's title: who made it (a link to their page), following them, and the bookmark. */
-export function ListingMaker({ listing, by, makerText, signedIn, follow, bookmark }: Props) {
+export function ListingMaker({ listing, by, makerText, signedIn, own, follow, bookmark }: Props) {
   const router = useRouter();
   const theme = useTheme();
   const askToSignIn = useAskToSignIn();
@@ -33,7 +35,7 @@ export function ListingMaker({ listing, by, makerText, signedIn, follow, bookmar
     if (!signedIn) askToSignIn(t('signIn.toBookmark'));
     else if (listing) bookmark.flip();
   };
-  const showFollow = !!by && (!signedIn || follow.on !== undefined);
+  const showFollow = !!by && !own && (!signedIn || follow.on !== undefined);
   return (
     <View style={styles.maker}>
       <Pressable

@@ -293,6 +293,16 @@ describe('toggles', () => {
     await waitFor(() => expect(shown()).toBeTruthy());
   });
 
+  it("the user's own listing offers no follow of its maker", async () => {
+    await peers.wire({ connected: false });
+    open('recipe:/lumen/tide-tables@0.4.1');
+    await until(() => peers.service.requests('GET', '/v1/publishers/:namespace/following').length > 0, 'the follow read');
+    await until(() => peers.service.requests('GET', '/v1/me/publisher').length > 0, 'the namespace read');
+    expect(await screen.findByTestId('listing-bookmark')).toBeTruthy();
+    await act(() => realDelay(100));
+    expect(screen.queryByTestId('listing-follow')).toBeNull();
+  });
+
   it('signed out, like asks to sign in and changes nothing', async () => {
     await peers.wire({ connected: false, signedIn: false });
     open(SUMMARIZE);

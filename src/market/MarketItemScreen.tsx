@@ -33,6 +33,7 @@ import { useGetItActions } from './useGetItActions';
 import { useKeyedRead } from './useKeyedRead';
 import { goOf, RESULTS_AREA, TRY_AREA, useListingGo } from './useListingGo';
 import { useListingToggles } from './useListingToggles';
+import { isOwnNamespace, useMyNamespace } from './useMyNamespace';
 
 const textOf = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 
@@ -94,6 +95,8 @@ export default function MarketItemScreen() {
         : undefined;
 
   const makers = usePublisherNames(server, key ? [key.namespace] : []);
+  const mine = useMyNamespace();
+  const ownListing = !!key && isOwnNamespace(mine, key.namespace);
   const by = row?.by ?? '';
   const makerText = by ? shownMaker(by, makers[by]?.name) : '';
   const { like, follow, bookmark, likeCount } = useListingToggles({ server, token, key, listingScope, signedScope, facts });
@@ -172,7 +175,7 @@ export default function MarketItemScreen() {
         height={168}
       />
       <Title sub={textOf(contract?.metadata?.what) || row.goal || undefined}>{title}</Title>
-      <ListingMaker listing={key} by={by} makerText={makerText} signedIn={signedIn} follow={follow} bookmark={bookmark} />
+      <ListingMaker listing={key} by={by} makerText={makerText} signedIn={signedIn} own={ownListing} follow={follow} bookmark={bookmark} />
       <ListingTags contract={contract} rating={rating} />
       {facts.value ? <StatsCard figures={runFiguresOf(facts.value)} /> : null}
       {summary ? (

@@ -39,7 +39,12 @@ const unfollows = () => peers.service.requests('DELETE', '/v1/publishers/:namesp
 
 describe('the publisher screen', () => {
   it('shows the shop: name, handle, bio, one poster per Mivo and the works with pieces', async () => {
-    peers.service.data.works.push({ id: 'w-empty', title: 'Nothing inside', specialist: 'acme/summarize', pieces: [] });
+    // Bo's board meeting is made with Acme's Mivo but goes out under Bo: Acme's shop has its own.
+    const acme = { namespace: 'acme', owner: { id: 'u-acme', name: 'Acme Tools' }, specialist: 'acme/summarize' };
+    peers.service.data.works.push(
+      { ...acme, id: 'w-acme', title: 'Quarterly summary', pieces: [{ id: 'p-acme', name: 'summary.md', mediaType: 'text/markdown', size: 120 }] },
+      { id: 'w-empty', title: 'Nothing inside', specialist: 'acme/summarize', pieces: [] },
+    );
     await peers.wire({ connected: false });
     show('/publisher/acme');
     expect(await screen.findByText('Acme Tools')).toBeTruthy();

@@ -22,3 +22,8 @@ export function useMyNamespace(): MyNamespace {
   if (query.isError) return { state: 'failed', error: query.error, retry: () => void query.refetch() };
   return { state: 'reading' };
 }
+
+/** Whether the namespace is the signed-in user's own; not while it is being read, nor after a failed read. */
+export function isOwnNamespace(mine: MyNamespace, namespace: string | undefined): boolean {
+  return mine.state === 'read' && mine.namespace === namespace;
+}

@@ -1,6 +1,7 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
+import { signInOver } from '../../peers/service';
 import { lastAlert, secureStoreEntries, shownAlerts } from '../../test/platform';
 import { currentPathname } from '../../test/router';
 import { setEngine } from '../../test/screens/fakeEngine';
@@ -158,11 +159,12 @@ describe('the interests screen', () => {
     await screen.findByText('Which fields are you in?');
     tap('interest-retail');
     service.data.interests = { occupation: null, industries: ['finance'], useCases: [], updatedAt: null };
-    act(() => setEngine({ account: { ...ada(), id: 'u-bob', accessToken: 'tok-bob' } }));
+    const bob = (await signInOver(service.url)).sessionToken;
+    act(() => setEngine({ account: { ...ada(), id: 'u-bob', accessToken: bob } }));
     await waitFor(() => expect(checked('interest-finance')).toBe(true));
     expect(checked('interest-retail')).toBe(false);
     expect(screen.getByText('Which fields are you in?')).toBeTruthy();
-    expect(service.requests('GET', '/v1/me/interests').map((r) => r.headers.authorization)).toEqual(['Bearer session-ada', 'Bearer tok-bob']);
+    expect(service.requests('GET', '/v1/me/interests').map((r) => r.headers.authorization)).toEqual(['Bearer session-ada', `Bearer ${bob}`]);
   });
 
   it.each([
@@ -171,8 +173,9 @@ describe('the interests screen', () => {
   ])('after a change of account, %s, shows nothing of the previous account and cannot save it', async (_name, hold, shown) => {
     await open('/interests?guide=1');
     tap('interest-student');
+    const bob = (await signInOver(service.url)).sessionToken;
     hold();
-    act(() => setEngine({ account: { ...ada(), id: 'u-bob', accessToken: 'tok-bob' } }));
+    act(() => setEngine({ account: { ...ada(), id: 'u-bob', accessToken: bob } }));
     expect(await screen.findByText(shown)).toBeTruthy();
     expect(screen.queryByTestId('interest-student')).toBeNull();
     expect(screen.queryByTestId('interests-primary')).toBeNull();

@@ -1,5 +1,6 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { TextInput } from 'react-native';
+import { signInOver } from '../../peers/service';
 import { withLocalService } from '../../test/localService';
 import { resetPlatform } from '../../test/platform';
 import { t } from '@/frame/words';
@@ -8,10 +9,9 @@ import { TimeTab } from './TimeTab';
 
 const service = withLocalService();
 
-// The time store is shared by the app: each test reads it for a token of its own.
-let n = 0;
-function show(url = '/', withStreak = false) {
-  const token = `tok-${++n}`;
+// The time store is shared by the app: each test reads it for a session of its own.
+async function show(url = '/', withStreak = false) {
+  const token = (await signInOver(service().url)).sessionToken;
   renderRouter(
     {
       index: () => (
@@ -36,7 +36,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('the time tab', () => {
   it('says it is connecting, then shows the panel; goal "1" focuses the own-goal field', async () => {
-    show('/?goal=1');
+    await show('/?goal=1');
     expect(screen.getByText(t('settings.connecting'))).toBeTruthy();
     await screen.findByTestId('time-panel');
     await pause(400);
@@ -44,7 +44,7 @@ describe('the time tab', () => {
   });
 
   it('without goal "1" the field is left alone; clearing the goal sends null', async () => {
-    show('/');
+    await show('/');
     await screen.findByTestId('time-panel');
     await pause(400);
     expect(focus()).not.toHaveBeenCalled();
@@ -55,12 +55,12 @@ describe('the time tab', () => {
 
   it('a summary that cannot be read says so', async () => {
     service().refuse('GET', '/v1/me/time', { status: 500 });
-    show('/');
+    await show('/');
     await screen.findByText(t('settings.couldNotAsk'));
   });
 
   it('a refused goal shows the service’s words and keeps the goal', async () => {
-    show('/');
+    await show('/');
     await screen.findByTestId('time-panel');
     service().refuse('PUT', '/v1/me/time', { status: 503, message: 'the time keeper is away' });
     await act(async () => fireEvent.press(screen.getByText(t('time.noGoal'), { exact: true })));
@@ -69,7 +69,7 @@ describe('the time tab', () => {
 
   it('the streak switch is held during a failed save and then shows the stored value again', async () => {
     service().data.time.showStreak = true;
-    show('/', true);
+    await show('/', true);
     await screen.findByTestId('show-streak');
     expect(screen.getByTestId('show-streak').props.value).toBe(true);
     service().delay('PUT', '/v1/me/time', 150);

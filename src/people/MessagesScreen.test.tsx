@@ -164,7 +164,7 @@ describe('MessagesScreen', () => {
     ['a build', 'b:desktop:meals', '/build/meals', { queue: 'meals' }],
     ['a run', 'run:desktop:local/trip-planner@1.0.0#plan#1', '/run/local%2Ftrip-planner%401.0.0%23plan%231', { id: 'local/trip-planner@1.0.0#plan#1' }],
     ['a comment', /^n:comment:/, '/work/w2', { id: 'w2' }],
-    ['a follow', /^n:follow:/, '/publisher/acme', { namespace: 'acme' }],
+    ['a follow', /^n:follow:/, '/publisher/bo', { namespace: 'bo' }],
     ['a Mivo offered only on the cloud', /^n:cloud-only:/, '/market/recipe%3A%2Flumen%2Ftide-tables%400.4.1', { ref: 'recipe:/lumen/tide-tables@0.4.1' }],
     ['a failed delivery', /^n:delivery-failed:/, '/cloud-run/cr1', { id: 'cr1' }],
   ])('a tap on %s opens its screen', async (_name, key, path, params) => {

@@ -1,6 +1,6 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import { screen } from 'expo-router/testing-library';
-import type { Answer, ServicePeer } from '../../peers/service';
+import { signInOver, type Answer, type ServicePeer } from '../../peers/service';
 import { deferred } from '../../test/deferred';
 import { realDelay, until } from '../../test/engine/until';
 import { lastAlert } from '../../test/platform';
@@ -56,9 +56,10 @@ describe('the teams tab', () => {
     service.script('GET', '/v1/me/teams', () => late.promise, { times: 1 });
     show();
     await until(() => service.requests('GET', '/v1/me/teams').length === 1, 'the first read');
-    act(() => setEngine({ account: { accessToken: 'tok-bo', server: service.url, id: 'u-bo', name: 'Bo' } }));
+    const bo = (await signInOver(service.url)).sessionToken;
+    act(() => setEngine({ account: { accessToken: bo, server: service.url, id: 'u-bo', name: 'Bo' } }));
     expect(await screen.findByText('Harbour crew')).toBeTruthy();
-    expect(service.requests('GET', '/v1/me/teams')[1].headers.authorization).toBe('Bearer tok-bo');
+    expect(service.requests('GET', '/v1/me/teams')[1].headers.authorization).toBe(`Bearer ${bo}`);
     await act(async () => {
       late.resolve({ body: { teams: [{ id: 'tx', name: 'Ada’s old team', namespace: 'old' }] } });
       await realDelay(100);

@@ -16,7 +16,7 @@ jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), useRoute
 
 const service = withLocalService();
 const SAMPLE: Interactive = { id: SAMPLE_ARTIFACT_ID, title: 'Tap garden', digest: SAMPLE_BUNDLE_DIGEST, claims: 3, holding: 3 };
-const signIn = () => setEngine({ server: service().url, account: { accessToken: 'token-of-ada', server: service().url, id: 'u-ada' } as Account });
+const signIn = () => setEngine({ server: service().url, account: { accessToken: 'session-ada', server: service().url, id: 'u-ada' } as Account });
 const lookups = () => service().log.filter((r) => r.path.startsWith('/v1/play/'));
 
 beforeEach(() => {

@@ -5,7 +5,7 @@ import { playGetter, playPutter } from './playFetchers';
 import { viewerSaves } from './playSaves';
 
 const service = withLocalService();
-const TOKEN = 'token-of-ada';
+const TOKEN = 'session-ada';
 
 // Another host that would gladly take the token.
 let other: Server;

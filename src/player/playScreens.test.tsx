@@ -3,7 +3,9 @@ import { StyleSheet, Text } from 'react-native';
 import { fontFamily, themes } from '@/frame/theme';
 import { PLAYABLE_WORK_ID } from '../../peers/service/workPlayRoutes';
 import { SAMPLE_SHARE_ID } from '../../peers/service/playZone';
+import { signInOver } from '../../peers/service';
 import { lastAlert, pressAlertButton, secureStoreEntries } from '../../test/platform';
+import { renewedToken } from '../../test/localService';
 import { engineNow, setEngine } from '../../test/screens/fakeEngine';
 import { showRoutes, signInTo, withLocalService } from '../../test/screens/serviceScreens';
 import { ageGuideSkippedKey } from './ageRules';
@@ -81,16 +83,22 @@ describe('the play screens', () => {
     mockPhone.canPlay = true;
     if (signedIn) signInTo(service());
     service().refuse('GET', path, { status: 401, code: 'UNAUTHENTICATED' }, { times: 1 });
-    let signIns = 0;
+    const given: string[] = [];
     // Signing in again as the same account keeps the viewer; only the token is new.
-    setEngine({ signIn: async () => setEngine({ account: { accessToken: `session-ada-${++signIns}`, server: service().url, id: 'u-ada', name: 'Ada' } }) });
+    setEngine({
+      signIn: async () => {
+        const { accessToken } = await signInOver(service().url);
+        given.push(accessToken);
+        setEngine({ account: { accessToken, server: service().url, id: 'u-ada', name: 'Ada' } });
+      },
+    });
     showRoutes(ROUTES, url);
     expect(await screen.findByText('Sign in to play it.')).toBeTruthy();
     expect(screen.queryByText('This result is not here, or not yours.')).toBeNull();
     fireEvent.press(screen.getByTestId('play-sign-in'));
     expect(await screen.findByTestId('fake-player')).toBeTruthy();
-    expect(signIns).toBe(1);
-    expect(service().requests('GET', path).map((r) => r.headers.authorization)).toEqual([signedIn ? 'Bearer session-ada' : undefined, 'Bearer session-ada-1']);
+    expect(given).toHaveLength(1);
+    expect(service().requests('GET', path).map((r) => r.headers.authorization)).toEqual([signedIn ? 'Bearer session-ada' : undefined, `Bearer ${given[0]}`]);
   });
 
   it('a 401 that names a rating is the age gate\'s sign-in, not the plain one', async () => {
@@ -161,12 +169,13 @@ describe('the play screens', () => {
   ])('%s goes on through a renewal of the access token, and loads again for another account', async (_, url) => {
     mockPhone.canPlay = true;
     signInTo(service());
+    const renewed = await renewedToken(service().url, engineNow().account!.accessToken);
     showRoutes(ROUTES, url);
     await screen.findByTestId('fake-player');
     const before = lastPlayer();
     const reads = () => service().log.filter((r) => r.method === 'GET' && r.path.startsWith('/v1/')).length;
     const readsBefore = reads();
-    await act(async () => setEngine({ account: { ...engineNow().account!, accessToken: 'session-ada-renewed' } }));
+    await act(async () => setEngine({ account: { ...engineNow().account!, accessToken: renewed } }));
     await act(async () => jest.advanceTimersByTime(1000));
     expect(screen.getByTestId('fake-player')).toBeTruthy();
     expect(lastPlayer().share).toBe(before.share);
@@ -174,7 +183,7 @@ describe('the play screens', () => {
     expect(reads()).toBe(readsBefore);
     if (lastPlayer().saves?.put) {
       await lastPlayer().saves!.put!('/v1/play/saves/sample-save-session-0001', '{"n":1}');
-      expect(service().requests('PUT', '/v1/play/saves/sample-save-session-0001').at(-1)?.headers.authorization).toBe('Bearer session-ada-renewed');
+      expect(service().requests('PUT', '/v1/play/saves/sample-save-session-0001').at(-1)?.headers.authorization).toBe(`Bearer ${renewed}`);
     }
     await act(async () => setEngine({ account: { accessToken: 'tok-bo', server: service().url, id: 'u-bo', name: 'Bo' } }));
     await waitFor(() => expect(reads()).toBeGreaterThan(readsBefore));

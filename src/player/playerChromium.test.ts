@@ -4,7 +4,7 @@ import { chromium, type Browser, type Frame, type Page, type Route } from 'playw
 import { OUT, chromiumPath } from '../../e2e/harness';
 import { PLAY_ZONE, playZoneAnswer } from '../../peers/service/playZone';
 import { PLAYABLE_WORK_ID } from '../../peers/service/workPlayRoutes';
-import { withLocalService } from '../../test/localService';
+import { renewedToken, withLocalService } from '../../test/localService';
 import type { HostToShell } from './bridgeMessages';
 import { loadWorkPlay } from './loadWorkPlay';
 import { playGetter, playPutter } from './playFetchers';
@@ -27,7 +27,7 @@ const browserAt = (() => {
 })();
 const maybe = browserAt ? describe : describe.skip;
 const service = withLocalService();
-const TOKEN = 'token-of-ada';
+const TOKEN = 'session-ada';
 const SILENT_SHELL = '<!doctype html><html><head><meta charset="utf-8"></head><body>silent</body></html>';
 
 const HEAD = 'window.__mivoFromHost&&window.__mivoFromHost(JSON.parse(';
@@ -172,7 +172,7 @@ maybe('the player with Chromium as its web view', () => {
 
   it('goes on through a renewal of the access token: the same bridge, and the next save carries the new token', async () => {
     const peer = service();
-    const RENEWED = 'token-of-ada-renewed';
+    const RENEWED = await renewedToken(peer.url, TOKEN);
     const fetchersFor = (token: string): SaveFetchers => ({ get: playGetter(peer.url, token), put: playPutter(peer.url, token) });
     let current = fetchersFor(TOKEN);
     const s = await play({ saves: liveSaves(current, () => current) });

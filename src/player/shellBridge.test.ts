@@ -35,7 +35,7 @@ maybe('the shell page and the bridge script with the bridge host', () => {
 
   async function play(onPage?: (page: Page) => Promise<void>) {
     const peer = service();
-    const get = playGetter(peer.url, 'token-of-ada');
+    const get = playGetter(peer.url, 'session-ada');
     const load = await loadShare(get, SAMPLE_SHARE_ID);
     if (load.k !== 'ready') throw new Error(`the sample share did not load: ${load.k}`);
     const share: ReadyShare = { ...load.share, session: SESSION };
@@ -61,7 +61,7 @@ maybe('the shell page and the bridge script with the bridge host', () => {
       };
     });
     const policy = playPolicy({ permissions: share.manifest.permissions }, { bundleOrigin: hosts.bundleOrigin, shellOrigin: hosts.shellOrigin, ancestors: [] });
-    const saves = savesFor(share, get, playPutter(peer.url, 'token-of-ada'));
+    const saves = savesFor(share, get, playPutter(peer.url, 'session-ada'));
     const delivered: HostToShell[] = [];
     host = startBridgeHost({
       transport: {

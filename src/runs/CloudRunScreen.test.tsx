@@ -21,7 +21,7 @@ beforeEach(() => {
   service = local();
   resetPlatform();
   resetEngine();
-  setEngine({ server: service.url, account: { id: 'u-ada', accessToken: 'token-ada', server: service.url } as never });
+  setEngine({ server: service.url, account: { id: 'u-ada', accessToken: 'session-ada', server: service.url } as never });
 });
 afterEach(() => jest.useRealTimers());
 

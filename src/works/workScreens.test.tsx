@@ -4,6 +4,7 @@ import { renderRouter, screen } from 'expo-router/testing-library';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 import type { ServicePeer } from '../../peers/service';
 import { fileBytes, lastAlert, pressAlertButton, serveDownload, sharedItems } from '../../test/platform';
+import { renewedToken } from '../../test/localService';
 import { currentPathname } from '../../test/router';
 import { setEngine } from '../../test/screens/fakeEngine';
 import { holdNextRead, showRoutes, signInTo, withLocalService } from '../../test/screens/serviceScreens';
@@ -205,9 +206,10 @@ describe('the work screen', () => {
     // The feed read with the new token answers in another order.
     service.script('GET', '/v1/works', ({ data }) => ({ body: { works: [...data.works].reverse() } as never }));
     service.data.likedWorks.push('f3');
-    await act(async () => setEngine({ account: { accessToken: 'session-ada-2', server: service.url, id: 'u-ada', name: 'Ada' } }));
+    const renewed = await renewedToken(service.url, 'session-ada');
+    await act(async () => setEngine({ account: { accessToken: renewed, server: service.url, id: 'u-ada', name: 'Ada' } }));
     expect(screen.queryByTestId('work-screen-reading')).toBeNull();
-    await waitFor(() => expect(service.requests('GET', '/v1/works/:id').at(-1)?.headers.authorization).toBe('Bearer session-ada-2'));
+    await waitFor(() => expect(service.requests('GET', '/v1/works/:id').at(-1)?.headers.authorization).toBe(`Bearer ${renewed}`));
     const first = within(screen.getByTestId('work-screen-page-f3'));
     await waitFor(() => expect(first.getByTestId('work-like').props.accessibilityState?.selected).toBe(true));
     await waitFor(() => expect(service.requests('GET', '/v1/works')).toHaveLength(2));
@@ -217,9 +219,10 @@ describe('the work screen', () => {
   });
 
   it.each([
-    ['another account', { accessToken: 'tok-bea', id: 'u-bea', name: 'Bea' }, false],
-    ['the same account', { accessToken: 'session-ada-2', id: 'u-ada', name: 'Ada' }, true],
-  ])('a failed read again for %s: the work stays only for the account it was read for', async (_name, next, stays) => {
+    ['another account', { id: 'u-bea', name: 'Bea' }, false],
+    ['the same account', { id: 'u-ada', name: 'Ada' }, true],
+  ])('a failed read again for %s: the work stays only for the account it was read for', async (_name, who, stays) => {
+    const next = { ...who, accessToken: await renewedToken(service.url, 'session-ada') };
     service.data.likedWorks.push('w2');
     show('/work/w2');
     const page = within(await screen.findByTestId('work-screen-page-w2'));
@@ -269,7 +272,7 @@ describe('the work screen', () => {
     show('/work/w2');
     await screen.findByTestId('work-screen-page-w2');
     service.script('GET', '/v1/works/:id', { body: { works: [] } as never });
-    await act(async () => setEngine({ account: { accessToken: 'session-ada-2', server: service.url, id: 'u-ada', name: 'Ada' } }));
+    await act(async () => setEngine({ account: { accessToken: await renewedToken(service.url, 'session-ada'), server: service.url, id: 'u-ada', name: 'Ada' } }));
     await waitFor(() => expect(service.requests('GET', '/v1/works/:id')).toHaveLength(2));
     await lastReadLanded();
     expect(screen.getByTestId('work-screen-page-w2')).toBeTruthy();
@@ -357,7 +360,7 @@ describe('managing a work', () => {
     show('/manage/work/w2');
     fireEvent.changeText(await screen.findByTestId('manage-name'), 'Tides, typed');
     service.data.works.find((w) => w.id === 'w2')!.note = 'Said elsewhere';
-    await act(async () => setEngine({ account: { accessToken: 'session-ada-2', server: service.url, id: 'u-ada', name: 'Ada' } }));
+    await act(async () => setEngine({ account: { accessToken: await renewedToken(service.url, 'session-ada'), server: service.url, id: 'u-ada', name: 'Ada' } }));
     await waitFor(() => expect(screen.getByTestId('manage-note').props.value).toBe('Said elsewhere'));
     expect(service.requests('GET', '/v1/works/:id')).toHaveLength(2);
     expect(screen.getByTestId('manage-name').props.value).toBe('Tides, typed');
@@ -372,7 +375,7 @@ describe('managing a work', () => {
     await screen.findByTestId('manage-place-c3');
     change();
     Object.assign(service.data.works.find((w) => w.id === 'w2')!, { title: 'From elsewhere', note: 'Note elsewhere', collectionId: 'c2' });
-    await act(async () => setEngine({ account: { accessToken: 'session-ada-2', server: service.url, id: 'u-ada', name: 'Ada' } }));
+    await act(async () => setEngine({ account: { accessToken: await renewedToken(service.url, 'session-ada'), server: service.url, id: 'u-ada', name: 'Ada' } }));
     await waitFor(() => expect(service.requests('GET', '/v1/works/:id')).toHaveLength(2));
     await waitFor(() => {
       expect(screen.getByTestId('manage-name').props.value).toBe(after.name);
@@ -388,11 +391,11 @@ describe('managing a work', () => {
     show('/manage/work/w2');
     fireEvent.changeText(await screen.findByTestId('manage-name'), 'Kept through it');
     fail();
-    await act(async () => setEngine({ account: { accessToken: 'session-ada-2', server: service.url, id: 'u-ada', name: 'Ada' } }));
+    await act(async () => setEngine({ account: { accessToken: await renewedToken(service.url, 'session-ada'), server: service.url, id: 'u-ada', name: 'Ada' } }));
     expect(await screen.findByTestId('manage-message')).toHaveTextContent(words);
     expect(screen.getByTestId('manage-name').props.value).toBe('Kept through it');
     expect(screen.getByTestId('manage-save')).toBeTruthy();
-    await act(async () => setEngine({ account: { accessToken: 'session-ada-3', server: service.url, id: 'u-ada', name: 'Ada' } }));
+    await act(async () => setEngine({ account: { accessToken: await renewedToken(service.url, 'session-ada'), server: service.url, id: 'u-ada', name: 'Ada' } }));
     await waitFor(() => expect(screen.queryByTestId('manage-message')).toBeNull());
     expect(screen.getByTestId('manage-name').props.value).toBe('Kept through it');
   });

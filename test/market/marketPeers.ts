@@ -64,7 +64,7 @@ export async function startMarketPeers(): Promise<MarketPeers> {
     cloudEngine,
     cloudMarket: addMarketDesk(cloudEngine),
     cloudCount: { holds: 0, releases: 0 },
-    account: { accessToken: 'token-ada', server: service.url, id: 'u-ada', name: 'Ada' },
+    account: { accessToken: 'session-ada', server: service.url, id: 'u-ada', name: 'Ada' },
     async wire({ signedIn = true, connected = true, cloud = false } = {}) {
       stopClients();
       const base: Partial<EngineContextValue> = { server: service.url, ownServer: service.url, account: signedIn ? peers.account : undefined };

@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 import { addSampleDesk, installNodeWebSocket, startEngine, type EnginePeer, type SampleDesk } from '../../peers/engine';
 import { startService, type ServicePeer } from '../../peers/service';
 import { until } from '../engine/until';
+import { adaAccessToken } from '../localService';
 import { withNodeFetch } from '../nodeFetch';
 import { resetPlatform, seedSecureStore } from '../platform';
 import { EngineProvider } from '@/engine/provider/EngineProvider';
@@ -57,7 +58,7 @@ export function pairedAndSignedIn(local: LocalDesk, signedIn = true): void {
     }),
   };
   if (signedIn) {
-    entries.account = JSON.stringify({ accessToken: 'token-ada', sessionToken: 'session-ada', server: service.url, id: 'u-ada', name: 'Ada' });
+    entries.account = JSON.stringify({ accessToken: adaAccessToken(service), sessionToken: 'session-ada', server: service.url, id: 'u-ada', name: 'Ada' });
   }
   seedSecureStore(entries);
 }

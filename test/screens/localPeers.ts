@@ -5,6 +5,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import { machineUrlFor, startCloudMachine, type CloudMachine } from '../../peers/cloud';
 import { addSampleDesk, installNodeWebSocket, startEngine, type EnginePeer, type SampleDesk, type SampleDeskOptions } from '../../peers/engine';
 import { startService, type ServicePeer } from '../../peers/service';
+import { adaAccessToken } from '../localService';
 import { resetPlatform, seedSecureStore } from '../platform';
 import type { Account } from '@/engine/account/Account';
 
@@ -32,10 +33,9 @@ export type LocalPeers = {
   close(): Promise<void>;
 };
 
-/** A token whose expiry is far away, so that no renewal runs during a test. */
-function accessToken(name: string): string {
-  const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
-  return `${part({ alg: 'none' })}.${part({ sub: name, exp: 4_102_444_800 })}.sig`;
+/** The same access token of Ada's session while the service keeps it. */
+function accessTokenOfAda(service: ServicePeer, given: string | undefined): string {
+  return given !== undefined && service.data.accessTokens[given] !== undefined ? given : adaAccessToken(service);
 }
 
 export async function startLocalPeers(): Promise<LocalPeers> {
@@ -43,6 +43,7 @@ export async function startLocalPeers(): Promise<LocalPeers> {
   const service = await startService();
   process.env.EXPO_PUBLIC_SERVICE_URL = service.url;
   const machine = await startCloudMachine();
+  let adaToken: string | undefined;
   machineUrl = machineUrlFor(machine, '127.0.0.1');
   const peers: LocalPeers = {
     service,
@@ -62,7 +63,7 @@ export async function startLocalPeers(): Promise<LocalPeers> {
       machine.requests.length = 0;
       machine.script('queue.waiting', () => ({ questions: [] }));
     },
-    account: () => ({ accessToken: accessToken('ada'), sessionToken: 'session-ada', server: service.url, id: 'u-ada-000001', name: 'Ada' }),
+    account: () => ({ accessToken: (adaToken = accessTokenOfAda(service, adaToken)), sessionToken: 'session-ada', server: service.url, id: 'u-ada-000001', name: 'Ada' }),
     seed({ paired = true, signedIn = true } = {}) {
       const entries: Record<string, string> = {};
       if (signedIn) entries.account = JSON.stringify(peers.account());

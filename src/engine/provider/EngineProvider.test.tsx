@@ -5,6 +5,7 @@ import { machineUrlFor, startCloudMachine, type CloudMachine } from '../../../pe
 import { attachRelay, installNodeWebSocket, startEngine, type EnginePeer, type Relay } from '../../../peers/engine';
 import { addDeskLists, type DeskLists } from '../../../peers/engine/deskLists';
 import { startService, type ServicePeer } from '../../../peers/service';
+import { accessTokenOf } from '../../../peers/service/sessions';
 import { pairingFor } from '../../../test/engine/desk';
 import { FAKE_TIMERS_WITH_REAL_IO, realDelay, until } from '../../../test/engine/until';
 import { useNodeFetch } from '../../../test/nodeFetch';
@@ -91,14 +92,14 @@ afterEach(async () => {
 
 // ----- helpers -----
 
-/** A token whose expiry is far away, so that no renewal runs during a test. */
-function accessToken(name: string): string {
-  const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
-  return `${part({ alg: 'none' })}.${part({ sub: name, exp: 4_102_444_800 })}.sig`;
+/** An access token the service gives for Ada's session, good for this long. */
+function accessToken(seconds: number): string {
+  return accessTokenOf(service.data, 'session-ada', seconds);
 }
 
+// The token's expiry is far away, so that no renewal runs during a test.
 function account(over: Partial<Account> = {}): Account {
-  return { accessToken: accessToken('ada'), sessionToken: 'session-ada', server: service.url, id: 'u-ada-000001', name: 'Ada', ...over };
+  return { accessToken: accessToken(4_102_444_800 - Math.floor(Date.now() / 1000)), sessionToken: 'session-ada', server: service.url, id: 'u-ada-000001', name: 'Ada', ...over };
 }
 
 function pairing(over: Partial<Pairing> = {}): Pairing {
@@ -750,8 +751,7 @@ describe('account and server operations', () => {
 
   test('a renewed access token keeps the service questions while the service cannot be read', async () => {
     jest.useFakeTimers(FAKE_TIMERS_WITH_REAL_IO);
-    const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
-    const soon = `${part({})}.${part({ exp: Math.floor(Date.now() / 1000) + 600 })}.sig`;
+    const soon = accessToken(600);
     seed({ account: account({ accessToken: soon }) });
     const seen = renderEngine();
     await settle(() => seen.value.questions.some((q) => q.id === 'cloud:q1'), 'the service question');
@@ -768,8 +768,7 @@ describe('account and server operations', () => {
 
   test('the access token is renewed a minute before it runs out; a refused renewal signs out', async () => {
     jest.useFakeTimers(FAKE_TIMERS_WITH_REAL_IO);
-    const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
-    const soon = `${part({})}.${part({ exp: Math.floor(Date.now() / 1000) + 600 })}.sig`;
+    const soon = accessToken(600);
     seed({ account: account({ accessToken: soon }) });
     const seen = renderEngine();
     await settle(() => seen.value.account !== undefined, 'the account');

@@ -14,7 +14,7 @@ const service = withLocalService();
 const probe: { latest?: FeedState; askMore: () => void } = { askMore: () => undefined };
 function Feed({ server }: { server: string }) {
   const [more, setMore] = useState(0);
-  const state = useCommunityFeed(server, 'tok', more);
+  const state = useCommunityFeed(server, 'session-ada', more);
   useEffect(() => {
     probe.latest = state;
     probe.askMore = () => setMore((n) => n + 1);

@@ -30,7 +30,7 @@ async function show() {
 
 describe('MoneyInOut against the local service', () => {
   it('shows the balance, what came in and went out in the last 30 days, and the biggest reasons in', async () => {
-    setEngine({ server: service().url, account: { accessToken: 'tok' } as never });
+    setEngine({ server: service().url, account: { accessToken: 'session-ada' } as never });
     await show();
     expect(screen.getByTestId('money-balance').props.children).toBe('250');
     // 100 + 40 + 4 in (the sign-up bonus is 40 days old); 12 + 4.5 + 30 out.
@@ -41,7 +41,7 @@ describe('MoneyInOut against the local service', () => {
       t('me.creditReason.serviceEarned.operator'),
       t('me.creditReason.service_call_refunded'),
     ]);
-    expect(service().requests('GET', '/v1/me/credit')[0].headers.authorization).toBe('Bearer tok');
+    expect(service().requests('GET', '/v1/me/credit')[0].headers.authorization).toBe('Bearer session-ada');
     fireEvent.press(screen.getByText(t('work.ledger')));
     expect(await screen.findByTestId('me')).toBeTruthy();
   });
@@ -56,7 +56,7 @@ describe('MoneyInOut against the local service', () => {
         ],
       },
     });
-    setEngine({ server: service().url, account: { accessToken: 'tok' } as never });
+    setEngine({ server: service().url, account: { accessToken: 'session-ada' } as never });
     await show();
     expect(screen.getAllByTestId('money-reason').map((r) => r.props.children[0].props.children)).toEqual([
       t('me.creditReason.serviceBought'),
@@ -71,7 +71,7 @@ describe('MoneyInOut against the local service', () => {
   ])('%s', async (_name, credit, history, shown) => {
     service().script('GET', '/v1/me/credit', credit);
     if (history) service().script('GET', '/v1/me/credits', history);
-    setEngine({ server: service().url, account: { accessToken: 'tok' } as never });
+    setEngine({ server: service().url, account: { accessToken: 'session-ada' } as never });
     await show();
     expect(screen.queryByTestId('money-balance') !== null).toBe(shown);
   });
