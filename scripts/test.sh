@@ -5,7 +5,8 @@ cd "$(dirname "$0")/.."
 bash scripts/ensure.sh --browser
 echo "== typecheck"; npx tsc --noEmit
 echo "== lint"; npx eslint . --max-warnings=0
-echo "== jest"; npx jest --ci
+# Half the cores: the suite holds its waits on a machine busy with other work too.
+echo "== jest"; npx jest --ci --maxWorkers=50%
 echo "== browser"; npx tsx e2e/run.ts
 echo "== android bundle"; npx expo export --platform android --output-dir dist-android >/dev/null
 # Every other benchmark runs once in its quick form (small sizes, few rounds, its goals not held),

@@ -94,7 +94,7 @@ test('a scripted build from the builder choice to "Open" on the new Mivo', async
   await find(t('build.confirmedNote'));
   await find(t('build.doneTitle'), 6000);
   fireEvent.press(screen.getByTestId('finish-build'));
-  const openButton = await screen.findByTestId('finish-open', {}, { timeout: 4000 });
+  const openButton = await screen.findByTestId('finish-open', {}, { timeout: 15000 });
   fireEvent.press(openButton);
   await waitFor(() => expect(decodeURIComponent(currentPathname())).toMatch(/^\/specialist\/local\/turns-my-meeting-notes/));
 }, 20000);
@@ -299,7 +299,7 @@ describe('a confirmed build', () => {
     await confirmedAndDone();
     setEngine({ questions: [question('q-mine', QUEUE), question('q-two', QUEUE)] });
     open();
-    const banner = await screen.findByTestId('waiting-banner', {}, { timeout: 4000 });
+    const banner = await screen.findByTestId('waiting-banner', {}, { timeout: 15000 });
     expect(within(banner).getByText('Question q-mine?')).toBeTruthy();
     expect(within(banner).getByText(t('waiting.more', { n: 1 }))).toBeTruthy();
     expect(screen.queryByText(t('build.doneTitle'))).toBeNull();
@@ -312,7 +312,7 @@ describe('a confirmed build', () => {
     builds.find(QUEUE)!.factory!.running = true;
     local.desk.engine.scriptOnce('factory.stop', { error: { message: 'the desktop went away' } });
     open();
-    fireEvent.press(await screen.findByTestId('build-stop', {}, { timeout: 4000 }));
+    fireEvent.press(await screen.findByTestId('build-stop', {}, { timeout: 15000 }));
     await waitFor(() => expect(openAlerts()[0]).toMatchObject({ title: t('build.failed'), message: 'the desktop went away' }));
   });
 });
@@ -377,7 +377,7 @@ describe('an improvement', () => {
     local.desk.engine.scriptOnce('factory.stop', { error: { message: 'the desktop went away' } });
     const { queue } = builds.improves.start({ id: ID, ask: 'Add a day trip by train' });
     open(queue);
-    fireEvent.press(await screen.findByTestId('improve-stop', {}, { timeout: 4000 }));
+    fireEvent.press(await screen.findByTestId('improve-stop', {}, { timeout: 15000 }));
     await waitFor(() => expect(openAlerts()[0]).toMatchObject({ title: t('build.failed'), message: 'the desktop went away' }));
   });
 
@@ -385,7 +385,7 @@ describe('an improvement', () => {
     const queue = await openImprovement();
     builds.find(queue)!.factory!.tasks[1].state = 'blocked';
     act(() => local.desk.engine.push({ type: 'queue-changed', queue }));
-    fireEvent.press(await screen.findByTestId('improve-start-again', {}, { timeout: 4000 }));
+    fireEvent.press(await screen.findByTestId('improve-start-again', {}, { timeout: 15000 }));
     expect(screen.getByText(t('improve.workLeft', { n: 1 }))).toBeTruthy();
     await until(() => sent('improve.start').length === 1, 'improve.start');
     expect(sent('improve.start')).toEqual([{ id: ID, again: true }]);

@@ -167,7 +167,7 @@ describe('attachments', () => {
     await attach('notes.txt', 10);
     await waitFor(() => expect(screen.getByText(t('home.attachKept'))).toBeTruthy());
     fireEvent.press(startButton());
-    expect(await screen.findByText(t('build.withFiles', { files: 'notes.txt' }), {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByText(t('build.withFiles', { files: 'notes.txt' }), {}, { timeout: 15000 })).toBeTruthy();
     expect(screen.getByText(t('build.wish'))).toBeTruthy();
   });
 

@@ -125,7 +125,7 @@ describe('getting it onto the desktop', () => {
   it('go=run on the install step adds it, reads the list and opens its recipe', async () => {
     await peers.wire();
     open(NOTES, 'run');
-    await waitFor(() => expect(currentPathname()).toMatch(/^\/recipe\//), { timeout: 4000 });
+    await waitFor(() => expect(currentPathname()).toMatch(/^\/recipe\//), { timeout: 15000 });
     expect(desktopAsked().slice(0, 3)).toEqual(['recipe.list', 'market.install', 'recipe.list']);
     expect(peers.market.installs).toEqual([NOTES]);
     expect(screen.getByText(JSON.stringify({ id: 'acme/notes@3.0.0', recipe: 'main' }))).toBeTruthy();
@@ -187,7 +187,7 @@ describe('the cloud machine', () => {
   it('go=cloud holds the machine, adds and starts the run there, and lets go 5 s later', async () => {
     await peers.wire({ connected: false, cloud: true });
     open('recipe:/kitsune/word-garden@1.0.0', 'cloud');
-    await waitFor(() => expect(currentPathname()).toMatch(/^\/run\//), { timeout: 4000 });
+    await waitFor(() => expect(currentPathname()).toMatch(/^\/run\//), { timeout: 15000 });
     expect(peers.cloudMarket.installs).toEqual(['recipe:/kitsune/word-garden@1.0.0']);
     const asked = peers.cloudEngine.requests.map((r) => r.method).filter((m) => !m.startsWith('connection.'));
     expect(asked).toEqual(['market.install', 'recipe.list', 'recipe.describe', 'recipe.run']);

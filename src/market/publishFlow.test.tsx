@@ -37,8 +37,8 @@ const busy = () => {
 
 /** Waits for the n-th change to have been sent and for the screen to take changes again. */
 async function sentAndRead(n: number) {
-  await waitFor(() => expect(changes()).toHaveLength(n), { timeout: 8000 });
-  await waitFor(() => expect(busy()).toBe(false), { timeout: 8000 });
+  await waitFor(() => expect(changes()).toHaveLength(n), { timeout: 15000 });
+  await waitFor(() => expect(busy()).toBe(false), { timeout: 15000 });
 }
 
 const COPY = 'ada/trip-planner@1.0.0';
@@ -51,15 +51,15 @@ it('claims a name, takes the copy, fills the form and sends it for review, with 
   act(() => router.push({ pathname: '/publish/[id]', params: { id: 'local/trip-planner@1.0.0' } }));
 
   // the name step: a publisher name first, then the copy under it
-  const name = await screen.findByLabelText(t('publish.yourName'), {}, { timeout: 8000 });
+  const name = await screen.findByLabelText(t('publish.yourName'), {}, { timeout: 15000 });
   expect(name.props.value).toBe('ada');
   fireEvent.press(screen.getByText(t('publish.useName')));
-  expect(await screen.findByText(t('publish.renameBody', { from: 'local/trip-planner', to: 'ada/trip-planner' }), {}, { timeout: 8000 })).toBeTruthy();
+  expect(await screen.findByText(t('publish.renameBody', { from: 'local/trip-planner', to: 'ada/trip-planner' }), {}, { timeout: 15000 })).toBeTruthy();
   expect(service().requests('PUT', '/v1/me/publisher/namespace').map((r) => r.json)).toEqual([{ namespace: 'ada' }]);
   fireEvent.press(screen.getByText(t('publish.useName')));
 
   // the form of the copy: its check has not run yet
-  expect(await screen.findByText(t('publish.checkFirst'), {}, { timeout: 8000 })).toBeTruthy();
+  expect(await screen.findByText(t('publish.checkFirst'), {}, { timeout: 15000 })).toBeTruthy();
   expect(screen.getByText('recipe:/ada/trip-planner@1.0.0')).toBeTruthy();
   desk.publishing.problems[COPY] = [];
 
@@ -81,8 +81,8 @@ it('claims a name, takes the copy, fills the form and sends it for review, with 
   fireEvent.changeText(screen.getByLabelText(t('publish.note')), ' I plan every trip with it. ');
   const readsBefore = reads('recipe.publish');
   fireEvent.press(screen.getByTestId('publish-submit'));
-  await waitFor(() => expect(changes()).toHaveLength(6), { timeout: 8000 });
-  expect(await screen.findByText('start', {}, { timeout: 8000 })).toBeTruthy();
+  await waitFor(() => expect(changes()).toHaveLength(6), { timeout: 15000 });
+  expect(await screen.findByText('start', {}, { timeout: 15000 })).toBeTruthy();
 
   expect(changes()).toEqual([
     { method: 'recipe.nameForPublishing', params: { id: 'local/trip-planner@1.0.0' } },

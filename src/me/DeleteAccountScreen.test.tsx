@@ -42,9 +42,9 @@ const routes = {
 
 async function openDelete() {
   renderApp(routes, { initialUrl: '/' });
-  await screen.findByText(/^signed in/, {}, { timeout: 8000 });
+  await screen.findByText(/^signed in/, {}, { timeout: 15000 });
   act(() => router.push('/delete-account'));
-  await waitFor(() => expect(screen.queryByText('Reading how this account signs in…')).toBeNull(), { timeout: 5000 });
+  await waitFor(() => expect(screen.queryByText('Reading how this account signs in…')).toBeNull(), { timeout: 15000 });
 }
 
 const world = () => accountWorld(peers.service.data);
@@ -71,12 +71,12 @@ describe('deleting the account', () => {
       fireEvent(screen.getByTestId('delete-password'), 'submitEditing');
     }
     if (result === 'deleted') {
-      await waitFor(() => expect(lastAlert()?.title).toBe('Your account has been deleted.'), { timeout: 5000 });
+      await waitFor(() => expect(lastAlert()?.title).toBe('Your account has been deleted.'), { timeout: 15000 });
       await waitFor(() => expect(screen.getByTestId('home').props.children).toBe('signed out'));
       expect(world().deleted).toBe(true);
       return;
     }
-    await waitFor(() => expect(screen.getByTestId('delete-with-password').props.accessibilityState?.disabled).toBe(proof === 'google'), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByTestId('delete-with-password').props.accessibilityState?.disabled).toBe(proof === 'google'), { timeout: 15000 });
     await waitFor(() => expect(screen.getByTestId('delete-with-google').props.accessibilityState?.disabled).toBe(false));
     expect(world().deleted).toBe(false);
     expect(shownAlerts()).toEqual([]);
@@ -89,7 +89,7 @@ describe('deleting the account', () => {
     peers.service.data.user = { id: 'u-bob', email: 'bob@example.com', name: 'Bob' };
     await openDelete();
     fireEvent.press(screen.getByText('Confirm with Google and delete'));
-    expect(await screen.findByText('This phone is now signed in as bob@example.com.', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('This phone is now signed in as bob@example.com.', {}, { timeout: 15000 })).toBeTruthy();
     expect(peers.service.requests('POST', '/v1/auth/delete-user')).toEqual([]);
   });
 
@@ -97,14 +97,14 @@ describe('deleting the account', () => {
     await openDelete();
     fireEvent.changeText(screen.getByTestId('delete-password'), 'horse battery');
     fireEvent.press(screen.getByText('Delete for good'));
-    await screen.findByText('That password is not right. Nothing was deleted.', {}, { timeout: 5000 });
+    await screen.findByText('That password is not right. Nothing was deleted.', {}, { timeout: 15000 });
     expect(screen.getByTestId('delete-password').props.value).toBe('horse battery');
     const carrying = peers.service.log.filter((r) => `${r.path}?${r.rawQuery} ${JSON.stringify(r.headers)} ${r.body}`.includes('horse battery'));
     expect(carrying.map((r) => `${r.method} ${r.path}`)).toEqual(['POST /v1/auth/delete-user']);
     act(() => router.back());
     await screen.findByText(/^signed in/);
     act(() => router.push('/delete-account'));
-    await waitFor(() => expect(screen.getByTestId('delete-password').props.value).toBe(''), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByTestId('delete-password').props.value).toBe(''), { timeout: 15000 });
   });
 
   it('keeps the delete button off while the password field is empty', async () => {

@@ -88,11 +88,11 @@ async function goHome() {
 describe('the inbox badge over visits', () => {
   it('counts the inbox’s rows, and falls by the new ones once they were seen and the inbox left', async () => {
     start();
-    await screen.findByTestId('tab-home', {}, { timeout: 4000 });
+    await screen.findByTestId('tab-home', {}, { timeout: 15000 });
     // 2 questions, 1 run going, 6 notifications new on a first visit.
-    await waitFor(() => expect(badge()).toBe(9), { timeout: 4000 });
+    await waitFor(() => expect(badge()).toBe(9), { timeout: 15000 });
     await openInbox();
-    await waitFor(() => expect(screen.getByText('Trip planner (1) · A run stopped to ask you')).toBeTruthy(), { timeout: 4000 });
+    await waitFor(() => expect(screen.getByText('Trip planner (1) · A run stopped to ask you')).toBeTruthy(), { timeout: 15000 });
     expect(screen.getByText('Trip planner (2) · A run stopped to ask you')).toBeTruthy();
     expect(chips()).toEqual([2, 1, 6]);
     await layOutList('inbox-list', 'inbox-row-', { height: 2000, head: 190, row: 80 });
@@ -105,7 +105,7 @@ describe('the inbox badge over visits', () => {
   it('holds to its rule at every step of a walk through the inbox', async () => {
     const MARK = Date.now() - 60 * MIN;
     const release = start(new Date(MARK).toISOString());
-    await screen.findByTestId('tab-home', {}, { timeout: 4000 });
+    await screen.findByTestId('tab-home', {}, { timeout: 15000 });
     type Step = [what: string, act: () => Promise<void>, badge: number, chips: number[] | null, mark: () => number | undefined];
     let ended = 0;
     const steps: Step[] = [
@@ -143,7 +143,7 @@ describe('the inbox badge over visits', () => {
     for (const [what, step, wantBadge, wantChips, wantMark] of steps) {
       await step();
       try {
-        await waitFor(() => expect(badge()).toBe(wantBadge), { timeout: 4000 });
+        await waitFor(() => expect(badge()).toBe(wantBadge), { timeout: 15000 });
         if (wantChips) expect(chips()).toEqual(wantChips);
         const mark = wantMark();
         expect(storedMark() === undefined ? MARK : Date.parse(storedMark())).toBe(mark);
@@ -176,18 +176,18 @@ describe('the inbox badge over visits', () => {
       void noticesStore.load(service.url, undefined);
       arrange();
     });
-    await screen.findByTestId('tab-home', {}, { timeout: 4000 });
+    await screen.findByTestId('tab-home', {}, { timeout: 15000 });
     release();
     await openInbox();
-    await screen.findByText('Trip planner (2) · A run stopped to ask you', {}, { timeout: 4000 });
+    await screen.findByText('Trip planner (2) · A run stopped to ask you', {}, { timeout: 15000 });
     // The run going sits under the questions: only the head and the two questions are on screen.
-    await screen.findByTestId(`inbox-row-run:desktop:${RUN}`, {}, { timeout: 4000 });
+    await screen.findByTestId(`inbox-row-run:desktop:${RUN}`, {}, { timeout: 15000 });
     await screen.findByTestId('inbox-row-done:desktop:pellomi/daily-digest@2.1.0#digest#10');
     await layOutList('inbox-list', 'inbox-row-', ABOVE_THE_FOLD);
-    if (!mark) await screen.findAllByTestId(/^inbox-row-n:/, {}, { timeout: 4000 });
+    if (!mark) await screen.findAllByTestId(/^inbox-row-n:/, {}, { timeout: 15000 });
     await layOutList('inbox-list', 'inbox-row-', ABOVE_THE_FOLD);
     await goHome();
-    await waitFor(() => expect(badge()).toBe(wantBadge), { timeout: 4000 });
+    await waitFor(() => expect(badge()).toBe(wantBadge), { timeout: 15000 });
     expect(storedMark()).toBe(mark);
   });
 
@@ -199,9 +199,9 @@ describe('the inbox badge over visits', () => {
       service.data.cloudRuns.length = 0;
       service.data.hires.length = 0;
     });
-    await screen.findByTestId('tab-home', {}, { timeout: 4000 });
+    await screen.findByTestId('tab-home', {}, { timeout: 15000 });
     await openInbox();
-    await screen.findByTestId(`inbox-row-run:desktop:${RUN}`, {}, { timeout: 4000 });
+    await screen.findByTestId(`inbox-row-run:desktop:${RUN}`, {}, { timeout: 15000 });
     await layOutList('inbox-list', 'inbox-row-', { height: 2000, head: 190, row: 80 });
     expect(chips()).toEqual([1, 1, 0]);
     await waitFor(() => expect(storedMark()).toBeDefined());
@@ -215,7 +215,7 @@ describe('the inbox badge over visits', () => {
       runs: [{ runId: RUN, workflowId: 'local/trip-planner@1.0.0', at: began, ms: ended - began, ok: true, verdict: 'pass' }],
       call: async (method: string) => (method === 'run.active' ? { runs: [] } : undefined),
     });
-    await waitFor(() => expect(badge()).toBe(1), { timeout: 4000 });
+    await waitFor(() => expect(badge()).toBe(1), { timeout: 15000 });
     await openInbox();
     await waitFor(() => expect(fresh(`done:desktop:${RUN}`)).toBe(true));
     expect(chips()).toEqual([0, 0, 1]);

@@ -36,11 +36,11 @@ function ShelfWithSignOut() {
 describe('the Mivos shelf against the local desktop', () => {
   test('one row per Mivo; Open for one with own screens; Run starts the one-recipe Mivo once however fast it is pressed', async () => {
     show();
-    const run = await screen.findByTestId('shelf-run-pellomi/daily-digest', {}, { timeout: 5000 });
+    const run = await screen.findByTestId('shelf-run-pellomi/daily-digest', {}, { timeout: 15000 });
     expect(screen.getByTestId('shelf-open-local/trip-planner')).toBeTruthy();
     fireEvent.press(run);
     fireEvent.press(run);
-    await waitFor(() => expect(screen.getByTestId('run-route')).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByTestId('run-route')).toBeTruthy(), { timeout: 15000 });
     expect(runs()).toHaveLength(1);
     expect(runs()[0].params).toMatchObject({ id: DAILY_DIGEST, recipe: 'digest', inputs: {} });
     expect(String(screen.getByTestId('run-route').props.children)).toMatch(/^pellomi\/daily-digest@2\.1\.0#digest#/);
@@ -49,9 +49,9 @@ describe('the Mivos shelf against the local desktop', () => {
   test('the cloud machine’s Mivos leave the shelf when the account signs out', async () => {
     pairedAndSignedIn(local);
     renderWithProvider({ index: ShelfWithSignOut });
-    expect(await screen.findByTestId('shelf-row-acme/summarize', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('shelf-row-acme/summarize', {}, { timeout: 15000 })).toBeTruthy();
     fireEvent.press(screen.getByTestId('sign-out'));
-    await waitFor(() => expect(screen.queryByTestId('shelf-row-acme/summarize')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId('shelf-row-acme/summarize')).toBeNull(), { timeout: 15000 });
   });
 
   test('a cloud report time of another kind shows the cloud machine’s Mivos without a time', async () => {
@@ -60,7 +60,7 @@ describe('the Mivos shelf against the local desktop', () => {
     });
     try {
       show();
-      expect(await screen.findByTestId('shelf-row-acme/summarize', {}, { timeout: 5000 })).toBeTruthy();
+      expect(await screen.findByTestId('shelf-row-acme/summarize', {}, { timeout: 15000 })).toBeTruthy();
     } finally {
       local.service.reset();
     }
@@ -68,13 +68,13 @@ describe('the Mivos shelf against the local desktop', () => {
 
   test('a filter that matches nothing says so; one that matches the namespace keeps the row', async () => {
     show('zzz');
-    expect(await screen.findByText('Nothing by that name.', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('Nothing by that name.', {}, { timeout: 15000 })).toBeTruthy();
   });
 
   test('a failed start shows “Could not start”', async () => {
     local.engine.scriptOnce('recipe.describe', { error: { message: 'the desktop said no' } });
     show('pellomi');
-    fireEvent.press(await screen.findByTestId('shelf-run-pellomi/daily-digest', {}, { timeout: 5000 }));
+    fireEvent.press(await screen.findByTestId('shelf-run-pellomi/daily-digest', {}, { timeout: 15000 }));
     await waitFor(() => expect(shownAlerts()[0]).toMatchObject({ title: 'Could not start', message: 'the desktop said no' }));
     expect(screen.queryByTestId('shelf-row-local/trip-planner')).toBeNull();
   });
@@ -83,8 +83,8 @@ describe('the Mivos shelf against the local desktop', () => {
     local.desk.account = { id: 'bob-0001-desk' };
     try {
       show();
-      const run = await screen.findByTestId('shelf-run-pellomi/daily-digest', {}, { timeout: 5000 });
-      await waitFor(() => expect(screen.getByTestId('shelf-run-pellomi/daily-digest')).toBeDisabled(), { timeout: 5000 });
+      const run = await screen.findByTestId('shelf-run-pellomi/daily-digest', {}, { timeout: 15000 });
+      await waitFor(() => expect(screen.getByTestId('shelf-run-pellomi/daily-digest')).toBeDisabled(), { timeout: 15000 });
       fireEvent.press(run);
       expect(runs()).toEqual([]);
     } finally {

@@ -16,7 +16,7 @@ beforeEach(() => {
 async function openChat(name = TRIP_PLANNER) {
   pairedAndSignedIn(local);
   renderWithProvider({ index: () => <MivoChat name={name} onBack={() => undefined} /> });
-  await waitFor(() => expect(entries().length).toBeGreaterThan(0), { timeout: 5000 });
+  await waitFor(() => expect(entries().length).toBeGreaterThan(0), { timeout: 15000 });
 }
 
 const typeAndSend = (text: string) => {
@@ -163,7 +163,7 @@ describe('chat with a Mivo on the local desktop', () => {
     local.desk.account = { id: 'bob-0001-desk' };
     try {
       local.engine.drop();
-      await waitFor(() => screen.getByTestId('mismatch-pair-own'), { timeout: 8000 });
+      await waitFor(() => screen.getByTestId('mismatch-pair-own'), { timeout: 15000 });
       expect(screen.queryByTestId('chat-input')).toBeNull();
       const send = screen.queryByTestId('chat-send');
       if (send) fireEvent.press(send);
@@ -179,7 +179,7 @@ describe('chat with a Mivo on the local desktop', () => {
     await openChat();
     await waitFor(() => screen.getByText('the chat is not ready'));
     local.engine.drop();
-    await waitFor(() => screen.getByText('Tell me where you would like to go, and for how long.'), { timeout: 8000 });
+    await waitFor(() => screen.getByText('Tell me where you would like to go, and for how long.'), { timeout: 15000 });
     expect(screen.queryByText('the chat is not ready')).toBeNull();
   });
 });

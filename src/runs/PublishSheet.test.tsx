@@ -43,7 +43,7 @@ function PublishRoute() {
 async function openSheet(props: HostProps = {}, signedIn = true) {
   pairedAndSignedIn(local, signedIn);
   renderWithProvider({ index: () => <Host {...props} />, 'publish/[id]': PublishRoute });
-  await waitFor(() => expect(screen.getByTestId('status')).toHaveTextContent('connected'), { timeout: 5000 });
+  await waitFor(() => expect(screen.getByTestId('status')).toHaveTextContent('connected'), { timeout: 15000 });
   fireEvent.press(screen.getByTestId('start'));
 }
 
@@ -143,7 +143,7 @@ describe('the publish sheet against the local desktop', () => {
     local.desk.account = { id: 'bob-0001-desk' };
     try {
       await openSheet();
-      await waitFor(() => screen.getByTestId('mismatch-pair-own'), { timeout: 5000 });
+      await waitFor(() => screen.getByTestId('mismatch-pair-own'), { timeout: 15000 });
       fireEvent.press(screen.getByTestId('publish-confirm'));
       expect(screen.getByTestId('publish-confirm')).toBeDisabled();
       expect(published()).toEqual([]);

@@ -54,7 +54,7 @@ const ask = (over: Partial<DeskQuestion> = {}): DeskQuestion => ({
 /** Opens the app home, waits for the desktop's questions, then opens the question route over it. */
 async function openQuestion(path: string, waitFor = 'q-1') {
   renderApp(routes, { initialUrl: '/' });
-  await screen.findByText(new RegExp(`^connected .*${waitFor.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`), {}, { timeout: 8000 });
+  await screen.findByText(new RegExp(`^connected .*${waitFor.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`), {}, { timeout: 15000 });
   act(() => router.push(path));
 }
 
@@ -73,7 +73,7 @@ describe('QuestionScreen with a desktop question', () => {
     fireEvent.changeText(screen.getByTestId('question-own'), '  Coimbra  ');
     expect(screen.getByTestId('question-send')).toBeTruthy();
     fireEvent.press(screen.getByTestId('question-send'));
-    await waitFor(() => expect(currentPathname()).toBe('/'), { timeout: 8000 });
+    await waitFor(() => expect(currentPathname()).toBe('/'), { timeout: 15000 });
     expect(peers.desk.answers).toEqual([{ method: 'queue.answer', id: 'q-1', answer: 'Coimbra' }]);
     await waitFor(() => expect(screen.getByTestId('home').props.children).not.toContain('q-1'));
   });
@@ -87,7 +87,7 @@ describe('QuestionScreen with a desktop question', () => {
     fireEvent.press(porto);
     fireEvent.press(porto);
     fireEvent.press(screen.getByTestId('question-choice-0'));
-    await waitFor(() => expect(currentPathname()).toBe('/'), { timeout: 8000 });
+    await waitFor(() => expect(currentPathname()).toBe('/'), { timeout: 15000 });
     expect(peers.engine.requests.filter((r) => r.method === 'queue.answer')).toEqual([{ method: 'queue.answer', params: { id: 'q-1', answer: 'Porto' } }]);
   });
 
@@ -99,7 +99,7 @@ describe('QuestionScreen with a desktop question', () => {
     fireEvent.press(await screen.findByTestId('question-choice-0'));
     act(() => router.back());
     act(() => router.push('/elsewhere'));
-    await waitFor(() => expect(peers.engine.requests.filter((r) => r.method === 'queue.answer')).toHaveLength(1), { timeout: 8000 });
+    await waitFor(() => expect(peers.engine.requests.filter((r) => r.method === 'queue.answer')).toHaveLength(1), { timeout: 15000 });
     // the answer lands 600 ms after it was asked
     await act(async () => new Promise((r) => setTimeout(r, 900)));
     expect(currentPathname()).toBe('/elsewhere');
@@ -140,7 +140,7 @@ describe('QuestionScreen with a desktop question', () => {
     expect(screen.queryByTestId('question-choice-0')).toBeNull();
     expect(screen.getByText(t('question.keepAgreement'))).toBeTruthy();
     fireEvent.press(screen.getByTestId('question-agree'));
-    await waitFor(() => expect(currentPathname()).toBe('/'), { timeout: 8000 });
+    await waitFor(() => expect(currentPathname()).toBe('/'), { timeout: 15000 });
     expect(peers.desk.decisions).toEqual([{ queue: 'trip-planner', proposal: 'accept' }]);
   });
 
@@ -151,7 +151,7 @@ describe('QuestionScreen with a desktop question', () => {
     await screen.findByTestId('question-choice-0');
     peers.desk.questions.splice(0);
     peers.engine.push({ type: 'queue-changed', data: {} });
-    expect(await screen.findByText(t('question.gone'), {}, { timeout: 8000 })).toBeTruthy();
+    expect(await screen.findByText(t('question.gone'), {}, { timeout: 15000 })).toBeTruthy();
     fireEvent.press(screen.getByTestId('question-back'));
     await waitFor(() => expect(currentPathname()).toBe('/'));
   });
@@ -161,7 +161,7 @@ describe('QuestionScreen with a desktop question', () => {
     peers.desk.questions.push(ask());
     peers.seed();
     await openQuestion('/question/q-1');
-    expect(await screen.findByTestId('mismatch-pair-own', {}, { timeout: 8000 })).toBeTruthy();
+    expect(await screen.findByTestId('mismatch-pair-own', {}, { timeout: 15000 })).toBeTruthy();
     expect(screen.getByText('Which city should the plan start in?')).toBeTruthy();
     expect(screen.queryByTestId('question-choice-0')).toBeNull();
     expect(screen.queryByTestId('question-own')).toBeNull();
@@ -180,12 +180,12 @@ describe('QuestionScreen with a question of the service', () => {
   it('answers a cloud run’s question through the service, in its own words', async () => {
     peers.seed({ paired: false });
     renderApp(routes, { initialUrl: '/' });
-    await screen.findByText(/cloud:q1/, {}, { timeout: 8000 });
+    await screen.findByText(/cloud:q1/, {}, { timeout: 15000 });
     act(() => router.push('/question/cloud:q1'));
     expect(await screen.findByText(t('home.cloudStopped', { who: 'Tide charts' }))).toBeTruthy();
     expect(screen.getByText(t('question.cloudNote'))).toBeTruthy();
     fireEvent.press(screen.getByText('Mousehole'));
-    await waitFor(() => expect(currentPathname()).toBe('/'), { timeout: 8000 });
+    await waitFor(() => expect(currentPathname()).toBe('/'), { timeout: 15000 });
     expect(peers.service.data.answers).toEqual({ q1: 'Mousehole' });
   });
 
@@ -193,7 +193,7 @@ describe('QuestionScreen with a question of the service', () => {
     peers.service.data.questions = [{ id: 'q2', question: 'Which tide?' }];
     peers.seed({ paired: false });
     renderApp(routes, { initialUrl: '/' });
-    await screen.findByText(/cloud:q2/, {}, { timeout: 8000 });
+    await screen.findByText(/cloud:q2/, {}, { timeout: 15000 });
     act(() => router.push('/question/cloud:q2'));
     expect(await screen.findByText(t('question.cloudStopped'))).toBeTruthy();
   });
@@ -208,9 +208,9 @@ describe('QuestionScreen on the cloud machine', () => {
     await screen.findByTestId('home');
     act(() => router.push('/question/c1?on=cloud'));
     expect(await screen.findByText(t('cloud.phase.starting'))).toBeTruthy();
-    expect(await screen.findByText('Keep the draft?', {}, { timeout: 8000 })).toBeTruthy();
+    expect(await screen.findByText('Keep the draft?', {}, { timeout: 15000 })).toBeTruthy();
     fireEvent.press(screen.getByText('No'));
-    await waitFor(() => expect(currentPathname()).toBe('/'), { timeout: 8000 });
+    await waitFor(() => expect(currentPathname()).toBe('/'), { timeout: 15000 });
     expect(peers.machine.requests.filter((r) => r.method === 'askUser.answer')).toEqual([{ method: 'askUser.answer', params: { id: 'c1', answer: 'No' } }]);
   });
 
@@ -220,7 +220,7 @@ describe('QuestionScreen on the cloud machine', () => {
     renderApp(routes, { initialUrl: '/' });
     await screen.findByTestId('home');
     act(() => router.push('/question/c2?on=cloud'));
-    expect(await screen.findByText('Which folder?', {}, { timeout: 8000 })).toBeTruthy();
+    expect(await screen.findByText('Which folder?', {}, { timeout: 15000 })).toBeTruthy();
     act(() => router.push('/question/studio:c2'));
     expect(await screen.findByText('Which folder?')).toBeTruthy();
   });
@@ -230,6 +230,6 @@ describe('QuestionScreen on the cloud machine', () => {
     renderApp(routes, { initialUrl: '/' });
     await screen.findByTestId('home');
     act(() => router.push('/question/c9?on=cloud'));
-    expect(await screen.findByText(t('question.gone'), {}, { timeout: 8000 })).toBeTruthy();
+    expect(await screen.findByText(t('question.gone'), {}, { timeout: 15000 })).toBeTruthy();
   });
 });

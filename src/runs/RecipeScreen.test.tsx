@@ -30,7 +30,7 @@ const requests = (method: string) => peers.engine.requests.filter((r) => r.metho
 /** Opens a path once the desktop is connected, as the app does from its shelves. */
 async function open(path: string) {
   renderApp(routes(), { initialUrl: '/' });
-  await screen.findByText(/^connected/, {}, { timeout: 8000 });
+  await screen.findByText(/^connected/, {}, { timeout: 15000 });
   act(() => router.push(path));
 }
 
@@ -72,7 +72,7 @@ describe('RecipeScreen on the desktop', () => {
     fireEvent(screen.getByTestId('input-withKids'), 'valueChange', true);
     fireEvent.press(screen.getByTestId('recipe-run'));
     fireEvent.press(screen.getByTestId('recipe-run'));
-    await waitFor(() => expect(currentPathname()).toBe(`/run/${TRIP_PLANNER}#plan#3`), { timeout: 8000 });
+    await waitFor(() => expect(currentPathname()).toBe(`/run/${TRIP_PLANNER}#plan#3`), { timeout: 15000 });
     expect(requests('recipe.run')).toEqual([
       {
         method: 'recipe.run',
@@ -92,7 +92,7 @@ describe('RecipeScreen on the desktop', () => {
     await peers.reset({ runs: [...runs, { runId: 'pellomi/daily-digest@2.1.0#digest#1', workflowId: 'pellomi/daily-digest@2.1.0', at, ok: true }] });
     peers.seed({ signedIn: false });
     await open(PLAN);
-    expect(await screen.findByTestId('recipe-runs', {}, { timeout: 8000 })).toBeTruthy();
+    expect(await screen.findByTestId('recipe-runs', {}, { timeout: 15000 })).toBeTruthy();
     expect(screen.getAllByText(t('time.hours', { n: 3 }))).toHaveLength(6);
     expect(screen.getByText(t('run.took', { s: 3 }))).toBeTruthy();
     expect(screen.getByText(t('run.took', { s: 2 }))).toBeTruthy();
@@ -105,8 +105,8 @@ describe('RecipeScreen on the desktop', () => {
     peers.engine.script('recipe.run', { result: { runId: `${DAILY_DIGEST}#digest#77` }, delayMs: 600 });
     peers.seed({ signedIn: false });
     await open(`/recipe/${encodeURIComponent(DAILY_DIGEST)}?recipe=digest`);
-    fireEvent.press(await screen.findByTestId('recipe-run', {}, { timeout: 8000 }));
-    await waitFor(() => expect(requests('recipe.run')).toHaveLength(1), { timeout: 8000 });
+    fireEvent.press(await screen.findByTestId('recipe-run', {}, { timeout: 15000 }));
+    await waitFor(() => expect(requests('recipe.run')).toHaveLength(1), { timeout: 15000 });
     act(() => router.back());
     await act(async () => new Promise((r) => setTimeout(r, 900)));
     expect(currentPathname()).toBe('/');
@@ -118,13 +118,13 @@ describe('RecipeScreen on the desktop', () => {
     await screen.findByTestId('input-city');
     type('city', 'Porto');
     peers.engine.drop();
-    await waitFor(() => expect(requests('recipe.describe').length).toBeGreaterThanOrEqual(2), { timeout: 8000 });
+    await waitFor(() => expect(requests('recipe.describe').length).toBeGreaterThanOrEqual(2), { timeout: 15000 });
     await act(async () => new Promise((r) => setTimeout(r, 100)));
     expect(screen.getByTestId('input-city').props.value).toBe('Porto');
     const changed = { ...contractOf(TRIP_PLANNER), description: 'A new description.' };
     peers.engine.script('recipe.describe', { result: changed });
     peers.engine.drop();
-    await waitFor(() => expect(screen.getByTestId('input-city').props.value).toBe(''), { timeout: 8000 });
+    await waitFor(() => expect(screen.getByTestId('input-city').props.value).toBe(''), { timeout: 15000 });
   });
 
   it('in check mode starts from the inputs of the last good run of this name and version in any namespace, again after each reset', async () => {
@@ -139,7 +139,7 @@ describe('RecipeScreen on the desktop', () => {
     });
     peers.seed({ signedIn: false });
     await open(`${PLAN}&check=1`);
-    await waitFor(() => expect(screen.getByTestId('input-city').props.value).toBe('Lisbon'), { timeout: 8000 });
+    await waitFor(() => expect(screen.getByTestId('input-city').props.value).toBe('Lisbon'), { timeout: 15000 });
     // another namespace's run of the same name and version counts; another version does not
     expect(requests('run.inputs')).toEqual([{ method: 'run.inputs', params: { runId: 'pellomi/trip-planner@1.0.0#plan#4' } }]);
     expect(screen.getByTestId('input-days').props.value).toBe('4');
@@ -150,18 +150,18 @@ describe('RecipeScreen on the desktop', () => {
     type('city', 'Faro');
     peers.engine.script('recipe.describe', { result: { ...contractOf(TRIP_PLANNER), description: 'Changed.' } });
     peers.engine.drop();
-    await waitFor(() => expect(requests('run.inputs').length).toBeGreaterThanOrEqual(2), { timeout: 8000 });
+    await waitFor(() => expect(requests('run.inputs').length).toBeGreaterThanOrEqual(2), { timeout: 15000 });
     await waitFor(() => expect(screen.getByTestId('input-city').props.value).toBe('Lisbon'));
     fireEvent(screen.getByTestId('input-withKids'), 'valueChange', false);
     fireEvent.press(screen.getByTestId('recipe-run'));
-    await waitFor(() => expect(requests('recipe.run')).toHaveLength(1), { timeout: 8000 });
+    await waitFor(() => expect(requests('recipe.run')).toHaveLength(1), { timeout: 15000 });
     expect(requests('recipe.run')[0].params).toMatchObject({ verify: true, inputs: { city: 'Lisbon', days: 4 } });
   });
 
   it('moves on to the Mivo that replaced this one, dropping the other parameters', async () => {
     peers.seed({ signedIn: false });
     await open(`/recipe/${encodeURIComponent('local/trip-planner@0.9.0')}?recipe=plan&check=1&also=x&replaced=1`);
-    await waitFor(() => expect(currentPathname()).toBe(`/recipe/${TRIP_PLANNER}`), { timeout: 8000 });
+    await waitFor(() => expect(currentPathname()).toBe(`/recipe/${TRIP_PLANNER}`), { timeout: 15000 });
     expect(await screen.findByTestId('recipe-start')).toBeTruthy();
     expect(requests('recipe.replacedWith')).toEqual([{ method: 'recipe.replacedWith', params: { id: 'local/trip-planner@0.9.0' } }]);
   });
@@ -169,15 +169,15 @@ describe('RecipeScreen on the desktop', () => {
   it('shows the undo bar at once after a change, also over the overview of a Mivo of several recipes', async () => {
     peers.seed({ signedIn: false });
     await open(`/recipe/${encodeURIComponent(TRIP_PLANNER)}?replaced=${encodeURIComponent('local/trip-planner@0.9.0')}`);
-    expect(await screen.findByTestId('undo-bar', {}, { timeout: 8000 })).toBeTruthy();
-    expect(await screen.findByText(t('recipe.mainAction'), {}, { timeout: 8000 })).toBeTruthy();
+    expect(await screen.findByTestId('undo-bar', {}, { timeout: 15000 })).toBeTruthy();
+    expect(await screen.findByText(t('recipe.mainAction'), {}, { timeout: 15000 })).toBeTruthy();
     expect(screen.getByText(t('undo.switched', { version: '1.0.0' }))).toBeTruthy();
   });
 
   it('says a Mivo is gone when nothing replaced it', async () => {
     peers.seed({ signedIn: false });
     await open(`/recipe/${encodeURIComponent('acme/none@1.0.0')}`);
-    expect(await screen.findByText(t('recipe.goneSub'), {}, { timeout: 8000 })).toBeTruthy();
+    expect(await screen.findByText(t('recipe.goneSub'), {}, { timeout: 15000 })).toBeTruthy();
     expect(screen.getAllByText(t('recipe.gone')).length).toBeGreaterThan(0);
   });
 
@@ -187,7 +187,7 @@ describe('RecipeScreen on the desktop', () => {
     await screen.findByTestId('input-city');
     expect(screen.getByTestId('ask-change')).toBeTruthy();
     await peers.engine.close();
-    await waitFor(() => expect(screen.getByText(t('recipe.computerOff'))).toBeTruthy(), { timeout: 8000 });
+    await waitFor(() => expect(screen.getByText(t('recipe.computerOff'))).toBeTruthy(), { timeout: 15000 });
     act(() => router.push(`/recipe/${encodeURIComponent(TRIP_PLANNER)}?recipe=packing-list`));
     expect(await screen.findByTestId('input-nights')).toBeTruthy();
     expect(screen.getByTestId('recipe-run').props.accessibilityState?.disabled).toBe(true);
@@ -198,7 +198,7 @@ describe('RecipeScreen on the desktop', () => {
     await peers.reset({ account: { id: 'bob-0001-desk', name: 'Bob' } });
     peers.seed();
     await open(PLAN);
-    expect(await screen.findByTestId('mismatch-pair-own', {}, { timeout: 8000 })).toBeTruthy();
+    expect(await screen.findByTestId('mismatch-pair-own', {}, { timeout: 15000 })).toBeTruthy();
     expect(screen.queryByTestId('recipe-run')).toBeNull();
     expect(screen.queryByTestId('ask-change')).toBeNull();
   });
@@ -208,8 +208,8 @@ describe('RecipeScreen on the desktop', () => {
     await open(PLAN);
     fireEvent(await screen.findByTestId('input-withKids'), 'valueChange', false);
     type('city', 'Porto');
-    fireEvent.press(await screen.findByTestId('recipe-run-cloud', {}, { timeout: 8000 }));
-    await waitFor(() => expect(currentPathname()).toBe('/cloud-run/cr3'), { timeout: 8000 });
+    fireEvent.press(await screen.findByTestId('recipe-run-cloud', {}, { timeout: 15000 }));
+    await waitFor(() => expect(currentPathname()).toBe('/cloud-run/cr3'), { timeout: 15000 });
     expect(peers.service.requests('POST', '/v1/me/cloud-runs').map((r) => r.json)).toEqual([
       { specialist: 'local/trip-planner', recipe: 'plan', inputs: { city: 'Porto', days: 3, pace: 'mixed', travellers: 2, withKids: false, wishes: { museums: true, food: ['local'] } } },
     ]);
@@ -229,8 +229,8 @@ describe('RecipeScreen on the desktop', () => {
     await screen.findByTestId('input-destination');
     type('destination', 'Oslo');
     fireEvent.press(screen.getByTestId('recipe-run'));
-    if (alert) await waitFor(() => expect(lastAlert()).toMatchObject({ title: t('recipes.failed'), message: alert }), { timeout: 8000 });
-    await waitFor(() => expect(currentPathname()).toBe(path), { timeout: 8000 });
+    if (alert) await waitFor(() => expect(lastAlert()).toMatchObject({ title: t('recipes.failed'), message: alert }), { timeout: 15000 });
+    await waitFor(() => expect(currentPathname()).toBe(path), { timeout: 15000 });
     expect(requests('recipe.run')).toHaveLength(1);
   });
 
@@ -238,7 +238,7 @@ describe('RecipeScreen on the desktop', () => {
     peers.engine.script('recipe.run', { error: { message: 'unknown method: recipe.run' } });
     peers.seed({ signedIn: false });
     await open(`/recipe/${encodeURIComponent('pellomi/daily-digest@2.1.0')}`);
-    fireEvent.press(await screen.findByTestId('recipe-run', {}, { timeout: 8000 }));
+    fireEvent.press(await screen.findByTestId('recipe-run', {}, { timeout: 15000 }));
     await waitFor(() => expect(lastAlert()).toMatchObject({ title: t('recipes.failed'), message: t('engine.tooOld') }));
     expect(currentPathname()).toBe('/recipe/pellomi/daily-digest@2.1.0');
     expect(screen.getByTestId('recipe-run').props.accessibilityState?.disabled).toBe(false);

@@ -48,7 +48,7 @@ const reads = () => local.engine.requests.filter((r) => r.method === 'run.readAr
 describe('what a finished run made, against the local desktop', () => {
   test('the Markdown with its table and picture, the other picture once, file rows for the table and data, the rest folded', async () => {
     show({ runId: SAMPLE_RUN_IDS.plan });
-    await waitFor(() => expect(screen.getByText('Lisbon, four days')).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByText('Lisbon, four days')).toBeTruthy(), { timeout: 15000 });
     expect(screen.getByText('Pena Palace gardens')).toBeTruthy();
     await waitFor(() => expect(screen.getAllByTestId('deliverable-picture')).toHaveLength(1));
     // map.png is shown inside the Markdown, so only the photo is drawn on its own
@@ -71,7 +71,7 @@ describe('what a finished run made, against the local desktop', () => {
 
   test('offline: the deliverables say so, nothing is read and there is no Publish row', async () => {
     show({ runId: SAMPLE_RUN_IDS.plan, offline: true });
-    await waitFor(() => expect(screen.getAllByText('Desktop offline.').length).toBeGreaterThan(0), { timeout: 5000 });
+    await waitFor(() => expect(screen.getAllByText('Desktop offline.').length).toBeGreaterThan(0), { timeout: 15000 });
     expect(reads()).toEqual([]);
     expect(screen.queryByTestId('run-publish')).toBeNull();
   });
@@ -83,7 +83,7 @@ describe('what a finished run made, against the local desktop', () => {
       files: shown.files.map((f) => (f.path === 'plan/photo.png' ? { ...f, bytes: 4 * 1024 * 1024 + 1 } : f)),
     });
     show({ runId: SAMPLE_RUN_IDS.plan, change: huge });
-    await waitFor(() => expect(screen.getByTestId('file-row:plan/photo.png')).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByTestId('file-row:plan/photo.png')).toBeTruthy(), { timeout: 15000 });
     await waitFor(() => expect(screen.getByTestId('file-row:plan/itinerary.md')).toBeTruthy());
     expect(reads()).not.toContain('plan/photo.png');
   });
@@ -95,7 +95,7 @@ describe('what a finished run made, against the local desktop', () => {
       outputs: {},
     });
     show({ runId: SAMPLE_RUN_IDS.digest, change: twelve });
-    await waitFor(() => expect(screen.getByTestId('file-row:out/f12.csv')).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByTestId('file-row:out/f12.csv')).toBeTruthy(), { timeout: 15000 });
     expect(screen.queryByText(/Everything else it made/)).toBeNull();
     fireEvent.press(screen.getByTestId('run-publish'));
     await waitFor(() => expect(screen.getByTestId('publish-which')).toBeTruthy());

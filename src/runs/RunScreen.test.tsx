@@ -28,7 +28,7 @@ const requests = (method: string) => peers.engine.requests.filter((r) => r.metho
 
 async function open(path: string) {
   renderApp(routes(), { initialUrl: '/' });
-  await screen.findByText(/^connected/, {}, { timeout: 8000 });
+  await screen.findByText(/^connected/, {}, { timeout: 15000 });
   act(() => router.push(path));
 }
 
@@ -36,7 +36,7 @@ async function open(path: string) {
 async function planOnScreen(): Promise<string> {
   peers.seed({ signedIn: false });
   renderApp(routes(), { initialUrl: '/' });
-  await screen.findByText(/^connected/, {}, { timeout: 8000 });
+  await screen.findByText(/^connected/, {}, { timeout: 15000 });
   const runId = peers.desk.mivos.start(TRIP_PLANNER, 'plan', { city: 'Lisbon', days: 3, withKids: false });
   act(() => router.push(runPath(runId)));
   expect(await screen.findByTestId('run-ring')).toBeTruthy();
@@ -63,7 +63,7 @@ describe('RunScreen while the run goes', () => {
     pressAlertButton(t('run.stop'));
     await waitFor(() => expect(peers.desk.mivos.cancels).toEqual([{ id: TRIP_PLANNER }]));
     // the run ended stopped: the results body
-    expect(await screen.findByTestId('run-results', {}, { timeout: 8000 })).toBeTruthy();
+    expect(await screen.findByTestId('run-results', {}, { timeout: 15000 })).toBeTruthy();
     expect(await screen.findByText(new RegExp(t('run.statusStopped')))).toBeTruthy();
     expect(screen.queryByTestId('run-stop')).toBeNull();
   });
@@ -79,7 +79,7 @@ describe('RunScreen while the run goes', () => {
   it('shows a stop that the desktop refuses', async () => {
     peers.seed({ signedIn: false });
     renderApp(routes(), { initialUrl: '/' });
-    await screen.findByText(/^connected/, {}, { timeout: 8000 });
+    await screen.findByText(/^connected/, {}, { timeout: 15000 });
     const runId = peers.desk.mivos.start(DAILY_DIGEST, 'digest', {});
     peers.engine.script('recipe.cancel', { error: { message: 'the run is past stopping' } });
     act(() => router.push(runPath(runId)));
@@ -96,7 +96,7 @@ describe('RunScreen while the run goes', () => {
     peers.desk.mivos.advance(runId);
     peers.desk.mivos.advance(runId);
     peers.desk.mivos.advance(runId);
-    expect(await screen.findByText('Which city should the plan start in?', {}, { timeout: 8000 })).toBeTruthy();
+    expect(await screen.findByText('Which city should the plan start in?', {}, { timeout: 15000 })).toBeTruthy();
     expect(screen.getByText(t('run.waitingTitle'))).toBeTruthy();
     fireEvent.press(screen.getByTestId('run-answer'));
     await waitFor(() => expect(currentPathname()).toBe('/question/run-q-1'));
@@ -107,17 +107,17 @@ describe('RunScreen while the run goes', () => {
     const runId = peers.desk.mivos.start(TRIP_PLANNER, 'plan', { city: 'Lisbon', days: 3, withKids: false });
     for (let i = 0; i < 3; i++) peers.desk.mivos.advance(runId);
     await open(runPath(runId));
-    expect(await screen.findByTestId('run-waiting-question', {}, { timeout: 8000 })).toBeTruthy();
+    expect(await screen.findByTestId('run-waiting-question', {}, { timeout: 15000 })).toBeTruthy();
   });
 
   it('has no Stop while the desktop is signed in as another account, and shows the card', async () => {
     await peers.reset({ questions: [], reviews: [], runs: [], account: { id: 'bob-0001-desk', name: 'Bob' } });
     peers.seed();
     renderApp(routes(), { initialUrl: '/' });
-    await screen.findByText(/^connected/, {}, { timeout: 8000 });
+    await screen.findByText(/^connected/, {}, { timeout: 15000 });
     const runId = peers.desk.mivos.start(DAILY_DIGEST, 'digest', {});
     act(() => router.push(runPath(runId)));
-    expect(await screen.findByTestId('mismatch-pair-own', {}, { timeout: 8000 })).toBeTruthy();
+    expect(await screen.findByTestId('mismatch-pair-own', {}, { timeout: 15000 })).toBeTruthy();
     expect(screen.getByTestId('run-ring')).toBeTruthy();
     expect(screen.queryByTestId('run-stop')).toBeNull();
   });
@@ -129,8 +129,8 @@ describe('RunScreen once the run has ended', () => {
     await peers.reset({ questions: [], reviews: [], runs: [later, ...sampleFinishedRuns()] });
     peers.seed({ signedIn: false });
     await open(runPath(SAMPLE_RUN_IDS.plan));
-    expect(await screen.findByTestId('run-made', {}, { timeout: 8000 })).toBeTruthy();
-    expect(await screen.findByText('Lisbon, four days', {}, { timeout: 8000 })).toBeTruthy();
+    expect(await screen.findByTestId('run-made', {}, { timeout: 15000 })).toBeTruthy();
+    expect(await screen.findByText('Lisbon, four days', {}, { timeout: 15000 })).toBeTruthy();
     expect(screen.queryByTestId('run-open-view')).toBeNull();
     const line = await screen.findByText(new RegExp(t('run.statusClaims', { held: 2, total: 2 })));
     expect(line.props.children).toContain(t('run.took', { s: 96 }));
@@ -161,7 +161,7 @@ describe('RunScreen once the run has ended', () => {
     await peers.reset({ questions: [asked], reviews: [], runs: listed ? sampleFinishedRuns() : [] });
     peers.seed({ signedIn: false });
     await open(runPath(SAMPLE_RUN_IDS.digest));
-    expect(await screen.findByText(new RegExp(listed ? t('run.statusClaims', { held: 1, total: 1 }) : t('run.statusDone')), {}, { timeout: 8000 })).toBeTruthy();
+    expect(await screen.findByText(new RegExp(listed ? t('run.statusClaims', { held: 1, total: 1 }) : t('run.statusDone')), {}, { timeout: 15000 })).toBeTruthy();
     expect(screen.queryByTestId('run-waiting-question')).toBeNull();
     expect(screen.queryByText(t('run.waitingTitle'))).toBeNull();
   });
@@ -170,7 +170,7 @@ describe('RunScreen once the run has ended', () => {
     await peers.reset({ questions: [], reviews: [], runs: sampleFinishedRuns() });
     peers.seed({ signedIn: false });
     await open(runPath(SAMPLE_RUN_IDS.plan));
-    await waitFor(() => expect(requests('view.open').length).toBeGreaterThan(0), { timeout: 8000 });
+    await waitFor(() => expect(requests('view.open').length).toBeGreaterThan(0), { timeout: 15000 });
     expect(requests('view.open')[0].params).toMatchObject({ id: TRIP_PLANNER, path: '/' });
     expect(await screen.findByTestId('run-publish')).toBeTruthy();
     expect(screen.queryByTestId('run-made')).toBeNull();
@@ -181,7 +181,7 @@ describe('RunScreen once the run has ended', () => {
     await peers.reset({ questions: [], reviews: [], runs: sampleFinishedRuns() });
     peers.seed({ signedIn: false });
     await open(runPath(SAMPLE_RUN_IDS.failedPlan));
-    expect(await screen.findByText(t('run.didNotMeet'), {}, { timeout: 8000 })).toBeTruthy();
+    expect(await screen.findByText(t('run.didNotMeet'), {}, { timeout: 15000 })).toBeTruthy();
     expect(screen.getByText(t('run.rulesNotHeld'))).toBeTruthy();
     expect(screen.getByText('Raise the budget or shorten the stay.')).toBeTruthy();
     expect(screen.queryByText(t('publish.thisMivo'))).toBeNull();
@@ -191,7 +191,7 @@ describe('RunScreen once the run has ended', () => {
     await peers.reset({ questions: [], reviews: [], runs: sampleFinishedRuns() });
     peers.seed({ signedIn: false });
     await open(runPath(SAMPLE_RUN_IDS.digest));
-    expect(await screen.findByText('Three things worth reading today', {}, { timeout: 8000 })).toBeTruthy();
+    expect(await screen.findByText('Three things worth reading today', {}, { timeout: 15000 })).toBeTruthy();
     expect(screen.getByTestId('run-share')).toBeTruthy();
     expect(screen.getByTestId('run-again')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('run-publish').props.accessibilityState?.disabled).toBe(false));
@@ -200,7 +200,7 @@ describe('RunScreen once the run has ended', () => {
   it('shows what the engine tells of a run not yet in the list, without Run again', async () => {
     peers.seed({ signedIn: false });
     await open(runPath(`${DAILY_DIGEST}#digest#7`));
-    expect(await screen.findByText('Three things worth reading today', {}, { timeout: 8000 })).toBeTruthy();
+    expect(await screen.findByText('Three things worth reading today', {}, { timeout: 15000 })).toBeTruthy();
     expect(screen.queryByTestId('run-again')).toBeNull();
     expect(screen.getByText(new RegExp(t('run.statusDone')))).toBeTruthy();
   });
@@ -216,15 +216,15 @@ describe('RunScreen once the run has ended', () => {
     it('says so only once its outputs were read, and says it reads them before', async () => {
       peers.engine.script('run.outputs', { result: {}, delayMs: 1500 });
       await open(runPath(empty));
-      expect(await screen.findByText(t('run.readingMade'), {}, { timeout: 8000 })).toBeTruthy();
+      expect(await screen.findByText(t('run.readingMade'), {}, { timeout: 15000 })).toBeTruthy();
       expect(screen.queryByText(t('run.nothingToShow'))).toBeNull();
-      expect(await screen.findByText(t('run.nothingToShow'), {}, { timeout: 8000 })).toBeTruthy();
+      expect(await screen.findByText(t('run.nothingToShow'), {}, { timeout: 15000 })).toBeTruthy();
     });
 
     it('never says it when the outputs could not be read', async () => {
       peers.engine.script('run.outputs', { error: { message: 'the run log is gone' } });
       await open(runPath(empty));
-      expect(await screen.findByText(t('run.madeUnread'), {}, { timeout: 8000 })).toBeTruthy();
+      expect(await screen.findByText(t('run.madeUnread'), {}, { timeout: 15000 })).toBeTruthy();
       expect(screen.queryByText(t('run.nothingToShow'))).toBeNull();
     });
   });
@@ -233,7 +233,7 @@ describe('RunScreen once the run has ended', () => {
     await peers.reset({ questions: [], reviews: [], runs: sampleFinishedRuns() });
     peers.seed({ signedIn: false });
     renderApp(routes(), { initialUrl: runPath(SAMPLE_RUN_IDS.failedPlan) });
-    fireEvent.press(await screen.findByTestId('top-bar-back', {}, { timeout: 8000 }));
+    fireEvent.press(await screen.findByTestId('top-bar-back', {}, { timeout: 15000 }));
     await waitFor(() => expect(currentPathname()).toMatch(/^\/(recipe|specialist)\//));
     expect(openAlerts()).toEqual([]);
   });

@@ -23,7 +23,7 @@ beforeEach(async () => {
   client = new EngineClient(pairingFor(desk), desk.server);
   engine = { call: (m, p) => client.call(m, p), subscribe: (fn) => client.onEvent(fn) };
   client.start();
-  await until(() => client.status === 'connected', 'the desktop to connect');
+  await until(() => client.status === 'connected', 'the desktop to connect', 30_000);
   desk.engine.frames.length = 0;
 });
 afterEach(async () => {

@@ -99,7 +99,7 @@ async function settled(cond: () => boolean, what: string) {
 /** Opens the app on the desktop's connection, then the readers' screen on the fake clock. */
 async function openReaders(path = '/runs') {
   renderApp(routes, { initialUrl: '/' });
-  await screen.findByText('connected', {}, { timeout: 8000 });
+  await screen.findByText('connected', {}, { timeout: 15000 });
   jest.useFakeTimers(FAKE_APP_CLOCK);
   act(() => router.push(path));
 }

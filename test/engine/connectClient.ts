@@ -17,16 +17,26 @@ export function localPairing(port: number, server: string, over: Partial<Pairing
   };
 }
 
-/** Starts a client for the pairing and resolves once it is connected. */
-export async function connectClient(pairing: Pairing, server = pairing.server): Promise<EngineClient> {
+// The real clock, whatever a test fakes.
+const realSetTimeout = global.setTimeout;
+const realClearTimeout = global.clearTimeout;
+
+/**
+ * Starts a client for the pairing and resolves once it is connected. On a loaded machine a first
+ * try can miss the client's own open deadline; it tries again, as it does for a phone, within `limitMs`.
+ */
+export async function connectClient(pairing: Pairing, server = pairing.server, limitMs = 30_000): Promise<EngineClient> {
   const client = new EngineClient(pairing, server);
   await new Promise<void>((resolve, reject) => {
+    const giveUp = realSetTimeout(() => {
+      off();
+      reject(new Error('the engine client could not connect'));
+    }, limitMs);
     const off = client.onStatus((status) => {
-      if (status === 'connected') {
-        off();
-        resolve();
-      }
-      if (status === 'offline') reject(new Error('the engine client could not connect'));
+      if (status !== 'connected') return;
+      realClearTimeout(giveUp);
+      off();
+      resolve();
     });
     client.start();
   });

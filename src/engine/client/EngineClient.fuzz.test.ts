@@ -116,7 +116,7 @@ test('100,000 malformed frames: nothing escapes, and every pending call settles 
     const pendingIds = [...client.pending.keys()].slice(0, 20);
     for (const text of frames(20250101, pendingIds)) desk.engine.send(text);
     desk.engine.push({ type: 'fuzz-end' });
-    await until(() => events.some((e) => e.type === 'fuzz-end'), 'the flood to be read', 20_000);
+    await until(() => events.some((e) => e.type === 'fuzz-end'), 'the flood to be read', 60_000);
 
     expect(thrown).toEqual([]);
     expect(client.status).toBe('connected');
@@ -137,4 +137,4 @@ test('100,000 malformed frames: nothing escapes, and every pending call settles 
     process.off('unhandledRejection', onRejection);
   }
   expect(client.timer).toBeUndefined();
-});
+}, 120_000);

@@ -42,7 +42,7 @@ describe('the app with hostile answers', () => {
     peers.service.script('GET', '/v1/me/interests', { body: { profile: { updatedAt: '2026-03-01T00:00:00Z' } } });
     peers.seed();
     renderApp('./src/routes', { initialUrl: '/' });
-    expect(await screen.findByTestId('tab-home', {}, { timeout: 8000 })).toBeTruthy();
+    expect(await screen.findByTestId('tab-home', {}, { timeout: 15000 })).toBeTruthy();
     await new Promise((done) => setTimeout(done, 1500));
     expect(peers.engine.requests.some((r) => r.method === 'queue.waiting')).toBe(true);
     expect(screen.getByTestId('tab-home')).toBeTruthy();

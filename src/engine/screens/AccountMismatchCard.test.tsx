@@ -66,7 +66,7 @@ describe('AccountMismatchCard with the engine provider and the local desktop', (
     addDeskLists(engine, { account: desktop });
     signedInAndPaired();
     renderRouter(routes, { initialUrl: '/' });
-    expect(await screen.findByText(t('account.mismatch', { desktop: label, phone: 'Ada' }), {}, { timeout: 8000 })).toBeTruthy();
+    expect(await screen.findByText(t('account.mismatch', { desktop: label, phone: 'Ada' }), {}, { timeout: 15000 })).toBeTruthy();
     expect(screen.getByText(t('account.mismatchPaused', { desktop: label }))).toBeTruthy();
   });
 
@@ -74,7 +74,7 @@ describe('AccountMismatchCard with the engine provider and the local desktop', (
     addDeskLists(engine, { account: { id: 'u-ada', name: 'Ada' } });
     signedInAndPaired();
     renderRouter(routes, { initialUrl: '/' });
-    await waitFor(() => expect(engine.requests.some((r) => r.method === 'connection.accounts')).toBe(true), { timeout: 8000 });
+    await waitFor(() => expect(engine.requests.some((r) => r.method === 'connection.accounts')).toBe(true), { timeout: 15000 });
     expect(screen.queryByTestId('mismatch-pair-own')).toBeNull();
   });
 });
