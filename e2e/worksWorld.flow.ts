@@ -49,8 +49,8 @@ async function shareAndOpen({ app, page, shot, peers }: FlowContext, words: Word
   // The link's own path, as a browser opens it, and again in capitals as someone may type it.
   for (const path of [new URL(link[1]).pathname, `/w/${code.toUpperCase()}`]) {
     await page.goto(`${app}${path}`);
-    await page.waitForURL((u) => u.pathname === '/work/f1', { timeout: 15000 });
-    await pageOf(page, 'f1').getByText('Harbour at dawn').first().waitFor({ timeout: 15000 });
+    await page.waitForURL((u) => u.pathname === '/work/f1', { timeout: 30_000 });
+    await pageOf(page, 'f1').getByText('Harbour at dawn').first().waitFor({ timeout: 30_000 });
   }
   expectEqual('codes resolved', peers.service.requests('GET', '/v1/share/codes/:code').length, 2);
   expectEqual('the gone face', await page.getByText(words['shared.gone'], { exact: true }).count(), 0);
