@@ -20,10 +20,10 @@ describe('a cloud run on the local service', () => {
     expect(await cloudRun(server, token, first!.runId)).toMatchObject({
       runId: first!.runId,
       title: 'Trip planner',
-      recipeTitle: 'Plan a trip',
+      recipeTitle: 'Plan a trip day by day, with a route map and where to stay.',
       steps: [expect.objectContaining({ id: 'gather' }), expect.objectContaining({ id: 'ask-start' }), expect.objectContaining({ id: 'route' }), expect.objectContaining({ id: 'write' })],
       outputs: { summary: expect.stringContaining('3 days in Porto'), days: 3 },
     });
-    expect(await cloudRun(server, token, second!.runId)).toMatchObject({ recipeTitle: 'This morning’s digest', steps: expect.arrayContaining([expect.objectContaining({ id: 'fetch' })]) });
+    expect(await cloudRun(server, token, second!.runId)).toMatchObject({ title: 'Daily digest', recipeTitle: 'Read your sources and write this morning’s digest.',  steps: expect.arrayContaining([expect.objectContaining({ id: 'fetch' })]) });
   });
 });

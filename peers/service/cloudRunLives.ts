@@ -1,35 +1,24 @@
 // The local service's cloud runs move along a life: each read of one run takes it one state on
 // (queued, taken, running, then done or failed), so that a phone that polls sees it go. A test sets
 // a run's `life`, or `data.cloudRunLife` for the runs asked for next.
+import { SAMPLE_CONTRACTS } from '../engine/sampleMivoContracts';
 import type { Json, Rec } from './sampleRecords';
 
-/** The titles and steps of the recipes the local service's cloud runs, by Mivo address and recipe id. */
-const CLOUD_RECIPES: Record<string, { title: string; recipeTitle: string; steps: { id: string; title: string }[] }> = {
-  'local/trip-planner#plan': {
-    title: 'Trip planner',
-    recipeTitle: 'Plan a trip',
-    steps: [
-      { id: 'gather', title: 'Gather places, opening hours and travel times.' },
-      { id: 'ask-start', title: 'Ask where the trip begins.' },
-      { id: 'route', title: 'Lay out a route for each day.' },
-      { id: 'write', title: 'Write the plan and draw the map.' },
-    ],
-  },
-  'pellomi/daily-digest#digest': {
-    title: 'Daily digest',
-    recipeTitle: 'This morning’s digest',
-    steps: [
-      { id: 'fetch', title: 'Fetch the newest items from each source.' },
-      { id: 'pick', title: 'Pick the items worth reading.' },
-      { id: 'write', title: 'Write the digest.' },
-    ],
-  },
-};
-
-/** A cloud run's record with its recipe's title and steps, where the service knows them. */
+/**
+ * A cloud run's record with its Mivo's title and its recipe's goal and steps, read from the
+ * contracts of the Mivos the local desktop holds, which are the ones the sample cloud runs.
+ */
 export function withRecipe(run: Rec): Rec {
-  const known = CLOUD_RECIPES[`${String(run.specialist)}#${String(run.recipe)}`];
-  return known ? { ...run, title: known.title, recipeTitle: known.recipeTitle, steps: known.steps.map((s) => ({ ...s })) } : run;
+  const contract = Object.values(SAMPLE_CONTRACTS).find((c) => c.name === run.specialist);
+  const recipe = contract?.recipes.find((r) => r.id === run.recipe);
+  if (!contract || !recipe) return run;
+  const steps = Array.isArray(recipe.steps) ? (recipe.steps as Rec[]) : [];
+  return {
+    ...run,
+    title: contract.displayName ?? null,
+    recipeTitle: typeof recipe.goal === 'string' ? recipe.goal : null,
+    steps: steps.map((step) => ({ id: step.id ?? null, title: step.goal ?? null })),
+  } as Rec;
 }
 
 /** An id no cloud run and no question about one has had: an id, once given, stays its run's. */
