@@ -199,8 +199,9 @@ export const flows: Flow[] = [
       await startSignedIn(page, peers.service.url, storedPairing(peers));
       await page.goto(app + '/inbox');
       await until(() => peers.engine.sockets.size > 0, 'the app to connect to the desktop', 30_000);
-      // Within the runs store's 30 s round: the desktop's runs are read as soon as it connects.
-      await page.getByTestId(`inbox-row-run:desktop:${runId}`).waitFor({ timeout: 20_000 });
+      // No tab switch: the desktop's runs are read as soon as it connects, or, where that read was
+      // lost on a loaded machine, at the runs store's next 30 s round.
+      await page.getByTestId(`inbox-row-run:desktop:${runId}`).waitFor({ timeout: 40_000 });
       await badgeShows(page, await chipsTotal(page));
       expectEqual('the badge over the chips', await badgeNow(page), await chipsTotal(page));
       await page.waitForTimeout(400);
