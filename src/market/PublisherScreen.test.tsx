@@ -47,7 +47,8 @@ describe('the publisher screen', () => {
     );
     await peers.wire({ connected: false });
     show('/publisher/acme');
-    expect(await screen.findByText('Acme Tools')).toBeTruthy();
+    // The shop's name, and the maker line of its work once the works are read.
+    expect((await screen.findAllByText('Acme Tools')).length).toBeGreaterThan(0);
     expect(screen.getByText('@acme')).toBeTruthy();
     expect(screen.getByText('Small tools for busy offices.')).toBeTruthy();
     // Summarize and Meeting notes come in two versions each: one poster each.
