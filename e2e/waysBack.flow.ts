@@ -40,26 +40,20 @@ export const flows: Flow[] = [
     name: 'a discarded edit of a work goes where the pressed button leads: home, back, the browser\'s back',
     run: async ({ app, page, shot, env }) => {
       await startSignedIn(page, env.EXPO_PUBLIC_SERVICE_URL);
-      await editWork(page, app);
-      await page.getByTestId('top-bar-home').click();
-      await discard(page, en);
-      await page.waitForURL((u) => u.pathname === '/');
-      await page.getByTestId('home-screen').waitFor();
-      await shot('ways-discard-home');
-
-      await editWork(page, app);
-      await page.getByTestId('top-bar-back').click();
-      await discard(page, en);
-      await page.waitForURL((u) => u.pathname === '/me');
-      await page.getByTestId('me-gear').waitFor();
-      await shot('ways-discard-back');
-
-      await editWork(page, app);
-      await page.goBack();
-      await discard(page, en);
-      await page.waitForURL((u) => u.pathname === '/me');
-      await page.getByTestId('me-gear').waitFor();
-      await shot('ways-discard-browser-back');
+      // Each way out of an edited work, and where Discard lets it go.
+      const ways = [
+        { leave: () => page.getByTestId('top-bar-home').click(), lands: '/', on: 'home-screen', name: 'ways-discard-home' },
+        { leave: () => page.getByTestId('top-bar-back').click(), lands: '/me', on: 'me-gear', name: 'ways-discard-back' },
+        { leave: () => page.goBack(), lands: '/me', on: 'me-gear', name: 'ways-discard-browser-back' },
+      ];
+      for (const way of ways) {
+        await editWork(page, app);
+        await way.leave();
+        await discard(page, en);
+        await page.waitForURL((u) => u.pathname === way.lands);
+        await page.getByTestId(way.on).waitFor();
+        await shot(way.name);
+      }
     },
   },
   {
