@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { en } from '../src/frame/words/en';
 import { zh } from '../src/frame/words/zh';
 import { expectEqual, until, type FlowContext, type Flow } from './harness';
+import { shareAndCopy } from './sharedLink';
 import { startSignedIn } from './signedIn';
 
 type Words = typeof en;
@@ -73,18 +74,11 @@ async function walk({ app, page, shot, env, peers }: FlowContext, words: Words, 
   await sheet.waitFor({ state: 'detached' });
   await until(() => peers.service.requests('GET', '/v1/works').length >= 2, 'the tab read its works again after the comment');
 
-  await first.getByTestId('share-button').click();
-  await until(() => peers.service.requests('POST', '/v1/share/codes').length === 1, 'a share code was asked for');
-  const asked = peers.service.requests('POST', '/v1/share/codes')[0].json as { kind: string; target: string };
-  expectEqual('share code kind', asked.kind, 'work');
-  expectEqual('share code target', asked.target, 'f1');
-  // The clipboard is the browser's own, so an earlier flow's text may stand there until this one is written.
-  let shared = '';
-  for (let tries = 0; tries < 50 && !shared.startsWith('Harbour at dawn'); tries++) {
-    shared = await page.evaluate(() => navigator.clipboard.readText());
-    if (!shared.startsWith('Harbour at dawn')) await page.waitForTimeout(100);
-  }
-  if (!/\/w\/[abcdefghjkmnpqrstuvwxyz23456789]{8}$/.test(shared) || !shared.startsWith('Harbour at dawn')) throw new Error(`shared text: ${shared}`);
+  await shareAndCopy(page, peers, first.getByTestId('share-button'), 'Harbour at dawn');
+  const asked = peers.service.requests('POST', '/v1/share/codes');
+  expectEqual('share codes asked for', asked.length, 1);
+  expectEqual('share code kind', (asked[0].json as { kind: string }).kind, 'work');
+  expectEqual('share code target', (asked[0].json as { target: string }).target, 'f1');
 
   // The Markdown page shows its own chart; the link from someone else asks before it leaves.
   const notes = page.getByTestId('work-page').filter({ hasText: 'Garden notes, week 12' });

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { en } from '../src/frame/words/en';
 import { zh } from '../src/frame/words/zh';
 import { expectEqual, storeBeforeStart, until, type Flow, type FlowContext } from './harness';
+import { shareAndCopy } from './sharedLink';
 import { startSignedIn } from './signedIn';
 
 type Words = Record<string, string>;
@@ -35,19 +36,11 @@ async function shareAndOpen({ app, page, shot, peers }: FlowContext, words: Word
   await settled(page, 900);
   await shot(`world-picture${tag}`);
 
-  await first.getByTestId('share-button').click();
-  await until(() => peers.service.requests('POST', '/v1/share/codes').length === 1, 'a share code was asked for');
-  let shared = '';
-  for (let tries = 0; tries < 50 && !shared.startsWith('Harbour at dawn'); tries++) {
-    shared = await page.evaluate(() => navigator.clipboard.readText());
-    if (!shared.startsWith('Harbour at dawn')) await page.waitForTimeout(100);
-  }
-  const link = /(https?:\/\/\S+\/w\/([abcdefghjkmnpqrstuvwxyz23456789]{8}))$/.exec(shared);
-  if (!link) throw new Error(`shared text: ${shared}`);
-  const code = link[2];
+  const { url, code } = await shareAndCopy(page, peers, first.getByTestId('share-button'), 'Harbour at dawn');
+  expectEqual('share codes asked for', peers.service.requests('POST', '/v1/share/codes').length, 1);
 
   // The link's own path, as a browser opens it, and again in capitals as someone may type it.
-  for (const path of [new URL(link[1]).pathname, `/w/${code.toUpperCase()}`]) {
+  for (const path of [new URL(url).pathname, `/w/${code.toUpperCase()}`]) {
     await page.goto(`${app}${path}`);
     await page.waitForURL((u) => u.pathname === '/work/f1', { timeout: 30_000 });
     await pageOf(page, 'f1').getByText('Harbour at dawn').first().waitFor({ timeout: 30_000 });
