@@ -140,17 +140,28 @@ const FEED_SCROLLER = `(() => {
   return box;
 })()`;
 
-/** Waits until the feed has moved off `from` and then held still for a quarter of a second of frames. */
+/**
+ * Waits until the feed has moved off `from` and then held still: no scroll for a quarter of a
+ * second of frames. Scroll events count, not the position alone: a fling the feed holds on its
+ * page keeps scrolling it back to where it was, and a touch while that lasts would move it on.
+ */
 const HELD_STILL = (from: number) => `(async () => {
   const box = ${FEED_SCROLLER};
   const end = performance.now() + 8000;
+  let scrolled = false;
+  const mark = () => { scrolled = true; };
+  box.addEventListener('scroll', mark, { passive: true });
   let last = box.scrollTop;
   let still = 0;
-  while (performance.now() < end) {
-    await new Promise((r) => requestAnimationFrame(r));
-    if (Math.abs(box.scrollTop - last) > 0.5) { last = box.scrollTop; still = 0; }
-    else if (Math.abs(last - ${from}) > 0.5) still += 1;
-    if (still >= 15) return last;
+  try {
+    while (performance.now() < end) {
+      await new Promise((r) => requestAnimationFrame(r));
+      if (scrolled || Math.abs(box.scrollTop - last) > 0.5) { last = box.scrollTop; still = 0; scrolled = false; }
+      else if (Math.abs(last - ${from}) > 0.5) still += 1;
+      if (still >= 15) return last;
+    }
+  } finally {
+    box.removeEventListener('scroll', mark);
   }
   return Math.abs(last - ${from}) > 0.5 ? 'never held still, last at ' + last : 'never moved off ' + last;
 })()`;
@@ -179,12 +190,20 @@ async function restsOn(page: Page, move: () => Promise<unknown>, index: number, 
   await wholeBetweenBars(page, page.getByTestId('work-page').filter({ hasText: FEED_TITLES[index] }), what);
 }
 
-/** A finger drawn up (or down) the screen from `fromY` to `toY` and lifted at speed. */
+/**
+ * A finger drawn up (or down) the screen from `fromY` to `toY` and lifted at speed. Each touch
+ * carries its own time, a frame apart, so the browser reads the same speed however slowly a busy
+ * machine hands the touches over.
+ */
 async function swipe(cdp: CDPSession, fromY: number, toY: number) {
   const x = 300;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
-  for (let i = 1; i <= 6; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: fromY + ((toY - fromY) * i) / 6 }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  const start = Date.now() / 1000;
+  const at = (frame: number) => start + frame * 0.016;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }], timestamp: at(0) });
+  for (let i = 1; i <= 6; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: fromY + ((toY - fromY) * i) / 6 }], timestamp: at(i) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at(7) });
 }
 
 /** The full view's pages come to rest on their starts whatever moved them: a wheel, a swipe, a key. */
