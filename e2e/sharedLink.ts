@@ -6,7 +6,7 @@ import type { Peers } from './peers';
 
 const LINK = /(https?:\/\/\S+\/w\/([abcdefghjkmnpqrstuvwxyz23456789]{8}))$/;
 
-export type SharedLink = { text: string; url: string; code: string };
+export type SharedLink = { url: string; code: string };
 
 /** Presses the share button and gives the link it copied, once the clipboard holds a fresh one. */
 export async function shareAndCopy(page: Page, peers: Peers, button: Locator, title: string, limitMs = 15_000): Promise<SharedLink> {
@@ -17,7 +17,7 @@ export async function shareAndCopy(page: Page, peers: Peers, button: Locator, ti
   for (;;) {
     text = await page.evaluate(() => navigator.clipboard.readText());
     const link = LINK.exec(text);
-    if (link && text.startsWith(title) && link[2] in peers.service.data.shareCodes) return { text, url: link[1], code: link[2] };
+    if (link && text.startsWith(title) && link[2] in peers.service.data.shareCodes) return { url: link[1], code: link[2] };
     if (Date.now() > end) throw new Error(`no fresh share link was copied: ${JSON.stringify(text)}`);
     await page.waitForTimeout(100);
   }

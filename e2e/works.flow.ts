@@ -77,8 +77,9 @@ async function walk({ app, page, shot, env, peers }: FlowContext, words: Words, 
   await shareAndCopy(page, peers, first.getByTestId('share-button'), 'Harbour at dawn');
   const asked = peers.service.requests('POST', '/v1/share/codes');
   expectEqual('share codes asked for', asked.length, 1);
-  expectEqual('share code kind', (asked[0].json as { kind: string }).kind, 'work');
-  expectEqual('share code target', (asked[0].json as { target: string }).target, 'f1');
+  const { kind, target } = asked[0].json as { kind: string; target: string };
+  expectEqual('share code kind', kind, 'work');
+  expectEqual('share code target', target, 'f1');
 
   // The Markdown page shows its own chart; the link from someone else asks before it leaves.
   const notes = page.getByTestId('work-page').filter({ hasText: 'Garden notes, week 12' });
